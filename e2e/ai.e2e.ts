@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, openApp, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -47,7 +47,7 @@ describe.each(LAYOUTS)('the assistant engine at the $name viewport', (layout) =>
     // sign-in sends the assistant's start-up requests once
     // (the workbench asks for the game switch too)
     await expect.poll(() => startup.filter((r) => r.startsWith('/ai/')).length).toBe(4)
-    await page.waitForTimeout(500)
+    await nothingFollows(page, 500)
     expect(startup.filter((r) => r.startsWith('/ai/')).sort()).toEqual([
       '/ai/app/example/list',
       '/ai/chat/dict/tree?dictCategory=COMMON',
@@ -81,7 +81,7 @@ describe.each(LAYOUTS)('the assistant engine at the $name viewport', (layout) =>
     await expect.poll(async () => (await answer(page))?.status).toBe(3)
     const kept = (await answer(page))!.length
     expect(kept).toBeGreaterThan(0)
-    await page.waitForTimeout(600)
+    await nothingFollows(page, 600)
     expect((await answer(page))!.length).toBe(kept)
     expect((await kit(page, 'state'))!.isOutput).toBe(false)
     await settle(page)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { holdForLongPress, nothingFollows, pdfPageDrawn, settle, stable } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -22,8 +22,7 @@ const toast = (page: Page, text: string) => page.locator('.kit-toast, [role="sta
 
 async function openHistory(page: Page) {
   await tap(layout, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }))
-  await drawer(page).waitFor()
-  await page.waitForTimeout(400)
+  await stable(drawer(page))
 }
 
 async function openConversation(page: Page, title: string) {
@@ -142,7 +141,7 @@ describe('the phone assistant', () => {
     expect(items.map((i) => i.sequence)).toEqual([0, 1, 2, 3])
     expect(items[2].text).toBe('轮到我了。')
     // the PDF opens over the conversation; back returns to it
-    await page.waitForTimeout(1500)
+    await pdfPageDrawn(page)
     await screenshot(page, 'ai-chat-phone-7-story-pdf')
     if (!(await tab.getByRole('button', { name: '历史对话' }).isVisible())) await page.goBack()
     await tab.getByRole('button', { name: '历史对话' }).waitFor()
@@ -168,7 +167,7 @@ describe('the phone assistant', () => {
     const box = (await row.boundingBox())!
     const finger = await pointer(layout, page)
     await finger.down(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(700)
+    await holdForLongPress(page)
     await finger.up()
     await tap(layout, page.getByRole('menuitem', { name: '删除' }))
     const confirm = page.getByRole('dialog').filter({ hasText: '删除后内容将无法恢复，确认删除吗？' })
@@ -200,8 +199,7 @@ describe('the tablet AI tab', () => {
   const tablet = TABLET
   const openTabletHistory = async (page: Page) => {
     await tap(tablet, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }))
-    await drawer(page).waitFor()
-    await page.waitForTimeout(400)
+    await stable(drawer(page))
   }
   const openTablet = async (page: Page, title: RegExp) => {
     await openTabletHistory(page)
@@ -297,7 +295,7 @@ describe('the tablet AI tab', () => {
         el.dispatchEvent(new Event('scroll'))
       }, units)
     await scrollUp(99)
-    await page.waitForTimeout(200)
+    await nothingFollows(page)
     expect(await jump.count()).toBe(0)
     // a pixel is 1.5 units here: 101 is the first whole pixel past 100
     await scrollUp(101)
@@ -356,7 +354,7 @@ describe('the tablet AI tab', () => {
     const box = (await row.boundingBox())!
     const finger = await pointer(tablet, page)
     await finger.down(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(700)
+    await holdForLongPress(page)
     await finger.up()
     await tap(tablet, page.getByRole('menuitem', { name: '删除' }))
     const confirm = page.getByRole('dialog').filter({ hasText: '删除后内容将无法恢复，确认删除吗？' })

@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
 import { signInWithPassword } from './kit/passwordSignIn'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
+import { allSpoken } from './kit/speech'
 
 afterAll(closeBrowser)
 
@@ -107,7 +108,8 @@ describe('composing on the phone', () => {
     await answer.waitFor()
     await tap(layout, stop)
     await input(tab).getByRole('button', { name: '发送' }).waitFor()
-    await page.waitForTimeout(1500)
+    // a stopped answer is not followed by another
+    await nothingFollows(page, 1500)
     expect(await tab.locator('[data-card="assistant"]').count()).toBe(1)
     await settle(page)
     await screenshot(page, 'ai-compose-phone-5-stopped')
@@ -207,7 +209,7 @@ describe('composing on the phone', () => {
     const voice = input(tab).getByRole('group', { name: '语音输入' })
     await voice.getByText('准备中...').waitFor()
     await voice.getByText('正在识别...').waitFor()
-    await page.waitForTimeout(2000)
+    await allSpoken(page)
     await settle(page)
     await screenshot(page, 'ai-compose-phone-9-voice')
     await checkScreen(page, layout, 'voice bar')
@@ -217,7 +219,7 @@ describe('composing on the phone', () => {
     // × drops what was heard
     await tap(layout, input(tab).getByRole('button', { name: '语音输入' }))
     await voice.getByText('正在识别...').waitFor()
-    await page.waitForTimeout(1500)
+    await allSpoken(page)
     await tap(layout, voice.getByRole('button', { name: '取消语音输入' }))
     await voice.waitFor({ state: 'detached', timeout: 5000 })
     expect(await box(tab).inputValue()).toBe('我想做水果图卡')

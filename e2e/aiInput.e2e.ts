@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, tap, TABLET } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
+import { allSpoken } from './kit/speech'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -283,7 +284,7 @@ describe('composing on the tablet', () => {
     await tap(layout, input.getByRole('button', { name: '语音输入' }))
     const voice = input.getByRole('group', { name: '语音输入' })
     await voice.getByText('正在识别...').waitFor()
-    await page.waitForTimeout(2000)
+    await allSpoken(page)
     await settle(page)
     await screenshot(page, 'ai-input-tablet-9-voice')
     await checkScreen(page, layout, 'tablet voice bar')
@@ -293,10 +294,11 @@ describe('composing on the tablet', () => {
     // ✕ drops what was heard
     await tap(layout, input.getByRole('button', { name: '语音输入' }))
     await voice.getByText('正在识别...').waitFor()
-    await page.waitForTimeout(1500)
+    await allSpoken(page)
     await tap(layout, voice.getByRole('button', { name: '取消语音输入' }))
     await voice.waitFor({ state: 'detached', timeout: 5000 })
-    await page.waitForTimeout(1500)
+    // ✓ would have put it in within about a second
+    await nothingFollows(page, 1500)
     expect(await field.inputValue()).toBe('我想做水果图卡')
     // ✓ while the socket still connects: the bar goes, nothing is put in, and the next tap dictates as usual
     await standin(page, 'aiSpeech/mode', { mode: 'late' })
@@ -304,7 +306,8 @@ describe('composing on the tablet', () => {
     await voice.waitFor()
     await tap(layout, voice.getByRole('button', { name: '确认语音输入' }))
     await voice.waitFor({ state: 'detached' })
-    await page.waitForTimeout(3000)
+    // past the 2.5 s the socket takes to connect: nothing is put in then either
+    await nothingFollows(page, 3000)
     expect(await field.inputValue()).toBe('我想做水果图卡')
     expect(errors).toEqual([])
     expect(logged.problems().filter((l) => l.startsWith('error') && !/favicon|ERR_NAME_NOT_RESOLVED/.test(l))).toEqual([])

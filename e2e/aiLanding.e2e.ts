@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable, tapGuardPassed } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -66,7 +66,7 @@ describe('the phone assistant landing', () => {
     expect(Date.now() - started).toBeLessThan(3000)
     await expect.poll(() => counted.length).toBe(1)
     // past the app's tap guard a tap counts again: only then a second count
-    await page.waitForTimeout(3500 - (Date.now() - started))
+    await tapGuardPassed(page, started)
     await tap(layout, chip)
     await expect.poll(() => counted.length).toBe(2)
 
@@ -93,8 +93,7 @@ describe('the phone assistant landing', () => {
     const { context, page, errors, tab } = await aiTab()
     const header = tab.locator('[data-part="ai-chat"] > header')
     await tap(layout, tab.getByRole('button', { name: '历史对话' }))
-    await drawer(page).waitFor()
-    await page.waitForTimeout(400)
+    await stable(drawer(page))
     await tap(
       layout,
       drawer(page)

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, TABLET, tap } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
-import { settle } from './kit/settle'
+import { settle, tabSwitchWindow } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -73,8 +73,8 @@ describe('教具资源 on the tablet', () => {
     await settle(page)
     await screenshot(page, 'ai-resources-tablet-2-made-same')
 
-    // my resources: by day, the next page near the end, one kind (the shell takes one tab switch per 2 s)
-    await page.waitForTimeout(2100)
+    // my resources: by day, the next page near the end, one kind
+    await tabSwitchWindow(layout, page)
     await tap(layout, page.getByRole('tab', { name: '工作台' }))
     resources = await openResources(page)
     await tap(layout, resources.getByRole('tab', { name: '我的资源' }))
@@ -113,7 +113,7 @@ describe('教具资源 on the tablet', () => {
     // the chat's landing lists the templates; its "我的资源" lists the works only
     await tap(layout, resources.getByRole('button', { name: '返回' }))
     await resources.waitFor({ state: 'detached' })
-    await page.waitForTimeout(2100)
+    await tabSwitchWindow(layout, page)
     await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
     const tab = page.locator('[data-page="ai-tab"]')
     await tap(layout, tab.getByRole('button', { name: '新建对话' }))
@@ -198,7 +198,7 @@ describe('教具资源 on the tablet', () => {
     await screenshot(page, 'ai-resources-tablet-9-panel-applied')
 
     // 小柚 on a child's page: it folds away after 3 s and comes back on a tap
-    await page.waitForTimeout(2100)
+    await tabSwitchWindow(layout, page)
     await openFirstChildPage(layout, page)
     const figure = page.locator('[data-widget="fast-ai-chat"]')
     await figure.waitFor({ timeout: 15_000 })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser } from './harness'
 import { benchPage } from './kit/benchPage'
+import { drawn, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -27,14 +28,15 @@ describe('the phone 我的资源 under load', () => {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(n * 20)
     }
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     await longTasks()
     for (const direction of [-1, 1]) {
       for (let i = 0; i < 40; i++) {
         await list.evaluate((el, d) => el.scrollBy({ top: d * el.clientHeight * 3 }), direction)
-        await page.waitForTimeout(30)
+        await drawn(page)
       }
     }
+    await mainThreadIdle(page)
     const scrolling = await longTasks()
     console.log(`long tasks (ms) while scrolling 500 works in 我的资源: [${scrolling.join(', ')}]`)
     await page.evaluate((api) => fetch(`${api}/standin/aiResourceBench/steer`, { method: 'POST', body: JSON.stringify({ works: 0 }) }), API)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -82,7 +82,7 @@ describe.each(LAYOUTS)('a failed answer at the $name viewport', (layout) => {
     // and stopping it logs no error
     await tap(layout, tab.getByRole('button', { name: layout === PHONE ? '停止回答' : '停止', exact: true }))
     await expect.poll(() => newest.getAttribute('data-status')).toBe('3')
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(logged.problems()).toEqual([])
     await settle(page)
     await screenshot(page, `ai-retry-${layout.name}-2-asked-again`)

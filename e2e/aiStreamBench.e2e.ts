@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser, TABLET } from './harness'
 import { benchPage } from './kit/benchPage'
+import { loadingQuiet, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -18,7 +19,8 @@ describe('the tablet chat under a long answer', () => {
     const tab = page.locator('[data-page="ai-tab"]')
     const field = tab.locator('[data-part="ai-input"]').getByLabel('输入问题')
     await field.waitFor()
-    await page.waitForTimeout(2000)
+    await loadingQuiet(page)
+    await mainThreadIdle(page)
     await field.fill('请给我一份两万个片段的长回答')
     await longTasks()
     // the answer card's commits (one mutation batch each) and the frames, from the send to the end

@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, startedUp, tap } from './harness'
-import { settle } from './kit/settle'
+import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
+import { agreeFirstRun } from './kit/agree'
+import { nothingFollows, settle } from './kit/settle'
+import { SETUP_CHECK_MS } from '../src/mobile/page/mine/controller/AiToySetupCheck'
 
 afterAll(closeBrowser)
 
@@ -14,13 +16,7 @@ const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => ta
 describe('the AI toy pages on the phone', () => {
   it('lists the bound toys, adds one through the Wi-Fi set-up, renames one, shows its information and network, reads its log, unbinds it and moves a toy to another network', async () => {
     const { context, page, errors } = await openApp(PHONE)
-    await page.waitForSelector('[data-layout]')
-    await page.waitForFunction(() => 'standinAiToy' in window)
-    const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-    await consent.waitFor({ timeout: 10_000 })
-    await tap(PHONE, consent)
-    await startedUp(page)
-    await page.waitForTimeout(500)
+    await agreeFirstRun(PHONE, page, 'standinAiToy')
     await page.evaluate(() => void (window as unknown as { standinAiToy: { open(): Promise<unknown> } }).standinAiToy.open())
 
     const list = page.locator('[data-page="ai-toy-index"]')
@@ -155,7 +151,8 @@ describe('the AI toy pages on the phone', () => {
       )
     await kit('offline')
     await press(setup.getByRole('button', { name: '我已完成配网' }))
-    await page.waitForTimeout(2500)
+    // the set-up asks the service every 2 s: the toy reads offline once, and no success comes of it
+    await nothingFollows(page, SETUP_CHECK_MS + 500)
     expect(await success.count()).toBe(0)
     await kit('online')
     await success.getByText('配网成功').waitFor({ timeout: 8000 })

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { PHONE, TABLET, closeBrowser, openApp, pointer, type Layout, screenshot, startedUp, tap } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -26,6 +26,9 @@ async function openViewer(page: Page, name: string, index: number) {
   )
   await page.getByRole('dialog').last().waitFor()
 }
+// how long a finger rests on the screen before it lifts, so that a drag ends slow
+const FINGER_REST_MS = 300
+
 const position = (page: Page) => page.locator('[data-position]').last().textContent()
 const captions = (page: Page) => page.locator('[data-caption]').count()
 
@@ -41,7 +44,7 @@ describe('the full-screen viewers at the tablet viewport', () => {
       await expect.poll(() => position(page)).toBe(`${n}/12`)
     }
     await page.keyboard.press('ArrowRight')
-    await page.waitForTimeout(400)
+    await nothingFollows(page)
     expect(await position(page)).toBe('12/12')
     expect(await captions(page)).toBe(1)
     await page.getByRole('button', { name: '显示文字' }).click()
@@ -52,7 +55,7 @@ describe('the full-screen viewers at the tablet viewport', () => {
     await page.keyboard.down('ArrowLeft')
     for (let i = 0; i < 6; i++) await page.keyboard.down('ArrowLeft')
     await page.keyboard.up('ArrowLeft')
-    await page.waitForTimeout(500)
+    await nothingFollows(page, 500)
     expect(await position(page)).toBe('11/12')
     await page.keyboard.press('Escape')
     await page.getByRole('dialog', { name: '认识动物图卡' }).waitFor({ state: 'detached' })
@@ -79,7 +82,7 @@ describe('the full-screen viewers at the tablet viewport', () => {
     await page.keyboard.press('ArrowLeft')
     await screenshot(page, 'ai-story-turning-tablet')
     await expect.poll(() => position(page)).toBe('8 / 8')
-    await page.waitForTimeout(700)
+    await nothingFollows(page, 700)
     expect(await position(page)).toBe('8 / 8')
     await screenshot(page, 'ai-story-last-tablet')
 
@@ -87,9 +90,10 @@ describe('the full-screen viewers at the tablet viewport', () => {
     const finger = await pointer(TABLET, page)
     await finger.down(400, 400)
     await finger.move(600, 400, 40)
-    await page.waitForTimeout(300)
+    // the finger rests before it lifts: the drag ends without speed (the input itself takes the time)
+    await page.waitForTimeout(FINGER_REST_MS)
     await finger.up()
-    await page.waitForTimeout(700)
+    await nothingFollows(page, 700)
     expect(await position(page)).toBe('8 / 8')
     await finger.down(400, 400)
     await finger.move(700, 400, 3)
@@ -112,7 +116,7 @@ describe('the material viewer at the phone viewport', () => {
     const previous = page.getByRole('button', { name: '上一张' })
     expect(await previous.getAttribute('aria-disabled')).toBe('true')
     await tap(PHONE, previous, { force: true })
-    await page.waitForTimeout(400)
+    await nothingFollows(page)
     expect(await position(page)).toBe('1/12')
 
     const finger = await pointer(PHONE, page)

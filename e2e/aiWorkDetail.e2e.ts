@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle, stable } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
@@ -23,8 +23,7 @@ async function openConversation(layout: Layout, page: Page) {
   const tab = page.locator('[data-page="ai-tab"]')
   await tap(layout, tab.getByRole('button', { name: '历史对话' }))
   const drawer = page.locator('[data-part="history-drawer"]')
-  await drawer.waitFor()
-  await page.waitForTimeout(400)
+  await stable(drawer)
   await tap(layout, drawer.getByRole('button', { name: new RegExp(SESSION) }).first())
   await drawer.waitFor({ state: 'detached' })
   await page.locator('[data-card="assistant"]').first().waitFor()
@@ -149,7 +148,7 @@ describe('the tablet work pages opened from the chat', () => {
     await expect.poll(() => work.getByRole('button', { name: '下载' }).getAttribute('aria-busy')).toBe('true')
     await page.goBack()
     await tap(layout, work.getByRole('button', { name: '返回' }), { force: true })
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(await work.count()).toBe(1)
     await screenshot(page, 'ai-work-tablet-6-busy')
     await expect.poll(() => work.locator('button[aria-label="下载"]').getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')

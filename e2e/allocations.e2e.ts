@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, tapAt, type Layout } from './harness'
-import { branchSteps, idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
-import { settle } from './kit/settle'
+import { branchSteps, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
+import { loadingQuiet, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -96,7 +96,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     const a = allocation(page)
     await a.getByText('其中2个学生暂无带教老师，请选择带教老师后进行激活').waitFor()
     if (phone) await page.getByText('批量激活', { exact: true }).waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-1-batch-reactivation`)
     await checkScreen(page, layout, 'allocation before a batch reactivation')
     await chooseTeachers(page, ['刘洋'], `alloc-${name}-2`)
@@ -120,7 +120,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     await press(layout, allocation(page).getByRole('button', { name: '彩虹东校区' }))
     await expect.poll(() => allocation(page).getByRole('button', { name: '彩虹东校区' }).getAttribute('aria-pressed')).toBe('true')
     await chooseTeachers(page, ['何佳'])
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-3-batch-allocation`)
     await checkScreen(page, layout, 'batch allocation')
     await confirmAllocation(page)
@@ -135,7 +135,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     else await allocation(page).getByRole('button', { name: '带教老师：刘洋' }).waitFor()
     await chooseTeachers(page, ['我'])
     if (!phone) await allocation(page).getByRole('button', { name: '带教老师：刘洋，我' }).waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-4-student-allocation`)
     await checkScreen(page, layout, 'one student allocation')
     await confirmAllocation(page)
@@ -147,7 +147,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     await page.locator('input[aria-label="学生姓名"]').waitFor()
     await settle(page)
     await screenshot(page, `alloc-${name}-5-add-student`)
-    await idle(page)
+    await loadingQuiet(page)
     await tap(layout, page.getByRole('button', { name: '返回' }).last())
     // the empty form still asks before it goes
     await page.getByText('当前信息未保存，确定要放弃编辑吗？').waitFor()
@@ -168,7 +168,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     expect(await chip('彩虹本部').getAttribute('aria-pressed')).toBe('true')
     await press(layout, chip('彩虹分部'))
     await allocation(page).getByText('原校区有关联的在读学生，不可取消校区权限').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-6-assign-campus`)
     await checkScreen(page, layout, 'branches of one teacher')
     await confirmAllocation(page)
@@ -203,7 +203,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     expect(await chip('彩虹本部').getAttribute('aria-pressed')).toBe('false')
     expect(await chip('彩虹分部').getAttribute('aria-pressed')).toBe('false')
     await allocation(page).getByText('转移后将移除老师当前校区权限，转移至新校区').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-8-transfer`)
     await checkScreen(page, layout, 'transfer')
     await confirmAllocation(page)
@@ -238,7 +238,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     await a.getByText('学生【郭可馨】暂无带教老师，请选择带教老师后进行激活').first().waitFor()
     expect(await a.getByRole('group', { name: '选择校区' }).count()).toBe(0)
     await chooseTeachers(page, ['赵敏'])
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `alloc-${name}-9-child-page`)
     await checkScreen(page, layout, 'allocation from the child page')
     await confirmAllocation(page)

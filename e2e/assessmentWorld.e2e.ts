@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable, tapGuardPassed } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -37,19 +37,19 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     }
   }
 
-  /** The students tab, its banner closed. */
+  /** The students tab (its banner is closed by `closeBanners` whenever it comes). */
   async function roster(page: Page) {
     await press(phone ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
-    const close = page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close')
-    // the banner comes with the tab's controller, which starts with the tab or behind the workbench
-    if (
-      await close.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await press(close)
-    await close.waitFor({ state: 'detached' })
+  }
+
+  /**
+   * The students tab's banner comes with the tab's controller, which starts with the tab or behind the workbench,
+   * and again after a reload: whenever it stands over what the road presses next, it is closed first.
+   */
+  async function closeBanners(page: Page) {
+    await page.addLocatorHandler(page.locator('.mobile-children-banner, .pad-children-banner'), async (banner) => {
+      await tap(layout, banner.getByRole('button', { name: '关闭' }))
+    })
   }
 
   /** From the child's card to its assessment list, which the card's button opens (the phone through the child page). */
@@ -66,7 +66,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     await dialog(page).getByText('选择评估工具').waitFor()
     await press(dialog(page).getByRole('button', { name: tool }))
     // the app takes one start per three seconds: the creation's tap counts as one
-    await page.waitForTimeout(3100)
+    await tapGuardPassed(page, Date.now())
   }
 
   /** The report page on top has been written: its bar offers the confirmation. */
@@ -78,6 +78,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
 
   it('signs in, adds the child, writes a first-generation report from its answers, survives a reload half-way through the second and opens its PEP-3 report', async () => {
     const { context, page, errors } = await openApp(layout)
+    await closeBanners(page)
     await page.addInitScript(() => {
       localStorage.setItem('app_privacy', 'true')
       localStorage.setItem('isFirstOpenApp', 'true')
@@ -103,7 +104,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     await press(page.locator('[role="radio"]:has-text("女")'))
     await press(page.locator('[aria-label="出生日期"]'))
     // the picker slides in on a spring that settle() cannot see
-    await page.waitForTimeout(1200)
+    await stable(page.locator('.adm-picker'))
     await press(page.locator('.adm-picker-header-button:has-text("确定")'))
     await page.waitForSelector('.adm-picker', { state: 'hidden' })
     await press(phone ? page.locator('.child-form button:has-text("确定")') : page.locator('.child-form-page button:has-text("保存")').last())

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { ConsoleMessage, Locator, Page } from 'playwright-core'
-import { settle } from './kit/settle'
+import { loadingQuiet } from './kit/settle'
 
 // Checks the roads run on a screen as it stands: axe-core's WCAG A/AA rules, the
 // hit areas of its controls, and what the page wrote to the console.
@@ -250,14 +250,7 @@ async function assistantTuckedAway(page: Page): Promise<void> {
 }
 
 /** Waits for a quiet spell of the loading layer: it may come back a moment after it went. */
-async function loadingLayerGone(page: Page): Promise<void> {
-  const started = Date.now()
-  for (let quiet = 0; quiet < 3 && Date.now() - started < 15_000;) {
-    quiet = (await page.locator('.app-loading, .app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
-    await page.waitForTimeout(150)
-  }
-  await settle(page)
-}
+const loadingLayerGone = (page: Page) => loadingQuiet(page)
 
 export interface ConsoleWatch {
   /** The warnings and errors written so far, as "warning: …" / "error: …". */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
-import { idle, startAsAdministrator, viewOrganisation } from './kit/branchRoad'
+import { startAsAdministrator, viewOrganisation } from './kit/branchRoad'
+import { drawingEnded, drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -31,16 +32,17 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     await tap(layout, page.getByRole('button', { name: '打开校区 彩虹大校区', exact: true }))
     const shop = page.locator('[data-page="shop-manage"]')
     await shop.getByRole('article').first().waitFor({ timeout: 30_000 })
-    await idle(page)
+    await loadingQuiet(page)
     const tasks = await watchTasks(page)
 
     // the list's scroller, moved to its end a screen at a time
     const scroller = shop.getByRole('list', { name: '学生列表' })
     for (let i = 0; i < 40; i++) {
       await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
-      await page.waitForTimeout(50)
+      await drawn(page)
     }
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
+    await drawingEnded(scroller)
     console.log(`${layout.name}: long tasks (ms) while 1,000 students scroll: [${(await tasks()).join(', ')}]`)
     // the still list has drawn every card the swipe brought
     await expect.poll(() => shop.locator('[data-long-list-space]').count()).toBe(0)
@@ -52,10 +54,11 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     await box.click()
     await page.keyboard.type('学生0999', { delay: 120 })
     await shop.getByRole('article', { name: '学生0999' }).waitFor()
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     console.log(`${layout.name}: long tasks (ms) while a search is typed: [${(await tasks()).join(', ')}]`)
     await box.fill('')
-    await page.waitForTimeout(800)
+    await expect.poll(() => shop.getByRole('article').count()).toBeGreaterThan(1)
+    await mainThreadIdle(page)
     await tasks()
 
     // select-all over the 1,000 shown students and back: the marks and the bar change, nothing else
@@ -63,12 +66,12 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     await tap(layout, bar.getByRole('button', { name: '批量' }))
     const selectAll = bar.getByRole('checkbox')
     await selectAll.waitFor()
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     await tasks()
     for (const checked of ['true', 'false']) {
       await tap(layout, selectAll)
       await page.waitForFunction((want) => document.querySelector('footer.shop-bar [role="checkbox"]')?.getAttribute('aria-checked') === want, checked)
-      await page.waitForTimeout(500)
+      await mainThreadIdle(page)
       console.log(
         `${layout.name}: long tasks (ms) while select-all turns ${checked === 'true' ? 'on' : 'off'} over 1,000 students: [${(await tasks()).join(', ')}]`,
       )
@@ -78,7 +81,7 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
 
     await tap(layout, shop.getByRole('tab', { name: /^老师/ }))
     await shop.getByRole('article').first().waitFor()
-    await page.waitForTimeout(800)
+    await mainThreadIdle(page)
     console.log(`${layout.name}: long tasks (ms) while the tab of 1,000 members opens: [${(await tasks()).join(', ')}]`)
   })
 })

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
-import { settle } from './kit/settle'
-import { branchSteps, idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
+import { loadingQuiet, settle } from './kit/settle'
+import { branchSteps, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
 
 afterAll(closeBrowser)
 
@@ -25,7 +25,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await shop.getByRole('tab', { name: tabName('学生', 4) }).waitFor()
     await shop.getByRole('tab', { name: tabName('老师', 6) }).waitFor()
     expect(await card('蒋一诺').count()).toBe(0)
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `branch-${name}-1-students`)
     await checkScreen(page, layout, 'branch students')
 
@@ -110,7 +110,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     expect(await bar.getByRole('button', { name: '冻结' }).getAttribute('aria-disabled')).toBe('true')
     await tap(layout, card('沈梓萱').getByText('沈梓萱', { exact: true }))
     await tap(layout, card('郑欣怡').getByText('郑欣怡', { exact: true }))
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `branch-${name}-3a-batch`)
     await checkScreen(page, layout, 'branch batch mode')
     await tap(layout, bar.getByRole('button', { name: '冻结' }))
@@ -134,7 +134,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await tap(layout, shop.getByRole('tab', { name: /^老师/ }))
     await card('张园长').waitFor()
     expect(await card('张园长').getByRole('button', { name: /操作$/ }).count()).toBe(0)
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `branch-${name}-4-teachers`)
     await checkScreen(page, layout, 'branch teachers')
     if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))
@@ -186,7 +186,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await tap(layout, page.getByRole('menuitem', { name: '彩虹分部' }))
     await shop.getByText(phone ? '暂无数据' : '暂无信息').waitFor()
     await shop.getByRole('tab', { name: tabName('老师', 0) }).waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `branch-${name}-6-empty-branch`)
     expect(errors).toEqual([])
   })

@@ -4,7 +4,7 @@ import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
@@ -249,7 +249,8 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
       await expect.poll(() => target.getByRole('textbox', { name: '轮流说名字的备注' }).inputValue()).toBe('能说出两位同学的名字')
     } else await target.getByRole('button', { name: '轮流说名字的备注：能说出两位同学的名字' }).waitFor()
     expect(await notice.count()).toBe(0)
-    await page.waitForTimeout(500)
+    // no other mark is sent
+    await nothingFollows(page, 500)
     expect(grasps).toBe(4)
 
     await press(layout, record.getByRole('button', { name: '提交' }))

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeFindings, checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -12,13 +13,7 @@ const toast = (page: Page, text: string) => page.locator('.app-toast-text', { ha
 /** The app with the privacy terms agreed, then the child page of a seeded child with a digest. */
 async function openChild(layout: Layout) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinOverviewKit' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await startedUp(session.page)
-  await session.page.waitForTimeout(500)
+  await agreeFirstRun(layout, session.page, 'standinOverviewKit')
   await session.page.evaluate((childId) => {
     const kit = (window as unknown as { standinOverviewKit: { open(id: string): Promise<unknown> } }).standinOverviewKit
     void kit.open(childId)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
 
 afterAll(closeBrowser)
@@ -232,14 +232,14 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await page.locator('input[aria-label="学生姓名"]').fill('平板新生')
       await press(layout, page.locator('[role="radio"]:has-text("男")'))
       await press(layout, page.locator('[aria-label="出生日期"]'))
-      await settle(page)
-      await page.waitForTimeout(350)
+      // the picker slides in on a spring that settle() cannot see
+      await stable(page.locator('.adm-picker'))
       await page.click('.adm-picker-header-button:has-text("确定")')
       await page.waitForSelector('.adm-picker', { state: 'hidden' })
       await press(layout, page.locator('[aria-label="所属校区"]'))
       await press(layout, page.locator('.child-picker-dialog .children-pill:has-text("朝阳总校")'))
       await press(layout, page.locator('.child-picker-dialog button:has-text("确定")'))
-      await page.waitForTimeout(300)
+      await expect.poll(() => page.locator('.child-picker-dialog:visible').count()).toBe(0)
       await press(layout, page.locator('[aria-label="带教老师"]'))
       await press(layout, page.locator('.child-picker-dialog .children-pill').first())
       await press(layout, page.locator('.child-picker-dialog button:has-text("确定")'))

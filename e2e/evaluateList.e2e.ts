@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
+import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -9,13 +10,7 @@ type Kit = { openChild(id: string): Promise<unknown>; openAffiliation(): Promise
 
 async function openKit(layout: Layout) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinEvaluateListKit' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await startedUp(session.page)
-  await session.page.waitForTimeout(800)
+  await agreeFirstRun(layout, session.page, 'standinEvaluateListKit')
   return session
 }
 
@@ -93,8 +88,8 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await toast(page, '删除成功').waitFor()
     await expect.poll(() => page.locator('article').count()).toBe(9)
 
-    // the stuck report regenerates
-    await page.waitForTimeout(2500)
+    // the stuck report regenerates, once the list has loaded again after the deletion
+    await loadingQuiet(page)
     await press(layout, page.getByRole('button', { name: '重新生成' }).first())
     await toast(page, '已重新生成').waitFor()
 
@@ -182,7 +177,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await settle(page)
     await screenshot(page, `${name}-picker`)
     await press(layout, page.getByRole('button', { name: '确定' }))
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(await page.getByText('该报告暂无适配目标，不可导入').count()).toBe(0)
     // the stuck report has an IEP without stages
     await press(layout, page.getByRole('option').filter({ hasText: '2025-03-15' }))

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, startedUp, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
+import { settle, stable } from './kit/settle'
 import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
@@ -9,13 +10,7 @@ afterAll(closeBrowser)
 /** The app at the sign-in page with the privacy terms agreed, and the session kit in place. */
 async function openSessionKit(layout: Layout) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await startedUp(session.page)
-  await session.page.waitForTimeout(1000)
+  await agreeFirstRun(layout, session.page, 'standinEvaluateV2Kit')
   return session
 }
 
@@ -62,7 +57,8 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await finger.down(x, y)
     await finger.move(x, y + 36, 6)
     await finger.up()
-    await page.waitForTimeout(600)
+    // the wheel glides on a spring to the row it snaps to
+    await stable(sheet.locator('.adm-picker-view-column-wheel').nth(2))
     await press(layout, sheet.getByRole('button', { name: '确定' }))
     await expect.poll(() => page.locator('button', { hasText: '评估时间：' }).innerText()).not.toBe(before)
     await expect.poll(() => page.getByText('评估时间保存成功').count()).toBe(1)
@@ -109,11 +105,10 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     // locate: the first unanswered item is selected and flashes
     await press(layout, page.getByRole('button', { name: /未完成：\d+题/ }))
     await expect.poll(() => page.getByText('已定位到未作答题目').count()).toBe(1)
-    await page.waitForTimeout(150)
-    await screenshot(page, `${name}-located`)
     await expect
       .poll(() => page.locator('.ev2-row').evaluateAll((rows) => rows.some((r) => getComputedStyle(r).backgroundColor === 'rgb(242, 248, 255)')))
       .toBe(true)
+    await screenshot(page, `${name}-located`)
 
     // exit asks first
     await press(layout, page.getByRole('button', { name: '返回' }).first())

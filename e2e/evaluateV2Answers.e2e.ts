@@ -8,7 +8,7 @@ afterAll(closeBrowser)
 
 const SCORING = '7212'
 
-const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit', 800)
+const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit')
 
 /** Opens the session; the page's result lands in `window.ev2Result` when it closes. */
 async function openScoring(page: Page) {
@@ -16,7 +16,8 @@ async function openScoring(page: Page) {
   await page.waitForSelector('[data-layout]')
   await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
   await startedUp(page)
-  await page.waitForTimeout(500)
+  // the first page's entrance has ended before the session opens over it
+  await settle(page)
   await page.evaluate((id) => {
     const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string): Promise<unknown> } }).standinEvaluateV2Kit
     void kit.open(id).then((r) => Object.assign(window, { ev2Result: r === undefined ? 'none' : (r as { status: number }).status }))
@@ -30,7 +31,15 @@ function control(page: Page, change: Record<string, number> = {}) {
   return page.evaluate(
     async ([id, c]) => {
       const reply = await fetch('/standin/evaluateV2/answers', { method: 'POST', body: JSON.stringify({ evaluateId: id, ...c }) })
-      return ((await reply.json()) as { data: { submitted: number; saved: Record<string, { checkIndex: number | null }> } }).data
+      return (
+        (await reply.json()) as {
+          data: {
+            submitted: number
+            saved: Record<string, { checkIndex: number | null }>
+            requests: { answerList: { projectId?: unknown; checkIndex?: unknown }[]; submit: boolean }[]
+          }
+        }
+      ).data
     },
     [SCORING, change] as const,
   )
@@ -60,7 +69,13 @@ describe.each(LAYOUTS)('answers of the second-generation session at the $name vi
     await press(layout, page, 's2', '不通过')
     expect(await chosen(page, 'c2')).toEqual(['中间反应']) // follows c1 by its rule
     if (tablet) await page.getByText('保存失败，点击重试').waitFor({ timeout: 8000 })
-    else await page.waitForTimeout(2600)
+    // the phone says nothing of it: the stand-in has been asked to save the last answer (and refused)
+    else
+      await expect
+        .poll(async () => (await control(page)).requests.some((r) => !r.submit && r.answerList.some((a) => a.projectId === 's2' && a.checkIndex === 2)), {
+          timeout: 8000,
+        })
+        .toBe(true)
     await settle(page)
     await screenshot(page, `${name}-scored-failing`)
 
@@ -122,7 +137,8 @@ describe.each(LAYOUTS)('answers of the second-generation session at the $name vi
     await openScoring(page)
     await control(page, { failSaves: 99 })
     await press(layout, page, 'c1', '通过')
-    await page.waitForTimeout(300)
+    // the draft is in the device's storage before the tab closes
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('evaluate_v2_draft_')))).toBe(true)
     await page.close()
     const next = await context.newPage()
     await next.goto(page.url())

@@ -2,19 +2,20 @@ import type { Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { settle } from './kit/settle'
+import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const DETAIL = '7230'
 
-const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit', 800)
+const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit')
 
 async function openDetailAssessment(page: Page) {
   await page.waitForSelector('[data-layout]')
   await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
   await startedUp(page)
-  await page.waitForTimeout(500)
+  // the first page's entrance has ended before the assessment opens over it
+  await settle(page)
   await page.evaluate((id) => {
     const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string): Promise<unknown> } }).standinEvaluateV2Kit
     void kit.open(id)
@@ -72,14 +73,14 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     const image = operation.getByRole('button', { name: 'cat1.png' })
     await image.scrollIntoViewIfNeeded()
     await tap(layout, image)
-    await page.locator('[data-page="image-preview"]').waitFor()
-    await page.waitForTimeout(600)
+    await picturesLoaded(page.locator('[data-page="image-preview"]'))
+    await settle(page)
     await screenshot(page, `${name}-image`)
     await backFrom(page, 'image-preview')
 
     await tap(layout, operation.getByRole('button', { name: '操作手册' }))
     await page.locator('[data-page="pdf-preview"]').waitFor()
-    await page.waitForTimeout(1500)
+    await pdfPageDrawn(page)
     await screenshot(page, `${name}-pdf`)
     await backFrom(page, 'pdf-preview')
 
@@ -90,7 +91,8 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     expect(viewer.url()).toContain('officeViewer.html?src=https%3A%2F%2Fstatic.velkai.test%2Fstandin%2Fevaluate%2Frecord.docx')
     expect(viewer.url().toLowerCase()).not.toContain('token')
     expect(Object.keys(await viewer.allHeaders()).map((k) => k.toLowerCase())).not.toContain('token')
-    await page.waitForTimeout(800)
+    await viewer.frame().waitForLoadState('load')
+    await settle(page)
     await screenshot(page, `${name}-office`)
     await backFrom(page, 'web')
 

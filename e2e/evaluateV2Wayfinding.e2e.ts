@@ -1,19 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
+import { nothingFollows, settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
 
 async function openSessionKit(layout: Layout) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await startedUp(session.page)
-  await session.page.waitForTimeout(1000)
+  await agreeFirstRun(layout, session.page, 'standinEvaluateV2Kit')
   return session
 }
 
@@ -94,9 +89,14 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
           .count(),
       )
       .toBe(1)
-    if (phone) await expect.poll(() => page.getByRole('region', { name: '题目列表' }).getByText('模仿双音节').isVisible()).toBe(true)
-    else await expect.poll(() => page.getByRole('complementary', { name: '题目详情' }).getByText('模仿双音节').count()).toBe(1)
-    await page.waitForTimeout(400)
+    const jumpedTo = phone
+      ? page.getByRole('region', { name: '题目列表' }).getByText('模仿双音节')
+      : page.getByRole('complementary', { name: '题目详情' }).getByText('模仿双音节')
+    if (phone) await expect.poll(() => jumpedTo.isVisible()).toBe(true)
+    else await expect.poll(() => jumpedTo.count()).toBe(1)
+    // the list glides to the item
+    await stable(jumpedTo)
+    await settle(page)
     await screenshot(page, `${name}-jumped`)
 
     // reopened: the first domain is not introduced again
@@ -105,7 +105,8 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     await press(layout, exit.getByRole('button', { name: '退出评估' }))
     await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
     await openAssessment(page, '7251')
-    await page.waitForTimeout(1200)
+    // the introduction would have come with the page's first load
+    await nothingFollows(page, 1200)
     expect(await intro.count()).toBe(0)
 
     // the introduction on demand

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -90,10 +90,10 @@ describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) 
     await screenshot(page, `${name}-region-dialog`)
     await press(regionDialog.getByRole('button', { name: '地区' }))
     const picker = page.locator('.adm-picker')
-    await picker.waitFor()
-    await page.waitForTimeout(600)
+    // the picker slides in, and its wheel turns to the row tapped, on springs that settle() cannot see
+    await stable(picker)
     await tap(layout, picker.getByText('广东省/广州市/天河区', { exact: true }))
-    await page.waitForTimeout(400)
+    await stable(picker.locator('.adm-picker-view-column-wheel').first())
     await tap(layout, picker.locator('.adm-picker-header-button', { hasText: '确定' }))
     await picker.waitFor({ state: 'hidden' })
     await regionDialog.getByText('广东省/广州市/天河区').waitFor()

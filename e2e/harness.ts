@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
-import { inject, onTestFinished } from 'vitest'
+import { expect, inject, onTestFinished } from 'vitest'
 
 // a common landscape tablet; the 1920 × 1080 design scales down to it
 export const TABLET = { name: 'tablet', width: 1280, height: 800 } as const
@@ -99,13 +99,13 @@ export async function startedUp(page: Page): Promise<void> {
  * as soon as the request leaves, so this waits for the reply to have issued it.
  */
 export async function smsCode(page: Page, mobile: string): Promise<string> {
-  for (let tries = 0; tries < 100; tries++) {
+  const sent = async () => {
     const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
-    const code = (reply as { data: { code: string | null } }).data.code
-    if (code !== null) return code
-    await page.waitForTimeout(50)
+    return (reply as { data: { code: string | null } }).data.code
   }
-  throw new Error(`no SMS code was sent to ${mobile}`)
+  let code: string | null = null
+  await expect.poll(async () => (code = await sent()), { message: `no SMS code was sent to ${mobile}`, interval: 50 }).not.toBeNull()
+  return code!
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, newContext, screenshot, smsCode } from './harness'
-import { settle } from './kit/settle'
+import { loadingQuiet, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -62,10 +62,9 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
 
     await page.locator('[data-page="home"]').waitFor()
     await page.locator('[data-page="workbench"]').waitFor()
-    await page.waitForTimeout(600)
+    await loadingQuiet(page)
     await screenshot(page, `home-${name}-1-workbench`)
 
-    const gap = name === 'tablet' ? 2100 : 1100
     for (const [i, title] of ['学生管理', 'AI助手', '专业培训', '我的'].entries()) {
       const tab = name === 'tablet' ? page.getByRole('tab', { name: title }) : page.locator('.adm-tab-bar-item', { hasText: title })
       await tap(tab)
@@ -75,7 +74,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
       else if (title === '我的') await page.locator('[data-page="mine"]').waitFor()
       else await page.locator('[data-page="ai-tab"]').waitFor()
       if (i === 0 || i === 3) await screenshot(page, `home-${name}-2-tab-${i + 1}`)
-      await page.waitForTimeout(gap)
+      await tabSwitchWindow(layout, page)
     }
 
     // back on the workbench, its space chip opens the sheet
@@ -90,7 +89,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     expect(await card('启明').getByText('当前使用').count()).toBe(1)
     expect(await card('晨光').getByText('审核中').count()).toBe(1)
     expect(await card('彩虹').getByText('已驳回').count()).toBe(1)
-    await page.waitForTimeout(400)
+    await settle(page)
     await screenshot(page, `home-${name}-3-sheet`)
 
     await tap(card('星语').getByRole('button', { name: /切换空间/ }))
@@ -100,8 +99,9 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await sheet.waitFor({ state: 'detached' })
     await screenshot(page, `home-${name}-4-switched`)
 
-    // a new organisation: both names are asked for, then it is created and switched to
-    await page.waitForTimeout(name === 'tablet' ? 2100 : 1100)
+    // a new organisation: both names are asked for, then it is created and switched to (once every tab has
+    // reloaded for the space switched to)
+    await loadingQuiet(page)
     await tap(chip)
     await sheet.waitFor()
     // a tap while the sheet still slides in lands where its button was a moment before
@@ -119,12 +119,11 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await screenshot(page, `home-${name}-5-create`)
     await tap(create.getByRole('button', { name: '确定' }))
     await create.waitFor({ state: 'detached' })
-    await page.waitForTimeout(800)
-    await page.waitForTimeout(name === 'tablet' ? 2100 : 1100)
+    await loadingQuiet(page)
     await tap(chip)
     await sheet.waitFor()
     await expect.poll(() => card('晨曦').getByText('当前使用').count()).toBe(1)
-    await page.waitForTimeout(400)
+    await settle(page)
     await screenshot(page, `home-${name}-6-created`)
     expect(errors).toEqual([])
     await context.close()
@@ -145,7 +144,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
 
     const dialog = page.getByRole('dialog', { name: '请完善您的个人信息' })
     await dialog.waitFor()
-    await page.waitForTimeout(300)
+    await settle(page)
     await screenshot(page, `home-${name}-7-profile`)
     await dialog.getByRole('textbox', { name: '昵称' }).fill('小林老师')
     await tap(dialog.getByRole('button', { name: /男/ }))
@@ -173,7 +172,8 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
       // the floating window comes 3 s after the start
       const window = page.locator('.home-float-window')
       await window.waitFor()
-      await page.waitForTimeout(500)
+      await picturesLoaded(window)
+      await settle(page)
       await screenshot(page, `home-${name}-9-float`)
       await tap(window.getByRole('button', { name: '第2张' }))
       await expect.poll(() => window.getAttribute('data-float-page')).toBe('1')
@@ -191,7 +191,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
       set('visible')
     })
     await page.getByText('1. 新增首页空间切换').waitFor({ timeout: 5000 })
-    await page.waitForTimeout(400)
+    await settle(page)
     await screenshot(page, `home-${name}-10-update`)
     expect(errors).toEqual([])
     await context.close()

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -36,7 +36,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.click('[data-testid="open-panel"]')
     await page.waitForSelector('[data-testid="panel-close"]')
     await page.goBack()
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(await page.locator('[data-testid="panel-close"]').count()).toBe(1)
     await settle(page)
     await screenshot(page, `kit-panel-${layout.name}`)
@@ -87,11 +87,17 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await screenshot(page, `kit-pull-failed-${layout.name}`)
     await page.waitForSelector('.kit-pull-refresh[data-header-mode="inactive"]')
 
-    for (let i = 0; i < 6; i++) {
-      await page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(1500)
+    const rows = page.locator('[data-testid="row"]')
+    const toEnd = () => page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    while ((await rows.count()) < 30) {
+      const shown = await rows.count()
+      await toEnd()
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
     }
-    expect(await page.locator('[data-testid="row"]').count()).toBe(30)
+    // at the total a scroll to the end loads nothing more (a load of the page takes 300 ms)
+    await toEnd()
+    await nothingFollows(page, 1500)
+    expect(await rows.count()).toBe(30)
     expect(await page.locator('.kit-refresh-footer-text').textContent()).toBe('')
     await context.close()
   })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, TABLET, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { drawn, settle } from './kit/settle'
 import { kitCall, openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -206,7 +206,7 @@ describe('the phone sheet', () => {
     await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 })
     await expect.poll(() => page.evaluate(() => window.visualViewport?.scale)).toBe(2)
     // the sheet has drawn what the viewport's change told it, and any slide has ended
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await drawn(page)
     await settle(page)
     expect(await lift()).toBe(0)
     await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 })

@@ -1,10 +1,13 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser, TABLET } from './harness'
 import { benchPage } from './kit/benchPage'
+import { drawn, floatBannersLanded, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const API = 'https://api-test.velkai.test/learning'
+// how long the lesson plays on beside its details while its changes are counted
+const PLAYING_MS = 5000
 
 /**
  * A benchmark, not a timed test: the phone's course list after 25 load-mores
@@ -28,15 +31,16 @@ describe('the phone learning tab under load', () => {
       await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(n * 20)
     }
     expect(await cards.count()).toBe(520)
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     await longTasks()
     // from the end back to the top and down again, a screen at a time
     for (const direction of [-1, 1]) {
       for (let i = 0; i < 40; i++) {
         await frame.evaluate((el, d) => el.scrollBy({ top: d * el.clientHeight }), direction)
-        await page.waitForTimeout(30)
+        await drawn(page)
       }
     }
+    await mainThreadIdle(page)
     const scrolling = await longTasks()
     console.log(`long tasks (ms) while scrolling 520 course cards: [${scrolling.join(', ')}]`)
     await close()
@@ -46,8 +50,7 @@ describe('the phone learning tab under load', () => {
     const { page, longTasks, close } = await benchPage(TABLET)
     await page.goto(new URL('/', inject('baseUrl')).href)
     await page.locator('[data-page="workbench"]').waitFor()
-    // the shell loads its floating banners 3 s after it opened
-    await page.waitForTimeout(3200)
+    await floatBannersLanded(TABLET, page)
     await page.getByRole('tab', { name: '专业培训' }).click()
     await page.getByRole('button', { name: '搜索课程' }).click()
     const search = page.locator('[data-page="learn-search"]')
@@ -56,11 +59,11 @@ describe('the phone learning tab under load', () => {
     await field.press('Enter')
     const courses = search.getByRole('region', { name: '课程' }).locator('[data-course-card]')
     await expect.poll(() => courses.count(), { timeout: 10_000 }).toBe(8)
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     await longTasks()
     await search.getByRole('button', { name: '查看全部课程' }).click()
     await expect.poll(() => courses.count()).toBe(100)
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     console.log(`long tasks (ms) while 100 search cards unfold: [${(await longTasks()).join(', ')}]`)
     await close()
   })
@@ -73,7 +76,7 @@ describe('the phone learning tab under load', () => {
     await page.locator('[data-tablet-player] video').waitFor()
     await page.getByRole('tab', { name: '详情' }).click()
     await page.getByRole('tablist', { name: '课程详情' }).waitFor()
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     await longTasks()
     // what the page's nodes change while the lesson plays on, outside the times, the slider and the countdown
     await page.evaluate(() => {
@@ -90,11 +93,12 @@ describe('the phone learning tab under load', () => {
         }
       }).observe(document.querySelector('[data-page="class-info"]')!, { subtree: true, childList: true, attributes: true, characterData: true })
     })
-    await page.waitForTimeout(5000)
+    // the span measured, not a wait for anything
+    await page.waitForTimeout(PLAYING_MS)
     const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed)
     const own = await page.evaluate(() => (window as unknown as { __own: { own: number } }).__own.own)
     console.log(
-      `long tasks (ms) over 5 s of a lesson playing beside its details: [${(await longTasks()).join(', ')}]; changes to the times, slider and countdown: ${own}; elsewhere: ${changed.length} ${[...new Set(changed)].slice(0, 5).join(' | ')}`,
+      `long tasks (ms) over ${PLAYING_MS / 1000} s of a lesson playing beside its details: [${(await longTasks()).join(', ')}]; changes to the times, slider and countdown: ${own}; elsewhere: ${changed.length} ${[...new Set(changed)].slice(0, 5).join(' | ')}`,
     )
     expect(await page.locator('[data-tablet-player] video').count()).toBe(1)
     await close()

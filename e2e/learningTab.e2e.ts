@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap } from './harness'
 import { cards, openLearningTab } from './kit/openLearningTab'
-import { settle } from './kit/settle'
+import { settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -71,8 +71,7 @@ describe.each([
       const offset = await frame.evaluate((el) => el.scrollTop)
       await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '我的' }))
       await page.locator('[data-page="mine"]').waitFor()
-      // the shell takes one switch at a time
-      await page.waitForTimeout(1200)
+      await tabSwitchWindow(layout, page)
       await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '专业培训' }))
       await expect.poll(() => cards(page).count()).toBe(40)
       await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(offset - 2)

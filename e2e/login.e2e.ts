@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap } from './harness'
 import { checkScreen, watchConsole } from './axe'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -18,7 +18,8 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await screenshot(page, `login-${name}-1-consent`)
     await checkScreen(page, layout, 'the consent')
     // read for a while: what start-up laid for the next page meanwhile is not reported as preloaded and unused
-    await page.waitForTimeout(4000)
+    // (the browser says so of a preload left unused a few seconds after the load)
+    await nothingFollows(page, 4000)
     expect(logged.problems()).toEqual([])
     // the guide's reveals run on the page's clock, which goes on by itself and is moved on past each page's timers
     await page.clock.install()

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, newContext, screenshot } from './harness'
-import { settle } from './kit/settle'
+import { holdForLongPress, nothingFollows, settle } from './kit/settle'
 import type { StageKind } from './kit/MenuStage'
 
 afterAll(closeBrowser)
@@ -42,14 +42,14 @@ async function openStage(v: Viewport, kind: StageKind, overlap = false) {
     // a finger held down and lifted, as the touch screen reports it
     longPress: async (p: Point) => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] })
-      await page.waitForTimeout(800)
+      await holdForLongPress(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     },
     click: (p: Point) => page.mouse.click(p.x, p.y),
     mouseLongPress: async (p: Point) => {
       await page.mouse.move(p.x, p.y)
       await page.mouse.down()
-      await page.waitForTimeout(800)
+      await holdForLongPress(page)
       await page.mouse.up()
     },
   }
@@ -74,7 +74,7 @@ const menuCount = (page: Page) => page.locator('.kit-pop-menu').count()
 
 /** Waits past the end of the gesture, then checks that the menu is still up and nothing was chosen. */
 async function expectOpenAndUntouched(page: Page) {
-  await page.waitForTimeout(400)
+  await nothingFollows(page)
   expect(await menuCount(page)).toBe(1)
   expect(await result(page)).toBe('')
 }
@@ -180,10 +180,11 @@ describe.each([TABLET, PHONE])('pop menus at the $name viewport', (v) => {
     const s = await openStage(v, 'overlay')
     const anchor = middle(await box(s.page, '[data-testid="anchor-top-left"]'))
     await s.longPress(anchor)
-    await s.page.waitForTimeout(400)
+    await nothingFollows(s.page)
     expect(await s.page.locator('[data-testid="overlay-panel"]').count()).toBe(0)
     await s.tap(anchor)
-    await s.page.waitForTimeout(400)
+    // open, and still open once the tap is over
+    await nothingFollows(s.page)
     expect(await s.page.locator('[data-testid="overlay-panel"]').count()).toBe(1)
     expect(await result(s.page)).toBe('top-left:open')
     await s.tap({ x: v.width / 2, y: v.height - 40 })

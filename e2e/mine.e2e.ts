@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 import { samplePicture } from '../standin/fixtures'
 
 afterAll(closeBrowser)
@@ -41,25 +41,14 @@ async function openMine(layout: Layout, page: Page) {
   await page.locator('[data-page="workbench"]').waitFor()
   await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
   await page.locator('[data-page="mine"]').waitFor()
-  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
-  if (layout === TABLET) await page.waitForTimeout(3200)
-  await idle(page)
+  await floatBannersLanded(layout, page)
+  await loadingQuiet(page)
 }
 
 const mine = (page: Page) => page.locator('[data-page="mine"]')
 /** The screen an account entry opened: a phone page or a tablet panel. */
 const screenOf = (layout: Layout, page: Page, phonePage: string, panel: number) =>
   page.locator(layout === TABLET ? `[data-page="mine-panel"][data-panel="${panel}"]` : `[data-page="${phonePage}"]`).last()
-
-/** Waits for the loading layer to have gone, so it covers nothing. */
-async function idle(page: Page) {
-  // a background load (the home shell's floating banners, say) may raise it again a moment later
-  for (let quiet = 0; quiet < 3;) {
-    quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
-    await page.waitForTimeout(150)
-  }
-  await settle(page)
-}
 
 async function back(page: Page) {
   await page.goBack()
@@ -90,7 +79,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await expect.poll(() => body.getByTestId('mine-space-name').textContent()).toBe('个人空间')
     await body.getByRole('heading', { name: '热门活动' }).waitFor()
     expect(await body.getByRole('button', { name: 'AI语言陪伴师' }).count()).toBe(layout === PHONE ? 1 : 0)
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-1-tab`)
     await checkScreen(page, layout, 'mine tab')
 
@@ -107,7 +96,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await expect.poll(() => certificates.locator('article').count()).toBe(3)
     await certificates.getByRole('img', { name: '图片加载失败' }).waitFor()
     await certificates.getByRole('article', { name: '——', exact: true }).waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-2-certificates`)
     await checkScreen(page, layout, 'certificates')
     await tap(layout, certificates.getByRole('button', { name: '查看证书 孤独症儿童康复训练——林晓' }))
@@ -128,7 +117,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, body.getByRole('button', { name: '设置' }))
     const settings = panelOrPage('mine-settings', 2)(page)
     await settings.getByText('当前版本 V1.0.0').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-4-settings`)
     await checkScreen(page, layout, 'settings')
 
@@ -144,7 +133,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await expect.poll(() => form.getByRole('listitem').count(), { timeout: 15_000 }).toBe(2)
     await attach(layout, page, layout === TABLET ? '视频' : '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP }])
     await form.getByRole('listitem', { name: '视频 3' }).waitFor({ timeout: 15_000 })
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-5-feedback`)
     await checkScreen(page, layout, 'feedback')
     await tap(layout, form.getByRole('button', { name: '提交' }))
@@ -163,7 +152,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, settings.getByRole('button', { name: '退出登录' }))
     await page.locator('[data-page="login"]').waitFor()
     await page.goBack()
-    await page.waitForTimeout(400)
+    await nothingFollows(page)
     expect(await page.locator('[data-page="login"]').isVisible()).toBe(true)
     expect(await mine(page).count()).toBe(0)
     expect(errors).toEqual([])
@@ -181,7 +170,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await shipped.getByText('物流：顺丰速运 SF1234567890').waitFor()
     await orders.getByRole('article', { name: '语言康复训练课程 第2期' }).getByText('已退款').waitFor()
     expect(await orders.getByRole('article', { name: '语言康复训练课程 第7期' }).getByText('物流：').count()).toBe(1)
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-10-orders`)
     await checkScreen(page, layout, 'orders')
     await tap(layout, shipped.getByRole('button', { name: '复制物流单号' }))
@@ -193,7 +182,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     const detail = page.locator('[data-page="course-order"]')
     await detail.getByText('收货信息').waitFor()
     await detail.getByText('微信交易号').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-11-order-detail`)
     await checkScreen(page, layout, 'order detail')
     // "开始学习" opens the course bought, under the order's title, above the detail
@@ -202,7 +191,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await course.getByText('语言康复训练课程 第1期').first().waitFor()
     expect(await page.getByText('课程不存在').count()).toBe(0)
     expect(await page.locator('[data-placeholder]').count()).toBe(0)
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-12-order-course`)
     // the browser's back goes to the detail, and from it to "我的订单"
     await back(page)
@@ -255,7 +244,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, form.getByRole('button', { name: '保存地址' }))
     await page.getByText('请输入详细地址').last().waitFor()
     await form.getByLabel('详细地址').fill('  鹿城镇 1 号  ')
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-12-address-form`)
     await checkScreen(page, layout, 'address form')
     await tap(layout, form.getByRole('button', { name: '保存地址' }))
@@ -281,7 +270,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, second.getByRole('checkbox', { name: '默认地址' }))
     await expect.poll(() => second.getByRole('checkbox', { name: '默认地址' }).getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => card.getByRole('checkbox', { name: '默认地址' }).getAttribute('aria-checked')).toBe('false')
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-13-addresses`)
     await checkScreen(page, layout, 'address book')
     await tap(layout, card.getByRole('button', { name: '删除' }))
@@ -307,17 +296,17 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await deletion.getByRole('heading', { name: '账号注销的风险' }).waitFor()
     // without the tick the button does nothing
     await tap(layout, deletion.getByRole('button', { name: '确认注销' }), { force: true })
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(await deletion.isVisible()).toBe(true)
     await tap(layout, deletion.getByRole('checkbox', { name: '我已清楚风险，确定注销账号' }))
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, `mine-${name}-6-deletion`)
     await checkScreen(page, layout, 'account deletion')
     await tap(layout, deletion.getByRole('button', { name: '确认注销' }))
     await page.getByText('注销成功').waitFor()
     await page.locator('[data-page="login"]').waitFor()
     await page.goBack()
-    await page.waitForTimeout(400)
+    await nothingFollows(page)
     expect(await page.locator('[data-page="login"]').isVisible()).toBe(true)
 
     await signIn(layout, page, '13800000002')

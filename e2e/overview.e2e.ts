@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
+import { loadingQuiet, settle } from './kit/settle'
 import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
@@ -12,13 +13,7 @@ const CHILD_NAME = '林小禾'
 /** The app at the sign-in page with the privacy terms agreed, then the child page of a seeded child. */
 async function openChild(layout: Layout, id: string) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinOverviewKit' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await startedUp(session.page)
-  await session.page.waitForTimeout(500)
+  await agreeFirstRun(layout, session.page, 'standinOverviewKit')
   await session.page.evaluate((childId) => {
     const kit = (window as unknown as { standinOverviewKit: { open(id: string): Promise<unknown> } }).standinOverviewKit
     void kit.open(childId)
@@ -136,8 +131,7 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     const { context, page, errors } = await openChild(layout, id)
     const card = page.getByRole('region', { name: '康复概况' })
     await card.waitFor()
-    await page.waitForTimeout(400)
-    await settle(page)
+    await loadingQuiet(page)
     await screenshot(page, `${name}-card-${state}`)
     if (state === 'evaluating') {
       await press(layout, card.getByRole('button', { name: '评估中' }))

@@ -2,14 +2,14 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, closeBrowser, openApp, pointer, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { settle } from './kit/settle'
+import { scrollRested, settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
 
 /** Opens the app, agrees to the first-run terms and shows the seeded report's body. */
 async function openReport(layout: Layout, id: string) {
   const session = await openApp(layout)
-  await agreeFirstRun(layout, session.page, 'standinPepReport', 1500)
+  await agreeFirstRun(layout, session.page, 'standinPepReport')
   await show(session.page, id)
   return session
 }
@@ -25,7 +25,7 @@ async function show(page: Page, id: string) {
 
 async function scrollIntoView(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
-  await target.page().waitForTimeout(200)
+  await stable(target)
 }
 
 /** A finger drags the phone's sideways scroller to the left: it scrolls. */
@@ -37,7 +37,8 @@ async function dragsSideways(layout: Layout, page: Page, scroller: Locator) {
   await finger.down(box.x + box.width - 20, y)
   await finger.move(box.x + 40, y, 8)
   await finger.up()
-  await page.waitForTimeout(300)
+  // a fling glides on a little after the finger lifts
+  await scrollRested(scroller)
   return scroller.evaluate((el) => el.scrollLeft)
 }
 

@@ -10,7 +10,7 @@ import { TPL_PICTURE_HOST } from '../standin/handlers/aiTemplates'
 import { evaluateV2DetailIds } from '../standin/handlers/evaluateV2'
 import { samplePicture } from '../standin/fixtures'
 import { LAYOUTS, PHONE, closeBrowser, newContext, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, settle } from './kit/settle'
 import { answerWithStandin } from './kit/standinRoutes'
 
 // The production build, made afresh. It talks to the hosts of .env, which name the stand-in's; where a
@@ -253,7 +253,8 @@ describe.each(LAYOUTS)('the production build at the $name viewport', (layout) =>
     await voice.getByText('正在识别...').waitFor({ timeout: 10_000 })
     await expect.poll(() => sockets[1].closed, { timeout: 5000 }).toBe(true)
     await expect.poll(() => sockets[2]?.frames ?? 0, { timeout: 10_000 }).toBeGreaterThan(0)
-    await page.waitForTimeout(1500)
+    // the take goes on: nothing closes it, no other opens
+    await nothingFollows(page, 1500)
     expect(sockets.map((s) => s.closed)).toEqual([true, true, false])
     await voice.getByText('正在识别...').waitFor()
     expect(await field.inputValue()).toBe(SPOKEN.at(-1))

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { settle } from './kit/settle'
+import { floatBannersLanded, loadingQuiet, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -16,18 +16,9 @@ async function start(layout: Layout) {
   const { page } = session
   await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
   await page.locator('[data-page="mine"]').waitFor()
-  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
-  if (layout === TABLET) await page.waitForTimeout(3200)
-  await idle(page)
+  await floatBannersLanded(layout, page)
+  await loadingQuiet(page)
   return session
-}
-
-async function idle(page: Page) {
-  for (let quiet = 0; quiet < 3;) {
-    quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
-    await page.waitForTimeout(150)
-  }
-  await settle(page)
 }
 
 const steer = (page: Page, path: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then((r) => r.json()), `${API}/standin/profile/${path}`)
@@ -75,7 +66,7 @@ describe('the profile', () => {
     const panel = page.locator('[data-page="mine-panel"][data-panel="0"]')
     const row = (label: string): Locator => panel.getByRole('button', { name: new RegExp(`^${label}`) })
     await row('性别').getByText('未设置').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, 'profile-tablet-1-panel')
     await checkScreen(page, layout, 'profile panel')
 
@@ -136,7 +127,7 @@ describe('the profile', () => {
     await row('真实姓名').getByText('张新').waitFor()
     await tap(layout, row('微信'))
     await page.getByText('请安装微信后重试').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, 'profile-tablet-5-done')
     expect(errors).toEqual([])
   })
@@ -148,7 +139,7 @@ describe('the profile', () => {
     await tap(layout, mine.getByRole('button', { name: '个人信息 新用户' }))
     const profile = page.locator('[data-page="mine-user-info"]')
     await profile.waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, 'profile-phone-1-page')
     await checkScreen(page, layout, 'profile page')
 
@@ -175,7 +166,7 @@ describe('the profile', () => {
     await profile.getByRole('radio', { name: '男', checked: true }).waitFor()
     await profile.getByRole('button', { name: /^所在城市：云南省楚雄/ }).waitFor()
     await profile.getByRole('button', { name: '身份：老师，明德小学' }).waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, 'profile-phone-3-failed')
 
     await tap(layout, profile.getByRole('button', { name: '保存' }))
@@ -187,7 +178,7 @@ describe('the profile', () => {
     await profile.waitFor()
     await verify(layout, page, () => tap(layout, profile.getByRole('button', { name: '真实姓名：去实名' })))
     await profile.getByRole('group', { name: '真实姓名' }).getByText('张新').waitFor()
-    await idle(page)
+    await loadingQuiet(page)
     await screenshot(page, 'profile-phone-4-verified')
     expect(errors).toEqual([])
   })

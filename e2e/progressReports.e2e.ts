@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
-import { settle } from './kit/settle'
+import { drawingEnded, loadingQuiet, scrollRested, settle, stable } from './kit/settle'
 import { findChild, openChild, openReports, reportIndex } from './kit/phoneReports'
 import { uncovered } from './kit/uncovered'
 
@@ -18,12 +18,7 @@ const dialog = (page: Page) => page.getByRole('dialog').last()
 const DRAFT_OFFER = '该康复报告有未保存的编辑内容，是否恢复？'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 /** No loading layer for a second and a half: the child page's own loads are done. */
-async function quiet(page: Page) {
-  for (let calm = 0; calm < 15;) {
-    calm = (await page.locator('.app-loading').count()) === 0 ? calm + 1 : 0
-    await page.waitForTimeout(100)
-  }
-}
+const quiet = (page: Page) => loadingQuiet(page, 1500)
 describe('progress reports on the phone', () => {
   it('creates a weekly report, waits for the AI, edits, saves and sends it', { timeout: 120_000 }, async () => {
     const { context, page, child, errors } = await openChild('孙诗涵', '40012')
@@ -124,7 +119,8 @@ describe('progress reports on the phone', () => {
     const thread = info.getByRole('article', { name: /孙妈妈的反馈/ })
     await thread.waitFor()
     await expect.poll(() => thread.getByText('在家要怎么配合呢？').count()).toBe(1)
-    await page.waitForTimeout(2600)
+    await stable(thread)
+    await settle(page)
     await screenshot(page, 'progress-phone-report-feedback')
 
     // the parent's question gets an answer
@@ -174,8 +170,10 @@ describe('progress reports on the phone', () => {
     await expect.poll(() => info.textContent()).toContain('本月在语言、认知和社交三个领域持续训练')
     const scroller = info.locator('> div').first()
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(300)
     const tabs = info.getByRole('tablist', { name: '报告内容' })
+    // the header folds away as the page scrolls
+    await scrollRested(scroller)
+    await stable(tabs)
     expect(Math.round((await tabs.boundingBox())?.y ?? -1)).toBe(Math.round((await scroller.boundingBox())?.y ?? -2))
     await screenshot(page, 'report-page-phone-pinned')
     expect(errors).toEqual([])
@@ -282,8 +280,8 @@ describe('progress reports on the phone', () => {
     await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
     await page.reload()
     const again = await findChild(page, '徐思远', '40011')
-    // the child page itself asks nothing: the edit is offered on its report
-    await page.waitForTimeout(1000)
+    // the child page itself asks nothing (once its loads are done): the edit is offered on its report
+    await quiet(page)
     expect(await page.getByRole('dialog').count()).toBe(0)
     await openReports(page, again)
     const offer = dialog(page).filter({ hasText: DRAFT_OFFER })
@@ -359,7 +357,7 @@ describe('progress reports on the tablet', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
       await page.mouse.wheel(0, 200)
-      await page.waitForTimeout(100)
+      await drawingEnded(list)
     }
     await row.first().scrollIntoViewIfNeeded()
   }
@@ -554,7 +552,8 @@ describe('progress reports on the tablet', () => {
     await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
     await page.reload()
     const again = await findTabletChild(page, '徐思远', '40011')
-    await page.waitForTimeout(1000)
+    // the child page itself asks nothing, once its loads are done
+    await quiet(page)
     expect(await page.getByRole('dialog').count()).toBe(0)
     await press(menu(again, '康复报告'))
     const offer = dialog(page).filter({ hasText: DRAFT_OFFER })

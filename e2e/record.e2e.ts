@@ -4,7 +4,7 @@ import { checkScreen, expectTouchTargets } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
-import { settle } from './kit/settle'
+import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
 
 /**
  * A target refuses a change while its last one is on its way ("请不要过快点击"), as it would a therapist's second tap
@@ -32,9 +32,8 @@ const dialog = (page: Page) => page.getByRole('dialog').last()
  */
 async function reach(record: Locator, card: Locator): Promise<void> {
   const scroller = record.locator('[data-virtuoso-scroller]')
-  const drawn = () => scroller.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
   await scroller.evaluate((el) => (el.scrollTop = 0))
-  await drawn()
+  await drawingEnded(scroller)
   const until = Date.now() + 25_000
   for (;;) {
     if (await shown(card)) return
@@ -45,8 +44,8 @@ async function reach(record: Locator, card: Locator): Promise<void> {
       else el.scrollBy(0, el.clientHeight / 2)
       return end
     })
-    await new Promise((r) => setTimeout(r, atEnd ? 300 : 150))
-    await drawn()
+    if (atEnd) await scrollRested(scroller)
+    await drawingEnded(scroller)
   }
   await card.scrollIntoViewIfNeeded()
 }
@@ -303,7 +302,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(await marked.getByText('干预策略：示范').count()).toBe(1)
     // a tap on a locked mark (disabled for assistive technology) changes nothing and says nothing
     await tap(layout, mark(marked, '未掌握'), { force: true })
-    await new Promise((r) => setTimeout(r, 300))
+    await nothingFollows(page)
     expect(await mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
     expect(await mark(marked, '未掌握').getAttribute('aria-pressed')).toBe('false')
     expect(await toast(page, '补录模式').count()).toBe(0)

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, type Layout } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
-import { settle } from './kit/settle'
+import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -27,12 +27,17 @@ async function reloadApp(page: Page): Promise<void> {
   await page.reload()
 }
 
-/** Closes the notices a record page opens with (the date's, and on a trials page the record way's while a way is open), in either order. */
-async function closeNotices(layout: Layout, page: Page): Promise<void> {
+/**
+ * Closes the notices a record page opens with (the date's, and on a trials page the record way's while a way is
+ * open), in either order. They come of the page's loads (the day's question, the record list): once the list is
+ * drawn and the loading layer has gone for good, no other comes.
+ */
+async function closeNotices(layout: Layout, page: Page, record: Locator): Promise<void> {
   await page.getByRole('dialog').first().waitFor({ timeout: 10_000 })
+  await record.locator('article').first().waitFor({ timeout: 10_000 })
+  await loadingQuiet(page)
   for (;;) {
     await settle(page)
-    await new Promise((r) => setTimeout(r, 800))
     if ((await page.getByRole('dialog').count()) === 0) return
     const top = dialog(page)
     const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
@@ -52,7 +57,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
     const record = recordPage(page)
     await record.waitFor({ timeout: 10_000 })
-    await closeNotices(layout, page)
+    await closeNotices(layout, page, record)
     const card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     return { record, card }
@@ -89,7 +94,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await reloadApp(page)
     record = recordPage(page)
     await record.waitFor({ timeout: 15_000 })
-    await closeNotices(layout, page)
+    await closeNotices(layout, page, record)
     card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => trials(card)).toEqual(['I+', '-'])
@@ -109,7 +114,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await memo.fill('提交前刚输入的备注')
     await control(page, 'hold')
     await press(layout, record.getByRole('button', { name: '提交' }))
-    await new Promise((r) => setTimeout(r, 500))
+    await nothingFollows(page)
     expect(await recordPage(page).count()).toBe(1)
     await control(page, 'release')
     await toast(page, '提交成功').waitFor()
@@ -146,7 +151,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await card.getByText('未同步').waitFor()
     expect(await card.getByText('记录保存失败，请重试').count()).toBe(1)
     // still drawn well after the answer, on its domain
-    await new Promise((r) => setTimeout(r, 1000))
+    await nothingFollows(page, 1000)
     expect(await trials(card)).toEqual(['I+', 'P+'])
     await onItsDomain()
     // the target is not busy: the next trial is taken and waits behind the refused one
@@ -161,7 +166,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await reloadApp(page)
     record = recordPage(page)
     await record.waitFor({ timeout: 15_000 })
-    await closeNotices(layout, page)
+    await closeNotices(layout, page, record)
     card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
@@ -175,7 +180,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await reloadApp(page)
     record = recordPage(page)
     await record.waitFor({ timeout: 15_000 })
-    await closeNotices(layout, page)
+    await closeNotices(layout, page, record)
     card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
@@ -209,7 +214,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await reloadApp(page)
     record = recordPage(page)
     await record.waitFor({ timeout: 15_000 })
-    await closeNotices(layout, page)
+    await closeNotices(layout, page, record)
     card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     await card.getByText('记录保存失败，请重试').waitFor()

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser, TABLET } from './harness'
 import { benchPage } from './kit/benchPage'
+import { drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -23,19 +24,20 @@ describe('the tablet report page under load', () => {
     // the stand-in keeps its world over a reload, so the page reads the large report from the start
     await page.reload()
     await child.waitFor()
-    await page.waitForTimeout(3000)
+    await loadingQuiet(page)
+    await mainThreadIdle(page)
     await longTasks()
 
     await child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告').click()
     const info = child.locator('[data-widget="report-info"]')
     await expect.poll(() => info.getByRole('row').count(), { timeout: 20_000 }).toBeGreaterThan(60)
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     console.log(`long tasks (ms) while the large report draws: [${(await longTasks()).join(', ')}]`)
 
     await info.getByRole('button', { name: '编辑' }).click()
     const summary = info.getByRole('textbox', { name: '要点总结' })
     await summary.waitFor()
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     console.log(`long tasks (ms) while it enters edit mode: [${(await longTasks()).join(', ')}]`)
 
     // every change to the page's nodes outside the input while 30 characters are typed
@@ -48,20 +50,21 @@ describe('the tablet report page under load', () => {
     })
     await summary.focus()
     await page.keyboard.type('家长反馈孩子在家也能主动说出想要的东西了。'.repeat(2).slice(0, 30), { delay: 20 })
-    await page.waitForTimeout(300)
+    await mainThreadIdle(page)
     const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed.length)
     console.log(`long tasks (ms) while 30 characters are typed: [${(await longTasks()).join(', ')}]; changes outside the input: ${changed}`)
 
     // three uploads side by side, each held by the storage for 2 s after its last byte
     for (let i = 0; i < 3; i++) await info.getByRole('button', { name: '删除第1个' }).click()
     await page.evaluate((api) => fetch(`${api}/standin/uploads/slow`, { method: 'POST', body: JSON.stringify({ ms: 2000, count: 3 }) }), API)
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     await longTasks()
     const chooser = page.waitForEvent('filechooser')
     await info.getByRole('button', { name: /添加图片或视频/ }).click()
     await (await chooser).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.mp4`, mimeType: 'video/mp4', buffer: Buffer.alloc(4 * 1024 * 1024, 7) })))
-    // Playwright hands the files to the page as base64 in one long task of its own: not the page's
-    await page.waitForTimeout(100)
+    // Playwright hands the files to the page as base64 in one long task of its own: not the page's (the observer
+    // reports it by the next frames)
+    await drawn(page)
     console.log(`long task (ms) of Playwright's own file hand-over: [${(await longTasks()).join(', ')}]`)
     await info.getByRole('button', { name: '确认' }).waitFor({ timeout: 60_000 })
     console.log(`long tasks (ms) while three 4 MB uploads run: [${(await longTasks()).join(', ')}]`)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 import { checkScreen } from './axe'
 import { openKit } from './webKit'
 
@@ -16,7 +16,7 @@ const openV1 = (page: Page, id: string) =>
 
 async function scrollTo(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
-  await target.page().waitForTimeout(200)
+  await stable(target)
   await settle(target.page())
 }
 

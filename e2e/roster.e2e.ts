@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeFindings } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { drawn, settle, stable } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
 
 afterAll(closeBrowser)
@@ -15,9 +15,8 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 // taps where the element rests, once every entrance has ended
 const tap = async (page: Page, selector: string) => {
-  await page.locator(selector).first().waitFor()
   await settle(page)
-  await page.waitForTimeout(350)
+  await stable(page.locator(selector).first())
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to tap at ${selector}`)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
@@ -33,12 +32,16 @@ describe('the phone students tab', () => {
     await tap(page, '.mobile-children-banner-close')
     await expect.poll(() => page.locator('.mobile-children-tab').first().textContent()).toMatch(/^在读\(\d+\)$/)
     await screenshot(page, 'roster-phone-list')
-    for (let i = 0; i < 6 && (await page.getByText('没有更多了').count()) === 0; i++) {
+    const frame = page.locator('.kit-pull-refresh')
+    const height = () => frame.evaluate((el) => el.scrollHeight)
+    const ended = async () => (await page.getByText('没有更多了').count()) > 0
+    for (let i = 0; i < 6 && !(await ended()); i++) {
       // a swipe up to the end: the frame loads the next page when the end is scrolled into view
-      await page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60))
-      await page.waitForTimeout(100)
-      await page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(900)
+      const before = await height()
+      await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60))
+      await drawn(page)
+      await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(async () => (await ended()) || (await height()) > before).toBe(true)
     }
     await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
     await page.locator('input[placeholder="输入搜索学生姓名"]').fill('不存在的名字')
@@ -108,7 +111,7 @@ describe('the phone students tab', () => {
     await tap(page, '[aria-label="所属校区"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("朝阳总校")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
-    await page.waitForTimeout(300)
+    await expect.poll(() => page.locator('.child-picker-sheet:visible').count()).toBe(0)
     await tap(page, '[aria-label="带教老师"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("我")')
     await tap(page, '.child-picker-bar button:has-text("确定")')

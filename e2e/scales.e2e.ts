@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, closeBrowser, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 import { openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -9,7 +9,7 @@ afterAll(closeBrowser)
 // the kit's tab line glides by script, not by an animation the page lists
 async function still(page: Page): Promise<void> {
   await settle(page)
-  await page.waitForTimeout(500)
+  for (const line of await page.locator('.adm-tabs-tab-line:visible').all()) await stable(line)
 }
 
 function scaleKit(page: Page, method: 'openV2' | 'openV1', ...args: unknown[]): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser, TABLET } from './harness'
 import { benchPage } from './kit/benchPage'
+import { drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -18,24 +19,25 @@ describe('the phone schedule under load', () => {
     await page.locator('[data-page="workbench"]').waitFor()
     await page.waitForFunction(() => 'standinScheduleKit' in window)
     await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.crowd(300, 500))
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     await longTasks()
 
     await page.locator('[data-quick="schedule"]').tap()
     await expect.poll(() => page.locator('[data-course]').count(), { timeout: 15_000 }).toBeGreaterThan(300)
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     const day = await longTasks()
 
     await page.getByRole('button', { name: /^筛选/ }).tap()
     await page.getByRole('button', { name: /^老师：/ }).tap()
     await page.getByRole('dialog', { name: '选择老师' }).getByRole('button', { name: '我' }).tap()
     await page.getByRole('dialog', { name: '选择老师' }).getByRole('button', { name: '确定' }).tap()
-    await page.waitForTimeout(1500)
+    await loadingQuiet(page)
+    await mainThreadIdle(page)
     await longTasks()
     await page.getByRole('button', { name: /^学生：/ }).tap()
     const picker = page.getByRole('dialog', { name: '选择学生' })
     await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 15_000 }).toBeGreaterThan(4)
-    await page.waitForTimeout(500)
+    await mainThreadIdle(page)
     const children = await longTasks()
     console.log(`long tasks (ms): day of 300 courses [${day.join(', ')}], picker of 500 children [${children.join(', ')}]`)
   })
@@ -53,15 +55,15 @@ describe('the tablet timetable under load', () => {
     await page.locator('[data-page="workbench"]').waitFor()
     await page.waitForFunction(() => 'standinScheduleKit' in window)
     await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.crowdTeachers(60, 300))
-    await page.waitForTimeout(1000)
+    await mainThreadIdle(page)
     await longTasks()
 
     await page.locator('[data-quick="schedule"]').click()
     const index = page.locator('[data-page="course-index"]')
     await expect.poll(() => index.locator('[data-course]').count(), { timeout: 15_000 }).toBeGreaterThan(300)
     await expect.poll(() => index.locator('[data-course-person]').count()).toBeGreaterThan(60)
-    await page.waitForTimeout(500)
-    const drawn = await longTasks()
+    await mainThreadIdle(page)
+    const drawing = await longTasks()
 
     const rows = index.locator('[data-course-rows]')
     const scroll = async (axis: 'top' | 'left', to: 'end' | 'start') => {
@@ -70,9 +72,9 @@ describe('the tablet timetable under load', () => {
           axis,
           to,
         ] as const)
-        await page.waitForTimeout(60)
+        await drawn(page)
       }
-      await page.waitForTimeout(300)
+      await mainThreadIdle(page)
       return longTasks()
     }
     const down = await scroll('top', 'end')
@@ -82,7 +84,7 @@ describe('the tablet timetable under load', () => {
     expect(await rows.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     const left = await scroll('left', 'start')
     console.log(
-      `long tasks (ms): tablet day of 60 teachers and 300 courses drawn [${drawn.join(', ')}], scrolled down [${down.join(', ')}], up [${up.join(', ')}], right [${right.join(', ')}], left [${left.join(', ')}]`,
+      `long tasks (ms): tablet day of 60 teachers and 300 courses drawn [${drawing.join(', ')}], scrolled down [${down.join(', ')}], up [${up.join(', ')}], right [${right.join(', ')}], left [${left.join(', ')}]`,
     )
     await close()
   })
@@ -107,17 +109,18 @@ describe('the course form’s card picker under load', () => {
     await form.waitFor()
     await form.getByRole('group', { name: '老师', exact: true }).getByRole('button').click()
     await page.getByRole('dialog', { name: '选择老师' }).getByRole('button', { name: '我', exact: true }).click()
-    await page.waitForTimeout(1500)
+    await loadingQuiet(page)
+    await mainThreadIdle(page)
     await longTasks()
     await form.getByRole('group', { name: '学生', exact: true }).getByRole('button').click()
     const picker = page.getByRole('dialog', { name: '选择学生' })
     await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 15_000 }).toBeGreaterThan(400)
-    await page.waitForTimeout(300)
+    await mainThreadIdle(page)
     const opened = await longTasks()
     const search = picker.getByRole('searchbox')
     for (const text of ['测', '测试', '测试4', '测试42', '测试4', '测试', '']) {
       await search.fill(text)
-      await page.waitForTimeout(100)
+      await drawn(page)
     }
     await expect.poll(() => picker.locator('button[aria-pressed]').count()).toBeGreaterThan(400)
     const typing = await longTasks()

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { LAYOUTS, PHONE, TABLET, closeBrowser, newContext, openApp, screenshot, tap } from './harness'
+import { nothingFollows } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -35,9 +36,9 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
     // the app's own consent, over the document's while that one fades
     await page.locator('#root').getByRole('dialog').getByRole('button', { name: '同意', exact: true }).waitFor()
     await page.goBack()
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     await page.evaluate(() => history.back())
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     // the document's consent, where it was drawn before the app arrived, goes a moment after the app's has come up
     await expect.poll(() => agree.count()).toBe(1)
     await tap(layout, agree)

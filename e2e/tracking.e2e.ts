@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, tap } from './harness'
+import { nothingFollows } from './kit/settle'
 import { kitCall, openKit, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
@@ -19,7 +20,8 @@ describe.each(LAYOUTS)('page-usage tracking at the $name viewport', (layout) => 
     const visits = async () => (await received()).slice(before)
     await kitCall(page, 'openWeb', kit.trustedUrl)
     await pageFrame(page, 'testPage.html#')
-    await page.waitForTimeout(1200)
+    // a visit is reported when the page is left, not while it is open
+    await nothingFollows(page, 1200)
     expect(await visits()).toEqual([])
     // the page's leave check asks, the assessment being unfinished; its "确定" lets the page go
     await page.goBack()

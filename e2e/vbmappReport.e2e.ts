@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { settle } from './kit/settle'
+import { loadingQuiet, settle, stable, toastGone } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -11,7 +11,7 @@ const FULL = '33000000000000000001'
 /** Opens the app, agrees to the first-run terms and shows the seeded report's body. */
 async function openReport(layout: Layout, id: string) {
   const session = await openApp(layout)
-  await agreeFirstRun(layout, session.page, 'standinVbmappReport', 1500)
+  await agreeFirstRun(layout, session.page, 'standinVbmappReport')
   await show(session.page, id)
   return session
 }
@@ -27,7 +27,7 @@ async function show(page: Page, id: string) {
 
 async function scrollIntoView(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
-  await target.page().waitForTimeout(200)
+  await stable(target)
 }
 
 const titles = (section: Locator) => section.locator('.vbmapp-item-title').allTextContents()
@@ -97,7 +97,9 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     await expect.poll(() => section('transition-report').locator('.vbmapp-group-header').allTextContents()).toEqual(['学业与独立性'])
     expect(await section('transition-chart').locator('.vbmapp-score-bar').count()).toBe(6)
     await look('transition-report')
-    await page.waitForTimeout(1500) // the save's loading overlay and toast have gone
+    // the save's loading overlay and toast have gone
+    await loadingQuiet(page)
+    await toastGone(page)
 
     // reopened from the service: both saves are back
     await page.goBack()

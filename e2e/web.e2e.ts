@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap } from './harness'
-import { settle } from './kit/settle'
+import { nothingFollows, pdfPageDrawn, settle } from './kit/settle'
 import { kitCall, logOf, openKit, pageFrame, pressInForeignFrame } from './webKit'
 
 afterAll(closeBrowser)
@@ -71,7 +71,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('[data-page="pdf-preview"] canvas')
     await back(page)
     await page.waitForSelector('[data-page="pdf-preview"]', { state: 'detached' })
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(frame.url()).toContain('#/courseStudy/courseAssess/answer-2')
 
     // with the web page on top, the first press asks the leave question
@@ -87,7 +87,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await tap(layout, frame.locator('#page-back'))
     await expect.poll(() => frame.url()).toContain('#/courseStudy/courseAssess/start?id=7')
     await tap(layout, frame.locator('#page-back'))
-    await page.waitForTimeout(500)
+    await nothingFollows(page, 500)
     expect(frame.url()).toContain('#/courseStudy/courseAssess/start?id=7')
     expect(await page.locator('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？').count()).toBe(0)
     expect(await page.locator('[data-page="web"]').count()).toBe(1)
@@ -105,9 +105,12 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const { context, page, kit } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
     const frame = await pageFrame(page, 'kind=untrusted')
+    const entries = () => page.evaluate(() => history.length)
+    const before = await entries()
     await pressInForeignFrame(frame.locator('#push-route'))
     await expect.poll(() => frame.url()).toContain('question-1')
-    await page.waitForTimeout(600)
+    // the app looks at the history now and then and lays its own entry above the page's new one
+    await expect.poll(entries).toBe(before + 2)
     await back(page)
     await page.waitForSelector('[data-page="web"]', { state: 'detached' })
     await context.close()
@@ -119,7 +122,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const frame = await pageFrame(page, 'kind=untrusted')
     await pressInForeignFrame(frame.locator('text=getAddress'))
     await pressInForeignFrame(frame.locator('text=closePage'))
-    await page.waitForTimeout(800)
+    await nothingFollows(page, 800)
     const log = await logOf(frame)
     expect(log).toContain('call getAddress')
     expect(log).not.toContain('reply')
@@ -177,7 +180,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await kitCall(page, 'openPdf', 'https://static.velkai.test/standin/docs/manual.pdf', '评估手册')
     await page.waitForSelector('[data-page="pdf-preview"] canvas')
     await page.waitForSelector('text=1 / 3')
-    await page.waitForTimeout(300)
+    await pdfPageDrawn(page)
     await screenshot(page, `pdf-preview-${layout.name}`)
     const saved = page.waitForEvent('download')
     await tap(layout, page.locator('.web-download-action'))
@@ -208,7 +211,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await settle(page)
     await screenshot(page, `customer-dialog-${layout.name}`)
     await page.goBack()
-    await page.waitForTimeout(300)
+    await nothingFollows(page)
     expect(await page.locator('[data-customer-dialog]').count()).toBe(1)
     await tap(layout, page.locator('.customer-close'))
     await page.waitForSelector('[data-customer-dialog]', { state: 'detached' })

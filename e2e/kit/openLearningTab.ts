@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { newContext, PHONE, tap, type Layout } from '../harness'
+import { floatBannersLanded } from './settle'
 
 /** Signs in by touch (phone) or mouse (tablet) and opens the learning tab; page errors are collected. */
 export async function openLearningTab(layout: Layout) {
@@ -31,8 +32,7 @@ export async function openLearningTab(layout: Layout) {
   if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
   await tap(layout, login.getByRole('button', { name: '登录/注册' }))
   await page.locator('[data-page="workbench"]').waitFor()
-  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
-  if (!phone) await page.waitForTimeout(3200)
+  await floatBannersLanded(layout, page)
   await tap(layout, phone ? page.locator('.adm-tab-bar-item', { hasText: '专业培训' }) : page.getByRole('tab', { name: '专业培训' }))
   await page.waitForSelector('[data-page="learning"] [data-course-card]')
   return { context, page, errors }

@@ -13,13 +13,14 @@ import { registerStore } from '../seed'
  * - "mute": never says it is ready;
  * - "drop": closes before it is ready.
  * Frames of other types and a frame that is not JSON are sent on the way, as
- * the service may.
+ * the service may. `GET …/standin/aiSpeech` tells the text last recognised.
  */
 type Mode = 'talk' | 'late' | 'silent' | 'mute' | 'drop'
-const state: { mode: Mode; chunks: number } = { mode: 'talk', chunks: 0 }
+const state: { mode: Mode; chunks: number; said: string | null } = { mode: 'talk', chunks: 0, said: null }
 registerStore('aiSpeech', state, () => {
   state.mode = 'talk'
   state.chunks = 0
+  state.said = null
 })
 
 export const SPOKEN = ['我想做', '我想做水果', '我想做水果图卡']
@@ -34,11 +35,13 @@ export const handlers = [
     state.chunks = 0
     return ok(null)
   }),
+  http.get('*/standin/aiSpeech', () => ok({ said: state.said })),
   speech.addEventListener('connection', ({ client }) => {
     const mode = state.mode
     if (mode === 'drop') return void setTimeout(() => client.close(), 50)
     if (mode === 'mute') return
     let heard = 0
+    state.said = null
     setTimeout(
       () => {
         client.send('not json')
@@ -52,8 +55,10 @@ export const handlers = [
       state.chunks++
       if (heard % CHUNKS_PER_TEXT !== 0) return
       const text = SPOKEN[heard / CHUNKS_PER_TEXT - 1]
-      if (text !== undefined) client.send(JSON.stringify({ type: 'intermediate', message: text }))
-      else if (heard / CHUNKS_PER_TEXT === SPOKEN.length + 1) client.send(JSON.stringify({ type: 'final', message: '结束' }))
+      if (text !== undefined) {
+        state.said = text
+        client.send(JSON.stringify({ type: 'intermediate', message: text }))
+      } else if (heard / CHUNKS_PER_TEXT === SPOKEN.length + 1) client.send(JSON.stringify({ type: 'final', message: '结束' }))
     })
   }),
 ]

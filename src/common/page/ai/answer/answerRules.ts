@@ -2,7 +2,7 @@ import { ChatInfo, hasId, isResourceType } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
 import { AiImageNaming } from '../../../../utils/AiImageNaming'
-import { STORY_CHARACTERS } from '../controller/messageActions'
+import { STORY_CHARACTERS } from '../controller/storyBook'
 
 /** What the body of an answer card shows. */
 export type AnswerBody = 'none' | 'resultCard' | 'generatingCard' | 'lessonPlaceholder' | 'strip' | 'html' | 'markdown'

@@ -1,89 +1,41 @@
 import { makeObservable, observable, reaction, runInAction, type IObservableArray } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
-import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
-import { ChatTemplateCard, ChatTemplateDetailContent, tolerantCount, tolerantIdText } from '../../../../model/ai/ChatTemplateCard'
-import { ChatTemplatePack, ChatTemplateStyle, type ChatPackTemplate } from '../../../../model/ai/ChatTemplatePack'
+import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
+import { ChatTemplatePack, type ChatPackTemplate, type ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { ChatResource, type ChatWorksDetail } from '../../../../model/ai/ChatWorks'
-import { idAsNumber, isPlainObject, parseJsonText, stringifyJson } from '../../../../model/json'
+import type { ChatResource, ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import { parseJsonText, stringifyJson } from '../../../../model/json'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { favoriteSlot, type FavoriteCard } from '../widget/resourceTileParts'
 import { AiControllerBase } from './AiControllerBase'
 import type { Layout } from '../../../../platform/screen/layout'
-
-export const RESOURCE_PAGE_SIZE = 20
-export const CARD_PAGE_SIZE = 100
-
-/** Card to chat type: "STORY" and "AID2" as themselves, everything else (an "AID" card too) picture cards. */
-export function chatTypeOfCard(chatType: string | null | undefined): ChatType {
-  if (chatType === 'STORY') return ChatType.STORY
-  if (chatType === 'AID2') return ChatType.AID
-  return ChatType.IMAGE
-}
-
-/** Work to chat type, by its type in upper case: "AID" and "AID2" are lesson plans. */
-export function chatTypeOfWork(type: string | null | undefined): ChatType {
-  const t = (type ?? '').toUpperCase()
-  if (t === 'STORY') return ChatType.STORY
-  if (t === 'AID' || t === 'AID2') return ChatType.AID
-  return ChatType.IMAGE
-}
-
-const norm = (value: string) => value.replace(/\s+/g, '').toLowerCase()
-
-/** The first option of the dimension that the value names, by code or name, white space and case aside; −1 for none. */
-export function matchingOption(dimension: ChatDictModel, value: string): number {
-  const wanted = norm(value)
-  const options = dimension.children ?? []
-  if (wanted === '' || options.length === 0) return -1
-  return options.findIndex((o) => norm(o.dictCode ?? '') === wanted || norm(o.dictName ?? '') === wanted)
-}
-
-/** Pre-selects the options the parameters name; a dimension already chosen keeps its choice. */
-export function applyParamsToDims(dims: readonly ChatDictModel[], params: Readonly<Record<string, unknown>>): void {
-  const entries = Object.entries(params)
-  if (entries.length === 0) return
-  const values = entries.map(([, v]) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v))).filter((v) => v !== '')
-  for (const dim of dims) {
-    if ((dim.children ?? []).length === 0 || dim.selectIndex !== -1) continue
-    const own = entries.find(([k]) => k === dim.dictCode || k === dim.dictName)?.[1]
-    let at = own === null || own === undefined ? -1 : matchingOption(dim, String(own))
-    for (let i = 0; at < 0 && i < values.length; i++) at = matchingOption(dim, values[i])
-    if (at >= 0) dim.selectIndex = at
-  }
-}
-
-/** The card's recommended parameters; a lesson plan's domain joins them as "领域" unless they name one. */
-export function paramsForCard(card: ChatTemplateCard, type: ChatType): Record<string, unknown> {
-  const params: Record<string, unknown> = { ...(card.recommendParams ?? {}) }
-  const domain = (card.domain ?? '').trim()
-  if (type === ChatType.AID && domain !== '' && !Object.hasOwn(params, '领域')) params['领域'] = domain
-  return params
-}
-
-/** Views first, largest on top; equal counts keep their order. */
-export function sortCardsByViews(list: readonly ChatTemplateCard[]): ChatTemplateCard[] {
-  return list
-    .map((card, i) => ({ card, i }))
-    .sort((a, b) => (b.card.viewCount ?? 0) - (a.card.viewCount ?? 0) || a.i - b.i)
-    .map((e) => e.card)
-}
-
-/** A count map keyed by ids: entries whose key and value both read as integers. */
-export function parseIdCountMap(value: unknown): Map<string, number> {
-  const result = new Map<string, number>()
-  if (!isPlainObject(value)) return result
-  for (const [key, raw] of Object.entries(value)) {
-    const id = tolerantIdText(key)
-    const count = tolerantCount(raw)
-    if (id !== null && count !== null) result.set(id, count)
-  }
-  return result
-}
+import {
+  countTemplateRequest,
+  requestActivePack,
+  requestFavoriteStatus,
+  requestFavoriteToggle,
+  requestResourcePage,
+  requestTemplateCardPage,
+  requestTemplateStyles,
+} from './templateCatalogueRequests'
+import {
+  applyFavoriteStatus,
+  applyParamsToDims,
+  applyStyleIcons,
+  cardFromPackTemplate,
+  cardIds,
+  cardPageList,
+  favoriteCountAfter,
+  packStyles,
+  paintingStyleOptions,
+  readCards,
+  RESOURCE_PAGE_SIZE,
+  resourcePageBody,
+  resourcesOfPage,
+  sortCardsByViews,
+} from './templateRules'
 
 /**
  * The template catalogue of the assistant, on both layouts: the active
@@ -156,12 +108,9 @@ export abstract class AiTemplateController extends AiControllerBase {
     try {
       this.hydrateActivePack()
       let result = this.activePack
-      await HttpUtils.instance.get<Record<string, unknown>>(AiApi.activeTemplatePack, {
-        type: 'Map',
-        queryParameters: this.packToken !== '' ? { clientVersion: this.packToken } : undefined,
-        showLoading: false,
-        showErrorToast: false,
-        onSuccess: (data) => {
+      await requestActivePack(
+        this.packToken,
+        (data) => {
           if (data === null) return
           let pack: ChatTemplatePack
           try {
@@ -177,8 +126,8 @@ export abstract class AiTemplateController extends AiControllerBase {
           this.applyActivePack(pack)
           result = pack
         },
-        onError: (code, message) => LoggerUtil.error(`生效版本模版包加载失败: code=${code}, msg=${message}`),
-      })
+        (code, message) => LoggerUtil.error(`生效版本模版包加载失败: code=${code}, msg=${message}`),
+      )
       return result
     } catch (error) {
       LoggerUtil.error(`生效版本模版包加载失败: code=-1, msg=${String(error)}`)
@@ -242,71 +191,30 @@ export abstract class AiTemplateController extends AiControllerBase {
       runInAction(() => this.templateStyleCache.set(type, fromPack))
       return fromPack
     }
-    let styles: ChatTemplateStyle[] = []
-    await HttpUtils.instance.get<ChatTemplateStyle>(AiApi.templateStyleList, {
-      type: 'ChatTemplateStyle',
-      isList: true,
-      queryParameters: { chatType: type },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccessList: (list) => (styles = list ?? []),
-    })
+    const styles = await requestTemplateStyles(type)
     if (styles.length > 0) runInAction(() => this.templateStyleCache.set(type, styles))
     return styles
   }
 
   stylesFromActivePack(type: ChatType): ChatTemplateStyle[] | null {
-    const category = this.activePack?.parameters?.get(type)
-    if (!category) return null
-    const dim = category.dimensions.find((d) => d.key === 'style' || d.label === '风格' || d.label === '绘画风格')
-    if (!dim || dim.options.length === 0) return null
-    return dim.options.map((o) => ChatTemplateStyle.of(o.key, o.short ?? o.key, o.thumbnail))
+    return packStyles(this.activePack, type)
   }
 
   /** Copies style icons onto the painting-style options of a kind's cached dimensions. */
   protected override async fillStyleIcons(type: ChatType): Promise<void> {
     if (type !== ChatType.IMAGE && type !== ChatType.STORY) return
-    const dims = this.dictCache.get(type)
-    const dim = dims?.find((d) => d.dictName === '绘画风格' || d.dictName === '风格')
-    const options = dim?.children ?? []
+    const options = paintingStyleOptions(this.dictCache.get(type))
     if (options.length === 0) return
     if (this.keepsOwnStyleIcons && options.some((o) => (o.iconUrl ?? '') !== '')) return
     const styles = await this.loadTemplateStyles(type)
     if (styles.length === 0) return
-    runInAction(() => {
-      for (const option of options) {
-        const code = option.dictCode ?? option.dictName
-        const style = styles.find((s) => s.styleCode === code || s.styleLabel === option.dictName)
-        if (style?.iconUrl) option.iconUrl = style.iconUrl
-      }
-    })
+    runInAction(() => applyStyleIcons(options, styles))
   }
 
   // ---- template cards
 
   cardFromPackTemplate(t: ChatPackTemplate): ChatTemplateCard {
-    const card = new ChatTemplateCard()
-    card.id = t.cardId
-    card.chatType = t.category
-    card.style = t.style
-    card.title = t.title
-    card.useCaseTags = t.useCase.length > 0 ? [...t.useCase] : null
-    card.recommendParams = t.params
-    card.prompt = t.prompt
-    card.coverUrl = t.assets[0] ?? null
-    card.assets = t.assets.length > 0 ? [...t.assets] : null
-    card.detailContent = this.packCardsCarryDetail ? ChatTemplateDetailContent.tryParse(t.detailContent, t.category) : null
-    card.resourceTag = t.resourceTag
-    card.domain = t.field
-    card.templateKey = t.id
-    card.itemTexts = t.itemTexts.length > 0 ? [...t.itemTexts] : null
-    card.description = null
-    card.viewCount = null
-    card.useCount = null
-    card.favoriteCount = null
-    card.favorited = null
-    card.fromPack = true
-    return card
+    return cardFromPackTemplate(t, this.packCardsCarryDetail)
   }
 
   /** A kind's cards: from the cache (refreshed, by views), the pack (pack order) or the card page. */
@@ -330,26 +238,11 @@ export abstract class AiTemplateController extends AiControllerBase {
       return list
     }
     const list = observable.array<ChatTemplateCard>([], { deep: false })
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardPage, {
-      type: 'Map',
-      body: { chatType: type, page: 1, size: CARD_PAGE_SIZE },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (data) => {
-        if (!isPlainObject(data)) return
-        const key = this.cardPageListKeys.find((k) => data[k] !== undefined && data[k] !== null)
-        const raw = key === undefined ? null : data[key]
-        if (!Array.isArray(raw)) return
-        const cards: ChatTemplateCard[] = []
-        for (const json of raw) {
-          try {
-            cards.push(ChatTemplateCard.fromJson(json))
-          } catch (error) {
-            LoggerUtil.error(`资源模板卡解析失败: ${String(error)}`)
-          }
-        }
-        list.replace(sortCardsByViews(cards))
-      },
+    await requestTemplateCardPage(type, (data) => {
+      const raw = cardPageList(data, this.cardPageListKeys)
+      if (raw === null) return
+      const cards = readCards(raw, (error) => LoggerUtil.error(`资源模板卡解析失败: ${String(error)}`))
+      list.replace(sortCardsByViews(cards))
     })
     if (list.length > 0) this.templateCardCache.set(key, list)
     return list
@@ -357,26 +250,9 @@ export abstract class AiTemplateController extends AiControllerBase {
 
   /** The favourite flags and counts of listed cards from the server; observers are not told. */
   async fillFavoriteStatus(list: readonly ChatTemplateCard[]): Promise<void> {
-    const ids = [...new Set(list.map((c) => c.id).filter((id): id is string => id !== null))]
+    const ids = cardIds(list)
     if (ids.length === 0) return
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardFavoriteStatus, {
-      type: 'Map',
-      body: { ids: ids.map((id) => idAsNumber(id)) },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (data) => {
-        if (!isPlainObject(data)) return
-        const favorited = new Set((Array.isArray(data.favoritedIds) ? data.favoritedIds : []).map(tolerantIdText).filter((id) => id !== null))
-        const favorites = parseIdCountMap(data.favoriteCounts)
-        const views = parseIdCountMap(data.viewCounts)
-        for (const card of list) {
-          if (card.id === null) continue
-          card.favorited = favorited.has(card.id)
-          card.favoriteCount = favorites.get(card.id) ?? card.favoriteCount
-          card.viewCount = views.get(card.id) ?? card.viewCount
-        }
-      },
-    })
+    await requestFavoriteStatus(ids, (data) => applyFavoriteStatus(list, data))
   }
 
   refreshTemplateFavoriteStatus(list: readonly ChatTemplateCard[]): Promise<void> {
@@ -395,20 +271,15 @@ export abstract class AiTemplateController extends AiControllerBase {
     this.togglingIds.add(id)
     let result = old
     try {
-      await HttpUtils.instance.post<boolean>(AiApi.templateCardFavorite, {
-        type: 'bool',
-        body: { templateCardId: idAsNumber(id), favorite: !old },
-        showLoading: false,
-        onSuccess: (data) => {
-          const now = typeof data === 'boolean' ? data : !old
-          result = now
-          runInAction(() => {
-            card.favorited = now
-            if (now !== old) card.favoriteCount = Math.max(0, (card.favoriteCount ?? 0) + (now ? 1 : -1))
-          })
-          ToastUtil.show(now ? '已收藏' : '已取消收藏')
-          if (!now) this.afterFavoriteRemoved(id)
-        },
+      await requestFavoriteToggle(id, !old, (data) => {
+        const now = typeof data === 'boolean' ? data : !old
+        result = now
+        runInAction(() => {
+          card.favorited = now
+          card.favoriteCount = favoriteCountAfter(card.favoriteCount, old, now)
+        })
+        ToastUtil.show(now ? '已收藏' : '已取消收藏')
+        if (!now) this.afterFavoriteRemoved(id)
       })
     } finally {
       this.togglingIds.delete(id)
@@ -439,7 +310,7 @@ export abstract class AiTemplateController extends AiControllerBase {
   }
 
   protected countTemplate(id: string, countType: 'VIEW' | 'USE'): void {
-    void HttpUtils.instance.post(AiApi.templateCardCount, { body: { id: idAsNumber(id), countType }, showLoading: false, showErrorToast: false })
+    void countTemplateRequest(id, countType)
   }
 
   // ---- applying
@@ -528,29 +399,24 @@ export abstract class AiTemplateController extends AiControllerBase {
     if (!this.resourceHasMore) return
     const load = ++this.resourceLoad
     runInAction(() => (this.myResourcesLoading = true))
-    const body: Record<string, unknown> = { page: this.resourcePage, size: RESOURCE_PAGE_SIZE }
-    if (this.resourceTypeFilter !== '') body.type = this.resourceTypeFilter
-    if (this.resourceSourceFilter !== '') body.source = this.resourceSourceFilter
+    const body = resourcePageBody(this.resourcePage, this.resourceTypeFilter, this.resourceSourceFilter)
     let entries: ChatResource[] | null = null
     const failed = (code: number, message: string) => {
       if (load !== this.resourceLoad) return
       LoggerUtil.error(`我的资源加载失败: code=${code}, msg=${message}`)
       this.onResourcesFailed(message)
     }
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.resourcePage, {
-      type: 'Map',
+    await requestResourcePage(
       body,
-      showLoading: false,
-      onSuccess: (data) => {
-        const list = isPlainObject(data) && Array.isArray(data.list) ? data.list : []
+      (data) => {
         try {
-          entries = list.map((json: unknown) => ChatResource.fromJson(json))
+          entries = resourcesOfPage(data)
         } catch (error) {
           failed(-1, String(error))
         }
       },
-      onError: (code, message) => failed(code, message),
-    })
+      (code, message) => failed(code, message),
+    )
     if (load !== this.resourceLoad) return
     const got = entries as ChatResource[] | null
     runInAction(() => {

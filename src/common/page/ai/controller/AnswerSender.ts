@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
 import { ChatInfo, ChatRole, hasId } from '../../../../model/ai/ChatInfo'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { requestChatCheck } from './answerRequests'
 import { attachmentsReady } from './attachmentRules'
 import { assembleChatDictFrom } from './dictFolding'
 import { contentWithExtra, type ParamGate } from './paramGate'
@@ -159,13 +158,7 @@ export class AnswerSender {
   /** The service's remark on a question before it is asked; empty lets it through. */
   async chatCheck(question: ChatInfo): Promise<string> {
     let remark = ''
-    await HttpUtils.instance.post<string>(AiApi.chatCheck, {
-      type: 'String',
-      body: question.toJson(),
-      onSuccess: (data) => {
-        if (typeof data === 'string') remark = data
-      },
-    })
+    await requestChatCheck(question.toJson(), (text) => (remark = text))
     return remark
   }
 }

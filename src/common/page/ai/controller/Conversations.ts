@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
-import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { idAsNumber, isPlainObject } from '../../../../model/json'
+import { isPlainObject } from '../../../../model/json'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { deleteSessionRequest, requestSessionMessages, requestSessionPage, requestSessionTitle } from './conversationRequests'
 
 /**
  * The assistant's conversations: the history, the one on screen, and which
@@ -116,24 +114,20 @@ export class Conversations {
   async initSessions(): Promise<void> {
     const held = new Map(this.sessionList.map((s) => [s.id, s]))
     runInAction(() => this.sessionList.splice(0))
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getSession, {
-      type: 'Map',
-      body: { page: 1, size: 1000 },
-      onSuccess: (data) => {
-        const list = isPlainObject(data) ? data.list : null
-        if (!Array.isArray(list)) return
-        const sessions = list.map((json) => {
-          const fresh = ChatSession.fromJson(json)
-          const keep = held.get(fresh.id) ?? (this.currentSession.id === fresh.id ? this.currentSession : null)
-          if (!keep) return fresh
-          keep.title = fresh.title || keep.title
-          keep.lastMessage = fresh.lastMessage
-          keep.chatType = fresh.chatType
-          keep.updatedAt = fresh.updatedAt
-          return keep
-        })
-        runInAction(() => this.sessionList.push(...sessions))
-      },
+    await requestSessionPage((data) => {
+      const list = isPlainObject(data) ? data.list : null
+      if (!Array.isArray(list)) return
+      const sessions = list.map((json) => {
+        const fresh = ChatSession.fromJson(json)
+        const keep = held.get(fresh.id) ?? (this.currentSession.id === fresh.id ? this.currentSession : null)
+        if (!keep) return fresh
+        keep.title = fresh.title || keep.title
+        keep.lastMessage = fresh.lastMessage
+        keep.chatType = fresh.chatType
+        keep.updatedAt = fresh.updatedAt
+        return keep
+      })
+      runInAction(() => this.sessionList.push(...sessions))
     })
   }
 
@@ -142,22 +136,17 @@ export class Conversations {
     const session = this.currentSession
     if (session.chatList.length > 0 || session.id !== sessionId) return []
     const messages: ChatInfo[] = []
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getMessageBySessionId, {
-      type: 'Map',
-      showLoading: true,
-      body: { page: 1, size: 100, sessionId: idAsNumber(sessionId) },
-      onSuccess: (data) => {
-        const list = isPlainObject(data) ? data.list : null
-        if (!Array.isArray(list) || this.currentSession !== session || session.chatList.length > 0) return
-        for (const json of list) {
-          try {
-            messages.push(ChatInfo.fromJson(json))
-          } catch (error) {
-            LoggerUtil.error(`解析消息出错2: ${String(error)}`)
-          }
+    await requestSessionMessages(sessionId, (data) => {
+      const list = isPlainObject(data) ? data.list : null
+      if (!Array.isArray(list) || this.currentSession !== session || session.chatList.length > 0) return
+      for (const json of list) {
+        try {
+          messages.push(ChatInfo.fromJson(json))
+        } catch (error) {
+          LoggerUtil.error(`解析消息出错2: ${String(error)}`)
         }
-        runInAction(() => session.chatList.push(...messages))
-      },
+      }
+      runInAction(() => session.chatList.push(...messages))
     })
     return messages
   }
@@ -165,10 +154,7 @@ export class Conversations {
   /** Deletes on the server; true when it went. */
   async deleteOnServer(sessionId: string): Promise<boolean> {
     let deleted = false
-    await HttpUtils.instance.post(withSegments(AiApi.deleteSessionByID, sessionId), {
-      showLoading: true,
-      onSuccess: () => (deleted = true),
-    })
+    await deleteSessionRequest(sessionId, () => (deleted = true))
     if (deleted) runInAction(() => this.sessionList.splice(0, this.sessionList.length, ...this.sessionList.filter((s) => s.id !== sessionId)))
     return deleted
   }
@@ -179,13 +165,9 @@ export class Conversations {
     this.titleRequestRunning = true
     try {
       if (!this.sessionList.some((s) => s.id === sessionId && s.title === '')) return
-      await HttpUtils.instance.get<string>(withSegments(AiApi.generateTitle, parentId), {
-        type: 'String',
-        showLoading: false,
-        onSuccess: (title) => {
-          const target = this.sessionList.find((s) => s.id === sessionId)
-          if (typeof title === 'string' && target) runInAction(() => (target.title = title))
-        },
+      await requestSessionTitle(parentId, (title) => {
+        const target = this.sessionList.find((s) => s.id === sessionId)
+        if (typeof title === 'string' && target) runInAction(() => (target.title = title))
       })
     } finally {
       this.titleRequestRunning = false

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { requestIntent } from './answerRequests'
 import { gateFor, inferResourceTypeByWords, isGatedKind, kindOfIntentReply, type ParamGate } from './paramGate'
 
 /** What the gate asks of its controller. */
@@ -28,12 +27,7 @@ export class ParameterGate {
   async inferKind(content: string): Promise<ChatType | null> {
     if (content === '') return null
     let reply: string | null = null
-    await HttpUtils.instance.post<string>(AiApi.intentRecognize, {
-      type: 'String',
-      showLoading: false,
-      body: { content, chatType: ChatType.COMMON },
-      onSuccess: (data) => (reply = typeof data === 'string' ? data : ''),
-    })
+    await requestIntent(content, (text) => (reply = text))
     if (reply === null) return inferResourceTypeByWords(content)
     const kind = kindOfIntentReply(reply)
     return kind === undefined ? inferResourceTypeByWords(content) : kind

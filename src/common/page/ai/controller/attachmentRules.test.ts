@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { FileInfo } from '../../../../model/common/FileInfo'
-import { attachmentsReady, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from './attachmentRules'
+import { attachmentName, attachmentsReady, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from './attachmentRules'
 
 function file(extra: Partial<FileInfo>): FileInfo {
   return Object.assign(new FileInfo(), extra)
@@ -61,5 +61,16 @@ describe('attachments', () => {
     removeAttachmentAt(draft, 0)
     removeAttachmentAt(draft, 0)
     expect(draft.canSend).toBe(false)
+  })
+
+  it.each([
+    ['/d/report.final.PDF', 'document', 'report', 'pdf'],
+    ['/d/README', 'document', 'README', ''],
+    ['/p/IMG_1.JPG', 'gallery', 'IMG_1', 'JPG'],
+    ['/p/IMG_1.JPG', 'camera', 'IMG_1', 'jpg'],
+    ['/p/PHOTO', 'camera', 'PHOTO', 'photo'],
+    ['/p/PHOTO', 'gallery', 'PHOTO', 'PHOTO'],
+  ] as const)('names %s from the %s picker', (path, source, fileName, extension) => {
+    expect(attachmentName(path, source)).toEqual({ fileName, extension })
   })
 })

@@ -53,3 +53,17 @@ export function previewTarget(file: Pick<FileInfo, 'fileUrl' | 'localPath'>): st
   const url = file.fileUrl ?? ''
   return /^https:\/\//i.test(url) ? url : ''
 }
+
+export type AttachmentSource = 'document' | 'gallery' | 'camera'
+
+/** The name an attachment gets from its path, and its extension, by where it came from. */
+export function attachmentName(path: string, source: AttachmentSource): { fileName: string; extension: string } {
+  const file = path.slice(path.lastIndexOf('/') + 1)
+  const dot = file.indexOf('.')
+  const fileName = dot < 0 ? file : file.slice(0, dot)
+  const last = file.lastIndexOf('.')
+  const after = last < 0 ? null : file.slice(last + 1)
+  if (source === 'document') return { fileName, extension: after === null ? '' : after.toLowerCase() }
+  if (source === 'gallery') return { fileName, extension: after ?? file }
+  return { fileName, extension: (after ?? file).toLowerCase() }
+}

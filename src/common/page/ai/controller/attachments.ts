@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 import SparkMD5 from 'spark-md5'
-import { AiApi } from '../../../../api/AiApi'
 import type { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { FileInfo } from '../../../../model/common/FileInfo'
 import { intIdOf } from '../../../../model/json'
@@ -8,8 +7,9 @@ import { blobBytes } from '../../../../platform/files/AppFiles'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { readPickedFile } from '../../../../platform/files/MediaPicker'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { OssUploadManager } from '../../../services/OssUploadManager'
+import { lookUpAttachment, parseAttachmentRequest } from './attachmentRequests'
+import { attachmentName, type AttachmentSource } from './attachmentRules'
 
 export const DUPLICATE_FILE_TOAST = '文件已经添加'
 const CHUNK_BYTES = 2 * 1024 * 1024
@@ -19,20 +19,6 @@ export interface AttachmentPicker {
   pickDocument(): Promise<string>
   pickPhoto(limit: number): Promise<string[]>
   takePhoto(): Promise<string>
-}
-
-export type AttachmentSource = 'document' | 'gallery' | 'camera'
-
-/** The name an attachment gets from its path, and its extension, by where it came from. */
-export function attachmentName(path: string, source: AttachmentSource): { fileName: string; extension: string } {
-  const file = path.slice(path.lastIndexOf('/') + 1)
-  const dot = file.indexOf('.')
-  const fileName = dot < 0 ? file : file.slice(0, dot)
-  const last = file.lastIndexOf('.')
-  const after = last < 0 ? null : file.slice(last + 1)
-  if (source === 'document') return { fileName, extension: after === null ? '' : after.toLowerCase() }
-  if (source === 'gallery') return { fileName, extension: after ?? file }
-  return { fileName, extension: (after ?? file).toLowerCase() }
 }
 
 /** The MD5 of a file's bytes as 32 lower-case hex digits, read in chunks so a large file does not sit in memory twice. */
@@ -72,10 +58,9 @@ export class Attachments {
     }
     const info = this.attach(path, fileName, extension)
     info.fileMd5 = await fileMd5(file)
-    void HttpUtils.instance.post<FileInfo>(AiApi.parseAttachmentMd5, {
-      type: 'FileInfo',
-      body: info.toJson(),
-      onSuccess: (known) => {
+    void lookUpAttachment(
+      info,
+      (known) => {
         if (!known) return void this.upload(info, file)
         runInAction(() => {
           info.fileUrl = known.fileUrl
@@ -84,8 +69,8 @@ export class Attachments {
         })
         this.draft().changeInputStatus()
       },
-      onError: () => this.markFailed(info),
-    })
+      () => this.markFailed(info),
+    )
   }
 
   takePic(): Promise<void> {
@@ -98,19 +83,18 @@ export class Attachments {
 
   /** Sends the uploaded file to the service's parser; a refusal takes every attachment of that name out of the draft. */
   async parseAttachment(info: FileInfo): Promise<void> {
-    await HttpUtils.instance.post<unknown>(AiApi.parseAttachment, {
-      type: 'Map',
-      body: info.toJson(),
-      onSuccess: (id) => {
+    await parseAttachmentRequest(
+      info,
+      (id) => {
         const text = intIdOf(id)
         if (text !== null) runInAction(() => (info.id = text))
       },
-      onError: () => {
+      () => {
         const draft = this.draft()
         runInAction(() => draft.fileInfo.splice(0, draft.fileInfo.length, ...draft.fileInfo.filter((f) => f.fileName !== info.fileName)))
         draft.changeInputStatus()
       },
-    })
+    )
   }
 
   private async takePicture(pick: () => Promise<string>, source: AttachmentSource): Promise<void> {

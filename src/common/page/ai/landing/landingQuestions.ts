@@ -1,7 +1,4 @@
-import { AiApi } from '../../../../api/AiApi'
-import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
-import { isPlainObject } from '../../../../model/json'
-import { HttpUtils } from '../../../network/HttpUtils'
+import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 
 /** One suggested question and the template it applies. */
 export interface TemplateQuestion {
@@ -58,33 +55,6 @@ export function questionText(card: ChatTemplateCard): string {
   else if (type === 'AID' || type === 'AID2') t = has('教案', '课程', '教学') ? `帮我生成${t}` : `帮我生成一份${t}教案`
   else t = has('图卡', '卡片', '教具') ? `帮我生成${t}` : `帮我生成一套${t}图卡`
   return limitQuestion(t)
-}
-
-/** A kind's cards from the card page, most viewed first; never fails. */
-export async function loadQuestionCards(type: string): Promise<ChatTemplateCard[]> {
-  const cards: ChatTemplateCard[] = []
-  await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardPage, {
-    type: 'Map',
-    body: { chatType: type, page: 1, size: 100 },
-    showLoading: false,
-    showErrorToast: false,
-    onSuccess: (data) => {
-      if (!isPlainObject(data)) return
-      const raw = data.list ?? data.records
-      if (!Array.isArray(raw)) return
-      for (const json of raw) {
-        try {
-          cards.push(ChatTemplateCard.fromJson(json))
-        } catch {
-          // an unreadable card is skipped
-        }
-      }
-    },
-  })
-  return cards
-    .map((card, i) => ({ card, i }))
-    .sort((a, b) => (b.card.viewCount ?? 0) - (a.card.viewCount ?? 0) || a.i - b.i)
-    .map((e) => e.card)
 }
 
 /** One question per resource kind, from its most viewed card with an id that yields one. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import type { StoryBook } from '../controller/messageActions'
+import type { StoryBook } from '../controller/storyBook'
 import { ResultOpener, type ResultOpenPort } from './ResultOpener'
 
 afterEach(() => vi.restoreAllMocks())

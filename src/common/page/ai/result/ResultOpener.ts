@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import type { StoryBook } from '../controller/messageActions'
+import type { StoryBook } from '../controller/storyBook'
 import { imageRecord, lessonRecord, opensLessonFullView, storyRecord, type ResultCardInput } from './resultWorks'
 import type { Layout } from '../../../../platform/screen/layout'
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx'
-import { AiTemplateController, chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/AiTemplateController'
+import { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
+import { chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/templateRules'
 import { storyUrlsByList } from '../../../../common/page/ai/controller/resourceMerge'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
-import { HostApi } from '../../../../api/base/HostApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { downloadTemplatePdfRequest } from '../../../../common/page/ai/controller/templateCatalogueRequests'
 import { plainGetBytes } from '../../../../platform/download/plainGet'
 import { gallery } from '../../../../platform/files/GallerySaver'
 import { isGranted, permissions } from '../../../../platform/permissions/Permissions'
@@ -159,8 +159,7 @@ export class MobileAiController extends AiTemplateController {
   /** Saves the template as a PDF from the document service and opens it; a card without an id saves its pictures. */
   async downloadTemplatePdf(card: ChatTemplateCard): Promise<void> {
     if (card.id === null) return this.downloadTemplateResource(card)
-    const { downloadAiTemplatePDF } = await import('../../../../common/services/documentExports')
-    const done = await downloadAiTemplatePDF({ token: HttpUtils.instance.getToken(), baseUrl: HostApi.host, timeout: 15000 }, card.id)
+    const done = await downloadTemplatePdfRequest(card.id)
     if (done) this.countTemplateUse(card.id)
     else ToastUtil.show('下载失败，请重试')
   }

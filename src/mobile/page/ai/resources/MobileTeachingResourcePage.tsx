@@ -1,7 +1,7 @@
 import { Input, SpinLoading, Tabs } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
-import { chatTypeOfCard } from '../../../../common/page/ai/controller/AiTemplateController'
+import { chatTypeOfCard } from '../../../../common/page/ai/controller/templateRules'
 import { domainEntries, filterTemplateCards, styleLabelFor } from '../../../../common/page/ai/templateDomains'
 import { StarIcon } from '../../../../common/page/ai/widget/resourceTileParts'
 import { ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
-import { loadQuestionCards, pickQuestions, QUESTION_KINDS, type TemplateQuestion } from '../../../../common/page/ai/landing/landingQuestions'
+import { pickQuestions, QUESTION_KINDS, type TemplateQuestion } from '../../../../common/page/ai/landing/landingQuestions'
+import { loadQuestionCards } from '../../../../common/page/ai/landing/landingRequests'
 import { oneLine } from '../../../../common/page/ai/widget/resourceTileParts'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'

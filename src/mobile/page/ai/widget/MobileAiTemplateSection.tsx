@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { layout } from '../../../../common/layout/LayoutTable'
-import { chatTypeOfCard } from '../../../../common/page/ai/controller/AiTemplateController'
+import { chatTypeOfCard } from '../../../../common/page/ai/controller/templateRules'
 import { cardsOfDomain, domainEntries } from '../../../../common/page/ai/templateDomains'
 import { EyeIcon, oneLine, StarIcon } from '../../../../common/page/ai/widget/resourceTileParts'
 import { AidDefaultCover, ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
-import { AiTemplateController, chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/AiTemplateController'
+import { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
+import { chatTypeOfCard, chatTypeOfWork, paramsForCard, tagsNamedIn } from '../../../../common/page/ai/controller/templateRules'
 import { storyUrlsByReader } from '../../../../common/page/ai/controller/resourceMerge'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { requestTemplateCardDetail } from '../../../../common/page/ai/controller/templateCatalogueRequests'
 import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
-import { idAsNumber } from '../../../../model/json'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { buildWorksDetailFromCard } from '../../../../common/page/ai/controller/worksFromCard'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
@@ -70,13 +69,7 @@ export class AiController extends AiTemplateController {
 
   /** A card's detail (with the loading indicator); one view is counted whatever the outcome. */
   async fetchTemplateCardDetail(id: string): Promise<ChatTemplateCard | null> {
-    let card: ChatTemplateCard | null = null
-    await HttpUtils.instance.post<ChatTemplateCard>(AiApi.templateCardDetail, {
-      type: 'ChatTemplateCard',
-      body: { id: idAsNumber(id) },
-      showLoading: true,
-      onSuccess: (data) => (card = data),
-    })
+    const card = await requestTemplateCardDetail(id)
     this.countTemplateView(id)
     return card
   }
@@ -99,13 +92,7 @@ export class AiController extends AiTemplateController {
     const type = chatTypeOfCard(card.chatType)
     const children = [...this.currentSession.inputInfo.studentInfo]
     const oldText = this.currentSession.inputInfo.content
-    const tags: string[] = []
-    for (const group of this.diagnosisTags) {
-      for (const tag of group.children ?? []) {
-        const name = tag.dictName ?? ''
-        if (name !== '' && oldText.includes(name) && !tags.includes(name)) tags.push(name)
-      }
-    }
+    const tags = tagsNamedIn(oldText, this.diagnosisTags)
     runInAction(() => {
       if (preserveCurrentSession) {
         this.currentSession.dictList.splice(0)

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
 import { TPL_PICTURE_HOST } from '../../../../../standin/handlers/aiTemplates'
 import type { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
-import { applyParamsToDims, parseIdCountMap, sortCardsByViews } from '../../../../common/page/ai/controller/AiTemplateController'
 import { favoriteSlot } from '../../../../common/page/ai/widget/resourceTileParts'
 import { MobileAiController } from '../../../../mobile/page/ai/controller/MobileAiController'
-import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
@@ -244,92 +242,6 @@ describe('favourites in my resources (tablet)', () => {
     await c.loadMyResources(true, { source: 'WORK' })
     expect(c.myResources).toEqual([])
     expect(toasts).toHaveBeenCalledWith('加载失败: 资源加载失败')
-  })
-})
-
-describe('pure catalogue rules', () => {
-  const dim = (code: string, options: [string | null, string | null][], selectIndex = -1) => {
-    const d = new ChatDictModel()
-    d.dictCode = code
-    d.dictName = code
-    d.children = options.map(([dictCode, dictName]) => Object.assign(new ChatDictModel(), { dictCode, dictName }))
-    d.selectIndex = selectIndex
-    return d
-  }
-
-  it.each([
-    [
-      'spaces and case',
-      { style: ' Water Color ' },
-      [
-        dim('style', [
-          ['cartoon', '卡通'],
-          ['watercolor', '水彩'],
-        ]),
-      ],
-      [1],
-    ],
-    ['by option name', { style: '卡通' }, [dim('style', [['cartoon', '卡通']])], [0]],
-    [
-      'a chosen option is kept',
-      { style: 'cartoon' },
-      [
-        dim(
-          'style',
-          [
-            ['x', 'x'],
-            ['cartoon', ''],
-          ],
-          0,
-        ),
-      ],
-      [0],
-    ],
-    [
-      'a value of another dimension',
-      { 数量: 'watercolor' },
-      [
-        dim('style', [
-          ['cartoon', null],
-          ['watercolor', null],
-        ]),
-        dim('数量', [['n4', '4张']]),
-      ],
-      [1, -1],
-    ],
-    [
-      'blank values match no empty code',
-      { style: '  ' },
-      [
-        dim('style', [
-          ['', ''],
-          ['a', 'a'],
-        ]),
-      ],
-      [-1],
-    ],
-    ['no options', { style: 'a' }, [dim('style', [])], [-1]],
-  ])('option matching: %s', (_name, params, dims, expected) => {
-    applyParamsToDims(dims, params)
-    expect(dims.map((d) => d.selectIndex)).toEqual(expected)
-  })
-
-  it('sorts by views, ties in their order, none counting as 0', () => {
-    const cards = [
-      card({ title: 'a', viewCount: 5 }),
-      card({ title: 'b', viewCount: null }),
-      card({ title: 'c', viewCount: 5 }),
-      card({ title: 'd', viewCount: 9 }),
-    ]
-    expect(sortCardsByViews(cards).map((x) => x.title)).toEqual(['d', 'a', 'c', 'b'])
-  })
-
-  it('reads count maps whose keys and values are integers or their texts', () => {
-    expect([...parseIdCountMap({ '7': '3', '8': 'x', y: 2, '9': 4.5, '10': 0 })]).toEqual([
-      ['7', 3],
-      ['10', 0],
-    ])
-    expect(parseIdCountMap([1, 2]).size).toBe(0)
   })
 })
 

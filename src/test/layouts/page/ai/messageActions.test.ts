@@ -3,7 +3,7 @@ import { server } from '../../../../../standin/node'
 import { KNOWN_DIGEST, REFUSED_ATTACHMENT } from '../../../../../standin/handlers/aiActions'
 import { http, HttpResponse } from 'msw'
 import type { AiControllerBase } from '../../../../common/page/ai/controller/AiControllerBase'
-import { attachmentName, Attachments, DUPLICATE_FILE_TOAST, fileMd5, type AttachmentPicker } from '../../../../common/page/ai/controller/attachments'
+import { Attachments, DUPLICATE_FILE_TOAST, fileMd5, type AttachmentPicker } from '../../../../common/page/ai/controller/attachments'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { OssUploadManager } from '../../../../common/services/OssUploadManager'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
@@ -91,17 +91,6 @@ describe.each(layouts)('actions on an answer (%s)', (_, make) => {
 })
 
 describe('attachments', () => {
-  it.each([
-    ['/d/report.final.PDF', 'document', 'report', 'pdf'],
-    ['/d/README', 'document', 'README', ''],
-    ['/p/IMG_1.JPG', 'gallery', 'IMG_1', 'JPG'],
-    ['/p/IMG_1.JPG', 'camera', 'IMG_1', 'jpg'],
-    ['/p/PHOTO', 'camera', 'PHOTO', 'photo'],
-    ['/p/PHOTO', 'gallery', 'PHOTO', 'PHOTO'],
-  ] as const)('names %s from the %s picker', (path, source, fileName, extension) => {
-    expect(attachmentName(path, source)).toEqual({ fileName, extension })
-  })
-
   it('digests a file in chunks as lower-case hex', async () => {
     expect(await fileMd5(new Blob(['a']))).toBe(KNOWN_DIGEST)
     expect(await fileMd5(new Blob(['x'.repeat(5 * 1024 * 1024)]))).toMatch(/^[0-9a-f]{32}$/)
