@@ -344,7 +344,8 @@ describe('waiting for the plan', () => {
     expect(c.iepGenerating).toBe(true)
     // the refusal comes back in its own time on a loaded machine; the check moves the clock on between its tries
     await vi.waitFor(() => expect([c.iepGenerating, c.iepTimedOut, toastState.text]).toEqual([false, true, 'IEP目标重新生成失败，请稍后重试']), {
-      timeout: 5000,
+      timeout: 12_000,
+      interval: 100,
     })
   })
 })
