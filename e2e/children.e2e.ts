@@ -181,9 +181,9 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     }
 
     // a pin: the last card moves up among the pinned
-    const last = cards(page).last()
-    const id = (await last.getAttribute('data-child-id'))!
-    await press(layout, last.getByRole('button', { name: '置顶' }))
+    // by its id: a scroll to the end loads the next page, and "the last card" is then another one
+    const id = (await cards(page).last().getAttribute('data-child-id'))!
+    await press(layout, cardById(page, id).getByRole('button', { name: '置顶' }))
     // it moves up out of the drawn part of the list: the top is where to look for it
     await page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => cardById(page, id).getByRole('button', { name: '取消置顶' }).count()).toBe(1)

@@ -49,6 +49,7 @@ afterEach(() => {
 /** The consent the document drew before the app arrived, answered (or not) meanwhile. */
 function bootConsent(answer: BootConsent['answer']): BootConsent {
   const element = document.createElement('div')
+  element.innerHTML = '<a role="link" tabindex="0">《隐私政策》</a><button type="button">同意</button>'
   document.body.append(element)
   const boot: BootConsent = { answer, element: answer === 'agree' || answer === 'refuse' ? null : element }
   if (answer === 'agree') localStorage.setItem(APP_PRIVACY_KEY, 'true')
@@ -94,6 +95,11 @@ describe("the document's consent handed over", () => {
     await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS)
     // an agreement page opening over the dialog has nothing above it that takes its taps or its back press
     expect(boot.element?.isConnected).toBe(stillDrawn)
+    // still drawn, it is no second dialog of the same name to a reader or the keyboard
+    if (stillDrawn) {
+      expect(boot.element?.getAttribute('aria-hidden')).toBe('true')
+      expect([...boot.element!.querySelectorAll('a, button')].map((e) => e.getAttribute('tabindex'))).toEqual(['-1', '-1'])
+    }
   })
 })
 

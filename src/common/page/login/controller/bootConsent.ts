@@ -28,6 +28,10 @@ const HAND_OVER_MS = 250
 export function removeBootConsent(boot: BootConsent | null, later = true): void {
   const element = boot?.element
   if (!element) return
-  if (later) setTimeout(() => element.remove(), HAND_OVER_MS)
-  else element.remove()
+  if (!later) return element.remove()
+  // a pointer's tap on it still counts while the app's dialog fades in, but the dialog of the same name is
+  // the one a reader hears and the keyboard reaches
+  element.setAttribute('aria-hidden', 'true')
+  for (const focusable of element.querySelectorAll('[tabindex], button')) focusable.setAttribute('tabindex', '-1')
+  setTimeout(() => element.remove(), HAND_OVER_MS)
 }
