@@ -59,7 +59,13 @@ export async function closeBrowser(): Promise<void> {
  */
 export async function newContext(options: BrowserContextOptions): Promise<BrowserContext> {
   const context = await (await launch()).newContext(options)
-  onTestFinished(() => context.close())
+  onTestFinished(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      const name = `FAILED-${(options.viewport?.width ?? 0) > 600 ? 'tablet' : 'phone'}-${task.name}`
+      for (const page of context.pages()) await tellScreen(page, name)
+    }
+    await context.close()
+  })
   return context
 }
 
@@ -83,6 +89,24 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
+}
+
+/**
+ * What a failed road left on the screen, for a run whose pictures nobody sees (CI): the pages stacked, the
+ * toasts showing and the text in view go to the log, the picture beside the others.
+ */
+async function tellScreen(page: Page, name: string): Promise<void> {
+  try {
+    const seen = await page.evaluate(() => ({
+      pages: [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')),
+      toasts: [...document.querySelectorAll('.app-toast-text')].map((e) => e.textContent),
+      text: document.body.innerText.replace(/\s+/g, ' ').slice(0, 600),
+    }))
+    console.log(`${name}: pages ${seen.pages.join(' > ')}; toasts ${JSON.stringify(seen.toasts)}\n  ${seen.text}`)
+    await screenshot(page, name.replace(/[^\w\u4e00-\u9fa5-]+/g, '-').slice(0, 120))
+  } catch {
+    // the page is gone with its context: nothing to tell
+  }
 }
 
 /**
