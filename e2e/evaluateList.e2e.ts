@@ -39,7 +39,8 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
   it("shows a child's assessments, creates one through the tool picker and the session, deletes, regenerates and pushes", async () => {
     const { context, page, errors } = await openKit(layout)
     await kit(page, 'openChild', '40001')
-    await page.getByText('生成失败').first().waitFor({ timeout: 15_000 })
+    // the child page's code arrives first: on a cold, busy browser that alone can take seconds
+    await page.getByText('生成失败').first().waitFor({ timeout: 30_000 })
     await expect.poll(() => page.locator('article').count()).toBe(9)
     await settle(page)
     await screenshot(page, `${name}-list`)

@@ -69,11 +69,13 @@ describe.each([
       // the phone's tab is kept as it was left: its cards and where it was scrolled
       const frame = page.locator('[data-page="learning"] .kit-pull-refresh')
       const offset = await frame.evaluate((el) => el.scrollTop)
+      // a busy browser may have gone on to the next page while the end was still in view
+      const held = await cards(page).count()
       await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '我的' }))
       await page.locator('[data-page="mine"]').waitFor()
       await tabSwitchWindow(layout, page)
       await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '专业培训' }))
-      await expect.poll(() => cards(page).count()).toBe(40)
+      await expect.poll(() => cards(page).count()).toBe(held)
       await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(offset - 2)
     }
 

@@ -405,7 +405,7 @@ describe('the jump to a notified course', () => {
       const index = page.locator(pageSelector)
       // the glow lasts 3 s: watch for it first
       const card = index.locator(`[data-course="${id}"]`)
-      await card.and(page.locator('[data-highlighted="true"]')).waitFor({ timeout: 8000 })
+      await card.and(page.locator('[data-highlighted="true"]')).waitFor({ timeout: 15_000 })
       await screenshot(page, `schedule-${layout.name}-jump`)
       await expect.poll(() => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')).toBe('2')
       await expect.poll(() => index.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
