@@ -27,7 +27,8 @@ beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'velkai-production-'))
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   server = await preview({ mode: 'production', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
-})
+  // a whole production build: beside a full run of the other roads it takes minutes
+}, 360_000)
 
 afterAll(async () => {
   await closeBrowser()

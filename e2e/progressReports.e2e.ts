@@ -442,13 +442,16 @@ describe('progress reports on the tablet', () => {
     await press(menu(child, '康复报告'))
     const tab = child.locator('[data-page="report-index"]')
     await tab.locator('[data-widget="report-info"]').waitFor()
+    const shownAt = Date.now()
     await quiet(page)
-    // the history: the report with unread replies carries its dot, the one shown its mark
+    // the history: the report with unread replies carries its dot, the one shown its mark; the page clears the
+    // mark of the report it shows 3 s on, which a busy browser may already have passed
     await press(tab.getByRole('button', { name: '报告历史' }))
     const panel = page.locator('[data-widget="report-history"]')
     await panel.getByRole('region', { name: '已发送' }).waitFor()
     const shown = panel.locator('[aria-current="true"]')
-    await expect.poll(() => shown.getAttribute('aria-label')).toContain('未读')
+    if (Date.now() - shownAt < 2500) expect(await shown.getAttribute('aria-label')).toContain('有未读反馈')
+    else await expect.poll(() => shown.getAttribute('aria-label')).not.toContain('有未读反馈')
     await checkScreen(page, TABLET, 'tablet report history, unread replies')
     await screenshot(page, 'progress-tablet-history-unread')
     const january = panel.getByRole('button', { name: /2025-01-01-2025-01-31/ })

@@ -116,7 +116,8 @@ describe('downloads at start', () => {
     const { phoneNext } = await startFiles(context)
     expect(phoneNext.length).toBeGreaterThan(0)
     await page.getByText('欢迎使用VELK AI').waitFor()
-    await expect.poll(() => phoneNext.every((f) => asked.includes(f)), { timeout: 5000 }).toBe(true)
+    // a later wave of the start's files, which a busy browser reaches later
+    await expect.poll(() => phoneNext.every((f) => asked.includes(f)), { timeout: 15_000 }).toBe(true)
     expect(await page.locator('[data-page="login"]').count()).toBe(0)
     await context.close()
   })

@@ -85,8 +85,17 @@ export function installScheduleKit(): void {
       courseId: (teacher: string, start: string, day = 0) =>
         scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === day)?.id ?? null,
       // as the message centre will: the notified course's jump, a moment after the schedule opened
-      jump: (date: string, courseId: string, shopId: string, delayMs: number) =>
-        setTimeout(() => (registry.findOrNull(MobileCourseController) ?? registry.findOrNull(CourseController))?.jumpToDate(date, courseId, shopId), delayMs),
+      // the notice comes `delayMs` after the tap that opens the schedule, to a controller that exists by then; a
+      // busy browser may still be loading the page's code, and the notice waits for it, up to 10 s
+      jump: (date: string, courseId: string, shopId: string, delayMs: number) => {
+        const until = Date.now() + delayMs + 10_000
+        const tryJump = () => {
+          const c = registry.findOrNull(MobileCourseController) ?? registry.findOrNull(CourseController)
+          if (c) c.jumpToDate(date, courseId, shopId)
+          else if (Date.now() < until) setTimeout(tryJump, 50)
+        }
+        setTimeout(tryJump, delayMs)
+      },
     },
   })
 }
