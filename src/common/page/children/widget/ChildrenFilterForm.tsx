@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { ChildrenControllerBase } from '../ChildrenControllerBase'
 import { ageLabel, showsTeacherSection } from '../filterRules'
 import { AgeRangeSlider } from './AgeRangeSlider'
+import { STAGE_CHIPS, STATUS_TABS } from './ChildrenPageParts'
 import { BranchFilterSection, PHONE_BRANCH_LOOK, TABLET_BRANCH_LOOK } from './BranchFilterSection'
 import { FilterPill } from './FilterPill'
 import { PHONE_TEACHER_LOOK, TABLET_TEACHER_LOOK, TeacherFilterSection } from './TeacherFilterSection'
@@ -17,18 +18,6 @@ const SEXES: [string, number][] = [
   ['男', 1],
   ['女', 0],
 ]
-const TABS: [string, number][] = [
-  ['在读', 1],
-  ['离校', -1],
-  ['冻结', 0],
-]
-const STAGES: [string, number][] = [
-  ['全部', -1],
-  ['待评估', 0],
-  ['评估中', 10],
-  ['干预中', 20],
-]
-
 const LOOKS = {
   phone: {
     body: { className: 'children-filter-body', style: { padding: `${w(16)} ${w(16)} 0` } },
@@ -115,11 +104,11 @@ export const ChildrenFilterForm = observer(function ChildrenFilterForm({ layout,
         )}
         {section(
           '学生阶段',
-          TABS.map(([text, v]) => <FilterPill key={v} text={text} selected={c.draftTab === v} onClick={() => c.setDraftTab(v)} style={pill} />),
+          STATUS_TABS.map(([text, v]) => <FilterPill key={v} text={text} selected={c.draftTab === v} onClick={() => c.setDraftTab(v)} style={pill} />),
         )}
         {section(
           '学生状态',
-          STAGES.map(([text, v]) => <FilterPill key={v} text={text} selected={c.draftStage === v} onClick={() => c.setDraftStage(v)} style={pill} />),
+          STAGE_CHIPS.map(([text, v]) => <FilterPill key={v} text={text} selected={c.draftStage === v} onClick={() => c.setDraftStage(v)} style={pill} />),
         )}
       </div>
       <div className={k.foot.className} style={k.foot.style}>

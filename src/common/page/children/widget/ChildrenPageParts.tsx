@@ -6,13 +6,13 @@ import { UserStateManager } from '../../../state/UserStateManager'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
 
-/** The students tab's status tabs: label and key. */
+/** The students' status tabs and stage chips: label and key. */
 export const STATUS_TABS: [string, number][] = [
   ['在读', 1],
   ['离校', -1],
   ['冻结', 0],
 ]
-const STAGE_CHIPS: [string, number][] = [
+export const STAGE_CHIPS: [string, number][] = [
   ['全部', -1],
   ['待评估', 0],
   ['评估中', 10],
