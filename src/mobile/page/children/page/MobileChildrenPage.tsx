@@ -3,7 +3,7 @@ import { Button, DotLoading, SearchBar } from 'antd-mobile'
 import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
 import { createElement } from 'react'
 import { Virtuoso } from 'react-virtuoso'
-import { bannerView } from '../../../../common/page/children/childrenBanner'
+import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from '../../../../common/page/children/widget/ChildrenPageParts'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -19,17 +19,6 @@ import { MobileChildWidget } from '../widget/MobileChildWidget'
 import '../../../../common/page/children/widget/children.css'
 import './mobileChildren.css'
 
-const STATUS_TABS: [string, number][] = [
-  ['在读', 1],
-  ['离校', -1],
-  ['冻结', 0],
-]
-const STAGE_CHIPS: [string, number][] = [
-  ['全部', -1],
-  ['待评估', 0],
-  ['评估中', 10],
-  ['干预中', 20],
-]
 // the roster draws the cards in view and about two more either side, so a swipe finds them ready
 const CARDS_AHEAD = { top: 400, bottom: 400 }
 // a card's usual height, the list's measure for the cards it has not drawn yet
@@ -87,26 +76,9 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
           </button>
         ))}
       </div>
-      <div className="mobile-children-stages" style={{ gap: w(8), padding: `${w(7)} ${w(16)} ${w(10)}` }}>
-        {STAGE_CHIPS.map(([label, stage]) => {
-          const count = stage === -1 ? c.stageAllCount : (c.stageCounts.get(stage) ?? 0)
-          return (
-            <button
-              key={stage}
-              type="button"
-              aria-pressed={c.currentStage === stage}
-              className="mobile-children-stage"
-              data-selected={c.currentStage === stage || undefined}
-              onClick={() => c.changeStatusChip(stage)}
-              style={{ fontSize: sp(13), lineHeight: w(19), padding: `${w(4)} ${w(12)}` }}
-            >
-              {label} <b>{count}</b>
-            </button>
-          )
-        })}
-      </div>
+      <ChildrenStageChips layout="phone" controller={c} />
       <ChildList />
-      <BannerPopup />
+      <ChildrenBanner layout="phone" controller={c} closeIcon={<EiIcon name="ei-close" size={20} color="#fff" />} openLink={openBannerLink} />
     </div>
   )
 })
@@ -202,31 +174,7 @@ const EmptyState = observer(function EmptyState() {
   )
 })
 
-const BannerPopup = observer(function BannerPopup() {
-  const c = registry.find(MobileChildrenController)
-  const view = bannerView(c.recommendBanner)
-  if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
-  const open = async () => {
-    c.closeBanner()
-    // a banner without an address only closes
-    if (view.link === null) return
-    const { MobileWebPage } = await import('../../web/MobileWebPage')
-    void navigator.push(createElement(MobileWebPage, { url: view.link, title: view.title, useMobileToken: view.passToken }), { name: 'web' })
-  }
-  return (
-    <div className="mobile-children-banner" role="dialog" aria-label="推荐">
-      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={view.title || '查看详情'}>
-        <img src={view.image} alt="" style={{ width: w(315), maxHeight: w(500) }} />
-      </button>
-      <button
-        type="button"
-        className="mobile-children-banner-close kit-hit"
-        aria-label="关闭"
-        onClick={() => c.closeBanner()}
-        style={{ width: w(32), height: w(32), marginTop: w(20) }}
-      >
-        <EiIcon name="ei-close" size={20} color="#fff" />
-      </button>
-    </div>
-  )
-})
+async function openBannerLink(view: BannerLink): Promise<void> {
+  const { MobileWebPage } = await import('../../web/MobileWebPage')
+  void navigator.push(createElement(MobileWebPage, { url: view.link, title: view.title, useMobileToken: view.passToken }), { name: 'web' })
+}

@@ -3,6 +3,7 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
 import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
+import { FederationTemplateTabs } from '../../../../common/page/childInfo/federation/FederationTemplateTabs'
 import {
   FED,
   FederationEmpty,
@@ -62,7 +63,7 @@ export const MobileDisabilityIndex = observer(function MobileDisabilityIndex() {
   return (
     <div data-page="mobile-disability-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <Header c={c} />
-      {c !== null && (noTemplate ? <RegionPrompt c={c} /> : <TabBar c={c} />)}
+      {c !== null && (noTemplate ? <RegionPrompt c={c} /> : <FederationTemplateTabs layout="phone" c={c} />)}
       {c !== null && showsSearchRow(c.startDate, c.endDate, c.reportList.length) && (
         <div style={{ padding: `${w(10)} ${w(16)}` }}>
           <SearchRow c={c} layout="phone" look={{ font: 13, height: 36 }} />
@@ -162,45 +163,6 @@ function RegionPrompt({ c }: { c: MobileDisabilityController }) {
     </div>
   )
 }
-
-const TabBar = observer(function TabBar({ c }: { c: MobileDisabilityController }) {
-  return (
-    <div role="tablist" aria-label="残联模板" style={{ background: '#fff', borderBottom: '1px solid #EEF0F5', display: 'flex', overflowX: 'auto' }}>
-      {c.tabList.map((t, i) => {
-        const selected = i === c.tabIndex
-        return (
-          <div key={`${t.id ?? ''}-${i}`} style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-            <button
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => c.changeTab(i)}
-              style={{
-                border: 0,
-                background: 'none',
-                minHeight: 44,
-                padding: `${w(8)} ${w(14)} ${w(4)}`,
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                fontSize: sp(14),
-                fontWeight: selected ? 700 : 400,
-                color: selected ? FED.dark : FED.grey,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: w(4),
-              }}
-            >
-              {t.name ?? ''}
-              <span aria-hidden style={{ width: w(20), height: w(3), borderRadius: w(2), background: selected ? FED.dark : '#fff' }} />
-            </button>
-            {i < c.tabList.length - 1 && <span aria-hidden style={{ width: 1, height: w(14), background: '#DADEE5' }} />}
-          </div>
-        )
-      })}
-    </div>
-  )
-})
 
 export function openMobileDisabilityIndex(): Promise<unknown> {
   return navigator.push(<MobileDisabilityIndex />, { name: 'MobileDisabilityIndex' })

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { DownOutline, FilterOutline, InformationCircleOutline, PieOutline, UserAddOutline } from 'antd-mobile-icons'
-import { useEffect, type CSSProperties } from 'react'
+import { DownOutline, FilterOutline, UserAddOutline } from 'antd-mobile-icons'
+import { useEffect } from 'react'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { lines, oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
-import { groupRecordArgs, openGroupChart, openGroupRecord } from '../../../../common/page/groupInterfere/groupOpeners'
+import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { Constants } from '../../../../common/events/Constants'
 import { UpdateInterGroupListEvent } from '../../../../common/events/events'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { useDrawnDomains } from '../../../../common/page/groupInterfere/widget/useDrawnDomains'
+import { GroupTargetSections } from '../../../../common/page/groupInterfere/widget/GroupTargetSections'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { aiMark, groupMembers, groupStuName, opensGroupRecord, showsNoGroupView, visibleTargets } from '../../../../model/intervene/group/groupRules'
-import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
-import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
+import { groupMembers, groupStuName, showsNoGroupView } from '../../../../model/intervene/group/groupRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -27,10 +24,8 @@ import { MobileGroupInterfereController } from '../controller/MobileGroupInterfe
 
 const BLUE = '#0066D9'
 const RED = '#BC4856'
-const GREEN = '#1E7B2A'
 const GREY = '#5B6576'
 const DARK = '#1F2633'
-const TONE = { red: RED, green: GREEN, blue: BLUE } as const
 const TABS = [
   { label: '干预中', status: '20' },
   { label: '已通过', status: '60' },
@@ -213,7 +208,7 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
               {tab === 0 && c.interveneMap.size === 0 ? (
                 <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组课目标" />
               ) : (
-                <Sections controller={c} hub={hub} groupId={tab === 0 ? (first?.id ?? null) : null} />
+                <GroupTargetSections layout="phone" controller={c} hub={hub} groupId={tab === 0 ? (first?.id ?? null) : null} />
               )}
             </div>
           }
@@ -222,184 +217,6 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
     </>
   )
 })
-
-// cards drawn per frame: the first batch fills the screen
-const CARD_BATCH = 4
-
-/** The current tab's domains; in progress every card, passed and stopped the first one unless expanded. */
-const Sections = observer(function Sections({
-  controller: c,
-  hub,
-  groupId,
-}: {
-  controller: MobileGroupInterfereController
-  hub: ChildInfoControllerBase
-  groupId: string | null
-}) {
-  const ended = c.tabIndex !== 0
-  const drawn = useDrawnDomains(c.currentTargets, (name, list) => (ended ? visibleTargets(list, c.isShow(name), 1) : list), CARD_BATCH)
-  return (
-    <>
-      {drawn.map((d) => (
-        <Section key={d.name} name={d.name} list={d.list} shown={d.shown} groupId={groupId} controller={c} hub={hub} />
-      ))}
-    </>
-  )
-})
-
-interface SectionProps {
-  name: string
-  list: InterfereListEntity[]
-  shown: readonly InterfereListEntity[]
-  groupId: string | null
-  controller: MobileGroupInterfereController
-  hub: ChildInfoControllerBase
-}
-
-const Section = observer(function Section({ name, list, shown, groupId, controller: c, hub }: SectionProps) {
-  const ended = c.tabIndex !== 0
-  const expanded = c.isShow(name)
-  return (
-    <div role="group" aria-label={name === '' ? '未分领域' : name} style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
-        <b style={{ fontSize: sp(15), color: DARK }}>{name}</b>
-        {ended && list.length >= 2 && (
-          <button
-            type="button"
-            aria-expanded={expanded}
-            onClick={() => c.toggleShown(name)}
-            style={{
-              minHeight: 44,
-              border: 'none',
-              background: 'none',
-              color: GREY,
-              fontSize: sp(13),
-              cursor: 'pointer',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: w(4),
-            }}
-          >
-            {expanded ? '收起' : '查看全部'}
-            <DownOutline aria-hidden style={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
-          </button>
-        )}
-      </div>
-      {shown.map((t, i) => (
-        <Card key={t.id ?? i} target={t} groupId={groupId} controller={c} hub={hub} />
-      ))}
-    </div>
-  )
-})
-
-const Card = observer(function Card({
-  target: t,
-  groupId,
-  controller: c,
-  hub,
-}: {
-  target: InterfereListEntity
-  groupId: string | null
-  controller: MobileGroupInterfereController
-  hub: ChildInfoControllerBase
-}) {
-  const mark = aiMark(t.aiSuggestType)
-  const opens = opensGroupRecord(t) && groupId !== null
-  const name = t.projectName ?? ''
-  const open = async () => {
-    if (!opens) return
-    if (await openGroupRecord(groupRecordArgs(groupId, t, hub))) c.getInterfereList({ refresh: true })
-  }
-  return (
-    <article
-      aria-label={name}
-      onClick={() => void open()}
-      style={{
-        background: '#fff',
-        borderRadius: w(10),
-        padding: w(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(6),
-        cursor: opens ? 'pointer' : 'default',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <b style={{ ...oneLine, flex: 1, fontSize: sp(15), color: DARK }}>{name}</b>
-        <button
-          type="button"
-          aria-label={`${name}的数据`}
-          onClick={(e) => {
-            e.stopPropagation()
-            void openGroupChart(t.id)
-          }}
-          style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(18), cursor: 'pointer', padding: 0 }}
-        >
-          <PieOutline />
-        </button>
-      </div>
-      <span style={{ ...lines(2), fontSize: sp(13), color: GREY }}>{targetStageText(t)}</span>
-      <span style={{ fontSize: sp(12), color: GREY }}>添加时间：{datePart(t.createdAt)}</span>
-      {t.status === 20 ? (
-        <>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: mark ? TONE[mark.tone] : BLUE }}>
-            {mark && <InformationCircleOutline aria-hidden />}
-            <span style={oneLine}>{t.aiSuggestContent ?? ''}</span>
-          </span>
-          {!c.studentDisabled && (
-            <span style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}>
-              {mark ? (
-                <>
-                  <Pill text="取消" color={GREY} onTap={() => (mark.recommend ? c.interfereRefuseRecomAi(t.id) : c.interfereRefuseAi(t.id))} />
-                  <Pill text="确认" color={BLUE} filled onTap={() => (mark.recommend ? c.interfereAgreeRecomAi(t.id) : c.interfereAgreeAi(t.id))} />
-                </>
-              ) : (
-                <>
-                  <Pill text="停止" color={RED} onTap={() => void c.interfereStop(t.id, name)} />
-                  <Pill text="通过" color={BLUE} filled onTap={() => void c.interferePass(t.id, name)} />
-                </>
-              )}
-            </span>
-          )}
-        </>
-      ) : (
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: GREY }}>
-            <InformationCircleOutline aria-hidden />
-            {targetEndText(t) ?? ''}
-          </span>
-          {!c.studentDisabled && c.groupList.length > 0 && <Pill text="重启干预" color={BLUE} onTap={() => void c.interfereJudgeRestart(t.id, name)} />}
-        </span>
-      )}
-    </article>
-  )
-})
-
-function Pill({ text, color, filled = false, onTap }: { text: string; color: string; filled?: boolean; onTap: () => void }) {
-  const style: CSSProperties = {
-    minWidth: 64,
-    minHeight: 44,
-    padding: `0 ${w(12)}`,
-    borderRadius: 22,
-    fontSize: sp(13),
-    cursor: 'pointer',
-    border: `1px solid ${color}`,
-    background: filled ? color : '#fff',
-    color: filled ? '#fff' : color,
-  }
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation()
-        onTap()
-      }}
-      style={style}
-    >
-      {text}
-    </button>
-  )
-}
 
 const BottomBar = observer(function BottomBar({ controller: c }: { controller: MobileGroupInterfereController }) {
   const first = c.groupList[0]

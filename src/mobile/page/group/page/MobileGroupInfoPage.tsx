@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useGroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
 import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
-import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
-import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
+import { GroupInfoView } from '../../../../common/page/group/GroupInfoView'
+import { groupInfoActions, shopNameDialog, type GroupInfoPages } from '../../../../common/page/group/groupInfoActions'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { KitColors } from '../../../../common/widget/kitColors'
 import type { GroupInfo } from '../../../../model/group/GroupInfo'
 import { navigator } from '../../../../platform/navigator'
@@ -16,17 +15,32 @@ import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 
 const mobileGroupLayout: GroupInfoLayout = {
-  showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
-    pushKitRoute(<ShopNameForm layout="phone" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, {
-      kind: 'dialog',
-      dismissible: false,
-      name: 'shop-name',
-    }),
+  showShopNameDialog: shopNameDialog('phone'),
   notice: (message) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
   // the phone asks in the dialog's text
   confirm: (message, { confirmFirst, red }) =>
     confirmedBy((onConfirm) =>
       MobileDialogUtil.showDefault(message, '', { reverse: confirmFirst, confirmBgColor: red ? KitColors.destructive : null, onConfirm }),
+    ),
+}
+
+const mobileGroupPages: GroupInfoPages = {
+  certify: (c) =>
+    import('./MobileGroupAuthenticationPage').then(({ MobileGroupAuthenticationPage }) =>
+      navigator.push(<MobileGroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }),
+    ),
+  editInfo: (c) =>
+    import('./MobileGroupEditInfoPage').then(({ MobileGroupEditInfoPage }) =>
+      navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }),
+    ),
+  invite: (c) =>
+    import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) =>
+      navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' }),
+    ),
+  addChild: () => import('../../children/page/MobileAddChild').then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} />, { name: 'add-child' })),
+  shop: (c, target) =>
+    import('./MobileShopManagePage').then(({ MobileShopManagePage }) =>
+      navigator.push(<MobileShopManagePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage' }),
     ),
 }
 
@@ -49,35 +63,7 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
   useTrackableLifecycle(trackedPages.MobileGroupInfoPage)
   const c = useGroupInfoController(info, mobileGroupLayout)
 
-  const actions: GroupInfoActions = {
-    onCertify: () =>
-      void import('./MobileGroupAuthenticationPage')
-        .then(({ MobileGroupAuthenticationPage }) => navigator.push(<MobileGroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
-        .then(() => c.getGroupInfo()),
-    onEditInfo: () =>
-      void import('./MobileGroupEditInfoPage')
-        .then(({ MobileGroupEditInfoPage }) => navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
-        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
-    // the invitation reloads nothing
-    onInvite: () =>
-      void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) =>
-        navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' }),
-      ),
-    onAddChild: () =>
-      void import('../../children/page/MobileAddChild')
-        .then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} />, { name: 'add-child' }))
-        .then(() => c.reloadAll()),
-    onOpenShop: (shop) => {
-      const target = c.branchToOpen(shop)
-      if (target)
-        void import('./MobileShopManagePage')
-          .then(({ MobileShopManagePage }) =>
-            navigator.push(<MobileShopManagePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage' }),
-          )
-          .then(() => c.reloadAll())
-    },
-    onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
-  }
+  const actions = groupInfoActions(c, mobileGroupPages)
 
   return <GroupInfoView layout="phone" controller={c} appBar={<MobileWhiteAppBar title={c.info.abbreviation ?? ''} />} menu={menu} actions={actions} />
 })

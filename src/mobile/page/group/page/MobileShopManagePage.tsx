@@ -1,14 +1,15 @@
-import { Input } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
-import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '../../../../common/page/group/ShopManageController'
-import { STUDENT_STATUSES, studentTabCount } from '../../../../common/page/group/shopManageRules'
+import type { ShopManageArgs, ShopManageController, ShopManageKit } from '../../../../common/page/group/ShopManageController'
+import { STUDENT_STATUSES } from '../../../../common/page/group/shopManageRules'
 import { BLUE, type ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
 import { ShopManageBottomBar } from '../../../../common/page/group/widget/ShopManageBottomBar'
 import { ShopManageList } from '../../../../common/page/group/widget/ShopManageList'
 import { StudentsWindowBody, TeachersWindowBody } from '../../../../common/page/group/widget/ShopManageWindows'
-import { ChevronDown, SearchGlyph } from '../../../../common/page/group/widget/shopManageIcons'
+import { ShopManageTabs, ShopSearchField } from '../../../../common/page/group/widget/ShopManageFilters'
+import { ChevronDown } from '../../../../common/page/group/widget/shopManageIcons'
+import { useShopManage } from '../../../../common/page/group/useShopManage'
 import '../../../../common/page/group/widget/shopManage.css'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -82,11 +83,7 @@ const phoneKit: ShopManageKit = {
 /** The phone branch page: the same controller as the tablet's, with tabs, status chips and a search it shows on request. */
 export const MobileShopManagePage = observer(function MobileShopManagePage(props: ShopManageArgs) {
   useTrackableLifecycle(trackedPages.MobileShopManagePage)
-  const [c] = useState(() => new ShopManageController(props, phoneKit))
-  useEffect(() => {
-    c.onOpen()
-    return () => c.onClose()
-  }, [c])
+  const c = useShopManage(props, phoneKit)
   const names = c.shops.map((s) => s.name ?? '')
   const title = (
     <span
@@ -158,29 +155,9 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
 })
 
 const FilterBlock = observer(function FilterBlock({ c }: { c: ShopManageController }) {
-  const tab = (value: number, label: string, count: number) => {
-    const selected = c.currentTab === value
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="shop-tab"
-        onClick={() => c.onTabChanged(value)}
-        style={{ flex: 1, fontSize: sp(15), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(4) }}
-      >
-        {`${label}(${count})`}
-        <span aria-hidden style={{ width: w(20), height: w(3), borderRadius: w(2), background: selected ? '#1F2633' : 'transparent' }} />
-      </button>
-    )
-  }
   return (
     <div style={{ background: '#fff', flex: 'none' }}>
-      <div role="tablist" aria-label="学生和老师" style={{ display: 'flex', alignItems: 'center' }}>
-        {tab(0, '学生', studentTabCount(c.counts, c.studentStatus))}
-        <span aria-hidden style={{ width: 1, height: w(16), background: '#E5E6EB' }} />
-        {tab(1, '老师', c.teacherTabCount)}
-      </div>
+      <ShopManageTabs c={c} />
       <div className="mine-divider" style={{ height: 1, background: '#EDEFF2' }} />
       {c.currentTab === 0 ? (
         <div role="radiogroup" aria-label="学生状态" style={{ display: 'flex', gap: w(10), padding: `${w(8)} ${w(16)}` }}>
@@ -208,28 +185,7 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: ShopManageControll
           })}
         </div>
       ) : null}
-      {c.isSearchVisible ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            margin: `0 ${w(16)} ${w(8)}`,
-            padding: `${w(6)} ${w(10)}`,
-            background: '#F5F6FA',
-            borderRadius: w(8),
-          }}
-        >
-          <SearchGlyph size={w(16)} />
-          <Input
-            aria-label="搜索"
-            placeholder={c.currentTab === 1 ? '输入搜索老师姓名或手机号' : '输入搜索学生姓名'}
-            value={c.searchKeyword}
-            onChange={(text) => c.onSearch(text)}
-            style={{ '--font-size': sp(14) } as CSSProperties}
-          />
-        </div>
-      ) : null}
+      {c.isSearchVisible ? <ShopSearchField c={c} /> : null}
     </div>
   )
 })

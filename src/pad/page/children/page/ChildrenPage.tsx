@@ -3,7 +3,7 @@ import { Button, DotLoading, SpinLoading } from 'antd-mobile'
 import { AddOutline, CloseCircleFill, CloseOutline, SearchOutline, TeamFill } from 'antd-mobile-icons'
 import { createElement, useRef } from 'react'
 import { Virtuoso } from 'react-virtuoso'
-import { bannerView } from '../../../../common/page/children/childrenBanner'
+import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from '../../../../common/page/children/widget/ChildrenPageParts'
 import { childrenPageHooks } from '../../../../common/page/children/childrenPageHooks'
 import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -17,17 +17,6 @@ import { ChildWidget } from '../widget/ChildWidget'
 import '../../../../common/page/children/widget/children.css'
 import './childrenPage.css'
 
-const STATUS_TABS: [string, number][] = [
-  ['在读', 1],
-  ['离校', -1],
-  ['冻结', 0],
-]
-const STAGE_CHIPS: [string, number][] = [
-  ['全部', -1],
-  ['待评估', 0],
-  ['评估中', 10],
-  ['干预中', 20],
-]
 // the roster draws the rows in view and about one more either side, so a swipe finds them ready
 const ROWS_AHEAD = { top: 200, bottom: 200 }
 // a row's usual height, the list's measure for the rows it has not drawn yet
@@ -45,27 +34,9 @@ export const ChildrenPage = observer(function ChildrenPage() {
   return (
     <div className="pad-children-page" data-page="children">
       <Header c={c} />
-      <div className="pad-children-stages" style={{ gap: w(20), padding: `${w(24)} ${w(40)} ${w(8)}` }}>
-        {STAGE_CHIPS.map(([label, stage]) => {
-          const count = stage === -1 ? c.stageAllCount : (c.stageCounts.get(stage) ?? 0)
-          const selected = c.currentStage === stage
-          return (
-            <button
-              key={stage}
-              type="button"
-              aria-pressed={selected}
-              className="pad-children-stage"
-              data-selected={selected || undefined}
-              onClick={() => c.changeStatusChip(stage)}
-              style={{ fontSize: sp(24), padding: `${w(10)} ${w(28)}`, borderRadius: w(40) }}
-            >
-              {label} {count}
-            </button>
-          )
-        })}
-      </div>
+      <ChildrenStageChips layout="tablet" controller={c} />
       <ChildGrid c={c} />
-      <Banner c={c} />
+      <ChildrenBanner layout="tablet" controller={c} closeIcon={<CloseOutline fontSize={w(36)} color="#fff" />} openLink={openBannerLink} />
     </div>
   )
 })
@@ -211,30 +182,7 @@ function EmptyView({ searching }: { searching: boolean }) {
   )
 }
 
-const Banner = observer(function Banner({ c }: { c: ChildrenController }) {
-  const view = bannerView(c.recommendBanner)
-  if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
-  const open = async () => {
-    c.closeBanner()
-    // a banner without an address only closes
-    if (view.link === null) return
-    const { WebPage } = await import('../../web/WebPage')
-    void navigator.push(createElement(WebPage, { url: view.link, title: view.title, useMobileToken: view.passToken, downloadUrl: '' }), { name: 'web' })
-  }
-  return (
-    <div className="pad-children-banner" role="dialog" aria-label={view.title || '推荐'}>
-      <button type="button" className="pad-children-banner-image" aria-label={view.title || '查看详情'} onClick={() => void open()}>
-        <img src={view.image} alt="" style={{ width: w(640), maxHeight: w(800) }} />
-      </button>
-      <button
-        type="button"
-        className="pad-children-banner-close"
-        aria-label="关闭"
-        onClick={() => c.closeBanner()}
-        style={{ width: w(64), height: w(64), marginTop: w(36) }}
-      >
-        <CloseOutline fontSize={w(36)} color="#fff" />
-      </button>
-    </div>
-  )
-})
+async function openBannerLink(view: BannerLink): Promise<void> {
+  const { WebPage } = await import('../../web/WebPage')
+  void navigator.push(createElement(WebPage, { url: view.link, title: view.title, useMobileToken: view.passToken, downloadUrl: '' }), { name: 'web' })
+}

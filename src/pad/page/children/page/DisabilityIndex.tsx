@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
-import type { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import { FederationTemplateTabs } from '../../../../common/page/childInfo/federation/FederationTemplateTabs'
 import {
   FED,
   FederationEmpty,
@@ -107,7 +107,7 @@ const Reports = observer(function Reports({ c }: { c: DisabilityController }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-        <TemplateTabs c={c} />
+        <FederationTemplateTabs layout="tablet" c={c} />
         <Button color="primary" onClick={() => void showCreateDialog(c, 'tablet', CREATE_LOOK)} style={{ fontSize: sp(22), minHeight: 44, flexShrink: 0 }}>
           生成
         </Button>
@@ -121,42 +121,5 @@ const Reports = observer(function Reports({ c }: { c: DisabilityController }) {
         )}
       </div>
     </>
-  )
-})
-
-export const TemplateTabs = observer(function TemplateTabs({ c }: { c: DisabilityControllerBase }) {
-  return (
-    <div role="tablist" aria-label="残联模板" style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(36), overflowX: 'auto' }}>
-      {c.tabList.map((t, i) => {
-        const selected = i === c.tabIndex
-        return (
-          <button
-            key={`${t.id ?? ''}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => c.changeTab(i)}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: `${w(8)} 0`,
-              minHeight: 44,
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-              fontSize: sp(24),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? FED.dark : FED.grey,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(6),
-            }}
-          >
-            {t.name ?? ''}
-            <span aria-hidden style={{ width: w(32), height: w(4), borderRadius: w(2), background: selected ? FED.dark : 'transparent' }} />
-          </button>
-        )
-      })}
-    </div>
   )
 })

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useGroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
 import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
-import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
-import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
+import { GroupInfoView } from '../../../../common/page/group/GroupInfoView'
+import { groupInfoActions, shopNameDialog, type GroupInfoPages } from '../../../../common/page/group/groupInfoActions'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { KitColors } from '../../../../common/widget/kitColors'
 import type { GroupInfo } from '../../../../model/group/GroupInfo'
 import { navigator } from '../../../../platform/navigator'
@@ -16,16 +15,26 @@ import { PressPopMenu } from '../../../common/widget/PressPopMenu'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 
 const padGroupLayout: GroupInfoLayout = {
-  showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
-    pushKitRoute(<ShopNameForm layout="tablet" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, {
-      kind: 'dialog',
-      dismissible: false,
-      name: 'shop-name',
-    }),
+  showShopNameDialog: shopNameDialog('tablet'),
   notice: (message) => DialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
   // the tablet asks in the dialog's heading line
   confirm: (message, { confirmFirst, red }) =>
     confirmedBy((onConfirm) => DialogUtil.showDefault('', message, { reverse: confirmFirst, confirmBg: red ? KitColors.destructive : null, onConfirm })),
+}
+
+const padGroupPages: GroupInfoPages = {
+  certify: (c) =>
+    import('./GroupAuthenticationPage').then(({ GroupAuthenticationPage }) =>
+      navigator.push(<GroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }),
+    ),
+  editInfo: (c) =>
+    import('./GroupEditInfoPage').then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' })),
+  invite: (c) => import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.allShops)),
+  addChild: () => import('../../children/page/AddChild').then(({ AddChild }) => navigator.push(<AddChild mode={1} />, { name: 'add-child' })),
+  shop: (c, target) =>
+    import('./ShopMangePage').then(({ ShopMangePage }) =>
+      navigator.push(<ShopMangePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage', backCloses: false }),
+    ),
 }
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => (
@@ -47,32 +56,7 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
   useTrackableLifecycle(trackedPages.GroupInfoPage)
   const c = useGroupInfoController(info, padGroupLayout)
 
-  const actions: GroupInfoActions = {
-    onCertify: () =>
-      void import('./GroupAuthenticationPage')
-        .then(({ GroupAuthenticationPage }) => navigator.push(<GroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
-        .then(() => c.getGroupInfo()),
-    onEditInfo: () =>
-      void import('./GroupEditInfoPage')
-        .then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
-        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
-    // the invitation reloads nothing
-    onInvite: () => void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.allShops)),
-    onAddChild: () =>
-      void import('../../children/page/AddChild')
-        .then(({ AddChild }) => navigator.push(<AddChild mode={1} />, { name: 'add-child' }))
-        .then(() => c.reloadAll()),
-    onOpenShop: (shop) => {
-      const target = c.branchToOpen(shop)
-      if (target)
-        void import('./ShopMangePage')
-          .then(({ ShopMangePage }) =>
-            navigator.push(<ShopMangePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage', backCloses: false }),
-          )
-          .then(() => c.reloadAll())
-    },
-    onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
-  }
+  const actions = groupInfoActions(c, padGroupPages)
 
   return (
     <GroupInfoView

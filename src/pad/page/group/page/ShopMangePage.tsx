@@ -1,15 +1,16 @@
-import { Input } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
-import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '../../../../common/page/group/ShopManageController'
-import { STUDENT_STATUSES, statusLabel, studentTabCount } from '../../../../common/page/group/shopManageRules'
+import type { ShopManageArgs, ShopManageController, ShopManageKit } from '../../../../common/page/group/ShopManageController'
+import { STUDENT_STATUSES, statusLabel } from '../../../../common/page/group/shopManageRules'
 import type { ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
 import { BLUE } from '../../../../common/page/group/widget/ShopManageCards'
 import { ShopManageBottomBar } from '../../../../common/page/group/widget/ShopManageBottomBar'
 import { ShopManageList } from '../../../../common/page/group/widget/ShopManageList'
 import { StudentsWindowBody, TeachersWindowBody } from '../../../../common/page/group/widget/ShopManageWindows'
-import { ChevronDown, SearchGlyph } from '../../../../common/page/group/widget/shopManageIcons'
+import { ShopManageTabs, ShopSearchField } from '../../../../common/page/group/widget/ShopManageFilters'
+import { ChevronDown } from '../../../../common/page/group/widget/shopManageIcons'
+import { useShopManage } from '../../../../common/page/group/useShopManage'
 import '../../../../common/page/group/widget/shopManage.css'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -80,11 +81,7 @@ const padKit: ShopManageKit = {
 /** The tablet branch page: a branch's students and members, its filters and the switch to the other branches. */
 export const ShopMangePage = observer(function ShopMangePage(props: ShopManageArgs) {
   useTrackableLifecycle(trackedPages.ShopMangePage)
-  const [c] = useState(() => new ShopManageController(props, padKit))
-  useEffect(() => {
-    c.onOpen()
-    return () => c.onClose()
-  }, [c])
+  const c = useShopManage(props, padKit)
   // a tap outside the controls takes the focus from the search box
   const blurSearch = (target: EventTarget) => {
     const active = document.activeElement
@@ -163,31 +160,12 @@ const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopMana
 })
 
 const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: ShopManageController }) {
-  const tab = (value: number, label: string, count: number) => {
-    const selected = c.currentTab === value
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="shop-tab"
-        onClick={() => c.onTabChanged(value)}
-        style={{ fontSize: sp(30), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(8) }}
-      >
-        {`${label}${count}`}
-        <span aria-hidden style={{ width: w(40), height: w(6), borderRadius: w(3), background: selected ? '#1F2633' : 'transparent' }} />
-      </button>
-    )
-  }
   const statusItems = STUDENT_STATUSES.map((s) => s.label)
   // the chosen status in blue, the others dark (a status outside the three leaves none blue)
   const statusColors = Object.fromEntries(STUDENT_STATUSES.map((s) => [s.label, s.value === c.studentStatus ? BLUE : KitColors.title]))
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(40), padding: `${w(16)} ${w(30)}`, background: '#fff', flex: 'none' }}>
-      <div role="tablist" aria-label="学生和老师" style={{ display: 'flex', gap: w(40) }}>
-        {tab(0, '学生', studentTabCount(c.counts, c.studentStatus))}
-        {tab(1, '老师', c.teacherTabCount)}
-      </div>
+      <ShopManageTabs c={c} />
       <div style={{ flex: 1 }} />
       {c.currentTab === 0
         ? menu(
@@ -206,32 +184,7 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
             statusColors,
           )
         : null}
-      <SearchBox c={c} />
-    </div>
-  )
-})
-
-const SearchBox = observer(function SearchBox({ c }: { c: ShopManageController }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        width: w(350),
-        border: '1px solid #DADEE5',
-        borderRadius: w(12),
-        padding: `${w(10)} ${w(16)}`,
-      }}
-    >
-      <SearchGlyph size={w(28)} />
-      <Input
-        aria-label="搜索"
-        placeholder="请输入姓名"
-        value={c.searchKeyword}
-        onChange={(text) => c.onSearch(text)}
-        style={{ '--font-size': sp(26) } as CSSProperties}
-      />
+      <ShopSearchField c={c} />
     </div>
   )
 })
