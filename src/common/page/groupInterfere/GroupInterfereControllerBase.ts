@@ -10,16 +10,8 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { MyRefreshController } from '../../widget/MyRefreshController'
 import { GroupMembership } from './GroupMembership'
-import {
-  actOnTarget,
-  askExitGroup,
-  confirmExitGroup,
-  dissolveGroup,
-  exitGroupPath,
-  requestGroupPage,
-  requestGroupTargetPage,
-  requestRestartJudgement,
-} from './groupInterfereRequests'
+import { askExitGroup, confirmExitGroup, dissolveGroup, exitGroupPath, requestGroupPage } from './groupInterfereRequests'
+import { actOnTarget, requestRestartJudgement, requestTargetPage } from '../interfere/interfereRequests'
 
 /** What the group controller reads of the child hub. */
 export interface GroupHub {
@@ -206,7 +198,7 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     if (refresh) this.pageMap.set(tab, 1)
     const page = refresh ? 1 : (this.pageMap.get(tab) ?? 1)
     const isCurrent = this.latest.get(sent)!.next()
-    void requestGroupTargetPage(
+    void requestTargetPage(
       { coursePacketId: this.groupCoursePacketId, status: sent, page, size: 100, studentId: idAsNumber(this.studentId), ...this.listFilter() },
       (data) => {
         if (!isCurrent()) return

@@ -7,10 +7,11 @@ import type { GroupListEntity } from '../../../model/intervene/group/GroupListEn
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
- * The group interventions' requests: a child's groups and their targets by
- * status, the target actions, leaving and dissolving a group, and the
- * membership's and target picker's reads and saves. Each hands its reply to
- * the caller, which decides whether the reply is still wanted.
+ * The group interventions' requests: a child's groups, leaving and
+ * dissolving a group, and the membership's and target picker's reads and
+ * saves (a status's targets and their actions go as the plan's do). Each
+ * hands its reply to the caller, which decides whether the reply is still
+ * wanted.
  */
 
 type Body = Readonly<Record<string, unknown>>
@@ -24,30 +25,6 @@ export function requestGroupPage(body: Body, onPage: (page: GroupListEntity | nu
     onSuccess: onPage,
     onError: onFailed && ((_code, message) => onFailed(message)),
   })
-}
-
-/** A page of one status's group targets as sent; `onPage` runs with every success, `onFailed` with the service's message on a failure. */
-export function requestGroupTargetPage(body: Body, onPage: (data: unknown) => void, onFailed: (message: string) => void): Promise<void> {
-  return HttpUtils.instance.post<unknown>(TeachApi.interfereList, {
-    type: 'Map',
-    body,
-    onSuccess: onPage,
-    onError: (_code, message) => onFailed(message),
-  })
-}
-
-/** Whether the target may restart: `onAnswer` runs with the service's reply (empty when it may). */
-export function requestRestartJudgement(id: string, onAnswer: (data: unknown) => void): Promise<void> {
-  return HttpUtils.instance.get<unknown>(TeachApi.interfereJudgeRestart, {
-    type: 'Map',
-    queryParameters: { id },
-    onSuccess: onAnswer,
-  })
-}
-
-/** One action on the target of the id at the action's path; `onDone` runs once the service agreed. */
-export function actOnTarget(path: string, id: string, onDone: () => void): Promise<void> {
-  return HttpUtils.instance.post(withSegments(path, id), { onSuccess: () => onDone() })
 }
 
 /** The path of the child's leaving the group. */
