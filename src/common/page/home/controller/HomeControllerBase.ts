@@ -13,7 +13,7 @@ import { workbenchServices } from '../workbench/workbenchServices'
 import { whenIdle } from '../../../../utils/whenIdle'
 import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
-import { createGroup, requestMenuRecommend, requestSpaces } from './homeRequests'
+import { createGroup, requestMenuRecommend, requestSpaces } from '../homeRequests'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
 /** What the create dialog reports to its caller. */
