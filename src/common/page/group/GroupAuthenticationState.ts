@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LearnApi } from '../../../api/LearnApi'
-import { UserApi } from '../../../api/UserApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import type { LearnCustomerEntity } from '../../../model/common/RecommendEntity'
 import { AuthenticationInfo } from '../../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { UserStateManager } from '../../state/UserStateManager'
+import { requestAuthenticationRecord, requestConsultant, submitAuthentication } from './groupRequests'
 
 export const DEFAULT_CONSULTANT_HINT = '添加顾问微信 了解认证进度'
 export const CONSULTANT_TITLE = '1V1咨询专属顾问'
@@ -165,15 +162,7 @@ export class GroupAuthenticationState {
   async loadAuthenticationInfo(): Promise<void> {
     const id = this.info.id
     if (this.givenRecord || id === null || id === '' || this.status === 0 || this.status === 1) return
-    await HttpUtils.instance.post<AuthenticationInfo>(withSegments(UserApi.getAuthenticationInfo, id), {
-      type: 'AuthenticationInfo',
-      showLoading: false,
-      showErrorToast: false,
-      headers: this.scopeHeaders(),
-      onSuccess: (record) => {
-        if (record) this.setRecord(record)
-      },
-    })
+    await requestAuthenticationRecord(id, this.scopeHeaders(), (record) => this.setRecord(record))
   }
 
   private applyConsultant(record: LearnCustomerEntity | null): boolean {
@@ -188,12 +177,7 @@ export class GroupAuthenticationState {
   async loadConsultantQrcode(): Promise<void> {
     for (const key of [['certification', 'app_page'], ['certification_app_page']]) {
       let applied = false
-      await HttpUtils.instance.get<LearnCustomerEntity>(withSegments(LearnApi.learnCustomerQrcode, ...key), {
-        type: 'LearnCustomerEntity',
-        showLoading: false,
-        showErrorToast: false,
-        onSuccess: (record) => (applied = this.applyConsultant(record)),
-      })
+      await requestConsultant(key, (record) => (applied = this.applyConsultant(record)))
       if (applied) return
     }
   }
@@ -224,12 +208,10 @@ export class GroupAuthenticationState {
     this.sending = true
     let done = false
     try {
-      await HttpUtils.instance.post(UserApi.authentication, {
-        body: { groupId: this.info.id, name, abbreviation, businessLicense: this.record.businessLicense, mobile },
-        showLoading: true,
-        headers: this.scopeHeaders(),
-        onSuccess: () => (done = true),
-      })
+      done = await submitAuthentication(
+        { groupId: this.info.id, name, abbreviation, businessLicense: this.record.businessLicense, mobile },
+        this.scopeHeaders(),
+      )
     } finally {
       this.sending = false
     }

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
-import { UserApi } from '../../../api/UserApi'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import { readPickedFile } from '../../../platform/files/MediaPicker'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { OssUploadManager, UPLOAD_FAILED_TEXT } from '../../services/OssUploadManager'
+import { updateGroupInfo } from './groupRequests'
 
 export const SCALE_OPTIONS = ['5人以下', '5-10人', '10-20人', '20-30人', '30人以上'] as const
 
@@ -103,12 +102,7 @@ export class GroupEditInfoState {
         if (url === null) return false
         logo = url
       }
-      let done = false
-      await HttpUtils.instance.post(UserApi.updateGroupInfo, {
-        body: { groupId: this.info.id, name, abbreviation, logo, address: this.address.trim(), scale: this.selectedScale },
-        showLoading: true,
-        onSuccess: () => (done = true),
-      })
+      const done = await updateGroupInfo({ groupId: this.info.id, name, abbreviation, logo, address: this.address.trim(), scale: this.selectedScale })
       if (done) {
         this.saved = true
         ToastUtil.show('保存成功')

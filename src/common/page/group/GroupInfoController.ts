@@ -1,15 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
 import { useEffect, useState } from 'react'
-import { UserApi } from '../../../api/UserApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { navigator, type Route } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE } from '../../state/UserStateManager'
 import { liveHome } from '../home/controller/HomeControllerBase'
+import { createShop, leaveGroup, renameShop, requestCurrentGroupInfo, requestShops, scopeRequestsTo, setSessionGroupHeader, switchShop } from './groupRequests'
 
 /** The organisation page's controller: open while the page is shown, closed when its route goes. */
 export function useGroupInfoController(info: GroupInfo, layout: GroupInfoLayout): GroupInfoController {
@@ -107,7 +105,7 @@ export class GroupInfoController {
    */
   open(route: Route | null = null): void {
     const id = this.info.id
-    if (id !== null && id !== '') this.leaveScope = HttpUtils.instance.enterGroupScope(id)
+    if (id !== null && id !== '') this.leaveScope = scopeRequestsTo(id)
     if (route) {
       const gone = (r: Route) => {
         if (r === route) this.close()
@@ -145,24 +143,16 @@ export class GroupInfoController {
 
   getGroupInfo(): Promise<void> {
     const ticket = ++this.infoTicket
-    return HttpUtils.instance.get<GroupInfo>(UserApi.getCurrentGroupInfo, {
-      type: 'GroupInfo',
-      showLoading: false,
-      onSuccess: (info) => {
-        // the newest reload wins
-        if (info && ticket === this.infoTicket) this.setInfo(info)
-      },
+    return requestCurrentGroupInfo((info) => {
+      // the newest reload wins
+      if (ticket === this.infoTicket) this.setInfo(info)
     })
   }
 
   getShopList(): Promise<void> {
     const ticket = ++this.shopTicket
-    return HttpUtils.instance.get<ShopModel>(UserApi.getShopList, {
-      type: 'ShopModel',
-      isList: true,
-      onSuccessList: (list) => {
-        if (list && ticket === this.shopTicket) this.setShops(list)
-      },
+    return requestShops((list) => {
+      if (ticket === this.shopTicket) this.setShops(list)
     })
   }
 
@@ -172,12 +162,12 @@ export class GroupInfoController {
   }
 
   /** Posts one branch write; true when it went through. A second write while one is out does nothing. */
-  private async write(url: string, body?: Record<string, unknown>): Promise<boolean> {
+  private async write(send: () => Promise<boolean>): Promise<boolean> {
     if (this.sending) return false
     this.sending = true
     let done = false
     try {
-      await HttpUtils.instance.post(url, { body, showLoading: true, onSuccess: () => (done = true) })
+      done = await send()
     } finally {
       this.sending = false
     }
@@ -203,11 +193,11 @@ export class GroupInfoController {
   }
 
   createShop(): Promise<void> {
-    return this.nameDialog('新建校区', '', (name) => this.write(UserApi.createShop, { name }))
+    return this.nameDialog('新建校区', '', (name) => this.write(() => createShop(name)))
   }
 
   editShop(name: string | null, id: string | null): Promise<void> {
-    return this.nameDialog('编辑校区', name ?? '', (newName) => this.write(UserApi.updateShop, { name: newName, id: id ?? '0' }))
+    return this.nameDialog('编辑校区', name ?? '', (newName) => this.write(() => renameShop(id ?? '0', newName)))
   }
 
   async changeShopStatus(shop: ShopModel): Promise<void> {
@@ -217,7 +207,7 @@ export class GroupInfoController {
       return
     }
     if (!(await this.layout.confirm(`是否确认${enabled ? '停用' : '启用'}该校区？`, { confirmFirst: enabled, red: enabled }))) return
-    await this.write(withSegments(enabled ? UserApi.disableShop : UserApi.enableShop, shop.id ?? ''))
+    await this.write(() => switchShop(shop.id ?? '', enabled))
   }
 
   /**
@@ -235,14 +225,14 @@ export class GroupInfoController {
     this.sending = true
     let done = false
     try {
-      await HttpUtils.instance.post(withSegments(UserApi.leaveGroup, this.info.id ?? '0'), { showLoading: true, onSuccess: () => (done = true) })
+      done = await leaveGroup(this.info.id ?? '0')
     } finally {
       this.sending = false
     }
     if (!done) return false
     const home = liveHome()
     if (home) {
-      HttpUtils.instance.setHeader('groupid', PERSONAL_SPACE)
+      setSessionGroupHeader(PERSONAL_SPACE)
       // the page's own scope goes now, so nothing sent from here on names the organisation just left
       this.close()
       void home.changeGroup(PERSONAL_SPACE, { back: false })

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
-import { UserApi } from '../../../api/UserApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import { CheckUserInfo } from '../../../model/group/CheckUserInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { idAsNumber } from '../../../model/json'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
+import { checkMobile, inviteTeachers } from './groupRequests'
 
 export const MOBILE_LENGTH = 11
 export const ROLE_OPTIONS = [
@@ -102,20 +100,17 @@ export class InviteTeacherState {
     }
     this.message = ''
     const ticket = ++this.checkTicket
-    await HttpUtils.instance.post<unknown>(withSegments(UserApi.checkMobile, mobile), {
-      // the check's record is read here: it is not one of the records the factory builds
-      type: 'Map',
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (data) => {
+    await checkMobile(
+      mobile,
+      (data) => {
         const user = readCheckedUser(data)
         // a user whose id the invitation cannot carry is not offered
         if (user && isDecimalId(user.id)) this.receive(ticket, () => (this.pending = user))
       },
-      onError: (code, message) => {
+      (code, message) => {
         if (code === 400) this.receive(ticket, () => (this.message = message))
       },
-    })
+    )
   }
 
   confirmAddPendingUser(): void {
@@ -140,10 +135,10 @@ export class InviteTeacherState {
     this.sending = true
     let done = false
     try {
-      await HttpUtils.instance.post(UserApi.inviteBatch, {
-        body: { shopIdList: this.chosenShopIds.map(idAsNumber), role: this.role, userIdList: this.verified.map((u) => idAsNumber(u.id)) },
-        showLoading: true,
-        onSuccess: () => (done = true),
+      done = await inviteTeachers({
+        shopIdList: this.chosenShopIds.map(idAsNumber),
+        role: this.role,
+        userIdList: this.verified.map((u) => idAsNumber(u.id)),
       })
     } finally {
       this.sending = false

@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { requestBranchMembers } from './branchMemberRequests'
+import { allocateStudentTeachers } from './groupRequests'
 import { contains } from './shopManageRules'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -169,20 +168,17 @@ export class StudentAllocationState {
     this.loadFailed = false
     const shopId = this.shopId
     const isCurrent = this.loads.next()
-    return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
-      type: 'MemberInfo',
-      isList: true,
-      queryParameters: { shopId: [shopId] },
-      showLoading: true,
-      onSuccessList: (list) => {
+    return requestBranchMembers(
+      shopId,
+      (list) => {
         // a reply for a branch no longer chosen is dropped
         if (!this.closed && isCurrent() && shopId === this.shopId) this.applyTeachers(list ?? [])
       },
       // the layer's toast says what failed; the screens offer another try
-      onError: () => {
+      () => {
         if (!this.closed && isCurrent() && shopId === this.shopId) this.setLoadFailed(true)
       },
-    })
+    )
   }
 
   private applyTeachers(list: MemberInfo[]): void {
@@ -256,19 +252,18 @@ export class StudentAllocationState {
       : { id: studentInfo?.id ?? null, teacherIdList, shopId: this.shopId }
     let saved = false
     try {
-      await HttpUtils.instance.post(isBatch ? TeachApi.batchTea : TeachApi.allocationTea, {
+      await allocateStudentTeachers(
+        isBatch,
         body,
-        showLoading: true,
-        showErrorToast: false,
-        onSuccess: () => {
+        () => {
           saved = true
           ToastUtil.show(isBatch ? '批量分配成功' : '分配成功')
         },
-        onError: (code, message) => {
+        (code, message) => {
           if (code === CODE_NOTICE) void this.redNotice(message)
           else ToastUtil.show(message)
         },
-      })
+      )
     } finally {
       this.sending = false
     }

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
+import { allocateTeacherShops, requestTeacherStudentShopIds, type ShopAllocation } from './groupRequests'
 import type { RedNotice } from './StudentAllocationState'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -97,14 +95,8 @@ export class TeacherAllocationState {
     const member = this.args.memberInfo
     if (!member) return
     this.setLoading(true)
-    await HttpUtils.instance.get<string>(TeachApi.getTeacherStudentShopIds, {
-      type: 'String',
-      isList: true,
-      queryParameters: { teacherId: member.id ?? '' },
-      showLoading: true,
-      onSuccessList: (list) => {
-        if (!this.closed && list) this.applyLocked(list.filter((id): id is string => typeof id === 'string'))
-      },
+    await requestTeacherStudentShopIds(member.id ?? '', (list) => {
+      if (!this.closed) this.applyLocked(list.filter((id): id is string => typeof id === 'string'))
     })
     if (!this.closed) this.setLoading(false)
   }
@@ -147,26 +139,25 @@ export class TeacherAllocationState {
     this.sending = true
     const ids = [...this.selectedShopIds]
     const userIdList = this.args.teacherList.map((t) => t.id ?? '')
-    const [path, body, done] = !this.args.isBatch
-      ? [UserApi.assignTeacherShop, { userId: this.args.memberInfo?.id ?? null, shopIdList: ids }, '分配成功']
+    const [kind, body, done]: [ShopAllocation, Record<string, unknown>, string] = !this.args.isBatch
+      ? ['assign', { userId: this.args.memberInfo?.id ?? null, shopIdList: ids }, '分配成功']
       : this.isTransfer
-        ? [UserApi.batchTransferShop, { userIdList, oldShopId: this.args.oldShopId, newShopId: ids[0] }, '批量转移成功']
-        : [UserApi.batchAssignShop, { userIdList, shopIdList: ids }, '批量分配成功']
+        ? ['batchTransfer', { userIdList, oldShopId: this.args.oldShopId, newShopId: ids[0] }, '批量转移成功']
+        : ['batchAssign', { userIdList, shopIdList: ids }, '批量分配成功']
     let saved = false
     try {
-      await HttpUtils.instance.post(path, {
+      await allocateTeacherShops(
+        kind,
         body,
-        showLoading: true,
-        showErrorToast: false,
-        onSuccess: () => {
+        () => {
           saved = true
           ToastUtil.show(done)
         },
-        onError: (code, message) => {
+        (code, message) => {
           if (code === CODE_NOTICE) void this.redNotice(message)
           else ToastUtil.show(message)
         },
-      })
+      )
     } finally {
       this.sending = false
     }

@@ -10,14 +10,15 @@ import { HttpUtils } from '../../network/HttpUtils'
  * toast, then runs `onDone`; a failure is told by the HTTP layer.
  */
 
-/** `onList` runs with every success, a reply without a list as null. */
-export function requestBranchMembers(shopId: string, onList: (members: MemberInfo[] | null) => void): Promise<void> {
+/** `onList` runs with every success, a reply without a list as null; `onFailed`, when given, with any failure. */
+export function requestBranchMembers(shopId: string, onList: (members: MemberInfo[] | null) => void, onFailed?: () => void): Promise<void> {
   return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
     type: 'MemberInfo',
     isList: true,
     queryParameters: { shopId: [shopId] },
     showLoading: true,
     onSuccessList: onList,
+    onError: onFailed && (() => onFailed()),
   })
 }
 

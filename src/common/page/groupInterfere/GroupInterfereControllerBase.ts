@@ -1,18 +1,17 @@
 import { action, makeObservable, observable } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
-import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
 import { mergeGroupTargets, type GroupTargets, type ShownFlags } from '../../../model/intervene/group/groupRules'
 import { restartRefusal, statusOfTab, tabOfStatus, type TargetStatus } from '../../../model/intervene/interfereTargets'
 import { anyAsText, idAsNumber, isPlainObject, readListOrNull, readObject, readStringOrNull, readTableOrNull } from '../../../model/json'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { MyRefreshController } from '../../widget/MyRefreshController'
 import { GroupMembership } from './GroupMembership'
+import { askExitGroup, confirmExitGroup, dissolveGroup, exitGroupPath, requestGroupPage } from './groupInterfereRequests'
+import { actOnTarget, requestRestartJudgement, requestTargetPage } from '../interfere/interfereRequests'
 
 /** What the group controller reads of the child hub. */
 export interface GroupHub {
@@ -159,19 +158,18 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
       this.afterPacketChange()
     }
     const isCurrent = this.groupRequest.next()
-    void HttpUtils.instance.post<GroupListEntity>(TeachApi.groupList, {
-      type: 'GroupListEntity',
-      body: { page: 1, size: 10, studentId: idAsNumber(this.studentId), shopId: this.childrenInfo.shopId, coursePacketId: this.groupCoursePacketId },
-      onSuccess: (page) => {
+    void requestGroupPage(
+      { page: 1, size: 10, studentId: idAsNumber(this.studentId), shopId: this.childrenInfo.shopId, coursePacketId: this.groupCoursePacketId },
+      (page) => {
         if (!isCurrent()) return
         if (page?.list) this.setGroupList(page.list)
         this.reloadAll()
       },
       // without the groups no status is asked: each has failed
-      onError: (_code, message) => {
+      (message) => {
         if (isCurrent()) for (const status of STATUSES) this.listFailed(status, message)
       },
-    })
+    )
   }
 
   private listFailed(status: TargetStatus, message: string): void {
@@ -200,10 +198,9 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     if (refresh) this.pageMap.set(tab, 1)
     const page = refresh ? 1 : (this.pageMap.get(tab) ?? 1)
     const isCurrent = this.latest.get(sent)!.next()
-    void HttpUtils.instance.post<unknown>(TeachApi.interfereList, {
-      type: 'Map',
-      body: { coursePacketId: this.groupCoursePacketId, status: sent, page, size: 100, studentId: idAsNumber(this.studentId), ...this.listFilter() },
-      onSuccess: (data) => {
+    void requestTargetPage(
+      { coursePacketId: this.groupCoursePacketId, status: sent, page, size: 100, studentId: idAsNumber(this.studentId), ...this.listFilter() },
+      (data) => {
         if (!isCurrent()) return
         try {
           this.receivePage(sent, refresh, page, data)
@@ -213,10 +210,10 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
           throw error
         }
       },
-      onError: (_code, message) => {
+      (message) => {
         if (isCurrent()) this.listFailed(sent, message)
       },
-    })
+    )
   }
 
   /** Extra keys of the list request (the phone's domain filter). */
@@ -284,17 +281,13 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
 
   interfereJudgeRestart(id: string | null, name: string): Promise<void> {
     if (id === null) return Promise.resolve()
-    return HttpUtils.instance.get<unknown>(TeachApi.interfereJudgeRestart, {
-      type: 'Map',
-      queryParameters: { id },
-      onSuccess: (data) => {
-        if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
-          void this.interfereRestart(id, name)
-          return
-        }
-        const o = readObject(data, 'UnderwayStage')
-        void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
-      },
+    return requestRestartJudgement(id, (data) => {
+      if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
+        void this.interfereRestart(id, name)
+        return
+      }
+      const o = readObject(data, 'UnderwayStage')
+      void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
     })
   }
 
@@ -322,11 +315,9 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
   }
 
   private act(path: string, id: string, toast: string | null, reloads: readonly TargetStatus[]): void {
-    void HttpUtils.instance.post(withSegments(path, id), {
-      onSuccess: () => {
-        if (toast !== null) ToastUtil.show(toast)
-        for (const status of reloads) this.getInterfereList({ refresh: true, status })
-      },
+    void actOnTarget(path, id, () => {
+      if (toast !== null) ToastUtil.show(toast)
+      for (const status of reloads) this.getInterfereList({ refresh: true, status })
     })
   }
 
@@ -335,42 +326,36 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
   /** Leaves after the server's go-ahead and the user's confirmation; refusals show the server's words. */
   exitGroup(groupId: string | null): Promise<void> {
     if (groupId === null) return Promise.resolve()
-    const path = withSegments(TeachApi.exitGroup, groupId, this.studentId)
-    return HttpUtils.instance.post(path, {
-      showLoading: true,
-      showErrorToast: false,
-      onSuccess: () => void this.confirmExit(path, LEAVE_QUESTION),
-      onError: (code, message) => {
+    const path = exitGroupPath(groupId, this.studentId)
+    return askExitGroup(
+      path,
+      () => void this.confirmExit(path, LEAVE_QUESTION),
+      (code, message) => {
         if (code === 4003) void this.confirmExit(path, message)
         else if (!SESSION_CODES.has(code)) void this.dialogs.notify(message || '退出小组失败')
       },
-    })
+    )
   }
 
   private async confirmExit(path: string, question: string): Promise<void> {
     if (!(await this.dialogs.confirm(question, { reverse: true, danger: true, confirmText: '确定退出' }))) return
-    await HttpUtils.instance.post(path, {
-      showLoading: true,
-      queryParameters: { confirmed: true },
-      onSuccess: () => {
-        ToastUtil.show('退出成功')
-        this.getGroupList({ refreshAll: true })
-      },
+    await confirmExitGroup(path, () => {
+      ToastUtil.show('退出成功')
+      this.getGroupList({ refreshAll: true })
     })
   }
 
   async dissolveGroup(groupId: string | null): Promise<void> {
     if (groupId === null || !(await this.dialogs.confirm(DISSOLVE_QUESTION))) return
-    await HttpUtils.instance.post(withSegments(TeachApi.dissolveGroup, groupId), {
-      showLoading: true,
-      showErrorToast: false,
-      onSuccess: () => {
+    await dissolveGroup(
+      groupId,
+      () => {
         ToastUtil.show('解散成功')
         this.getGroupList({ refreshAll: true })
       },
-      onError: (code, message) => {
+      (code, message) => {
         if (!SESSION_CODES.has(code)) void this.dialogs.notify(message || '解散小组失败')
       },
-    })
+    )
   }
 }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
-import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
 import {
   anyMemberHasTarget,
   mayChooseMember,
@@ -15,8 +14,8 @@ import {
 } from '../../../model/intervene/group/groupRules'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { requestGroupCandidates, requestGroupPage, saveGroup } from './groupInterfereRequests'
 
 /** What the membership operations read of their group controller. */
 export interface MembershipOwner {
@@ -95,12 +94,8 @@ export class GroupMembership {
 
   getAllGroupList(): void {
     const isCurrent = this.groupsRequest.next()
-    void HttpUtils.instance.post<GroupListEntity>(TeachApi.groupList, {
-      type: 'GroupListEntity',
-      body: { page: 1, size: 100, shopId: this.owner.childrenInfo.shopId, coursePacketId: this.owner.groupCoursePacketId },
-      onSuccess: (page) => {
-        if (isCurrent() && page?.list) this.setAllGroups(page.list)
-      },
+    void requestGroupPage({ page: 1, size: 100, shopId: this.owner.childrenInfo.shopId, coursePacketId: this.owner.groupCoursePacketId }, (page) => {
+      if (isCurrent() && page?.list) this.setAllGroups(page.list)
     })
   }
 
@@ -111,15 +106,12 @@ export class GroupMembership {
   getChildrenList({ name = '' }: { name?: string } = {}): Promise<void> {
     this.isSearch = name !== ''
     const isCurrent = this.childrenRequest.next()
-    return HttpUtils.instance.post<ChildrenInfo>(TeachApi.getGroupStudentList, {
-      type: 'ChildrenInfo',
-      isList: true,
-      showLoading: true,
-      body: { schoolStatus: 1, status: 1, joinGroup: 0, name, coursePacketId: this.owner.groupCoursePacketId, shopId: this.owner.childrenInfo.shopId },
-      onSuccessList: (list) => {
-        if (isCurrent() && list) this.setChildren(list)
+    return requestGroupCandidates(
+      { schoolStatus: 1, status: 1, joinGroup: 0, name, coursePacketId: this.owner.groupCoursePacketId, shopId: this.owner.childrenInfo.shopId },
+      (list) => {
+        if (isCurrent()) this.setChildren(list)
       },
-    })
+    )
   }
 
   private setChildren(list: ChildrenInfo[]): void {
@@ -251,16 +243,12 @@ export class GroupMembership {
       shopId: this.owner.childrenInfo.shopId,
     }
     let saved = false
-    await HttpUtils.instance.post(path, {
-      body,
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-        ToastUtil.show('添加小组成功')
-        onDone()
-        this.remarkAddGroupData()
-        this.owner.getGroupList()
-      },
+    await saveGroup(path, body, () => {
+      saved = true
+      ToastUtil.show('添加小组成功')
+      onDone()
+      this.remarkAddGroupData()
+      this.owner.getGroupList()
     })
     return saved
   }

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import type { ChildTargetEntity } from '../../../model/intervene/childTarget/ChildTargetEntity'
 import type { StageList } from '../../../model/intervene/childTarget/StageList'
 import type { TerritoryList } from '../../../model/intervene/domainTree/TerritoryList'
@@ -15,8 +14,8 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterGroupListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { requestProjectList, requestTerritories, saveGroupTargets } from './groupInterfereRequests'
 
 /** What the picker reads of the child hub. */
 export interface GroupPickerHub {
@@ -106,13 +105,8 @@ export class GroupTargetPicker {
 
   getTerritoryList(): Promise<void> {
     const isCurrent = this.territoryRequest.next()
-    return HttpUtils.instance.post<TerritoryList>(TeachApi.getTerritoryAllList, {
-      type: 'TerritoryList',
-      isList: true,
-      body: { status: 1, coursePacketId: this.hub.groupCourseId },
-      onSuccessList: (list) => {
-        if (isCurrent() && list) this.receiveTerritories(list)
-      },
+    return requestTerritories(this.hub.groupCourseId, (list) => {
+      if (isCurrent()) this.receiveTerritories(list)
     })
   }
 
@@ -152,20 +146,18 @@ export class GroupTargetPicker {
     this.targetList = []
     const member = this.members[this.memberIndex]
     const isCurrent = this.targetRequest.next()
-    return HttpUtils.instance.post<ChildTargetEntity>(TeachApi.getProjectList, {
-      type: 'ChildTargetEntity',
-      isList: true,
-      body: {
+    return requestProjectList(
+      {
         status: 1,
         coursePacketId: this.hub.groupCourseId,
         territoryId: this.territory?.id ?? '',
         subdivideTerritoryId: this.subdivision?.id ?? '',
         studentId: member?.studentId ?? '',
       },
-      onSuccessList: (list) => {
-        if (isCurrent() && list) this.receiveTargets(list)
+      (list) => {
+        if (isCurrent()) this.receiveTargets(list)
       },
-    })
+    )
   }
 
   private receiveTargets(list: ChildTargetEntity[]): void {
@@ -268,15 +260,11 @@ export class GroupTargetPicker {
     if (this.saving) return false
     this.setSaving(true)
     let saved = false
-    await HttpUtils.instance.post(TeachApi.addGroupModify, {
-      showLoading: true,
-      body: { id: this.options.groupId ?? '', projectDataList: list.map(memberJson), shopId: this.hub.childInfo.shopId },
-      onSuccess: () => {
-        saved = true
-        ToastUtil.show('添加成功')
-        close()
-        Constants.eventBus.publish(new UpdateInterGroupListEvent())
-      },
+    await saveGroupTargets({ id: this.options.groupId ?? '', projectDataList: list.map(memberJson), shopId: this.hub.childInfo.shopId }, () => {
+      saved = true
+      ToastUtil.show('添加成功')
+      close()
+      Constants.eventBus.publish(new UpdateInterGroupListEvent())
     })
     this.setSaving(false)
     return saved

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import type { EvaluateIep, IepList } from '../../../model/intervene/iep/EvaluateIep'
 import { chosenByName, importCardDisabled, importRecords, placedStages, preselectAiSuggestions } from '../../../model/intervene/iep/importSelection'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
+import { requestEvaluateIep, saveEvaluateIep } from './interfereRequests'
 
 /** What the import reads of the open child's hub. */
 export interface ImportHub {
@@ -59,18 +58,15 @@ export class ImportTargetState {
     runInAction(() => (this.load = { kind: 'loading' }))
     let outcome: ImportLoad = { kind: 'ready' }
     let groups: EvaluateIep[] = []
-    await HttpUtils.instance.get<EvaluateIep>(TeachApi.getEvaluateIep, {
-      type: 'EvaluateIep',
-      isList: true,
-      showLoading: false,
-      queryParameters: { evaluateId: this.evaluateId },
-      onSuccessList: (list) => {
+    await requestEvaluateIep(
+      this.evaluateId,
+      (list) => {
         groups = list ?? []
       },
-      onError: (_code, message) => {
+      (message) => {
         outcome = { kind: 'failed', message: message || 'IEP目标加载失败' }
       },
-    })
+    )
     const suggested = placedStages(groups).some((p) => p.stage.aiSuggest)
     runInAction(() => {
       groups.forEach((g, i) => (g.expanded = i === 0))
@@ -109,14 +105,7 @@ export class ImportTargetState {
       return false
     }
     runInAction(() => (this.saving = true))
-    let saved = false
-    await HttpUtils.instance.post(TeachApi.saveEvaluateIep, {
-      body: { studentId: this.studentId, iepId: this.evaluateId, coursePacketId: this.hub.oneToOneCourseId, projectDataList },
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-      },
-    })
+    const saved = await saveEvaluateIep({ studentId: this.studentId, iepId: this.evaluateId, coursePacketId: this.hub.oneToOneCourseId, projectDataList })
     runInAction(() => (this.saving = false))
     if (!saved) return false
     ToastUtil.show('导入成功，目标已添加至康复训练中')

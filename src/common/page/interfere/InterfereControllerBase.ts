@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import { groupByDomain, restartRefusal, statusOfTab, tabOfStatus, type TargetsByDomain, type TargetStatus } from '../../../model/intervene/interfereTargets'
@@ -10,10 +9,10 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
 import { TeachingPlanState, type TeachingHolder } from './TeachingPlanState'
+import { actOnTarget, requestDataRecordFile, requestRestartJudgement, requestTargetHasData, requestTargetPage, setRecordWay } from './interfereRequests'
 
 export type { TargetsByDomain, TargetStatus } from '../../../model/intervene/interfereTargets'
 
@@ -136,9 +135,8 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     }
     const page = refresh ? 1 : (this.pageMap.get(tab) ?? 1)
     const isCurrent = this.latest.get(sent)!.next()
-    void HttpUtils.instance.post<unknown>(TeachApi.interfereList, {
-      type: 'Map',
-      body: {
+    void requestTargetPage(
+      {
         coursePacketId: this.childInfoController.oneToOneCourseId,
         status: sent,
         page,
@@ -146,7 +144,7 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
         studentId: idAsNumber(this.studentId),
         ...this.listFilter(),
       },
-      onSuccess: (data) => {
+      (data) => {
         if (!isCurrent()) return
         try {
           this.receivePage(sent, refresh, data)
@@ -156,10 +154,10 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
           throw error
         }
       },
-      onError: (_code, message) => {
+      (message) => {
         if (isCurrent()) this.listFailed(sent, message)
       },
-    })
+    )
   }
 
   private listFailed(status: TargetStatus, message: string): void {
@@ -236,17 +234,13 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   }
 
   interfereJudgeRestart(id: string, name: string): Promise<void> {
-    return HttpUtils.instance.get<unknown>(TeachApi.interfereJudgeRestart, {
-      type: 'Map',
-      queryParameters: { id },
-      onSuccess: (data) => {
-        if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
-          void this.interfereRestart(id, name)
-          return
-        }
-        const o = readObject(data, 'UnderwayStage')
-        void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
-      },
+    return requestRestartJudgement(id, (data) => {
+      if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
+        void this.interfereRestart(id, name)
+        return
+      }
+      const o = readObject(data, 'UnderwayStage')
+      void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
     })
   }
 
@@ -257,17 +251,13 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   }
 
   deleteProject(id: string): Promise<void> {
-    return HttpUtils.instance.get<boolean>(TeachApi.getHaveProData, {
-      type: 'bool',
-      queryParameters: { id },
-      onSuccess: (exists) => {
-        if (exists === true) void this.dialogs.dataRefusal('已提交过数据，不可删除')
-        else if (exists === false) {
-          void this.dialogs.confirm('是否确定删除该目标', { reverse: true, danger: true }).then((yes) => {
-            if (yes) this.deleteProjectApi(id)
-          })
-        }
-      },
+    return requestTargetHasData(id, (exists) => {
+      if (exists) void this.dialogs.dataRefusal('已提交过数据，不可删除')
+      else {
+        void this.dialogs.confirm('是否确定删除该目标', { reverse: true, danger: true }).then((yes) => {
+          if (yes) this.deleteProjectApi(id)
+        })
+      }
     })
   }
 
@@ -293,11 +283,9 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   }
 
   private act(path: string, id: string, toast: string | null, reloads: readonly TargetStatus[]): void {
-    void HttpUtils.instance.post(withSegments(path, id), {
-      onSuccess: () => {
-        if (toast !== null) ToastUtil.show(toast)
-        for (const status of reloads) this.getInterfereList({ refresh: true, status })
-      },
+    void actOnTarget(path, id, () => {
+      if (toast !== null) ToastUtil.show(toast)
+      for (const status of reloads) this.getInterfereList({ refresh: true, status })
     })
   }
 
@@ -335,14 +323,17 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     child.lastRecordType = way
     this.recordWayChanged()
     const isCurrent = this.recordWayRequest.next()
-    void HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, this.studentId, courseId, way), {
-      onSuccess: () => ToastUtil.show('操作成功'),
-      onError: () => {
+    void setRecordWay(
+      this.studentId,
+      courseId,
+      way,
+      () => ToastUtil.show('操作成功'),
+      () => {
         if (!isCurrent() || child.lastRecordType !== way) return
         runInAction(() => (child.lastRecordType = before))
         this.recordWayChanged()
       },
-    })
+    )
   }
 
   /** The tablet counts record-way changes for its label. */
@@ -354,15 +345,11 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
       ToastUtil.show('当前暂无可用课程包')
       return Promise.resolve()
     }
-    return HttpUtils.instance.get<string>(TeachApi.dataRecordFile, {
-      type: 'String',
-      queryParameters: { studentId: this.studentId, coursePackageId: courseId },
-      onSuccess: (url) => {
-        const address = (typeof url === 'string' ? url : '').trim()
-        if (address === '') ToastUtil.show('数据记录表生成失败')
-        else if (!/^https?:\/\//i.test(address)) ToastUtil.show('数据记录表地址无效')
-        else void FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(address)
-      },
+    return requestDataRecordFile(this.studentId, courseId, (url) => {
+      const address = (typeof url === 'string' ? url : '').trim()
+      if (address === '') ToastUtil.show('数据记录表生成失败')
+      else if (!/^https?:\/\//i.test(address)) ToastUtil.show('数据记录表地址无效')
+      else void FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(address)
     })
   }
 

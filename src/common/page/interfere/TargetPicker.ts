@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import { ChildAgeEvent } from '../../../model/intervene/ChildAgeEvent'
 import type { ChildTarget } from '../../../model/intervene/option/ChildTarget'
 import {
@@ -17,7 +16,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
+import { requestAgeBrackets, requestTargetLibrary, saveTargets } from './interfereRequests'
 
 /** What the picker reads of the open child's hub. */
 export interface PickerHub {
@@ -116,19 +115,15 @@ export class TargetPicker {
       this.selectedAgeIndexes = []
     })
     let ok = false
-    await HttpUtils.instance.post<unknown>(TeachApi.getAgeList, {
-      type: 'Map',
-      body: { status: 1, coursePacketId: this.hub.oneToOneCourseId, page: 1, size: 50 },
-      onSuccess: (data) => {
-        ok = true
-        const list = isPlainObject(data) && Array.isArray(data.list) ? data.list : []
-        const brackets = list.map((b, i) => ChildAgeEvent.fromJson(b, `ChildAgeEvent[${i}]`))
-        const own = this.hub.childInfo.ageBracketId
-        runInAction(() => {
-          this.ageBracketList = brackets
-          this.selectedAgeIndexes = own === null ? [] : brackets.flatMap((b, i) => (b.id === own ? [i] : []))
-        })
-      },
+    await requestAgeBrackets(this.hub.oneToOneCourseId, (data) => {
+      ok = true
+      const list = isPlainObject(data) && Array.isArray(data.list) ? data.list : []
+      const brackets = list.map((b, i) => ChildAgeEvent.fromJson(b, `ChildAgeEvent[${i}]`))
+      const own = this.hub.childInfo.ageBracketId
+      runInAction(() => {
+        this.ageBracketList = brackets
+        this.selectedAgeIndexes = own === null ? [] : brackets.flatMap((b, i) => (b.id === own ? [i] : []))
+      })
     })
     if (ok || this.layout.libraryAfterFailedBrackets) await this.getAllTarget()
   }
@@ -137,14 +132,8 @@ export class TargetPicker {
   getAllTarget(): Promise<void> {
     const isCurrent = this.libraryLoads.next()
     const ageBracketIdList = this.selectedAgeIndexes.map((i) => this.ageBracketList[i]?.id ?? '')
-    return HttpUtils.instance.post<ChildTarget>(TeachApi.getAllTarget, {
-      type: 'ChildTarget',
-      isList: true,
-      body: { ...this.layout.libraryIds(this.hub), ageBracketIdList },
-      showLoading: true,
-      onSuccessList: (list) => {
-        if (isCurrent() && list !== null) this.apply(list)
-      },
+    return requestTargetLibrary({ ...this.layout.libraryIds(this.hub), ageBracketIdList }, (list) => {
+      if (isCurrent()) this.apply(list)
     })
   }
 
@@ -234,14 +223,10 @@ export class TargetPicker {
       const taken = await Promise.resolve(this.options.onConfirm([...this.projectDataList])).finally(() => runInAction(() => (this.saving = false)))
       return taken !== false
     }
-    let saved = false
-    await HttpUtils.instance.post(TeachApi.addProSave, {
-      body: { studentId: this.hub.studentId, coursePacketId: this.hub.oneToOneCourseId, projectDataList: this.projectDataList },
-      showLoading: this.layout.saveLoading,
-      onSuccess: () => {
-        saved = true
-      },
-    })
+    const saved = await saveTargets(
+      { studentId: this.hub.studentId, coursePacketId: this.hub.oneToOneCourseId, projectDataList: this.projectDataList },
+      this.layout.saveLoading,
+    )
     runInAction(() => (this.saving = false))
     if (!saved) return false
     ToastUtil.show('添加成功')

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import { InterfereTeachEntity } from '../../../model/intervene/lesson/InterfereTeachEntity'
 import { LatestRequest } from '../../../utils/LatestRequest'
-import { HttpUtils } from '../../network/HttpUtils'
+import { requestTeachingPlan } from './interfereRequests'
 
 /** What the teaching-plan pages read and call, whoever holds the plan. */
 export interface TeachingHolder {
@@ -52,16 +51,15 @@ export class TeachingPlanState implements TeachingHolder {
     const isCurrent = this.latest.next()
     this.lastLoad = { lessonId, first }
     this.teachError = null
-    void HttpUtils.instance.get<InterfereTeachEntity>(TeachApi.interfereLesson, {
-      type: 'InterfereTeachEntity',
-      queryParameters: { id: lessonId },
-      onSuccess: (plan) => {
+    void requestTeachingPlan(
+      lessonId,
+      (plan) => {
         if (isCurrent()) this.receive(plan, first)
       },
-      onError: (_code, message) => {
+      (message) => {
         if (isCurrent()) this.failed(message)
       },
-    })
+    )
   }
 
   changeTeachTarget(index: number): void {

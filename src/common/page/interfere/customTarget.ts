@@ -1,8 +1,7 @@
-import { TeachApi } from '../../../api/TeachApi'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
+import { saveTargets } from './interfereRequests'
 
 /** A target typed by the teacher: filed under "自定义" with the id "0", its texts as typed. */
 export function customTargetRecord(projectName: string, projectStageName: string): Record<string, string> {
@@ -47,14 +46,10 @@ export async function saveCustomTarget(hub: CustomTargetHub, projectName: string
     ToastUtil.show('目标名称重复不可添加')
     return false
   }
-  let saved = false
-  await HttpUtils.instance.post(TeachApi.addProSave, {
-    body: { studentId: hub.studentId, coursePacketId: hub.oneToOneCourseId, projectDataList: [customTargetRecord(projectName, projectStageName)] },
+  const saved = await saveTargets(
+    { studentId: hub.studentId, coursePacketId: hub.oneToOneCourseId, projectDataList: [customTargetRecord(projectName, projectStageName)] },
     showLoading,
-    onSuccess: () => {
-      saved = true
-    },
-  })
+  )
   if (!saved) return false
   ToastUtil.show('添加成功')
   Constants.eventBus.publish(new UpdateInterListEvent())

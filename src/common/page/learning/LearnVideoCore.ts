@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { LearnApi } from '../../../api/LearnApi'
 import { LearnCatalogueEntity } from '../../../model/learn/LearnCatalogueEntity'
 import { LearnClassInfo } from '../../../model/learn/LearnClassInfo'
 import type { LearnTeacherInfo } from '../../../model/learn/LearnTeacherInfo'
@@ -9,7 +7,7 @@ import type { VideoPlayer, VideoPlayerFactory } from '../../../platform/video/Vi
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
+import { countVideoWatch, requestCatalogue, requestClassInfo, requestCourseTeachers, saveLearnProgress, starVideo } from './learningRequests'
 import { ProgressTicker } from './ProgressTicker'
 import {
   chooseStart,
@@ -157,34 +155,22 @@ export abstract class LearnVideoCore {
 
   async getClassInfo({ onlyUpdateClassInfo = false }: { onlyUpdateClassInfo?: boolean } = {}): Promise<void> {
     let loaded = false
-    await HttpUtils.instance.get<LearnClassInfo>(withSegments(LearnApi.getClassInfo, this.courseId), {
-      type: 'LearnClassInfo',
-      showLoading: true,
-      onSuccess: (info) => {
-        loaded = true
-        if (this.closed || info === null) return
-        runInAction(() => {
-          this.classInfo = info
-          if (!onlyUpdateClassInfo && ((info.payType !== 0 && info.isPaid === true) || info.lastWatchVideoId !== null)) this.menuType = 1
-        })
-      },
+    await requestClassInfo(this.courseId, (info) => {
+      loaded = true
+      if (this.closed || info === null) return
+      runInAction(() => {
+        this.classInfo = info
+        if (!onlyUpdateClassInfo && ((info.payType !== 0 && info.isPaid === true) || info.lastWatchVideoId !== null)) this.menuType = 1
+      })
     })
     if (loaded && !onlyUpdateClassInfo && !this.closed) await this.getLearnCatalogue()
   }
 
   private fetchCatalogue(): Promise<LearnCatalogueEntity[] | null> {
     let tree: LearnCatalogueEntity[] | null = null
-    return HttpUtils.instance
-      .get<LearnCatalogueEntity>(withSegments(LearnApi.getLearnCatalogue, this.courseId), {
-        type: 'LearnCatalogueEntity',
-        isList: true,
-        showLoading: true,
-        queryParameters: { id: this.courseId },
-        onSuccessList: (list) => {
-          tree = list
-        },
-      })
-      .then(() => (this.closed ? null : tree))
+    return requestCatalogue(this.courseId, (list) => {
+      tree = list
+    }).then(() => (this.closed ? null : tree))
   }
 
   async getLearnCatalogue(): Promise<void> {
@@ -232,20 +218,15 @@ export abstract class LearnVideoCore {
   protected onVideosTaken(_videos: LearnCatalogueEntity[]): void {}
 
   async getTeaInfo(): Promise<void> {
-    await HttpUtils.instance.get<LearnTeacherInfo>(withSegments(LearnApi.getLearnTeaInfo, this.courseId), {
-      type: 'LearnTeacherInfo',
-      isList: true,
-      showLoading: true,
-      onSuccessList: (list) => {
-        if (this.closed) return
-        runInAction(() => {
-          if (list !== null) {
-            this.teacherList = list
-            this.teachersLoaded = true
-          }
-          this.onTeachersLoaded()
-        })
-      },
+    await requestCourseTeachers(this.courseId, (list) => {
+      if (this.closed) return
+      runInAction(() => {
+        if (list !== null) {
+          this.teacherList = list
+          this.teachersLoaded = true
+        }
+        this.onTeachersLoaded()
+      })
     })
   }
 
@@ -254,13 +235,10 @@ export abstract class LearnVideoCore {
 
   async addVideoWatch(): Promise<void> {
     const entry = this.currentVideo
-    await HttpUtils.instance.post(withSegments(LearnApi.addVideoWatch, entry.videoId ?? ''), {
-      showLoading: true,
-      onSuccess: (reply) => {
-        if (this.closed || reply === null) return
-        // the server counted the view of the lesson it was sent for
-        entry.totalViewCount = (entry.totalViewCount ?? 0) + 1
-      },
+    await countVideoWatch(entry.videoId ?? '', (reply) => {
+      if (this.closed || reply === null) return
+      // the server counted the view of the lesson it was sent for
+      entry.totalViewCount = (entry.totalViewCount ?? 0) + 1
     })
   }
 
@@ -270,20 +248,15 @@ export abstract class LearnVideoCore {
       return
     }
     const entry = this.currentVideo
-    await HttpUtils.instance.post<boolean>(LearnApi.videoStar, {
-      type: 'bool',
-      showLoading: true,
-      body: { targetType: 2, targetId: entry.videoId, status: entry.liked ? 0 : 1 },
-      onSuccess: (reply) => {
-        if (this.closed) return
-        runInAction(() => {
-          if (reply !== null) {
-            entry.liked = !entry.liked
-            this.classInfo.totalLikeCount = likeCountAfter(this.classInfo.totalLikeCount, entry.liked)
-          }
-          this.refreshCount++
-        })
-      },
+    await starVideo(entry.videoId, entry.liked ? 0 : 1, (reply) => {
+      if (this.closed) return
+      runInAction(() => {
+        if (reply !== null) {
+          entry.liked = !entry.liked
+          this.classInfo.totalLikeCount = likeCountAfter(this.classInfo.totalLikeCount, entry.liked)
+        }
+        this.refreshCount++
+      })
     })
   }
 
@@ -363,21 +336,17 @@ export abstract class LearnVideoCore {
   }
 
   private async sendProgress(entry: LearnCatalogueEntity, position: number, total: number): Promise<void> {
-    await HttpUtils.instance.post<Record<string, unknown>>(LearnApi.saveLearnProgress, {
-      type: 'Map',
-      body: { courseId: entry.courseId, videoId: entry.videoId, progressSeconds: position, totalSeconds: total },
-      onSuccess: (reply) => {
-        if (this.closed) return
-        const percent = percentOf(position, total)
-        entry.progressPercent = percent
-        runInAction(() => {
-          if (this.currentVideo.id === entry.id) this.progressPercent = percent
-        })
-        if (reply !== null && reply.notPurchased === true && this.classInfo.isPaid === true) {
-          ToastUtil.show('课程被退款，请重新购买')
-          this.closePage()
-        }
-      },
+    await saveLearnProgress({ courseId: entry.courseId, videoId: entry.videoId, progressSeconds: position, totalSeconds: total }, (reply) => {
+      if (this.closed) return
+      const percent = percentOf(position, total)
+      entry.progressPercent = percent
+      runInAction(() => {
+        if (this.currentVideo.id === entry.id) this.progressPercent = percent
+      })
+      if (reply !== null && reply.notPurchased === true && this.classInfo.isPaid === true) {
+        ToastUtil.show('课程被退款，请重新购买')
+        this.closePage()
+      }
     })
   }
 

@@ -1,21 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { AuthApi } from '../../../api/AuthApi'
-import { LearnApi } from '../../../api/LearnApi'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import { AppLocalizations } from '../../../l10n/AppLocalizations'
-import type { RecommendEntity } from '../../../model/common/RecommendEntity'
 import { NotificationPager, pageBody } from '../../../model/course/NotificationPager'
-import {
-  ScheduleNotificationPageEntity,
-  type ScheduleNotificationEntity,
-  type ScheduleUnreadSummaryEntity,
-} from '../../../model/course/ScheduleNotificationEntity'
-import type { GroupInfo } from '../../../model/group/GroupInfo'
+import type { ScheduleNotificationEntity } from '../../../model/course/ScheduleNotificationEntity'
 import { CertificateInfo } from '../../../model/learn/CertificateInfo'
 import { CourseOrderListInfo } from '../../../model/order/CourseOrderListInfo'
-import type { MessageListEntity, UserMessageEntity } from '../../../model/user/UserMessageEntity'
-import { withSegments } from '../../../api/base/endpointCatalogue'
+import type { MessageListEntity } from '../../../model/user/UserMessageEntity'
 import { LoadingUtil } from '../../../utils/LoadingUtil'
 import { workbenchServices } from '../home/workbench/workbenchServices'
 import { randomAuthState } from '../../../platform/wechat/authState'
@@ -26,26 +15,29 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
 import { Constants } from '../../events/Constants'
 import { UserPhotoEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
-import { ORDER_PAGE } from './orderRules'
+import {
+  agreeJoin,
+  bindWechat,
+  fetchGroupInfo,
+  markMessagesRead,
+  markScheduleNoticeRead,
+  refuseJoin,
+  requestCertificatePage,
+  requestCourseOrderPage,
+  requestMessagePage,
+  requestMessageUnread,
+  requestRecommendStatus,
+  requestScheduleNoticePage,
+  requestScheduleUnreadSummary,
+} from './mineRequests'
 import type { MinePeer } from '../home/homeSlots'
 import type { Layout } from '../../../platform/screen/layout'
 
 /** System messages come ten to a page. */
 export const MESSAGE_PAGE_SIZE = 10
 export const REFUSED_TEXT = '拒绝成功'
-
-/** The organisation of a message; null when it cannot be fetched (the HTTP layer has said why). */
-export async function fetchGroupInfo(groupId: string, headers?: Readonly<Record<string, string>>): Promise<GroupInfo | null> {
-  let info: GroupInfo | null = null
-  await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), { type: 'GroupInfo', headers, onSuccess: (g) => (info = g) })
-  return info
-}
-
-/** The certificates' one page: the first 100, unsorted. */
-export const CERTIFICATE_PAGE = { page: 1, size: 100 } as const
 
 /**
  * The account centre's state on both layouts: certificates, orders, messages
@@ -148,15 +140,10 @@ export abstract class MineControllerBase implements MinePeer {
   async getCourseOrderList(): Promise<void> {
     const isCurrent = this.orderLoad.next()
     this.receiveOrders([])
-    await HttpUtils.instance.post<Record<string, unknown>>(LearnApi.getCourseOrderList, {
-      type: 'Map',
-      body: ORDER_PAGE,
-      showLoading: true,
-      onSuccess: (data) => {
-        if (!isCurrent() || data === null) return
-        // a malformed list throws here, which the HTTP layer reports; the list stays empty
-        this.receiveOrders(CourseOrderListInfo.listFromPage(data))
-      },
+    await requestCourseOrderPage((data) => {
+      if (!isCurrent()) return
+      // a malformed list throws here, which the HTTP layer reports; the list stays empty
+      this.receiveOrders(CourseOrderListInfo.listFromPage(data))
     })
   }
 
@@ -170,45 +157,25 @@ export abstract class MineControllerBase implements MinePeer {
   }
 
   async messageHasNoRead(): Promise<void> {
-    await HttpUtils.instance.get<boolean>(UserApi.messageHasNoRead, {
-      type: 'bool',
-      onSuccess: (unread) => {
-        if (typeof unread === 'boolean') this.setHasUnreadMessage(unread)
-      },
-    })
+    await requestMessageUnread((unread) => this.setHasUnreadMessage(unread))
   }
 
   async getScheduleUnreadSummary(): Promise<void> {
-    await HttpUtils.instance.get<ScheduleUnreadSummaryEntity>(TeachApi.scheduleNotificationUnreadSummary, {
-      type: 'ScheduleUnreadSummaryEntity',
-      onSuccess: (summary) => {
-        if (summary) this.setHasUnreadSchedule((summary.scheduleUnreadCount ?? 0) > 0)
-      },
-    })
+    await requestScheduleUnreadSummary((summary) => this.setHasUnreadSchedule((summary.scheduleUnreadCount ?? 0) > 0))
   }
 
   async getRecommendStatus(): Promise<void> {
-    await HttpUtils.instance.get<RecommendEntity>(LearnApi.showMineRecommend, {
-      type: 'RecommendEntity',
-      onSuccess: (record) => {
-        if (record) this.setRecommendStatus(record.status ?? 0)
-      },
-    })
+    await requestRecommendStatus((record) => this.setRecommendStatus(record.status ?? 0))
   }
 
   /** Empties the list at once; of overlapping loads only the latest fills it. */
   async getCertificateList(): Promise<void> {
     const isCurrent = this.certificateLoad.next()
     this.receiveCertificates([])
-    await HttpUtils.instance.post<Record<string, unknown>>(LearnApi.getCertificationList, {
-      type: 'Map',
-      body: CERTIFICATE_PAGE,
-      showLoading: true,
-      onSuccess: (data) => {
-        if (!isCurrent() || data === null) return
-        // a malformed list throws here, which the HTTP layer reports; the list stays empty
-        this.receiveCertificates(CertificateInfo.listFromPage(data))
-      },
+    await requestCertificatePage((data) => {
+      if (!isCurrent()) return
+      // a malformed list throws here, which the HTTP layer reports; the list stays empty
+      this.receiveCertificates(CertificateInfo.listFromPage(data))
     })
   }
 
@@ -230,25 +197,22 @@ export abstract class MineControllerBase implements MinePeer {
     this.currentGroupId = UserStateManager.instance.userInfo?.group?.id ?? PERSONAL_SPACE
     const request = refresh ? this.messages.refresh() : this.messages.loadMore()
     if (!request) return Promise.resolve()
-    return HttpUtils.instance.post<UserMessageEntity>(UserApi.messageList, {
-      type: 'UserMessageEntity',
-      body: { ...pageBody(request), sort: [{ desc: 'createdAt' }] },
-      showLoading: request.page === 1,
-      onSuccess: (page) => {
+    return requestMessagePage(
+      { ...pageBody(request), sort: [{ desc: 'createdAt' }] },
+      request.page === 1,
+      (page) => {
         const list = page?.list ?? null
         if (this.messages.receive(request, list) && list) void this.messageRead(list)
       },
-      onError: () => this.messages.fail(request),
-    })
+      () => this.messages.fail(request),
+    )
   }
 
   /** Marks a page's unread messages read; the tab's dot follows the service, the cards keep theirs until the next load. */
   async messageRead(list: readonly MessageListEntity[]): Promise<void> {
     const ids = list.filter((m) => m.readStatus === 0 && m.id !== null).map((m) => m.id as string)
     if (ids.length === 0) return
-    let done = false
-    await HttpUtils.instance.post(UserApi.messageRead, { body: { id: ids }, onSuccess: () => (done = true) })
-    if (done) await this.messageHasNoRead()
+    if (await markMessagesRead(ids)) await this.messageHasNoRead()
   }
 
   /** Accepts an invitation, then switches into its organisation; one agree or refusal at a time. */
@@ -257,7 +221,7 @@ export abstract class MineControllerBase implements MinePeer {
     this.isSubmitting = true
     let agreed = false
     try {
-      await HttpUtils.instance.post(UserApi.messageAgreeJoin, { body: { groupId, messageId }, showLoading: true, onSuccess: () => (agreed = true) })
+      agreed = await agreeJoin(groupId, messageId)
     } finally {
       void this.getMessageList({ refresh: true })
       this.isSubmitting = false
@@ -270,11 +234,7 @@ export abstract class MineControllerBase implements MinePeer {
     if (this.isSubmitting) return
     this.isSubmitting = true
     try {
-      await HttpUtils.instance.post(UserApi.messageRefuseJoin, {
-        body: { groupId: this.currentGroupId, messageId },
-        showLoading: true,
-        onSuccess: () => ToastUtil.show(REFUSED_TEXT),
-      })
+      await refuseJoin(this.currentGroupId, messageId, () => ToastUtil.show(REFUSED_TEXT))
     } finally {
       void this.getMessageList({ refresh: true })
       this.isSubmitting = false
@@ -319,23 +279,20 @@ export abstract class MineControllerBase implements MinePeer {
   getScheduleNotifyList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const request = refresh ? this.notices.refresh() : this.notices.loadMore()
     if (!request) return Promise.resolve()
-    return HttpUtils.instance.post<ScheduleNotificationPageEntity>(TeachApi.scheduleNotificationPage, {
-      type: 'ScheduleNotificationPageEntity',
-      body: pageBody(request),
-      onSuccess: (page) => {
+    return requestScheduleNoticePage(
+      pageBody(request),
+      (page) => {
         const records = page?.records ?? null
         if (this.notices.receive(request, records) && this.layout === 'tablet')
           LoggerUtil.info(`排课通知响应: records=${records === null ? 'null' : records.length}`)
       },
-      onError: () => this.notices.fail(request),
-    })
+      () => this.notices.fail(request),
+    )
   }
 
   /** Marks one notice read: the first of that id turns read, then the tab's dot is asked again. */
   async scheduleNotifyRead(id: string): Promise<void> {
-    let done = false
-    await HttpUtils.instance.post(withSegments(TeachApi.scheduleNotificationRead, id), { onSuccess: () => (done = true) })
-    if (!done) return
+    if (!(await markScheduleNoticeRead(id))) return
     this.scheduleList.find((n) => n.id === id)?.markRead()
     await this.getScheduleUnreadSummary()
   }
@@ -373,14 +330,7 @@ export abstract class MineControllerBase implements MinePeer {
       ToastUtil.show(AppLocalizations.instance.wxAuthFailed)
       return
     }
-    let bound = false
-    await HttpUtils.instance.post(AuthApi.loginBind, {
-      body: { code },
-      showLoading: true,
-      onSuccess: () => {
-        bound = true
-      },
-    })
+    const bound = await bindWechat(code)
     if (!bound || this.closed) return
     ToastUtil.show(AppLocalizations.instance.bindSuccess)
     await UserStateManager.instance.updateUserInfo()

@@ -1,7 +1,6 @@
-import { UserApi } from '../../../api/UserApi'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { closeAccount, postFeedback } from './mineRequests'
 import { feedbackBody, LOG_OFF_DONE, type FeedbackAttachment } from './mineRules'
 
 export const FEEDBACK_DONE = '提交成功'
@@ -22,7 +21,7 @@ export class AccountDeletion {
     this.sending = true
     let closed = false
     try {
-      await HttpUtils.instance.post(UserApi.closeAccount, { onSuccess: () => (closed = true) })
+      closed = await closeAccount()
     } finally {
       this.sending = false
     }
@@ -34,8 +33,7 @@ export class AccountDeletion {
 
 /** Sends a feedback or report; true once the server has stored it (the toast is shown). */
 export async function sendFeedback(content: string, attachments: readonly FeedbackAttachment[], type: number): Promise<boolean> {
-  let sent = false
-  await HttpUtils.instance.post(UserApi.userFeedBack, { body: feedbackBody(content, attachments, type), showLoading: true, onSuccess: () => (sent = true) })
+  const sent = await postFeedback(feedbackBody(content, attachments, type))
   if (sent) ToastUtil.show(FEEDBACK_DONE)
   return sent
 }

@@ -1,11 +1,10 @@
-import { UserApi } from '../../../api/UserApi'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UserPhotoEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { profileUpdateBody, type ProfileChange } from '../home/profileUpdateRules'
 import type { Layout } from '../../../platform/screen/layout'
+import { updateProfile, verifyRealName } from './mineRequests'
 
 export const AUTH_TITLE = '实名认证'
 export const AUTH_DONE = '认证成功'
@@ -42,14 +41,7 @@ export class ProfileUpdates {
 
   private async sendNow(change: ProfileChange): Promise<boolean> {
     const session = UserStateManager.instance
-    let saved = false
-    await HttpUtils.instance.post(UserApi.userInfoUpdate, {
-      body: profileUpdateBody(this.form, session.userInfo, change),
-      showLoading: this.form === 'phone',
-      onSuccess: () => {
-        saved = true
-      },
-    })
+    const saved = await updateProfile(profileUpdateBody(this.form, session.userInfo, change), this.form === 'phone')
     if (!saved) return false
     await session.updateUserInfo()
     this.afterSaved()
@@ -75,15 +67,7 @@ export async function sendAuth(form: Layout, realName: string, idCard: string, a
     ToastUtil.show(problem)
     return false
   }
-  let done = false
-  await HttpUtils.instance.post(UserApi.auth, {
-    body: { realName, idCard },
-    showLoading: true,
-    onSuccess: () => {
-      done = true
-    },
-  })
-  if (!done) return false
+  if (!(await verifyRealName(realName, idCard))) return false
   ToastUtil.show(AUTH_DONE)
   const reload = UserStateManager.instance.updateUserInfo()
   if (form === 'tablet') {

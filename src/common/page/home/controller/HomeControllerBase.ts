@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LearnStartApi, UserStartApi } from '../../../../api/StartApi'
 import { ChatType } from '../../../../model/ai/ChatType'
-import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
 import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoEntity'
 import { navigator } from '../../../../platform/navigator'
 import { registry, type ClassOf, type Owner } from '../../../../platform/registry'
@@ -9,13 +7,13 @@ import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { childrenPageHooks } from '../../children/childrenPageHooks'
 import { workbenchServices } from '../workbench/workbenchServices'
 import { whenIdle } from '../../../../utils/whenIdle'
 import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
+import { createGroup, requestMenuRecommend, requestSpaces } from '../homeRequests'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
 /** What the create dialog reports to its caller. */
@@ -269,13 +267,7 @@ export abstract class HomeControllerBase {
   }
 
   async getRecommendStatus(): Promise<void> {
-    await HttpUtils.instance.get<RecommendEntity>(LearnStartApi.showMenuRecommend, {
-      type: 'RecommendEntity',
-      showLoading: false,
-      onSuccess: (record) => {
-        if (record) this.setInviteButtonStatus(record.status ?? 0)
-      },
-    })
+    await requestMenuRecommend((record) => this.setInviteButtonStatus(record.status ?? 0))
   }
 
   // ---- spaces
@@ -306,20 +298,15 @@ export abstract class HomeControllerBase {
   manageGroup(origin: number): void {
     const session = UserStateManager.instance
     if (session.auditStatus) return
-    void HttpUtils.instance.get<UserGroupInfoEntity>(UserStartApi.groupList, {
-      type: 'UserGroupInfoEntity',
-      isList: true,
-      onSuccessList: (list) => {
-        if (!list) return
-        this.setSpaceList(list)
-        const currentId = session.product.groupId
-        if (currentId !== null && currentId !== '0') {
-          // no entry for the current organisation: nothing to compare, nothing refreshed
-          const entry = list.find((e) => e.id === currentId)
-          if (entry && entry.id !== '0' && entry.authStatus !== session.groupInfo.authStatus) start('home refresh', () => this.refreshData(false))
-        }
-        void this.openSpaceSheet(origin)
-      },
+    void requestSpaces((list) => {
+      this.setSpaceList(list)
+      const currentId = session.product.groupId
+      if (currentId !== null && currentId !== '0') {
+        // no entry for the current organisation: nothing to compare, nothing refreshed
+        const entry = list.find((e) => e.id === currentId)
+        if (entry && entry.id !== '0' && entry.authStatus !== session.groupInfo.authStatus) start('home refresh', () => this.refreshData(false))
+      }
+      void this.openSpaceSheet(origin)
     })
   }
 
@@ -357,14 +344,9 @@ export abstract class HomeControllerBase {
   /** Creates the organisation and switches into it; true when the service created it. */
   async createGroup(name: string, abbreviation: string): Promise<boolean> {
     let created = false
-    await HttpUtils.instance.post<string>(UserStartApi.createGroup, {
-      body: { name, abbreviation },
-      type: 'String',
-      showLoading: true,
-      onSuccess: (id) => {
-        created = true
-        if (id !== null && id !== '') void this.changeGroup(id, { back: false })
-      },
+    await createGroup(name, abbreviation, (id) => {
+      created = true
+      if (id !== null && id !== '') void this.changeGroup(id, { back: false })
     })
     return created
   }

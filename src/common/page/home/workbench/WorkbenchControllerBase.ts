@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
-import { LearnStartApi, TeachStartApi, UserStartApi } from '../../../../api/StartApi'
-import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
 import {
   WorkbenchBannerItem,
   WorkbenchCourseItem,
@@ -12,8 +10,15 @@ import { courseDate, pickTimelineSlots, sortForFocus } from '../../../../model/h
 import { idAsNumber, isPlainObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../../state/UserStateManager'
+import {
+  requestAiGameStatus,
+  requestContentReco,
+  requestFocusStudentPage,
+  requestMessageBannerPage,
+  requestTodayCourses,
+  requestUnread,
+} from './workbenchRequests'
 
 export type RecoChip = 'aid' | 'course'
 
@@ -158,31 +163,20 @@ export class WorkbenchControllerBase {
     const user = UserStateManager.instance.userInfo
     const body: JsonMap = { startDate: courseDate(this.now()), endDate: courseDate(this.now()) }
     if (user?.id) body.teacherIdList = [idAsNumber(user.id)]
-    return HttpUtils.instance.post<JsonMap>(TeachStartApi.getCourseList, {
-      type: 'Map',
-      isList: true,
-      body,
-      onSuccessList: (list) => {
-        if (isCurrent()) this.receiveCourses((list ?? []).filter(isPlainObject).map((m) => WorkbenchCourseItem.fromJson(m)))
-      },
+    return requestTodayCourses(body, (list) => {
+      if (isCurrent()) this.receiveCourses((list ?? []).filter(isPlainObject).map((m) => WorkbenchCourseItem.fromJson(m)))
     })
   }
 
   loadFocusStudents(): Promise<void> {
     const isCurrent = this.check('students')
     let fetched: WorkbenchFocusStudent[] = []
-    return HttpUtils.instance
-      .post<JsonMap>(TeachStartApi.getMyStudentList, {
-        type: 'Map',
-        body: { page: 1, size: 50, status: 1, schoolStatus: 1 },
-        onSuccess: (data) => {
-          fetched = pageMaps(data).flatMap((m) => WorkbenchFocusStudent.fromChildMap(m) ?? [])
-        },
-      })
-      .then(() => {
-        // a failed fetch counts as no student
-        if (isCurrent()) this.receiveStudents(fetched)
-      })
+    return requestFocusStudentPage((data) => {
+      fetched = pageMaps(data).flatMap((m) => WorkbenchFocusStudent.fromChildMap(m) ?? [])
+    }).then(() => {
+      // a failed fetch counts as no student
+      if (isCurrent()) this.receiveStudents(fetched)
+    })
   }
 
   /** The recommendations of a chip; with `after`, the reply is shown once that has settled. */
@@ -190,65 +184,42 @@ export class WorkbenchControllerBase {
     const isCurrent = this.check('reco')
     const stillAsked = () => isCurrent() && this.recoChip === type
     let items: WorkbenchRecoItem[] | null = null
-    return HttpUtils.instance
-      .get<JsonMap>(TeachStartApi.workbenchContentReco, {
-        type: 'Map',
-        isList: true,
-        showLoading: false,
-        queryParameters: { type, limit: 6 },
-        onSuccessList: (list) => {
-          if (!stillAsked()) return
-          // a bad count throws here; the HTTP layer reports it as an unreadable reply and the list stays
-          items = (list ?? []).map((m, i) => WorkbenchRecoItem.fromJson(m, `data[${i}]`))
-          if (after === null) this.setRecoItems(items)
-        },
-      })
-      .then(async () => {
-        if (after === null || items === null) return
-        await after
-        if (stillAsked()) this.setRecoItems(items)
-      })
+    return requestContentReco(type, (list) => {
+      if (!stillAsked()) return
+      // a bad count throws here; the HTTP layer reports it as an unreadable reply and the list stays
+      items = (list ?? []).map((m, i) => WorkbenchRecoItem.fromJson(m, `data[${i}]`))
+      if (after === null) this.setRecoItems(items)
+    }).then(async () => {
+      if (after === null || items === null) return
+      await after
+      if (stillAsked()) this.setRecoItems(items)
+    })
   }
 
   /** Polled in the background: a failure keeps the flag as it was and says nothing. */
   loadUnread(): Promise<void> {
     const isCurrent = this.check('unread')
-    return HttpUtils.instance.get<unknown>(UserStartApi.messageHasNoRead, {
-      type: 'Map',
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (data) => {
-        if (isCurrent()) this.setUnread(data === true)
-      },
+    return requestUnread((data) => {
+      if (isCurrent()) this.setUnread(data === true)
     })
   }
 
   loadBanners(): Promise<void> {
     const isCurrent = this.check('banners')
     let collected: WorkbenchBannerItem[] = []
-    return HttpUtils.instance
-      .post<JsonMap>(UserStartApi.messageList, {
-        type: 'Map',
-        body: { page: 1, size: 20, sort: [{ desc: 'createdAt' }] },
-        onSuccess: (data) => {
-          collected = pageMaps(data)
-            .flatMap((m) => WorkbenchBannerItem.fromJson(m) ?? [])
-            .filter((b) => b.readStatus === 0)
-        },
-      })
-      .then(() => {
-        if (isCurrent()) this.receiveBanners(collected)
-      })
+    return requestMessageBannerPage((data) => {
+      collected = pageMaps(data)
+        .flatMap((m) => WorkbenchBannerItem.fromJson(m) ?? [])
+        .filter((b) => b.readStatus === 0)
+    }).then(() => {
+      if (isCurrent()) this.receiveBanners(collected)
+    })
   }
 
   getAiGameStatus(): Promise<void> {
     const isCurrent = this.check('game')
-    return HttpUtils.instance.get<RecommendEntity>(LearnStartApi.showAiGame, {
-      type: 'RecommendEntity',
-      showLoading: false,
-      onSuccess: (record) => {
-        if (isCurrent() && record?.paramValue != null) this.receiveGame(record.paramValue)
-      },
+    return requestAiGameStatus((record) => {
+      if (isCurrent() && record?.paramValue != null) this.receiveGame(record.paramValue)
     })
   }
 

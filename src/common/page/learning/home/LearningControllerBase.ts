@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { ClassListEntity, LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import type { LearnHistory } from '../../../../model/learn/LearnHistory'
 import type { LearnTypeEntity } from '../../../../model/learn/LearnTypeEntity'
 import { LatestRequest } from '../../../../utils/LatestRequest'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { MyRefreshController } from '../../../widget/MyRefreshController'
+import { requestClassPage, requestLearnHistory, requestLearningBanners, requestLearnTypeTree } from '../learningRequests'
 import { courseListBody, selectedCategoryId, withAllEntries } from './learningHomeRules'
 
 const UPDATE_DELAY_MS = 500
@@ -65,28 +64,16 @@ export abstract class LearningControllerBase {
 
   async getBannerList(): Promise<void> {
     const current = this.banners.next()
-    await HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
-      type: 'BannerEntity',
-      isList: true,
-      showLoading: true,
-      queryParameters: { position: 'learning_top' },
-      onSuccessList: (list) => {
-        if (this.closed || list === null || !current()) return
-        runInAction(() => this.applyBanners(list))
-      },
+    await requestLearningBanners((list) => {
+      if (this.closed || list === null || !current()) return
+      runInAction(() => this.applyBanners(list))
     })
   }
 
   async getLearnTypeTree(): Promise<void> {
     let tree: LearnTypeEntity[] | null = null
-    await HttpUtils.instance.get<LearnTypeEntity>(LearnApi.getLearnTypeTree, {
-      type: 'LearnTypeEntity',
-      isList: true,
-      showLoading: true,
-      queryParameters: { dictCategory: 'courseType', checkPermission: true },
-      onSuccessList: (list) => {
-        tree = list
-      },
+    await requestLearnTypeTree((list) => {
+      tree = list
     })
     if (this.closed || tree === null) return
     const prepared = withAllEntries(tree)
@@ -114,13 +101,8 @@ export abstract class LearningControllerBase {
     const current = this.selectionCheck
     const previous = this.pageTail
     let reply: ClassListEntity | null = null
-    const request = HttpUtils.instance.post<ClassListEntity>(LearnApi.getClassList, {
-      type: 'ClassListEntity',
-      showLoading: true,
-      body: courseListBody(this.page, categoryId),
-      onSuccess: (data) => {
-        reply = data
-      },
+    const request = requestClassPage(courseListBody(this.page, categoryId), (data) => {
+      reply = data
     })
     const appended = request.then(async () => {
       await previous
@@ -165,13 +147,8 @@ export abstract class LearningControllerBase {
   async learnHistory(): Promise<void> {
     const current = this.history.next()
     let list: LearnHistory[] | null = null
-    await HttpUtils.instance.get<LearnHistory>(LearnApi.learnHistory, {
-      type: 'LearnHistory',
-      isList: true,
-      showLoading: true,
-      onSuccessList: (reply) => {
-        list = reply
-      },
+    await requestLearnHistory((reply) => {
+      list = reply
     })
     if (this.closed || list === null || !current()) return
     const arrived: LearnHistory[] = list

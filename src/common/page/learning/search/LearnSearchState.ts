@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
-import type { ClassListEntity, LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
-import type { LearnTeacherInfo, TeacherListEntity } from '../../../../model/learn/LearnTeacherInfo'
+import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
+import type { LearnTeacherInfo } from '../../../../model/learn/LearnTeacherInfo'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { StorageUtil } from '../../../../utils/StorageUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { requestClassPage, requestTeacherPage } from '../learningRequests'
 
 /** The device-store key of the course search words, oldest first. */
 export const LEARN_HISTORY_KEY = 'learnHistory'
@@ -122,32 +121,23 @@ export class LearnSearchState {
   }
 
   private async searchClassList(word: string, current: () => boolean): Promise<void> {
-    await HttpUtils.instance.post<ClassListEntity>(LearnApi.getClassList, {
-      type: 'ClassListEntity',
-      showLoading: true,
-      body: courseSearchBody(word),
-      onSuccess: (data) => {
-        const list = data?.list
-        if (!list || this.closed || !current()) return
-        runInAction(() => {
-          this.classList = list.slice(0, SEARCH_PAGE_SIZE)
-        })
-      },
+    await requestClassPage(courseSearchBody(word), (data) => {
+      const list = data?.list
+      if (!list || this.closed || !current()) return
+      runInAction(() => {
+        this.classList = list.slice(0, SEARCH_PAGE_SIZE)
+      })
     })
   }
 
   private async searchTeaList(word: string, current: () => boolean): Promise<void> {
     if (!this.options.searchTeachers) return
-    await HttpUtils.instance.post<TeacherListEntity>(LearnApi.getTeacherList, {
-      type: 'TeacherListEntity',
-      body: teacherSearchBody(word),
-      onSuccess: (data) => {
-        const list = data?.list
-        if (!list || this.closed || !current()) return
-        runInAction(() => {
-          this.teacherList = list.slice(0, SEARCH_PAGE_SIZE)
-        })
-      },
+    await requestTeacherPage(teacherSearchBody(word), (data) => {
+      const list = data?.list
+      if (!list || this.closed || !current()) return
+      runInAction(() => {
+        this.teacherList = list.slice(0, SEARCH_PAGE_SIZE)
+      })
     })
   }
 }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
-import type { ClassListEntity, LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
+import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import type { LearnTeacherInfo } from '../../../../model/learn/LearnTeacherInfo'
 import { ClassTypeEntity } from '../../../../model/learn/LearnTypeEntity'
 import { LatestRequest } from '../../../../utils/LatestRequest'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { requestClassTypes, requestTeacherClassPage, requestTeacherInfo } from '../learningRequests'
 import { MyRefreshController } from '../../../widget/MyRefreshController'
 
 export const TEACHER_PAGE_SIZE = 15
@@ -64,19 +63,17 @@ export class TeacherInfoState {
       this.teacherFailed = false
     })
     let failed = false
-    await HttpUtils.instance.get<LearnTeacherInfo>(LearnApi.getTeacherInfo, {
-      type: 'LearnTeacherInfo',
-      showLoading: true,
-      queryParameters: { id: this.teacherId },
-      onSuccess: (data) => {
+    await requestTeacherInfo(
+      this.teacherId,
+      (data) => {
         if (this.closed) return
         if (data === null) failed = true
         else runInAction(() => (this.teacher = data))
       },
-      onError: () => {
+      () => {
         failed = true
       },
-    })
+    )
     if (failed && !this.closed && this.teacher === null) runInAction(() => (this.teacherFailed = true))
   }
 
@@ -85,14 +82,8 @@ export class TeacherInfoState {
       this.categoryList = []
     })
     let list: ClassTypeEntity[] | null = null
-    await HttpUtils.instance.get<ClassTypeEntity>(LearnApi.getClassType, {
-      type: 'ClassTypeEntity',
-      isList: true,
-      showLoading: true,
-      queryParameters: { dictCategory: 'courseType' },
-      onSuccessList: (reply) => {
-        list = reply
-      },
+    await requestClassTypes((reply) => {
+      list = reply
     })
     if (this.closed || list === null) return
     const received: ClassTypeEntity[] = list
@@ -139,14 +130,9 @@ export class TeacherInfoState {
   private async askPage(current: () => boolean): Promise<void> {
     let answered = false
     let list: LearnClassInfo[] | null = null
-    await HttpUtils.instance.post<ClassListEntity>(LearnApi.getTeacherClassList, {
-      type: 'ClassListEntity',
-      showLoading: true,
-      body: teacherCoursesBody(this.page, this.teacherId, this.categoryList, this.categoryIndex),
-      onSuccess: (data) => {
-        answered = true
-        list = data?.list ?? null
-      },
+    await requestTeacherClassPage(teacherCoursesBody(this.page, this.teacherId, this.categoryList, this.categoryIndex), (data) => {
+      answered = true
+      list = data?.list ?? null
     })
     if (!answered || this.closed || !current()) return
     this.page += 1

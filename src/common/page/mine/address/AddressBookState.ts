@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
-import { UserApi } from '../../../../api/UserApi'
-import { withSegments } from '../../../../api/base/endpointCatalogue'
 import type { AddressInfo } from '../../../../model/user/AddressInfo'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { deleteAddressRecord, requestAddressList, saveAddressRecord } from './addressRequests'
 
 /** The address book's list on both layouts; the page holds it, no controller does. */
 export class AddressBookState {
@@ -28,22 +26,14 @@ export class AddressBookState {
   }
 
   async initData(): Promise<void> {
-    await HttpUtils.instance.post<AddressInfo>(UserApi.getAddressList, {
-      type: 'AddressInfo',
-      isList: true,
-      showLoading: true,
-      onSuccessList: (list) => {
-        if (list) this.receive(list)
-      },
-    })
+    await requestAddressList((list) => this.receive(list))
   }
 
   /** Deletes after the question was answered "确定"; the card goes only once the service agreed. */
   async deleteAddress(index: number): Promise<void> {
     const address = this.list[index]
     if (!address) return
-    let deleted = false
-    await HttpUtils.instance.post(withSegments(UserApi.deleteAddress, address.id ?? ''), { showLoading: true, onSuccess: () => (deleted = true) })
+    const deleted = await deleteAddressRecord(address.id ?? '')
     if (deleted && this.list[index] === address) this.removeAt(index)
   }
 
@@ -54,8 +44,7 @@ export class AddressBookState {
   async changeDefault(address: AddressInfo, value: boolean): Promise<void> {
     const before = address.isDefault
     this.setDefaultMark(address, value)
-    let saved = false
-    await HttpUtils.instance.post(UserApi.updateAddress, { body: address.toJson(), showLoading: false, onSuccess: () => (saved = true) })
+    const saved = await saveAddressRecord(address, true, false)
     if (!saved) this.setDefaultMark(address, before ?? false)
     if (address.isDefault) await this.initData()
   }

@@ -1,10 +1,7 @@
-import { withSegments } from '../../../../api/base/endpointCatalogue'
-import { UserApi } from '../../../../api/UserApi'
 import type { AuthenticationInfo } from '../../../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../../../model/group/GroupInfo'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { confirmedBy } from '../../../widget/dialog/kitRoute'
-import { fetchGroupInfo } from '../MineControllerBase'
+import { fetchGroupInfo, fetchLastAuthentication } from '../mineRequests'
 import { AUTH_PASS, AUTH_REJECT, certificationTarget, REJECT_DEFAULT } from './messageRules'
 
 /** The pages and the dialog a certification result leads to, from the layout that shows it. */
@@ -38,16 +35,4 @@ export async function runAuthTap(type: string, groupId: string, pages: AuthTapPa
   const record = await fetchLastAuthentication(info.id ?? groupId, headers)
   if (target === 'rejectDialog' && !(await confirmedBy((onResubmit) => pages.askResubmit(record?.description || REJECT_DEFAULT, onResubmit)))) return
   await pages.openCertification(info, record)
-}
-
-/** The organisation's last certification request; null when there is none or it cannot be fetched. */
-async function fetchLastAuthentication(groupId: string, headers?: Readonly<Record<string, string>>): Promise<AuthenticationInfo | null> {
-  let record: AuthenticationInfo | null = null
-  await HttpUtils.instance.post<AuthenticationInfo>(withSegments(UserApi.getAuthenticationInfo, groupId), {
-    type: 'AuthenticationInfo',
-    showLoading: true,
-    headers,
-    onSuccess: (r) => (record = r),
-  })
-  return record
 }

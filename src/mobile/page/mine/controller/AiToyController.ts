@@ -1,7 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
-import { withSegments } from '../../../../api/base/endpointCatalogue'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import {
+  renameToy,
+  requestToyChatPage,
+  requestToyList,
+  requestToyNetworkInfo,
+  requestToyToken,
+  syncToyChat,
+  unbindToy,
+} from '../../../../common/page/mine/aiToyRequests'
 import { MyRefreshController } from '../../../../common/widget/MyPullRefresh'
 import type { AiToyChatEntity, AiToyChatModel } from '../../../../model/ai/toy/AiToyChatEntity'
 import type { AiToyListEntity } from '../../../../model/ai/toy/AiToyListEntity'
@@ -10,8 +16,6 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 
 export const LIST_REFRESH_MS = 5000
 export const CHAT_SYNC_MS = 10_000
-
-const toyPath = (deviceId: string, suffix: string) => withSegments(AiApi.aiToyList, deviceId, suffix)
 
 /** Older messages go above; a message already shown is not shown twice. */
 export function mergeChatPage(shown: readonly AiToyChatModel[], page: readonly AiToyChatModel[], isFirst: boolean): AiToyChatModel[] {
@@ -97,29 +101,15 @@ export class AiToyController {
   private requestList(first: boolean): void {
     if (this.listInFlight) return
     this.listInFlight = true
-    void HttpUtils.instance
-      .post<AiToyListEntity>(AiApi.aiToyList, {
-        type: 'AiToyListEntity',
-        isList: true,
-        showLoading: first,
-        showErrorToast: false,
-        onSuccessList: (list) => {
-          if (list !== null && this.listTimer !== null) this.setToyList(list)
-        },
-      })
-      .finally(() => (this.listInFlight = false))
+    void requestToyList(first, (list) => {
+      if (list !== null && this.listTimer !== null) this.setToyList(list)
+    }).finally(() => (this.listInFlight = false))
   }
 
   /** One silent look at the list for the set-up; null when it did not arrive. The list shown follows it. */
   async checkToyList(): Promise<AiToyListEntity[] | null> {
     let list: AiToyListEntity[] | null = null
-    await HttpUtils.instance.post<AiToyListEntity>(AiApi.aiToyList, {
-      type: 'AiToyListEntity',
-      isList: true,
-      showLoading: false,
-      showErrorToast: false,
-      onSuccessList: (l) => (list = l),
-    })
+    await requestToyList(false, (l) => (list = l))
     if (list !== null) this.setToyList(list)
     return list
   }
@@ -130,14 +120,7 @@ export class AiToyController {
   getToyToken(): Promise<string> {
     if (this.toyToken !== '') return Promise.resolve(this.toyToken)
     if (this.tokenRequest !== null) return this.tokenRequest
-    const request = HttpUtils.instance
-      .post<string>(AiApi.aiToyGetToken, {
-        type: 'String',
-        showLoading: true,
-        onSuccess: (token) => {
-          if (typeof token === 'string') this.toyToken = token
-        },
-      })
+    const request = requestToyToken((token) => (this.toyToken = token))
       .then(() => this.toyToken)
       .finally(() => (this.tokenRequest = null))
     this.tokenRequest = request
@@ -151,13 +134,7 @@ export class AiToyController {
   }
 
   getToyNetworkInfo(deviceId: string): Promise<void> {
-    return HttpUtils.instance.get<AiToyNetworkInfo>(toyPath(deviceId, 'networkInfo'), {
-      type: 'AiToyNetworkInfo',
-      showLoading: true,
-      onSuccess: (info) => {
-        if (info !== null) this.setNetworkInfo(info)
-      },
-    })
+    return requestToyNetworkInfo(deviceId, (info) => this.setNetworkInfo(info))
   }
 
   // ---- the chat log
@@ -176,17 +153,11 @@ export class AiToyController {
     const { opening } = this.chat
     this.chat.pending = page
     const counts = () => opening === this.chat.opening && deviceId === this.chat.deviceId && page === this.historyPage + 1
-    void HttpUtils.instance
-      .post<AiToyChatEntity>(AiApi.aiToyChatList, {
-        type: 'AiToyChatEntity',
-        body: { deviceId, page, size: 10 },
-        onSuccess: (entity) => {
-          if (counts() && entity !== null) this.receiveChat(entity, page)
-        },
-      })
-      .finally(() => {
-        if (opening === this.chat.opening && this.chat.pending === page) this.chat.pending = 0
-      })
+    void requestToyChatPage(deviceId, page, (entity) => {
+      if (counts()) this.receiveChat(entity, page)
+    }).finally(() => {
+      if (opening === this.chat.opening && this.chat.pending === page) this.chat.pending = 0
+    })
   }
 
   private receiveChat(entity: AiToyChatEntity, page: number): void {
@@ -198,7 +169,7 @@ export class AiToyController {
 
   syncNews(deviceId: string): void {
     this.stopSync()
-    this.syncTimer = setInterval(() => void HttpUtils.instance.post(toyPath(deviceId, 'syncChatMessages'), {}), CHAT_SYNC_MS)
+    this.syncTimer = setInterval(() => void syncToyChat(deviceId, false), CHAT_SYNC_MS)
   }
 
   stopSync(): void {
@@ -207,7 +178,7 @@ export class AiToyController {
   }
 
   syncNewsOne(deviceId: string): Promise<void> {
-    return HttpUtils.instance.post(toyPath(deviceId, 'syncChatMessages'), { showLoading: true })
+    return syncToyChat(deviceId, true)
   }
 
   // ---- unbind and rename
@@ -215,22 +186,16 @@ export class AiToyController {
   /** Resolves true once the toy is unbound; the next refresh takes it off the list. */
   async unbindApi(deviceId: string): Promise<boolean> {
     let done = false
-    await HttpUtils.instance.post(toyPath(deviceId, 'unbind'), {
-      showLoading: true,
-      onSuccess: () => {
-        done = true
-        ToastUtil.show('解绑成功')
-      },
+    await unbindToy(deviceId, () => {
+      done = true
+      ToastUtil.show('解绑成功')
     })
     return done
   }
 
   /** Sends the name as typed; resolves true once the service took it. */
   async changeToyNameApi(deviceId: string, name: string): Promise<boolean> {
-    let done = false
-    await HttpUtils.instance.put(toyPath(deviceId, 'nickname'), { nickname: name }, () => {
-      done = true
-    })
+    const done = await renameToy(deviceId, name)
     if (done) ToastUtil.show('修改昵称成功')
     return done
   }
