@@ -349,9 +349,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   getAiSuggest(): Promise<void> {
     const isCurrent = this.guard(this.latest.suggest)
     runAction(() => (this.aiSuggestList = []))
-    return requestAiSuggestions(this.studentId, this.classPacket.id, (list) => {
-      if (isCurrent()) runAction(() => (this.aiSuggestList = list))
-    })
+    return requestAiSuggestions(this.studentId, this.classPacket.id, isCurrent, (list) => runAction(() => (this.aiSuggestList = list)))
   }
 
   /** Marks the suggestion read once the server agrees, and goes where it points at once. */
@@ -395,9 +393,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   getAiSessionList(): Promise<void> {
     const isCurrent = this.latest.sessions.next()
-    return requestChildSessions(this.studentId, (list) => {
-      if (isCurrent()) runAction(() => (this.sessionList = list))
-    })
+    return requestChildSessions(this.studentId, isCurrent, (list) => runAction(() => (this.sessionList = list)))
   }
 
   /**
@@ -410,16 +406,12 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   getAiFileList(chatType: string): Promise<void> {
     const isCurrent = this.latest.aiFiles.next()
-    return requestAiFiles(this.studentId, chatType, (list) => {
-      if (isCurrent()) runAction(() => (this.aiFileList = list))
-    })
+    return requestAiFiles(this.studentId, chatType, isCurrent, (list) => runAction(() => (this.aiFileList = list)))
   }
 
   getInformationList(): void {
     const chatFiles = this.latest.chatFiles.next()
-    void requestChatFiles(this.studentId, (list) => {
-      if (chatFiles()) runAction(() => (this.aiChatFileList = list))
-    })
+    void requestChatFiles(this.studentId, chatFiles, (list) => runAction(() => (this.aiChatFileList = list)))
     const uploads = this.latest.uploads.next()
     void requestUploadedFiles(this.studentId, (list) => {
       if (uploads()) runAction(() => (this.uploadFileList = list))

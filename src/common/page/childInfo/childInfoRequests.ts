@@ -14,7 +14,9 @@ import { HttpUtils } from '../../network/HttpUtils'
 /*
  * The open child's requests: its course packets, the child itself, its
  * status changes and the side lists of the hub. Each hands its reply to the
- * caller, which decides whether the reply is still wanted.
+ * caller, which decides whether the reply is still wanted; a reply read here
+ * is read only while `stillWanted` says so, so an unwanted one that fails to
+ * read says nothing.
  */
 
 type Body = Readonly<Record<string, unknown>>
@@ -74,12 +76,17 @@ export function returnChildTo(address: string, studentId: string, onDone: () => 
 }
 
 /** The hundred newest AI suggestions of the child in the packet; a reply without data runs nothing, one without a list hands on none. */
-export function requestAiSuggestions(studentId: string, packetId: string | null, onList: (list: AiSuggest[]) => void): Promise<void> {
+export function requestAiSuggestions(
+  studentId: string,
+  packetId: string | null,
+  stillWanted: () => boolean,
+  onList: (list: AiSuggest[]) => void,
+): Promise<void> {
   return HttpUtils.instance.post<unknown>(TeachApi.getAiSuggest, {
     type: 'Map',
     body: { sort: [{ desc: 'createdAt' }], size: '100', studentId: idAsNumber(studentId), page: '1', ...packetField(packetId) },
     onSuccess: (data) => {
-      if (data === null) return
+      if (!stillWanted() || data === null) return
       onList(readListOrNull(readObject(data, 'AiSuggestPage'), 'list', AiSuggest.fromJson) ?? [])
     },
   })
@@ -127,12 +134,12 @@ export function requestAiConfig(packetId: string | null, onConfig: (config: AiCo
 }
 
 /** The child's AI conversations; a reply without data or without a list runs nothing. */
-export function requestChildSessions(studentId: string, onList: (list: ChatSession[]) => void): Promise<void> {
+export function requestChildSessions(studentId: string, stillWanted: () => boolean, onList: (list: ChatSession[]) => void): Promise<void> {
   return HttpUtils.instance.post<unknown>(AiApi.getChildSession, {
     type: 'Map',
     body: { studentId: idAsNumber(studentId) },
     onSuccess: (data) => {
-      if (data === null) return
+      if (!stillWanted() || data === null) return
       const list = readListOrNull(readObject(data, 'ChatSessionPage'), 'list', ChatSession.fromJson)
       if (list !== null) onList(list)
     },
@@ -156,25 +163,30 @@ export async function requestProjectExists(studentId: string, packetId: string |
 }
 
 /** The files the AI wrote for the child in one kind of conversation, with the loading mask; a reply without data runs nothing. */
-export function requestAiFiles(studentId: string, chatType: string, onList: (list: MedicalDiagnosisFileList[]) => void): Promise<void> {
+export function requestAiFiles(
+  studentId: string,
+  chatType: string,
+  stillWanted: () => boolean,
+  onList: (list: MedicalDiagnosisFileList[]) => void,
+): Promise<void> {
   return HttpUtils.instance.post<unknown>(AiApi.getAiFileList, {
     type: 'Map',
     body: { studentId: idAsNumber(studentId), page: 1, size: 500, chatType },
     showLoading: true,
     onSuccess: (data) => {
-      if (data === null) return
+      if (!stillWanted() || data === null) return
       onList(readListOrNull(readObject(data, 'AiFilePage'), 'list', MedicalDiagnosisFileList.fromJson) ?? [])
     },
   })
 }
 
 /** The files sent in the child's AI conversations; a reply without data runs nothing. */
-export function requestChatFiles(studentId: string, onList: (list: MedicalDiagnosisFileList[]) => void): Promise<void> {
+export function requestChatFiles(studentId: string, stillWanted: () => boolean, onList: (list: MedicalDiagnosisFileList[]) => void): Promise<void> {
   return HttpUtils.instance.post<unknown>(AiApi.getFileList, {
     type: 'Map',
     body: { studentId: idAsNumber(studentId) },
     onSuccess: (data) => {
-      if (data === null) return
+      if (!stillWanted() || data === null) return
       onList(readListOrNull(readObject(data, 'ChatFilePage'), 'list', MedicalDiagnosisFileList.fromJson) ?? [])
     },
   })

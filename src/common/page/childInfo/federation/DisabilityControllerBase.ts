@@ -178,8 +178,7 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
   getTabList(): Promise<void> {
     const isCurrent = this.latest.region.next()
     this.receiveTemplates([])
-    return requestTemplates(splitRegion(this.disableCity), this.packetId, this.packetAfterRegion, (list) => {
-      if (!isCurrent()) return
+    return requestTemplates(splitRegion(this.disableCity), this.packetId, this.packetAfterRegion, isCurrent, (list) => {
       this.receiveTemplates(list)
       if (this.tabList.length > 0) void this.setDisableCity(isCurrent)
       else ToastUtil.show(NO_TEMPLATE_TEXT)
@@ -262,9 +261,7 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
       startDate === this.startDate &&
       endDate === this.endDate
     const query = { templateId: template?.id ?? null, studentId: this.studentId, startDate, endDate, page }
-    const load: Promise<void> = requestReportPage(query, this.refreshShowsLoading || !refresh, (list) => {
-      if (counts()) this.appendPage(list)
-    }).finally(() => {
+    const load: Promise<void> = requestReportPage(query, this.refreshShowsLoading || !refresh, counts, (list) => this.appendPage(list)).finally(() => {
       if (this.pageLoad === load) this.pageLoad = null
     })
     this.pageLoad = load

@@ -11,7 +11,8 @@ import { HttpUtils } from '../../../network/HttpUtils'
  * The disability-federation reports' requests: the region tree, the child's
  * region and its templates, the report pages, creation and the two editors'
  * commits. Each hands its reply to the caller, which decides whether the
- * reply is still wanted. All of them show the loading indicator but the
+ * reply is still wanted; a reply read here is read only while `stillWanted`
+ * says so, so an unwanted one that fails to read says nothing. All of them show the loading indicator but the
  * report's refresh and the list pages the caller asks for quietly.
  */
 
@@ -48,6 +49,7 @@ export function requestTemplates(
   region: { province: string; city: string; area: string },
   packetId: string | null,
   packetAfterRegion: boolean,
+  stillWanted: () => boolean,
   onTemplates: (list: DisableCityEntity[]) => void,
 ): Promise<void> {
   const packet = { coursePacketId: idAsNumber(packetId) }
@@ -57,7 +59,9 @@ export function requestTemplates(
     type: 'Map',
     body: { page: 1, size: 10, ...(packetAfterRegion ? { ...where, ...packet } : { ...packet, ...where }) },
     showLoading: true,
-    onSuccess: (data) => onTemplates(data === null ? [] : readTemplatePage(data, 'DisableTemplatePage')),
+    onSuccess: (data) => {
+      if (stillWanted()) onTemplates(data === null ? [] : readTemplatePage(data, 'DisableTemplatePage'))
+    },
   })
 }
 
@@ -80,14 +84,20 @@ export interface ReportPageQuery {
 }
 
 /** One page of ten reports of the template between the dates; a reply without data or without a list runs nothing. */
-export function requestReportPage(query: ReportPageQuery, showLoading: boolean, onPage: (list: DisableReportList[]) => void): Promise<void> {
+export function requestReportPage(
+  query: ReportPageQuery,
+  showLoading: boolean,
+  stillWanted: () => boolean,
+  onPage: (list: DisableReportList[]) => void,
+): Promise<void> {
   const { templateId, studentId, startDate, endDate, page } = query
   return HttpUtils.instance.post<unknown>(TeachApi.getDisableReportList, {
     type: 'Map',
     body: { templateId: idAsNumber(templateId), studentId: idAsNumber(studentId), startDate, endDate, page, size: 10 },
     showLoading,
     onSuccess: (data) => {
-      if (data === null) return
+      if (!stillWanted() || data === null) return
+      // a reply without a list changes nothing
       const list = readListOrNull(readObject(data, 'DisableReportPage'), 'list', DisableReportList.fromJson)
       if (list !== null) onPage(list)
     },
