@@ -1,7 +1,4 @@
 import { action, makeObservable, observable } from 'mobx'
-import { AiApi } from '../../../api/AiApi'
-import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import { ChatSession } from '../../../model/ai/ChatSession'
 import { AiConfigData } from '../../../model/children/AiConfigData'
 import { AiSuggest } from '../../../model/children/AiSuggest'
@@ -11,17 +8,31 @@ import { choosePacket, switchPacket } from '../../../model/children/coursePacket
 import { isChildDisabled } from '../../../model/children/childRules'
 import { suggestTarget, type SuggestTarget } from '../../../model/children/aiSuggestRules'
 import type { FeedBackModel } from '../../../model/children/feedback/FeedBackModel'
-import type { FeedbackListModel } from '../../../model/children/feedback/FeedbackListModel'
 import { replyBody } from '../../../model/children/feedback/feedbackRules'
 import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnosisFileList'
-import { idAsNumber, readListOrNull, readObject } from '../../../model/json'
 import { registry, type ClassOf } from '../../../platform/registry'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { StorageUtil } from '../../../utils/StorageUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { AbstractFileEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
+import {
+  markAiSuggestRead,
+  markFeedbackRead,
+  recordChildFile,
+  requestAiConfig,
+  requestAiFiles,
+  requestAiSuggestions,
+  requestChatFiles,
+  requestChildInfo,
+  requestChildSessions,
+  requestClassPackets,
+  requestFeedbackList,
+  requestProjectExists,
+  requestUploadedFiles,
+  sendFeedbackReply,
+  setClassPacket,
+} from './childInfoRequests'
 import { handChildToTabs, type ChildTabs } from './childTabBases'
 import { returnApi, returnChild, returnEvent, stop, stopEvent, type HubDialogs, type ReturnKind, type StatusHost } from './childStatusChanges'
 import { fileOfUrl } from './fileOfUrl'
@@ -203,17 +214,15 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       this.packetError = null
       this.hasTip = false
     })
-    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getClassPacketList, {
-      type: 'ClassPacketEntity',
-      isList: true,
-      queryParameters: { studentId: this.studentId },
-      onSuccessList: (list) => {
-        if (isCurrent()) this.receivePackets(list ?? [])
+    return requestClassPackets(
+      this.studentId,
+      (list) => {
+        if (isCurrent()) this.receivePackets(list)
       },
-      onError: (_code, message) => {
+      (message) => {
         if (isCurrent()) runAction(() => (this.packetError = message || '课包加载失败'))
       },
-    })
+    )
   }
 
   private receivePackets(list: ClassPacketEntity[]): void {
@@ -244,13 +253,11 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   }
 
   selectClassPacket(packet: ClassPacketEntity): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.setClassPacket, this.studentId, packet.id ?? ''), {
-      onSuccess: () => {
-        const next = switchPacket(packet)
-        this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
-        ToastUtil.show('切换成功')
-        this.reloadAfterSwitch()
-      },
+    return setClassPacket(this.studentId, packet.id ?? '', () => {
+      const next = switchPacket(packet)
+      this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
+      ToastUtil.show('切换成功')
+      this.reloadAfterSwitch()
     })
   }
 
@@ -276,12 +283,8 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   getChildInfo(id: string = this.studentId): Promise<void> {
     const isCurrent = this.latest.child.next()
-    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
-      type: 'ChildrenInfo',
-      queryParameters: { id, coursePacketId: this.classPacket.id },
-      onSuccess: (child) => {
-        if (child && isCurrent()) this.receiveChild(child)
-      },
+    return requestChildInfo(id, this.classPacket.id, (child) => {
+      if (isCurrent()) this.receiveChild(child)
     })
   }
 
@@ -343,28 +346,16 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
     return () => isNewest() && this.classPacket === packet
   }
 
-  private packetBody(): Record<string, unknown> {
-    return this.classPacket.id === null ? {} : { coursePacketId: idAsNumber(this.classPacket.id) }
-  }
-
   getAiSuggest(): Promise<void> {
     const isCurrent = this.guard(this.latest.suggest)
     runAction(() => (this.aiSuggestList = []))
-    return HttpUtils.instance.post<unknown>(TeachApi.getAiSuggest, {
-      type: 'Map',
-      body: { sort: [{ desc: 'createdAt' }], size: '100', studentId: idAsNumber(this.studentId), page: '1', ...this.packetBody() },
-      onSuccess: (data) => {
-        if (!isCurrent() || data === null) return
-        const list = readListOrNull(readObject(data, 'AiSuggestPage'), 'list', AiSuggest.fromJson)
-        runAction(() => (this.aiSuggestList = list ?? []))
-      },
-    })
+    return requestAiSuggestions(this.studentId, this.classPacket.id, isCurrent, (list) => runAction(() => (this.aiSuggestList = list)))
   }
 
   /** Marks the suggestion read once the server agrees, and goes where it points at once. */
   readAiSuggest(suggestion: AiSuggest): void {
     if (suggestion.id !== null) {
-      void HttpUtils.instance.post(withSegments(TeachApi.readAiSuggest, suggestion.id), { onSuccess: () => suggestion.markRead() })
+      void markAiSuggestRead(suggestion.id, () => suggestion.markRead())
     }
     const target = suggestTarget(suggestion.type)
     if (target !== null) this.followSuggestion(target)
@@ -372,109 +363,58 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   getFeedbackList(): Promise<void> {
     const isCurrent = this.guard(this.latest.feedback)
-    return HttpUtils.instance.post<FeedbackListModel>(TeachApi.getFeedbackList, {
-      type: 'FeedbackListModel',
-      body: { studentId: idAsNumber(this.studentId), ...this.packetBody(), page: 1, size: 1000, sort: [{ desc: 'createdAt' }] },
-      onSuccess: (page) => {
-        if (isCurrent() && page?.list) runAction(() => (this.feedbackList = page.list ?? []))
-      },
+    return requestFeedbackList(this.studentId, this.classPacket.id, (page) => {
+      if (isCurrent()) runAction(() => (this.feedbackList = page.list ?? []))
     })
   }
 
   readFeedback(item: FeedBackModel): Promise<void> {
     if (item.id === null) return Promise.resolve()
-    return HttpUtils.instance.post(withSegments(TeachApi.readFeedback, item.id), { onSuccess: () => item.markRead() })
+    return markFeedbackRead(item.id, () => item.markRead())
   }
 
   /** Sends the teacher's reply; true once the service has taken it, after the list has been asked for again. */
   async replyFeedback(item: FeedBackModel): Promise<boolean> {
-    const body = replyBody(item)
     let sent = false
-    await HttpUtils.instance.post(TeachApi.replyFeedback, {
-      body: { ...body, replyId: idAsNumber(body.replyId) },
-      showLoading: true,
-      onSuccess: () => {
-        sent = true
-        ToastUtil.show('回复成功')
-        void this.getFeedbackList()
-      },
+    await sendFeedbackReply(replyBody(item), () => {
+      sent = true
+      ToastUtil.show('回复成功')
+      void this.getFeedbackList()
     })
     return sent
   }
 
   getAiConfig(): Promise<void> {
     const isCurrent = this.guard(this.latest.config)
-    return HttpUtils.instance.get<AiConfigData>(TeachApi.getAiConfig, {
-      type: 'AiConfigData',
-      queryParameters: { coursePackageId: this.classPacket.id },
-      onSuccess: (config) => {
-        if (isCurrent() && config) runAction(() => (this.aiConfig = config))
-      },
+    return requestAiConfig(this.classPacket.id, (config) => {
+      if (isCurrent()) runAction(() => (this.aiConfig = config))
     })
   }
 
   getAiSessionList(): Promise<void> {
     const isCurrent = this.latest.sessions.next()
-    return HttpUtils.instance.post<unknown>(AiApi.getChildSession, {
-      type: 'Map',
-      body: { studentId: idAsNumber(this.studentId) },
-      onSuccess: (data) => {
-        if (!isCurrent() || data === null) return
-        const list = readListOrNull(readObject(data, 'ChatSessionPage'), 'list', ChatSession.fromJson)
-        if (list !== null) runAction(() => (this.sessionList = list))
-      },
-    })
+    return requestChildSessions(this.studentId, isCurrent, (list) => runAction(() => (this.sessionList = list)))
   }
 
   /**
    * Whether a custom target of this name exists in the current packet; null
    * when the check failed or answered nothing, and then nobody may save.
    */
-  async projectExist(name: string): Promise<boolean | null> {
-    let answer: boolean | null = null
-    await HttpUtils.instance.get<boolean>(TeachApi.projectExist, {
-      type: 'bool',
-      queryParameters: { coursePacketId: this.classPacket.id, studentId: this.studentId, customProjectName: name },
-      onSuccess: (exists) => {
-        answer = typeof exists === 'boolean' ? exists : null
-      },
-    })
-    return answer
+  projectExist(name: string): Promise<boolean | null> {
+    return requestProjectExists(this.studentId, this.classPacket.id, name)
   }
 
   getAiFileList(chatType: string): Promise<void> {
     const isCurrent = this.latest.aiFiles.next()
-    return HttpUtils.instance.post<unknown>(AiApi.getAiFileList, {
-      type: 'Map',
-      body: { studentId: idAsNumber(this.studentId), page: 1, size: 500, chatType },
-      showLoading: true,
-      onSuccess: (data) => {
-        if (!isCurrent() || data === null) return
-        const list = readListOrNull(readObject(data, 'AiFilePage'), 'list', MedicalDiagnosisFileList.fromJson)
-        runAction(() => (this.aiFileList = list ?? []))
-      },
-    })
+    return requestAiFiles(this.studentId, chatType, isCurrent, (list) => runAction(() => (this.aiFileList = list)))
   }
 
   getInformationList(): void {
     const chatFiles = this.latest.chatFiles.next()
-    void HttpUtils.instance.post<unknown>(AiApi.getFileList, {
-      type: 'Map',
-      body: { studentId: idAsNumber(this.studentId) },
-      onSuccess: (data) => {
-        if (!chatFiles() || data === null) return
-        const list = readListOrNull(readObject(data, 'ChatFilePage'), 'list', MedicalDiagnosisFileList.fromJson)
-        runAction(() => (this.aiChatFileList = list ?? []))
-      },
-    })
+    void requestChatFiles(this.studentId, chatFiles, (list) => runAction(() => (this.aiChatFileList = list)))
     const uploads = this.latest.uploads.next()
-    void HttpUtils.instance.get<MedicalDiagnosisFileList>(TeachApi.getFileList, {
-      type: 'MedicalDiagnosisFileList',
-      isList: true,
-      queryParameters: { studentId: this.studentId },
-      onSuccessList: (list) => {
-        if (uploads()) runAction(() => (this.uploadFileList = list ?? []))
-      },
+    void requestUploadedFiles(this.studentId, (list) => {
+      if (uploads()) runAction(() => (this.uploadFileList = list))
     })
     runAction(() => (this.diagnosisFileList = [...(this.childInfo.medicalDiagnosisFileList ?? [])].reverse()))
   }
@@ -482,13 +422,10 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   /** Records a file already in object storage with the child. */
   fileUpload(url: string, { isAbstract = false }: { isAbstract?: boolean } = {}): Promise<void> {
     const { name, type } = fileOfUrl(url)
-    return HttpUtils.instance.post(TeachApi.fileUpload, {
-      body: { studentId: idAsNumber(this.studentId), name, url, type },
-      onSuccess: () => {
-        ToastUtil.show('上传成功')
-        if (isAbstract) Constants.eventBus.publish(new AbstractFileEvent(name, url, type))
-        if (this.fileTabIndex === 0 || this.fileTabIndex === 1) this.getInformationList()
-      },
+    return recordChildFile(this.studentId, { name, url, type }, () => {
+      ToastUtil.show('上传成功')
+      if (isAbstract) Constants.eventBus.publish(new AbstractFileEvent(name, url, type))
+      if (this.fileTabIndex === 0 || this.fileTabIndex === 1) this.getInformationList()
     })
   }
 }

@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterGroupListEvent } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
+import { returnChildTo, stopChild } from './childInfoRequests'
 
 /** The dialogs of the layout, as the hub asks them. */
 export interface HubDialogs {
@@ -61,18 +60,18 @@ export async function stopEvent(host: StatusHost, kind: 'freeze' | 'leave'): Pro
 
 /** The freeze or leave request; a 4002 refusal is a dialog, any other a toast. */
 export function stop(host: StatusHost, kind: 'freeze' | 'leave'): Promise<void> {
-  return HttpUtils.instance.post(withSegments(STOPS[kind][1], host.studentId), {
-    showLoading: true,
-    showErrorToast: false,
-    onSuccess: () => {
+  return stopChild(
+    STOPS[kind][1],
+    host.studentId,
+    () => {
       host.getChildInfo(host.studentId)
       Constants.eventBus.publish(new UpdateInterGroupListEvent())
     },
-    onError: (code, message) => {
+    (code, message) => {
       if (code === CODE_DIALOG) void host.dialogs.notify(message, { confirmBgColor: REFUSAL_RED })
       else ToastUtil.show(message)
     },
-  })
+  )
 }
 
 /** Reactivation or return: role check, question, allocation when needed, request. */
@@ -93,14 +92,15 @@ const RETURNS = { unFreeze: ['激活成功', TeachApi.studentUnFreeze], unLeave:
 
 export function returnApi(host: StatusHost, kind: ReturnKind): Promise<void> {
   const [done, path] = RETURNS[kind]
-  return HttpUtils.instance.post(withSegments(path, host.studentId), {
-    showLoading: true,
-    onSuccess: () => {
+  return returnChildTo(
+    path,
+    host.studentId,
+    () => {
       ToastUtil.show(done)
       host.getChildInfo(host.studentId)
     },
-    onError: (code) => {
+    (code) => {
       if (code === CODE_NEEDS_ADMIN) void host.dialogs.notify(ASK_ADMIN)
     },
-  })
+  )
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { formatAgeRange } from '../../../model/evaluate/ageTexts'
 import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
@@ -12,13 +11,19 @@ import type { ScaleTerritory } from '../../../model/evaluate/scale/ScaleTerritor
 import { answersToSend } from '../../../model/evaluate/scale/scaleAnswers'
 import * as walk from '../../../model/evaluate/scale/scaleWalk'
 import type { ScalePosition, TerritoryScore } from '../../../model/evaluate/scale/scaleWalk'
-import { idAsNumber } from '../../../model/json'
 import { ClickUtil } from '../../../utils/ClickUtil'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateDraft } from './EvaluateDraft'
+import {
+  requestPreviousResult,
+  requestSessionScale,
+  requestSubdivideBrief,
+  requestTerritoryBrief,
+  saveStartData,
+  saveSubdivideAnswers,
+} from './evaluateRequests'
 
 export type SaveReply = Record<string, unknown>
 
@@ -143,14 +148,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
 
   /** Starts only once the start data is saved and the scale is in: a failure keeps the start page and its inputs. */
   protected async _doStartEvaluate(jumpAgeBracket: number | undefined): Promise<void> {
-    let saved = false
-    await HttpUtils.instance.post(TeachApi.saveFrontData, {
-      body: { id: idAsNumber(this.evaluate.id), extraData: this.evaluate.extraData?.toJson() ?? null },
-      onSuccess: () => {
-        saved = true
-      },
-    })
-    if (!saved) return
+    if (!(await saveStartData(this.evaluate.id, this.evaluate.extraData?.toJson() ?? null))) return
     if (!(await this.getEvaluateScaleModel({ jumpAgeBracket }))) return
     runInAction(() => {
       this.evaluate.status = 10
@@ -172,19 +170,18 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const query: Record<string, string> = { evaluateId: this.evaluate.id }
     if (jumpAgeBracket !== undefined) query.jumpAgeBracket = String(jumpAgeBracket)
     let received = false
-    await HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScale, {
-      type: 'EvaluateScaleModel',
-      queryParameters: query,
-      onSuccess: (model) => {
+    await requestSessionScale(
+      query,
+      (model) => {
         if (!isCurrent()) return
         if (model === null || model.scaleData === null) return this.loadFailed()
         received = true
         this.receiveScale(model)
       },
-      onError: () => {
+      () => {
         if (isCurrent()) this.loadFailed()
       },
-    })
+    )
     if (received) void this.getSubmitTerritory()
     return received
   }
@@ -236,7 +233,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const ids: string[] = []
     const territoryId = territory.id ?? ''
     if (!this.shownBriefIds.has(territoryId)) {
-      const brief = await this.briefOf(TeachApi.getTerritoryAuthentication, territoryId)
+      const brief = await requestTerritoryBrief(territoryId)
       if (brief !== '') {
         text = `${brief}\n`
         ids.push(territoryId)
@@ -244,7 +241,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     }
     const first = territory.subdivideTerritoryList[0]
     if (first !== undefined && !this.shownBriefIds.has(first.id ?? '')) {
-      const brief = await this.briefOf(TeachApi.getSubdivideTerritoryAuthentication, first.id ?? '')
+      const brief = await requestSubdivideBrief(first.id ?? '')
       if (brief !== '') {
         text += brief
         ids.push(first.id ?? '')
@@ -254,20 +251,6 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     if (!isCurrent() || this.currentTerritory !== territory || text === '') return
     for (const id of ids) this.shownBriefIds.add(id)
     void this.showNotice(text, '我知道了')
-  }
-
-  private async briefOf(path: string, id: string): Promise<string> {
-    let brief = ''
-    await HttpUtils.instance.get<Record<string, unknown>>(path, {
-      type: 'Map',
-      showLoading: false,
-      queryParameters: { id },
-      onSuccess: (map) => {
-        const value = map?.brief
-        brief = typeof value === 'string' ? value : ''
-      },
-    })
-    return brief
   }
 
   // ---- saving
@@ -295,24 +278,19 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const sent = this.draft.entryOf(sub)
     let result: SaveReply | null = null
     try {
-      await HttpUtils.instance.post<SaveReply>(TeachApi.submitSubdivide, {
-        type: 'Map',
-        showLoading: true,
-        body: {
-          id: idAsNumber(this.scaleModel.id),
-          submit,
-          territoryId: territory.id,
-          subdivideTerritoryId: sub.id,
-          projectAnswerList: answersToSend(sub).map((a) => ({ projectId: a.id, checkIndex: a.selectIndex, memo: a.memo })),
-        },
-        // a reply without data is still the service's yes
-        onSuccess: (data) => {
-          result = data === null ? {} : { ...data }
-          sub.submit = true
-          // answers changed while the save was on its way stay in the draft and keep the button
-          if (this.draft.dropSubdivide(sub, sent)) this._markDraftSaved()
-          runInAction(() => this.scaleRevision++)
-        },
+      const answers = {
+        scaleId: this.scaleModel.id,
+        submit,
+        territoryId: territory.id,
+        subdivideTerritoryId: sub.id,
+        projectAnswerList: answersToSend(sub).map((a) => ({ projectId: a.id, checkIndex: a.selectIndex, memo: a.memo })),
+      }
+      await saveSubdivideAnswers(answers, (reply) => {
+        result = reply
+        sub.submit = true
+        // answers changed while the save was on its way stay in the draft and keep the button
+        if (this.draft.dropSubdivide(sub, sent)) this._markDraftSaved()
+        runInAction(() => this.scaleRevision++)
       })
     } finally {
       this.isSaving = false
@@ -477,22 +455,19 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const territory = this.currentTerritory
     if (territory === null) return
     const isCurrent = this.lastResultLoad.next()
-    await HttpUtils.instance.get<ScaleTerritory>(TeachApi.getSubmitTerritory, {
-      type: 'ScaleTerritory',
-      queryParameters: {
-        coursePacketId: this.childInfoController.classPacket.id ?? '',
-        studentId: this.studentId,
-        territoryId: territory.id ?? '',
-        ageBracketId: territory.ageBracketId ?? '',
-      },
-      onSuccess: (last) => {
-        // a previous result of a domain the assessor has already left is dropped
-        if (last === null || !isCurrent() || this.currentTerritory !== territory) return
-        runInAction(() => {
-          this.lastSubmitTerritory = last
-        })
-        this.checkCanLoadLastEvaluateResult()
-      },
+    const query = {
+      coursePacketId: this.childInfoController.classPacket.id ?? '',
+      studentId: this.studentId,
+      territoryId: territory.id ?? '',
+      ageBracketId: territory.ageBracketId ?? '',
+    }
+    await requestPreviousResult(query, (last) => {
+      // a previous result of a domain the assessor has already left is dropped
+      if (!isCurrent() || this.currentTerritory !== territory) return
+      runInAction(() => {
+        this.lastSubmitTerritory = last
+      })
+      this.checkCanLoadLastEvaluateResult()
     })
   }
 

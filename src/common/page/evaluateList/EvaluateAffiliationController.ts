@@ -1,7 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import {
   affiliationStatusList,
   selectedStudentName,
@@ -10,10 +7,10 @@ import {
   type AffiliatedStudent,
   type AffiliationStatusKey,
 } from '../../../model/evaluate/affiliationRules'
-import { EvaluateAffiliationItem } from '../../../model/evaluate/EvaluateAffiliationItem'
-import { idAsNumber, readObject } from '../../../model/json'
+import type { EvaluateAffiliationItem } from '../../../model/evaluate/EvaluateAffiliationItem'
+import { idAsNumber } from '../../../model/json'
 import { LatestRequest } from '../../../utils/LatestRequest'
-import { HttpUtils } from '../../network/HttpUtils'
+import { deleteAssessment, requestAffiliationPage, requestAiStudents } from './evaluateListRequests'
 
 /** Only the first page is asked for. */
 export const AFFILIATION_PAGE_SIZE = 50
@@ -60,15 +57,9 @@ export class EvaluateAffiliationController {
   }
 
   loadStudents(): Promise<void> {
-    return HttpUtils.instance.post<ChildrenInfo>(TeachApi.getAIStudentList, {
-      type: 'ChildrenInfo',
-      isList: true,
-      body: {},
-      showErrorToast: false,
-      onSuccessList: (list) => {
-        const entries = (list ?? []).map((child) => studentEntry(child)).filter((s): s is AffiliatedStudent => s !== null)
-        runInAction(() => (this.students = entries))
-      },
+    return requestAiStudents((list) => {
+      const entries = list.map((child) => studentEntry(child)).filter((s): s is AffiliatedStudent => s !== null)
+      runInAction(() => (this.students = entries))
     })
   }
 
@@ -76,19 +67,8 @@ export class EvaluateAffiliationController {
     const isCurrent = this.latest.next()
     const body: Record<string, unknown> = { page: 1, size: AFFILIATION_PAGE_SIZE, statusList: affiliationStatusList(this.statusKey) }
     if (this.selectedStudentId !== null) body.studentId = idAsNumber(this.selectedStudentId)
-    return HttpUtils.instance.post<unknown>(TeachApi.evaluateAffiliationPage, {
-      type: 'Map',
-      body,
-      onSuccess: (data) => {
-        // a reply for a filter that has changed since would show another filter's records
-        if (!isCurrent()) return
-        const o = data === null ? null : readObject(data, 'EvaluateAffiliationPage')
-        const raw = o === null ? [] : (o.get('list') ?? o.get('records') ?? [])
-        if (!Array.isArray(raw)) throw new Error('EvaluateAffiliationPage.list is not a list')
-        const items = raw.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)).map((r) => EvaluateAffiliationItem.fromJson(r))
-        this.setRecords(items)
-      },
-    })
+    // a reply for a filter that has changed since would show another filter's records
+    return requestAffiliationPage(body, isCurrent, (items) => this.setRecords(items))
   }
 
   private setRecords(items: EvaluateAffiliationItem[]): void {
@@ -116,9 +96,7 @@ export class EvaluateAffiliationController {
   }
 
   async deleteRecord(id: string): Promise<void> {
-    let deleted = false
-    await HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, id), { showLoading: true, onSuccess: () => (deleted = true) })
-    if (deleted) this.setRecords(this.records.filter((r) => r.id !== id))
+    if (await deleteAssessment(id)) this.setRecords(this.records.filter((r) => r.id !== id))
   }
 
   get selectedStudentName(): string {

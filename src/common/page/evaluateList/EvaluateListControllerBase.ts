@@ -1,21 +1,27 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { EVALUATE_TABS, evaluateListBody } from '../../../model/evaluate/evaluateListRules'
 import { parentReportPushId } from '../../../model/evaluate/evaluateRules'
-import { creationBody, readTools, type EvaluateTool } from '../../../model/evaluate/evaluateToolRules'
+import { creationBody, type EvaluateTool } from '../../../model/evaluate/evaluateToolRules'
 import { dropStaleMarks, hasRecentMark, marksText, readMarks, REGENERATE_MARKS_KEY } from '../../../model/evaluate/regenerateMarks'
-import { idAsNumber, readListOrNull, readObject } from '../../../model/json'
+import { idAsNumber } from '../../../model/json'
 import { ClickUtil } from '../../../utils/ClickUtil'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../utils/StorageUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
+import {
+  createAssessment,
+  deleteAssessment,
+  regenerateAssessmentReport,
+  requestAssessmentPage,
+  requestAvailableTools,
+  requestCaregiverReportUrl,
+  sendParentQuestionnaire,
+} from './evaluateListRequests'
 
 /** What the list needs of the child hub it belongs to. */
 export interface EvaluateHub {
@@ -41,8 +47,6 @@ export interface CreationFlow {
 }
 
 export const REFRESH_MS = 60_000
-
-const textOf = (v: unknown) => (v === null || v === undefined ? null : typeof v === 'string' ? v : String(v))
 
 /**
  * A child's assessments for its current course packet and every action on
@@ -114,22 +118,11 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
     this.cleanupRegenerateRecords()
     const isCurrent = this.latest.next()
     if (showLoading) runInAction(() => (this.isLoading = true))
-    return HttpUtils.instance
-      .post<unknown>(TeachApi.getEvaluateList, {
-        type: 'Map',
-        body: evaluateListBody(this.currentTab, idAsNumber(this.studentId), this.parent.classPacket.id),
-        showLoading,
-        showErrorToast: !quiet,
-        onSuccess: (data) => {
-          // a reply overtaken by a newer load (another tab, the refresh) would show the wrong records
-          if (!isCurrent()) return
-          const list = data === null ? null : readListOrNull(readObject(data, 'EvaluatePage'), 'list', EvaluateMode.fromJson)
-          this.receive(list ?? [])
-        },
-      })
-      .finally(() => {
-        if (isCurrent()) runInAction(() => (this.isLoading = false))
-      })
+    const body = evaluateListBody(this.currentTab, idAsNumber(this.studentId), this.parent.classPacket.id)
+    // a reply overtaken by a newer load (another tab, the refresh) would show the wrong records
+    return requestAssessmentPage(body, showLoading, quiet, isCurrent, (list) => this.receive(list)).finally(() => {
+      if (isCurrent()) runInAction(() => (this.isLoading = false))
+    })
   }
 
   private receive(list: EvaluateMode[]): void {
@@ -187,9 +180,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
 
   protected async deleteAfterAsking(id: string): Promise<void> {
     if (!(await this.askDelete())) return
-    let deleted = false
-    await HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, id), { showLoading: true, onSuccess: () => (deleted = true) })
-    if (!deleted) return
+    if (!(await deleteAssessment(id))) return
     ToastUtil.show('删除成功')
     await this.getEvaluateList({ showLoading: this.reloadShowsLoading })
   }
@@ -200,9 +191,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
 
   async regenerateReport(record: EvaluateMode): Promise<void> {
     const id = record.id
-    let sent = false
-    await HttpUtils.instance.post(withSegments(TeachApi.generateReportInfo, id), { showLoading: true, onSuccess: () => (sent = true) })
-    if (!sent) return
+    if (!(await regenerateAssessmentReport(id))) return
     await this.markRegenerateRecord(id)
     ToastUtil.show('已重新生成')
     await this.getEvaluateList({ showLoading: this.reloadShowsLoading })
@@ -257,25 +246,14 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
       ToastUtil.show('暂无可发送的家长报告')
       return false
     }
-    let sent = false
-    await HttpUtils.instance.post(withSegments(TeachApi.sendParentScale, id), {
-      showLoading: true,
-      onSuccess: () => (sent = true),
-      onError: (_code, message) => ToastUtil.show(message || '发送失败，请稍后重试'),
-    })
-    if (!sent) return false
+    if (!(await sendParentQuestionnaire(id))) return false
     await this.getEvaluateList({ showLoading: this.reloadShowsLoading })
     await this.notify('已成功推送到家长端小程序，提醒家长及时填写。')
     return true
   }
 
   async exportCaregiverReport(): Promise<void> {
-    let url: string | null = null
-    await HttpUtils.instance.get<unknown>(TeachApi.caregiverReportUrl, {
-      type: 'String',
-      showLoading: true,
-      onSuccess: (data) => (url = (textOf(data) ?? '').trim()),
-    })
+    const url = await requestCaregiverReportUrl()
     if (url === null) return
     // only a web address is downloaded; anything else counts as no form
     if (url !== '' && /^https?:\/\//i.test(url)) await FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(url)
@@ -305,14 +283,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
    * flow whose `finished` settles at its end, whatever that end is.
    */
   async createEvaluate({ callback }: { callback?: () => void } = {}): Promise<CreationFlow> {
-    let tools: EvaluateTool[] = []
-    await HttpUtils.instance.get<unknown>(TeachApi.getAvailableToolList, {
-      type: 'Map',
-      isList: true,
-      showLoading: true,
-      queryParameters: { coursePacketId: this.parent.classPacket.id ?? '' },
-      onSuccessList: (list) => (tools = readTools(list ?? [])),
-    })
+    const tools = await requestAvailableTools(this.parent.classPacket.id ?? '')
     const finished = this.runCreation(tools, callback).catch((error: unknown) => LoggerUtil.error('assessment creation failed:', error))
     return { finished }
   }
@@ -327,13 +298,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
       if (tool === null) return
     }
     if (ClickUtil.isFastClick()) return
-    let id: string | null = null
-    await HttpUtils.instance.post<unknown>(TeachApi.saveEvaluate, {
-      type: 'String',
-      showLoading: true,
-      body: creationBody(idAsNumber(this.studentId), this.parent.classPacket.id, tool),
-      onSuccess: (data) => (id = textOf(data)),
-    })
+    const id = await createAssessment(creationBody(idAsNumber(this.studentId), this.parent.classPacket.id, tool))
     if (id === null) return
     await this.openCreated(id, callback)
   }

@@ -1,8 +1,6 @@
-import { TeachApi } from '../../../api/TeachApi'
-import type { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { DateUtil } from '../../../utils/DateUtil'
-import { HttpUtils } from '../../network/HttpUtils'
+import { requestIepTargets } from './evaluateListRequests'
 
 export const NO_TARGETS_NOTICE = '该报告暂无适配目标，不可导入'
 
@@ -18,13 +16,7 @@ export function pickerCardTitle(e: EvaluateMode): string {
  */
 export async function checkIepTargets(selectedId: string, notify: (message: string) => Promise<unknown>): Promise<boolean> {
   if (selectedId === '') return false
-  let outcome = 'failed' as 'targets' | 'none' | 'failed'
-  await HttpUtils.instance.get<IepModel>(TeachApi.getIep, {
-    type: 'IepModel',
-    showLoading: true,
-    queryParameters: { id: selectedId },
-    onSuccess: (iep) => (outcome = iep !== null && (iep.projectStageList?.length ?? 0) > 0 ? 'targets' : 'none'),
-  })
+  const outcome = await requestIepTargets(selectedId)
   if (outcome === 'none') await notify(NO_TARGETS_NOTICE)
   return outcome === 'targets'
 }

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { TeachApi } from '../../../api/TeachApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { EvaluateTab } from '../../../model/evaluate/EvaluateTab'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
@@ -10,7 +8,6 @@ import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/re
 import { ScoreTableModel } from '../../../model/evaluate/report/ScoreTableModel'
 import { ScoreTableRequests } from '../../widget/evaluate/scales/ScoreTableRequests'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
-import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
@@ -19,10 +16,21 @@ import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
-import { deleteAssessmentAndLeave } from './reportDeletion'
+import {
+  affirmAssessmentReport,
+  deleteAssessmentAndLeave,
+  requestAssessment,
+  requestAssessmentScales,
+  requestFillingScale,
+  requestIepPlan,
+  requestIepSummary,
+  requestWrittenReport,
+  saveWrittenReport,
+  sendWrittenReport,
+  startReportGeneration,
+  stopReportGeneration,
+} from './evaluateReportRequests'
 import { NO_REPORT_TEXT, READ_FAILED_TEXT, REPORT_LOADED, REPORT_LOADING, reportFailed, type ReportLoad } from './reportLoad'
-import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
 import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
@@ -147,20 +155,17 @@ export abstract class EvaluateReportControllerBase {
     const applies = this.evaluateReads.next()
     runInAction(() => (this.reportLoad = REPORT_LOADING))
     let unread: string | null = null
-    await HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
-      type: 'EvaluateMode',
-      queryParameters: { id: evaluate.id },
-      showLoading: true,
-      // the page goes on with the record it was opened with, and says what failed where it matters
-      showErrorToast: false,
-      onSuccess: (fresh) => {
-        if (!fresh || !applies()) return
+    await requestAssessment(
+      evaluate.id,
+      true,
+      (fresh) => {
+        if (!applies()) return
         // "history" is how the page was opened; a reply that does not say so keeps it
         fresh.history ||= evaluate.history
         runInAction(() => (this.currentEvaluate = fresh))
       },
-      onError: (_code, message) => (unread = message || READ_FAILED_TEXT),
-    })
+      (message) => (unread = message || READ_FAILED_TEXT),
+    )
     if (!applies()) return
     // without the record, one opened as still being filled in has nothing to go on
     if (unread !== null && this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) {
@@ -198,19 +203,16 @@ export abstract class EvaluateReportControllerBase {
       this.scaleIndex = 0
       this.ageStageIndex = 0
     })
-    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleList, {
-      type: 'EvaluateScaleModel',
-      isList: true,
-      queryParameters: { evaluateId: this.currentEvaluate.id },
-      showLoading: true,
-      showErrorToast: onFailed === undefined,
-      onSuccessList: (list) => {
-        if (list && applies()) runInAction(() => (this.evaluateScaleList = [...list]))
+    return requestAssessmentScales(
+      this.currentEvaluate.id,
+      onFailed !== undefined,
+      (list) => {
+        if (applies()) runInAction(() => (this.evaluateScaleList = [...list]))
       },
-      onError: (_code, message) => {
+      (message) => {
         if (applies()) onFailed?.(message || READ_FAILED_TEXT)
       },
-    })
+    )
   }
 
   /**
@@ -222,21 +224,16 @@ export abstract class EvaluateReportControllerBase {
   getReportInfo(id: string): Promise<string | null> {
     const applies = this.reportReplies.next()
     let failure: string | null = null
-    return HttpUtils.instance
-      .get<ReportInfo>(TeachApi.getReportInfo, {
-        type: 'ReportInfo',
-        queryParameters: { id },
-        showLoading: false,
-        showErrorToast: false,
-        onSuccess: (report) => {
-          if (this.closed || !applies()) return
-          if (report) this.applyReport(report)
-          else failure = NO_REPORT_TEXT
-        },
-        // marks nothing as applied: a failed reply must not drop an older one that brings the report
-        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
-      })
-      .then(() => failure)
+    return requestWrittenReport(
+      id,
+      (report) => {
+        if (this.closed || !applies()) return
+        if (report) this.applyReport(report)
+        else failure = NO_REPORT_TEXT
+      },
+      // marks nothing as applied: a failed reply must not drop an older one that brings the report
+      (message) => (failure = message || READ_FAILED_TEXT),
+    ).then(() => failure)
   }
 
   private applyReport(report: ReportInfo): void {
@@ -256,24 +253,18 @@ export abstract class EvaluateReportControllerBase {
 
   /** Confirms the report: only the assessment's status moves, without a toast. */
   affirmReport(): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.affirmEvaluateReport, this.currentEvaluate.id), {
-      showLoading: true,
-      onSuccess: () => runInAction(() => (this.currentEvaluate.status = REPORT_CONFIRMED)),
-    })
+    return affirmAssessmentReport(this.currentEvaluate.id, () => runInAction(() => (this.currentEvaluate.status = REPORT_CONFIRMED)))
   }
 
   sendReport(): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.sendReport, this.reportInfo.id), {
-      showLoading: true,
-      onSuccess: () => {
-        ToastUtil.show('发送成功')
-        runInAction(() => {
-          this.reportInfo.status = REPORT_SENT
-          this.currentEvaluate.status = REPORT_SENT
-        })
-        void this.childInfoController.getChildInfo(this.studentId)
-        if (this.evalRecordType === SCORE_TABLE_RECORD_TYPE) void this.getScoreTable()
-      },
+    return sendWrittenReport(this.reportInfo.id, () => {
+      ToastUtil.show('发送成功')
+      runInAction(() => {
+        this.reportInfo.status = REPORT_SENT
+        this.currentEvaluate.status = REPORT_SENT
+      })
+      void this.childInfoController.getChildInfo(this.studentId)
+      if (this.evalRecordType === SCORE_TABLE_RECORD_TYPE) void this.getScoreTable()
     })
   }
 
@@ -295,16 +286,10 @@ export abstract class EvaluateReportControllerBase {
     const map = this.reportInfo.reportDataMap
     if (map === null || this.reportInfo.reportData === null) return Promise.resolve(false)
     let saved = false
-    return HttpUtils.instance
-      .post(TeachApi.updateReport, {
-        body: { id: idAsNumber(this.reportInfo.id), tool: this.reportInfo.tool, reportData: map },
-        showLoading: true,
-        onSuccess: () => {
-          saved = true
-          ToastUtil.show('更新成功')
-        },
-      })
-      .then(() => saved)
+    return saveWrittenReport({ id: this.reportInfo.id, tool: this.reportInfo.tool, reportData: map }, () => {
+      saved = true
+      ToastUtil.show('更新成功')
+    }).then(() => saved)
   }
 
   /**
@@ -386,13 +371,8 @@ export abstract class EvaluateReportControllerBase {
   /** The scale of an assessment still being filled in, pruned to what may be answered. */
   getEvaluateScaleModel(): Promise<void> {
     const applies = this.scaleReads.next()
-    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScale, {
-      type: 'EvaluateScaleModel',
-      queryParameters: { evaluateId: this.currentEvaluate.id },
-      showLoading: true,
-      onSuccess: (scale) => {
-        if (scale && applies()) runInAction(() => (this.evaluateScaleModel = pruneFillingScale(scale)))
-      },
+    return requestFillingScale(this.currentEvaluate.id, (scale) => {
+      if (applies()) runInAction(() => (this.evaluateScaleModel = pruneFillingScale(scale)))
     })
   }
 
@@ -423,28 +403,18 @@ export abstract class EvaluateReportControllerBase {
   /** Reads the plan once; the latest read wins. */
   getIepInfo(evaluateId: string): void {
     const applies = this.iepReads.next()
-    void HttpUtils.instance.get<IepModel>(TeachApi.getIep, {
-      type: 'IepModel',
-      queryParameters: { id: evaluateId },
-      showLoading: false,
-      onSuccess: (iep) => {
-        if (!iep || !applies()) return
-        runInAction(() => (this.iepInfo = iep))
-        this.rebuildIep()
-        this.getIepInterveneSummary(evaluateId)
-      },
+    void requestIepPlan(evaluateId, (iep) => {
+      if (!applies()) return
+      runInAction(() => (this.iepInfo = iep))
+      this.rebuildIep()
+      this.getIepInterveneSummary(evaluateId)
     })
   }
 
   getIepInterveneSummary(evaluateId: string): void {
     const applies = this.summaryReads.next()
-    void HttpUtils.instance.get<IepInterveneSummary>(TeachApi.getIepInterveneSummary, {
-      type: 'IepInterveneSummary',
-      queryParameters: { evaluateId },
-      showLoading: false,
-      onSuccess: (summary) => {
-        if (summary && applies()) runInAction(() => (this.iepInterveneSummary = summary))
-      },
+    void requestIepSummary(evaluateId, (summary) => {
+      if (applies()) runInAction(() => (this.iepInterveneSummary = summary))
     })
   }
 

@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import type { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { isReceivedIepPlan, withIepStage, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { openTargetLibrary } from '../evaluateV2Report/targetLibraryOpener'
 import type { Layout } from '../../../platform/screen/layout'
+import { requestIepDocument, saveIepPlan } from './evaluateReportRequests'
 
 /**
  * The plan's edit mode as both report generations keep it: the stage list as
@@ -79,26 +78,17 @@ export function deleteIepStageOf(iep: IepModel, stage: IepProjectStage): void {
 export async function sendIepPlan(iep: IepModel, onSaved: () => void): Promise<boolean> {
   if (!isReceivedIepPlan(iep)) return false
   let saved = false
-  await HttpUtils.instance.post(TeachApi.updateIep, {
-    body: iep.toJson(),
-    showLoading: true,
-    onSuccess: () => {
-      saved = true
-      onSaved()
-    },
+  await saveIepPlan(iep, () => {
+    saved = true
+    onSaved()
   })
   return saved
 }
 
 /** Asks for the plan's document and previews it while `stillWanted` says so. */
 export function exportIepPlan(evaluateId: string, stillWanted: () => boolean): void {
-  void HttpUtils.instance.get<string>(TeachApi.exportIep, {
-    type: 'String',
-    queryParameters: { id: evaluateId },
-    showLoading: true,
-    onSuccess: (address) => {
-      if (address && stillWanted()) void FilePreviewUtil.previewFile(address)
-    },
+  void requestIepDocument(evaluateId, (address) => {
+    if (stillWanted()) void FilePreviewUtil.previewFile(address)
   })
 }
 

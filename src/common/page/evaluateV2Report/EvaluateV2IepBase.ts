@@ -1,13 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
-import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { applyDefaultIepPeriod, buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { openImportTarget } from '../evaluateReport/importTargetOpener'
 import {
   addIepStageTo,
@@ -19,6 +16,8 @@ import {
   sendIepPlan,
 } from '../evaluateReport/iepPlanEditing'
 import type { Layout } from '../../../platform/screen/layout'
+import { requestIepSummary } from '../evaluateReport/evaluateReportRequests'
+import { pollIepPlan, regenerateIepPlan } from './evaluateV2ReportRequests'
 
 export const IEP_POLL_MS = 10_000
 export const IEP_GIVE_UP_MS = 180_000
@@ -125,12 +124,9 @@ export abstract class EvaluateV2IepBase {
       if (this.iepPendingSeq === mine) this.iepPendingSeq = -1
       return !this.iepStopped && this.iepRequestSeq === mine
     }
-    void HttpUtils.instance.get<IepModel>(TeachApi.getIep, {
-      type: 'IepModel',
-      queryParameters: { id: evaluateId },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (iep) => {
+    void pollIepPlan(
+      evaluateId,
+      (iep) => {
         if (!settled()) return
         if (iep) this.setIepInfo(iep)
         if (!iep || iep.aiStatus === 0) return
@@ -138,8 +134,8 @@ export abstract class EvaluateV2IepBase {
         this.setReady()
         this.getIepInterveneSummary(evaluateId)
       },
-      onError: () => void settled(), // the poll goes on until the plan is ready or given up
-    })
+      () => void settled(), // the poll goes on until the plan is ready or given up
+    )
   }
 
   private setIepInfo(iep: IepModel): void {
@@ -156,13 +152,8 @@ export abstract class EvaluateV2IepBase {
 
   getIepInterveneSummary(evaluateId: string): void {
     if (this.iepStopped) return
-    void HttpUtils.instance.get<IepInterveneSummary>(TeachApi.getIepInterveneSummary, {
-      type: 'IepInterveneSummary',
-      queryParameters: { evaluateId },
-      showLoading: false,
-      onSuccess: (summary) => {
-        if (summary && !this.iepStopped) runInAction(() => (this.iepInterveneSummary = summary))
-      },
+    void requestIepSummary(evaluateId, (summary) => {
+      if (!this.iepStopped) runInAction(() => (this.iepInterveneSummary = summary))
     })
   }
 
@@ -255,14 +246,13 @@ export abstract class EvaluateV2IepBase {
       this.iepGenerating = true
     })
     const current = () => !this.iepStopped && this.iepRequestSeq === mine
-    void HttpUtils.instance.post(TeachApi.syncIep, {
-      body: { id: idAsNumber(evaluateId), startDate: this.iepInfo.startDate, endDate: this.iepInfo.endDate },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: () => {
+    void regenerateIepPlan(
+      evaluateId,
+      { startDate: this.iepInfo.startDate, endDate: this.iepInfo.endDate },
+      () => {
         if (current()) this.startIepPolling(evaluateId)
       },
-      onError: () => {
+      () => {
         if (!current()) return
         runInAction(() => {
           this.iepGenerating = false
@@ -270,7 +260,7 @@ export abstract class EvaluateV2IepBase {
         })
         ToastUtil.show('IEP目标重新生成失败，请稍后重试')
       },
-    })
+    )
   }
 
   protected stopIepRequest(): void {

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { TeachApi } from '../../../api/TeachApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { EvalConfigModel } from '../../../model/evaluate/EvalConfigModel'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import type { CpepReportData } from '../../../model/evaluate/report/CpepReportData'
 import type { Pep3ReportData } from '../../../model/evaluate/report/Pep3ReportData'
@@ -11,17 +8,24 @@ import { parseToolPayload, readBasicInfo, writeBasicInfo } from '../../../model/
 import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/reportStatus'
 import type { VbmappReportData } from '../../../model/evaluate/report/VbmappReportData'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
-import { idAsNumber } from '../../../model/json'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
-import { deleteAssessmentAndLeave } from '../evaluateReport/reportDeletion'
+import {
+  affirmAssessmentReport,
+  deleteAssessmentAndLeave,
+  requestAssessment,
+  requestWrittenReport,
+  saveWrittenReport,
+  sendWrittenReport,
+  startReportGeneration,
+  stopReportGeneration,
+} from '../evaluateReport/evaluateReportRequests'
 import { NO_REPORT_TEXT, READ_FAILED_TEXT, REPORT_LOADED, REPORT_LOADING, reportFailed, type ReportLoad } from '../evaluateReport/reportLoad'
-import { startReportGeneration, stopReportGeneration } from '../evaluateReport/reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateV2IepBase } from './EvaluateV2IepBase'
+import { requestReportScale, requestToolConfig, saveReportBasicInfo } from './evaluateV2ReportRequests'
 import { ReportScroll } from './ReportScroll'
 
 export const ASSESSMENT_WITH_REPORT = 20
@@ -125,15 +129,7 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
 
   // the tool's name is a detail of the page: without it the page still works, so a failure says nothing
   private getEvalConfig(): void {
-    void HttpUtils.instance.get<EvalConfigModel>(TeachApi.getEvalConfig, {
-      type: 'EvalConfigModel',
-      queryParameters: { evaluateId: this.currentEvaluate.id },
-      showLoading: false,
-      showErrorToast: false,
-      onSuccess: (config) => {
-        if (config) runInAction(() => (this.toolName = config.toolName ?? ''))
-      },
-    })
+    void requestToolConfig(this.currentEvaluate.id, (config) => runInAction(() => (this.toolName = config.toolName ?? '')))
   }
 
   /**
@@ -144,21 +140,16 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   protected reloadEvaluate(): Promise<string | null> {
     const opened = this.currentEvaluate
     let failure: string | null = null
-    return HttpUtils.instance
-      .get<EvaluateMode>(TeachApi.getEvaluateInfo, {
-        type: 'EvaluateMode',
-        queryParameters: { id: opened.id },
-        showLoading: this.reloadShowsLoading,
-        showErrorToast: false,
-        onSuccess: (fresh) => {
-          if (!fresh) return
-          // "history" is how the page was opened; a reply that does not say so keeps it
-          fresh.history ||= opened.history
-          runInAction(() => (this.currentEvaluate = fresh))
-        },
-        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
-      })
-      .then(() => failure)
+    return requestAssessment(
+      opened.id,
+      this.reloadShowsLoading,
+      (fresh) => {
+        // "history" is how the page was opened; a reply that does not say so keeps it
+        fresh.history ||= opened.history
+        runInAction(() => (this.currentEvaluate = fresh))
+      },
+      (message) => (failure = message || READ_FAILED_TEXT),
+    ).then(() => failure)
   }
 
   /**
@@ -170,21 +161,16 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   getReportInfo(id: string): Promise<string | null> {
     const applies = this.reportReplies.next()
     let failure: string | null = null
-    return HttpUtils.instance
-      .get<ReportInfo>(TeachApi.getReportInfo, {
-        type: 'ReportInfo',
-        queryParameters: { id },
-        showLoading: false,
-        showErrorToast: false,
-        onSuccess: (report) => {
-          if (!applies()) return
-          if (report) this.applyReport(report)
-          else failure = NO_REPORT_TEXT
-        },
-        // marks nothing as applied: a failed reply must not drop an older one that brings the report
-        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
-      })
-      .then(() => failure)
+    return requestWrittenReport(
+      id,
+      (report) => {
+        if (!applies()) return
+        if (report) this.applyReport(report)
+        else failure = NO_REPORT_TEXT
+      },
+      // marks nothing as applied: a failed reply must not drop an older one that brings the report
+      (message) => (failure = message || READ_FAILED_TEXT),
+    ).then(() => failure)
   }
 
   private applyReport(report: ReportInfo): void {
@@ -212,20 +198,12 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   }
 
   getEvaluateScaleModel(): Promise<void> {
-    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleList, {
-      type: 'EvaluateScaleModel',
-      isList: true,
-      queryParameters: { evaluateId: this.currentEvaluate.id },
-      showLoading: false,
-      onSuccessList: (list) => {
-        const first = list?.[0]
-        if (!first) return
-        runInAction(() => {
-          this.evaluateScaleModel = first
-          this.typeCode = first.typeCode ?? 'pep3'
-        })
-      },
-    })
+    return requestReportScale(this.currentEvaluate.id, (first) =>
+      runInAction(() => {
+        this.evaluateScaleModel = first
+        this.typeCode = first.typeCode ?? 'pep3'
+      }),
+    )
   }
 
   generateReport(reportId: string): void {
@@ -237,17 +215,11 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   }
 
   affirmReport(): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.affirmEvaluateReport, this.currentEvaluate.id), {
-      showLoading: true,
-      onSuccess: () => this.reportMoved('确认成功', REPORT_CONFIRMED),
-    })
+    return affirmAssessmentReport(this.currentEvaluate.id, () => this.reportMoved('确认成功', REPORT_CONFIRMED))
   }
 
   sendReport(): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.sendReport, this.reportInfo.id), {
-      showLoading: true,
-      onSuccess: () => this.reportMoved('发送成功', REPORT_SENT),
-    })
+    return sendWrittenReport(this.reportInfo.id, () => this.reportMoved('发送成功', REPORT_SENT))
   }
 
   private reportMoved(toast: string, status: number): void {
@@ -274,14 +246,10 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   /** Sends the edited raw report data back whole; true once the service took it. */
   async saveReport(reportData: Record<string, unknown>): Promise<boolean> {
     let saved = false
-    await HttpUtils.instance.post(TeachApi.updateReport, {
-      body: { id: idAsNumber(this.reportInfo.id), tool: this.reportInfo.tool, reportData },
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-        runInAction(() => this.reportRevision++)
-        ToastUtil.show('保存成功')
-      },
+    await saveWrittenReport({ id: this.reportInfo.id, tool: this.reportInfo.tool, reportData }, () => {
+      saved = true
+      runInAction(() => this.reportRevision++)
+      ToastUtil.show('保存成功')
     })
     return saved
   }
@@ -316,21 +284,15 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
       return Promise.resolve(false)
     }
     let saved = false
-    return HttpUtils.instance
-      .post(TeachApi.updateReportBasicInfo, {
-        body: { id: idAsNumber(this.reportInfo.id), evaluatorName: name, evaluationDate: date },
-        showLoading: true,
-        onSuccess: () => {
-          saved = true
-          runInAction(() => {
-            const map = this.reportInfo.reportDataMap
-            if (map !== null) writeBasicInfo(map, name, date)
-            else this.savedBasicInfo = { evaluatorName: name, evaluationDate: date }
-            this.reportRevision++
-          })
-          ToastUtil.show('保存成功')
-        },
+    return saveReportBasicInfo(this.reportInfo.id, name, date, () => {
+      saved = true
+      runInAction(() => {
+        const map = this.reportInfo.reportDataMap
+        if (map !== null) writeBasicInfo(map, name, date)
+        else this.savedBasicInfo = { evaluatorName: name, evaluationDate: date }
+        this.reportRevision++
       })
-      .then(() => saved)
+      ToastUtil.show('保存成功')
+    }).then(() => saved)
   }
 }

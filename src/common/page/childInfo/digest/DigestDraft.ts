@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
-import { AiApi } from '../../../../api/AiApi'
-import { TeachApi } from '../../../../api/TeachApi'
 import type { Digest } from '../../../../model/children/digest/Digest'
-import { idAsNumber } from '../../../../model/json'
 import { LoadingUtil } from '../../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { AiStreamRefused, type AiStreamError } from '../../../network/aiStreamRequest'
 import { HttpFailure } from '../../../network/HttpFailure'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { saveDigest, streamDigestSection } from './digestRequests'
 import { SECTIONS, saveCheck, tokenOf, type DigestFile, type SectionKind } from '../overviewRules'
 
 /** Where a digest's attachments and remark come from at the moment they are sent. */
@@ -139,14 +136,8 @@ export class DigestDraft {
         if (error !== null && !aborter.signal.aborted) reportFailure(section.title, error)
         resolve()
       }
-      void HttpUtils.instance.aiStreamRequest({
-        cancelToken: aborter.signal,
-        url: AiApi.getAbstractStreeam,
-        body: { id: idAsNumber(this.host.studentId), analysisTypeList: [kind], fileUrls: [...fileUrls], remark: this.host.remark() },
-        onData: (event) => section.append(tokenOf(event.json)),
-        onDone: () => end(null),
-        onError: (error) => end(error),
-      })
+      const source = { studentId: this.host.studentId, kind, fileUrls, remark: this.host.remark() }
+      void streamDigestSection(source, aborter.signal, (event) => section.append(tokenOf(event.json)), end)
     })
   }
 
@@ -159,24 +150,17 @@ export class DigestDraft {
     }
     const t = this.texts()
     let saved = false
-    return HttpUtils.instance
-      .post<boolean>(TeachApi.modifyDigest, {
-        type: 'bool',
-        showLoading: true,
-        body: {
-          id: idAsNumber(this.host.studentId),
-          coreFeatures: t.FEATURES,
-          interveneFocus: t.INTERVENTION,
-          attentionMatters: t.GUIDELINES,
-          fileList: this.host.files().map((f) => ({ url: f.url, type: f.type, name: f.name })),
-          memo: this.host.remark(),
-        },
-        onSuccess: () => {
-          saved = true
-          ToastUtil.show('操作成功')
-        },
-      })
-      .then(() => saved)
+    const content = {
+      coreFeatures: t.FEATURES,
+      interveneFocus: t.INTERVENTION,
+      attentionMatters: t.GUIDELINES,
+      fileList: this.host.files(),
+      memo: this.host.remark(),
+    }
+    return saveDigest(this.host.studentId, content, () => {
+      saved = true
+      ToastUtil.show('操作成功')
+    }).then(() => saved)
   }
 
   /** Cancels a running generation: its section keeps what arrived, no further one starts. */

@@ -1,27 +1,36 @@
 import { action, makeObservable, observable } from 'mobx'
 import { openTargetPicker } from '../../interfere/openTargetPicker'
 import type { StageRecord } from '../../../../model/intervene/option/stageRecords'
-import { TeachApi } from '../../../../api/TeachApi'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import type { DisableCityEntity } from '../../../../model/children/federation/DisableCityEntity'
 import type { DisableCityListEntity } from '../../../../model/children/federation/DisableCityListEntity'
 import type { DisableReport, DisableReportContent } from '../../../../model/children/federation/DisableReportContent'
-import { DisableReportList } from '../../../../model/children/federation/DisableReportList'
+import type { DisableReportList } from '../../../../model/children/federation/DisableReportList'
 import {
   goalToPickerEntry,
   homeGuideCommitBody,
   monthlyPlanCommitBody,
   NO_TEMPLATE_TEXT,
-  readTemplatePage,
   splitRegion,
   TemplateType,
   type PlanPickerEntry,
 } from '../../../../model/children/federation/federationRules'
-import { idAsNumber, readListOrNull, readObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { MyRefreshController } from '../../../widget/MyPullRefresh'
+import {
+  commitMonthlyPlan,
+  createDisabilityReport,
+  refreshReport,
+  requestCanCreate,
+  requestChildRegion,
+  requestRegionTree,
+  requestReportContent,
+  requestReportPage,
+  requestTemplates,
+  saveHomeGuide,
+  setChildTemplate,
+} from './disabilityRequests'
 import { showRegionPicker, type RegionPickerLook } from './RegionPickerDialog'
 
 /** What the federation reports read of the child hub: the course packet current when a request is sent. */
@@ -141,28 +150,18 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
   getDisableCityList(): Promise<void> {
     const isCurrent = this.latest.tree.next()
     this.disableCityList = null
-    return HttpUtils.instance.get<DisableCityListEntity>(TeachApi.getDisableCityList, {
-      type: 'DisableCityListEntity',
-      queryParameters: { coursePackageId: this.packetId },
-      showLoading: true,
-      onSuccess: (tree) => {
-        if (isCurrent() && tree !== null) this.disableCityList = tree
-      },
+    return requestRegionTree(this.packetId, (tree) => {
+      if (isCurrent()) this.disableCityList = tree
     })
   }
 
   getDisableCity(): Promise<void> {
     const isCurrent = this.latest.region.next()
-    return HttpUtils.instance.get<DisableCityEntity>(TeachApi.getDisableCity, {
-      type: 'DisableCityEntity',
-      queryParameters: { studentId: this.studentId, coursePackageId: this.packetId },
-      showLoading: true,
-      onSuccess: (config) => {
-        if (!isCurrent()) return
-        if (config === null || !config.id) return this.clearRegion()
-        this.setDisableCityText([config.province, config.city, config.area].map((p) => p ?? '').join('/'))
-        void this.getTabList()
-      },
+    return requestChildRegion(this.studentId, this.packetId, (config) => {
+      if (!isCurrent()) return
+      if (config === null || !config.id) return this.clearRegion()
+      this.setDisableCityText([config.province, config.city, config.area].map((p) => p ?? '').join('/'))
+      void this.getTabList()
     })
   }
 
@@ -179,20 +178,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
   getTabList(): Promise<void> {
     const isCurrent = this.latest.region.next()
     this.receiveTemplates([])
-    const { province, city, area } = splitRegion(this.disableCity)
-    const packet = { coursePacketId: idAsNumber(this.packetId) }
-    const region = { province, city, area }
-    const body = { page: 1, size: 10, ...(this.packetAfterRegion ? { ...region, ...packet } : { ...packet, ...region }) }
-    return HttpUtils.instance.post<unknown>(TeachApi.disableTabList, {
-      type: 'Map',
-      body,
-      showLoading: true,
-      onSuccess: (data) => {
-        if (!isCurrent()) return
-        this.receiveTemplates(data === null ? [] : readTemplatePage(data, 'DisableTemplatePage'))
-        if (this.tabList.length > 0) void this.setDisableCity(isCurrent)
-        else ToastUtil.show(NO_TEMPLATE_TEXT)
-      },
+    return requestTemplates(splitRegion(this.disableCity), this.packetId, this.packetAfterRegion, isCurrent, (list) => {
+      this.receiveTemplates(list)
+      if (this.tabList.length > 0) void this.setDisableCity(isCurrent)
+      else ToastUtil.show(NO_TEMPLATE_TEXT)
     })
   }
 
@@ -203,14 +192,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
 
   /** Records the region's first template as the child's; the chain that asked for it must still be current. */
   private setDisableCity(isCurrent: () => boolean): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.setDisableCity, {
-      body: { templateId: idAsNumber(this.tabList[0]?.id ?? null), studentId: idAsNumber(this.studentId) },
-      showLoading: true,
-      onSuccess: () => {
-        if (!isCurrent()) return
-        this.resetList({ clearDates: true })
-        void this.getDisableReportList()
-      },
+    return setChildTemplate(this.tabList[0]?.id ?? null, this.studentId, () => {
+      if (!isCurrent()) return
+      this.resetList({ clearDates: true })
+      void this.getDisableReportList()
     })
   }
 
@@ -275,21 +260,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
       template === this.selectedTemplate &&
       startDate === this.startDate &&
       endDate === this.endDate
-    const load: Promise<void> = HttpUtils.instance
-      .post<unknown>(TeachApi.getDisableReportList, {
-        type: 'Map',
-        body: { templateId: idAsNumber(template?.id ?? null), studentId: idAsNumber(this.studentId), startDate, endDate, page, size: 10 },
-        showLoading: this.refreshShowsLoading || !refresh,
-        onSuccess: (data) => {
-          if (!counts() || data === null) return
-          // a reply without a list changes nothing
-          const list = readListOrNull(readObject(data, 'DisableReportPage'), 'list', DisableReportList.fromJson)
-          if (list !== null) this.appendPage(list)
-        },
-      })
-      .finally(() => {
-        if (this.pageLoad === load) this.pageLoad = null
-      })
+    const query = { templateId: template?.id ?? null, studentId: this.studentId, startDate, endDate, page }
+    const load: Promise<void> = requestReportPage(query, this.refreshShowsLoading || !refresh, counts, (list) => this.appendPage(list)).finally(() => {
+      if (this.pageLoad === load) this.pageLoad = null
+    })
     this.pageLoad = load
     return load
   }
@@ -319,15 +293,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
     if (startDate === '' || endDate === '') return Promise.resolve()
     const isCurrent = this.latest.canCreate.next()
     const template = this.selectedTemplate
-    return HttpUtils.instance.get<boolean>(TeachApi.getCanCreateReport, {
-      type: 'bool',
-      queryParameters: { studentId: this.studentId, templateId: template?.id ?? null, startDate, endDate },
-      showLoading: true,
-      onSuccess: (answer) => {
-        // only the answer for the dates now chosen counts
-        if (!isCurrent() || template !== this.selectedTemplate || startDate !== this.createStartDate || endDate !== this.createEndDate) return
-        if (typeof answer === 'boolean') runAction(() => (this.canCreate = answer))
-      },
+    return requestCanCreate({ studentId: this.studentId, templateId: template?.id ?? null, startDate, endDate }, (answer) => {
+      // only the answer for the dates now chosen counts
+      if (!isCurrent() || template !== this.selectedTemplate || startDate !== this.createStartDate || endDate !== this.createEndDate) return
+      runAction(() => (this.canCreate = answer))
     })
   }
 
@@ -338,26 +307,18 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
       return false
     }
     let created = false
-    await HttpUtils.instance.post(TeachApi.createDisableReportList, {
-      body: {
-        studentId: idAsNumber(this.studentId),
-        templateId: idAsNumber(this.selectedTemplate?.id ?? null),
-        startDate: this.createStartDate,
-        endDate: this.createEndDate,
-      },
-      showLoading: true,
-      onSuccess: () => {
-        created = true
-        ToastUtil.show('创建成功')
-        void this.getDisableReportList({ refresh: true })
-      },
+    const report = { studentId: this.studentId, templateId: this.selectedTemplate?.id ?? null, startDate: this.createStartDate, endDate: this.createEndDate }
+    await createDisabilityReport(report, () => {
+      created = true
+      ToastUtil.show('创建成功')
+      void this.getDisableReportList({ refresh: true })
     })
     return created
   }
 
   refreshDisableReport(report: DisableReportList): void {
     report.setRefreshing(true)
-    void HttpUtils.instance.post(TeachApi.refreshDisableReport, { body: { id: idAsNumber(report.id) } })
+    void refreshReport(report.id)
     const timer = setTimeout(() => {
       this.reloadTimers.delete(timer)
       report.setRefreshing(false)
@@ -371,13 +332,8 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
   getDisableReportContent(id: string): Promise<void> {
     const isCurrent = this.latest.content.next()
     this.reportContent = null
-    return HttpUtils.instance.get<DisableReportContent>(TeachApi.getDisableReportContent, {
-      type: 'DisableReportContent',
-      queryParameters: { id },
-      showLoading: true,
-      onSuccess: (content) => {
-        if (isCurrent() && content !== null) this.reportContent = content
-      },
+    return requestReportContent(id, (content) => {
+      if (isCurrent()) this.reportContent = content
     })
   }
 
@@ -398,14 +354,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
     const content = this.reportContent
     if (content === null) return false
     let saved = false
-    await HttpUtils.instance.post(TeachApi.modifyDisableReportContent, {
-      body: homeGuideCommitBody(content, id, [...this.editItems]),
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-        ToastUtil.show('编辑成功')
-        void this.getDisableReportList({ refresh: true })
-      },
+    await saveHomeGuide(homeGuideCommitBody(content, id, [...this.editItems]), () => {
+      saved = true
+      ToastUtil.show('编辑成功')
+      void this.getDisableReportList({ refresh: true })
     })
     return saved
   }
@@ -442,14 +394,10 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
       return false
     }
     let saved = false
-    await HttpUtils.instance.post(TeachApi.commitMonthlyPlan, {
-      body,
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-        ToastUtil.show('提交成功')
-        void this.getDisableReportList({ refresh: true })
-      },
+    await commitMonthlyPlan(body, () => {
+      saved = true
+      ToastUtil.show('提交成功')
+      void this.getDisableReportList({ refresh: true })
     })
     return saved
   }

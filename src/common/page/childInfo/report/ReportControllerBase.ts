@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../../api/TeachApi'
-import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
@@ -8,15 +6,25 @@ import type { InterveneReportModel } from '../../../../model/children/report/Int
 import { ReportListState } from '../../../../model/children/report/ReportListState'
 import { reportDayText } from '../../../../model/children/report/reportPeriods'
 import { savingRefusal } from '../../../../model/children/report/reportRules'
-import { idAsNumber } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { stripReportEmphasis } from '../../../../utils/emphasisMarkers'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
 import { settleUnsavedEdits, type UnsavedEdits, type UnsavedOutcome } from '../../../widget/leave/unsavedEdits'
 import { applyDraft, reportDrafts } from './reportDraft'
+import {
+  cancelProgressReportGeneration,
+  createProgressReport,
+  deleteProgressReport,
+  generateProgressReport,
+  requestHasChange,
+  requestReport,
+  requestReportFeedback,
+  requestReportPage,
+  saveProgressReport,
+  sendProgressReport,
+} from './reportRequests'
 
 /** What the report controller reads of its hub: the current course packet. */
 export interface ReportHub {
@@ -31,7 +39,6 @@ export const UNSAVED_REPORT_QUESTION = '当前康复报告未保存，确定要�
 export const REPORT_DRAFT_QUESTION = '该康复报告有未保存的编辑内容，是否恢复？'
 
 const UNREAD_CLEAR_MS = 3_000
-const SORT = [{ desc: 'createdAt' }]
 
 /**
  * A child's progress reports, shared by both layouts: the list and the
@@ -122,38 +129,28 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   getReportList(): Promise<void> {
     const isCurrent = this.latest.list.next()
-    return HttpUtils.instance.post<unknown>(TeachApi.getInterveneReportPage, {
-      type: 'Map',
-      showLoading: true,
-      body: { sort: SORT, size: '100', studentId: idAsNumber(this.studentId), page: '1', coursePacketId: this.packetId },
-      onSuccess: (data) => {
-        if (!isCurrent()) return
-        if (data === null) {
-          this.list.clearList()
-          return
-        }
-        try {
-          this.list.receivePage(data)
-        } catch {
-          // a page that fails to read leaves the list as it was; the HTTP layer has no say in it here
-          ToastUtil.show('康复报告列表读取失败')
-          return
-        }
-        if (!this.currentReport.isPlaceholder) void this.getReportInfo(this.currentId, { getFeedback: false })
-      },
+    return requestReportPage(this.studentId, this.packetId, (data) => {
+      if (!isCurrent()) return
+      if (data === null) {
+        this.list.clearList()
+        return
+      }
+      try {
+        this.list.receivePage(data)
+      } catch {
+        // a page that fails to read leaves the list as it was; the HTTP layer has no say in it here
+        ToastUtil.show('康复报告列表读取失败')
+        return
+      }
+      if (!this.currentReport.isPlaceholder) void this.getReportInfo(this.currentId, { getFeedback: false })
     })
   }
 
   /** Reads one report; its reply replaces the shown report only while that is still the one shown. */
   getReportInfo(id: string, { getFeedback = true, showLoading = true }: { getFeedback?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    return HttpUtils.instance.get<InterveneReportModel>(TeachApi.getInterveneReportInfo, {
-      type: 'InterveneReportModel',
-      showLoading,
-      queryParameters: { id },
-      onSuccess: (report) => {
-        if (report && this.list.receiveReloaded(report)) void this.offerDraft()
-        if (getFeedback) void this.getFeedbackList(id)
-      },
+    return requestReport(id, showLoading, (report) => {
+      if (report && this.list.receiveReloaded(report)) void this.offerDraft()
+      if (getFeedback) void this.getFeedbackList(id)
     })
   }
 
@@ -169,36 +166,24 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   // ---- creating and generating
 
   /** Whether the period holds records or target status changes; false when the check fails. */
-  async hasChange(startDate: string, endDate: string): Promise<boolean> {
-    let answer = false
-    await HttpUtils.instance.post<boolean>(TeachApi.reportHasChange, {
-      type: 'bool',
-      body: { studentId: idAsNumber(this.studentId), startDate, endDate, coursePacketId: this.packetId },
-      onSuccess: (changed) => {
-        answer = changed === true
-      },
-    })
-    return answer
+  hasChange(startDate: string, endDate: string): Promise<boolean> {
+    return requestHasChange(this.studentId, this.packetId, startDate, endDate)
   }
 
   /** Creates the report; the reloaded list then shows the newest report, the one just made. */
   createReport(startDate: string, endDate: string, type: number): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.createInterveneReport, {
-      showLoading: true,
-      body: { studentId: idAsNumber(this.studentId), startDate, endDate, type, coursePacketId: this.packetId },
-      onSuccess: () => {
-        this.list.clearSelection()
-        void this.getReportList()
-      },
+    return createProgressReport({ studentId: this.studentId, startDate, endDate, type, packetId: this.packetId }, () => {
+      this.list.clearSelection()
+      void this.getReportList()
     })
   }
 
   generateReport(id: string): void {
-    void HttpUtils.instance.post(withSegments(TeachApi.generateInterveneReportInfo, id), { queryParameters: { id } })
+    void generateProgressReport(id)
   }
 
   cancelGenerateReport(id: string): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.cancelInterveneGenerateReportInfo, id), { queryParameters: { id } })
+    return cancelProgressReportGeneration(id)
   }
 
   // ---- editing and saving
@@ -270,16 +255,11 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       return false
     }
     let saved = false
-    await HttpUtils.instance.post(TeachApi.updateInterveneReport, {
-      showLoading: true,
-      // the report's own form: its ids are texts, as the report reads them
-      body: report.toJson(),
-      onSuccess: () => {
-        saved = true
-        reportDrafts.remove(this.studentId, report.id)
-        this.list.markSaved(report.id)
-        ToastUtil.show('更新成功')
-      },
+    await saveProgressReport(report, () => {
+      saved = true
+      reportDrafts.remove(this.studentId, report.id)
+      this.list.markSaved(report.id)
+      ToastUtil.show('更新成功')
     })
     return saved
   }
@@ -300,10 +280,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   sendReport(): Promise<void> {
     const id = this.currentReport.id
-    return HttpUtils.instance.post(withSegments(TeachApi.sendInterveneReport, id ?? '0'), {
-      showLoading: true,
-      onSuccess: () => this.list.markSent(id),
-    })
+    return sendProgressReport(id ?? '0', () => this.list.markSent(id))
   }
 
   exportReport(): void {
@@ -312,14 +289,9 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   deleteReport(): Promise<void> {
     const id = this.currentReport.id
-    return HttpUtils.instance.post(TeachApi.deleteInterveneReport, {
-      showLoading: true,
-      // the service takes the ids of this list as texts
-      listBody: [id],
-      onSuccess: () => {
-        this.list.replaceList(this.reportList.filter((r) => r.id !== id))
-        if (!this.currentReport.isPlaceholder) void this.updateCurrentReport(this.currentReport)
-      },
+    return deleteProgressReport(id, () => {
+      this.list.replaceList(this.reportList.filter((r) => r.id !== id))
+      if (!this.currentReport.isPlaceholder) void this.updateCurrentReport(this.currentReport)
     })
   }
 
@@ -336,13 +308,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   getFeedbackList(relevanceId: string): Promise<void> {
     const isNewest = this.latest.feedback.next()
-    return HttpUtils.instance.post<FeedBackModel>(TeachApi.getInterveneFeedback, {
-      type: 'FeedBackModel',
-      isList: true,
-      body: { studentId: idAsNumber(this.studentId), relevanceId, coursePacketId: this.packetId, sort: SORT },
-      onSuccessList: (list) => {
-        if (isNewest() && relevanceId === this.currentId) this.receiveFeedback(list ?? [])
-      },
+    return requestReportFeedback(this.studentId, relevanceId, this.packetId, (list) => {
+      if (isNewest() && relevanceId === this.currentId) this.receiveFeedback(list)
     })
   }
 

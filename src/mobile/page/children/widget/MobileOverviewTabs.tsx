@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewActions'
+import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewRequests'
 import {
   ColumnTrack,
   DigestLines,

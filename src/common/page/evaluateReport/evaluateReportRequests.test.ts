@@ -5,7 +5,7 @@ import { server } from '../../../../standin/node'
 import { navigator } from '../../../platform/navigator'
 import { resetApp } from '../../../test/resetApp'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { deleteAssessmentAndLeave } from './reportDeletion'
+import { deleteAssessmentAndLeave } from './evaluateReportRequests'
 
 beforeEach(async () => {
   await resetApp()

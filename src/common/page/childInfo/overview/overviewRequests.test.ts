@@ -9,7 +9,7 @@ import { resetApp } from '../../../../test/resetApp'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { UserStateManager } from '../../../state/UserStateManager'
-import { openEvaluateReport } from './overviewActions'
+import { openEvaluateReport } from './overviewRequests'
 
 const asked: string[] = []
 const onRequest = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
