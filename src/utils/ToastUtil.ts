@@ -18,6 +18,8 @@ class ToastState {
 
   hide(): void {
     this.text = null
+    // hidden before its time, the toast's timer would otherwise cut the next one short
+    if (this.timer) clearTimeout(this.timer)
     this.timer = null
   }
 }
