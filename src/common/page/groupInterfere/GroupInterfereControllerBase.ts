@@ -4,8 +4,8 @@ import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import { mergeGroupTargets, type GroupTargets, type ShownFlags } from '../../../model/intervene/group/groupRules'
-import { restartRefusal, statusOfTab, tabOfStatus, type TargetStatus } from '../../../model/intervene/interfereTargets'
-import { anyAsText, idAsNumber, isPlainObject, readListOrNull, readObject, readStringOrNull, readTableOrNull } from '../../../model/json'
+import { statusOfTab, tabOfStatus, type TargetStatus } from '../../../model/intervene/interfereTargets'
+import { anyAsText, idAsNumber, readListOrNull, readObject, readTableOrNull } from '../../../model/json'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { MyRefreshController } from '../../widget/MyRefreshController'
@@ -281,13 +281,9 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
 
   interfereJudgeRestart(id: string | null, name: string): Promise<void> {
     if (id === null) return Promise.resolve()
-    return requestRestartJudgement(id, (data) => {
-      if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
-        void this.interfereRestart(id, name)
-        return
-      }
-      const o = readObject(data, 'UnderwayStage')
-      void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
+    return requestRestartJudgement(id, (refusal) => {
+      if (refusal === null) void this.interfereRestart(id, name)
+      else void this.dialogs.restartRefusal(refusal)
     })
   }
 

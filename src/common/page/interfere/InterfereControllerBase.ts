@@ -2,9 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
-import { groupByDomain, restartRefusal, statusOfTab, tabOfStatus, type TargetsByDomain, type TargetStatus } from '../../../model/intervene/interfereTargets'
+import { groupByDomain, statusOfTab, tabOfStatus, type TargetsByDomain, type TargetStatus } from '../../../model/intervene/interfereTargets'
 import type { InterfereTeachEntity } from '../../../model/intervene/lesson/InterfereTeachEntity'
-import { anyAsText, idAsNumber, isPlainObject, readListOrNull, readObject, readStringOrNull, readTableOrNull } from '../../../model/json'
+import { anyAsText, idAsNumber, readListOrNull, readObject, readTableOrNull } from '../../../model/json'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
@@ -234,13 +234,9 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   }
 
   interfereJudgeRestart(id: string, name: string): Promise<void> {
-    return requestRestartJudgement(id, (data) => {
-      if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) {
-        void this.interfereRestart(id, name)
-        return
-      }
-      const o = readObject(data, 'UnderwayStage')
-      void this.dialogs.restartRefusal(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
+    return requestRestartJudgement(id, (refusal) => {
+      if (refusal === null) void this.interfereRestart(id, name)
+      else void this.dialogs.restartRefusal(refusal)
     })
   }
 

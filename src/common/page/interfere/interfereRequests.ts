@@ -3,6 +3,8 @@ import { TeachApi } from '../../../api/TeachApi'
 import type { EvaluateIep } from '../../../model/intervene/iep/EvaluateIep'
 import type { InterfereTeachEntity } from '../../../model/intervene/lesson/InterfereTeachEntity'
 import type { ChildTarget } from '../../../model/intervene/option/ChildTarget'
+import { isPlainObject, readObject, readStringOrNull } from '../../../model/json'
+import { restartRefusal } from '../../../model/intervene/interfereTargets'
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
@@ -25,12 +27,19 @@ export function requestTargetPage(body: Body, onPage: (data: unknown) => void, o
   })
 }
 
-/** Whether the target may restart: `onAnswer` runs with the service's reply (empty when it may). */
-export function requestRestartJudgement(id: string, onAnswer: (data: unknown) => void): Promise<void> {
+/**
+ * Whether the target may restart: `onAnswer` runs with null when it may (an empty reply), else with the
+ * refusal that names the stage under way.
+ */
+export function requestRestartJudgement(id: string, onAnswer: (refusal: string | null) => void): Promise<void> {
   return HttpUtils.instance.get<unknown>(TeachApi.interfereJudgeRestart, {
     type: 'Map',
     queryParameters: { id },
-    onSuccess: onAnswer,
+    onSuccess: (data) => {
+      if (data === null || data === undefined || (isPlainObject(data) && Object.keys(data).length === 0)) return onAnswer(null)
+      const o = readObject(data, 'UnderwayStage')
+      onAnswer(restartRefusal(readStringOrNull(o, 'projectStage'), readStringOrNull(o, 'projectStageName')))
+    },
   })
 }
 
