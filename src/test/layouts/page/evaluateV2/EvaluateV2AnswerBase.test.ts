@@ -126,14 +126,20 @@ describe('saving', () => {
 })
 
 describe('restoring a draft', () => {
-  async function leaveDraft(change: (c: EvaluateV2Controller | MobileEvaluateV2Controller) => void, layout: Layout = 'tablet') {
+  // the page's close sends the draft once more: `savesAfter` says whether the service then takes it (and the
+  // draft goes) or goes on refusing (and the draft stays, however late that send is answered)
+  async function leaveDraft(
+    change: (c: EvaluateV2Controller | MobileEvaluateV2Controller) => void,
+    layout: Layout = 'tablet',
+    savesAfter: 'taken' | 'refused' = 'taken',
+  ) {
     const first = await open(layout)
     await first.flushCurrentProject()
     answers().failSaves = 99
     change(first)
     await vi.waitFor(() => expect(first.saveState).toBe(EvaluateV2SaveState.pending))
     first.onClose()
-    answers().failSaves = 0
+    if (savesAfter === 'taken') answers().failSaves = 0
     answers().requests.length = 0
   }
 
@@ -178,12 +184,11 @@ describe('restoring a draft', () => {
   })
 
   it('moves a phone draft stored under "_phone" to its key and restores it', async () => {
-    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), 'phone')
+    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), 'phone', 'refused')
     const drafts = () => Object.keys(localStorage).filter((k) => k.startsWith('evaluate_v2_draft_'))
     const [key] = drafts()
     localStorage.setItem(key.replace('_mobile:', '_phone:'), localStorage.getItem(key)!)
     localStorage.removeItem(key)
-    answers().failSaves = 99 // so the moved draft stays stored
     const c = await open('phone')
     expect(p(c, 'o1').selectIndex).toBe(1)
     await vi.waitFor(() => expect(drafts()).toEqual([key]))
@@ -192,7 +197,7 @@ describe('restoring a draft', () => {
   })
 
   it('offers nothing to another user', async () => {
-    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1))
+    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), 'tablet', 'refused')
     signIn('u2')
     const c = await open()
     expect(c.showRestoreBanner).toBe(false)
