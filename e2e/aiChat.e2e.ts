@@ -221,9 +221,12 @@ describe('the tablet AI tab', () => {
     await checkScreen(page, tablet, 'tablet ai tab landing')
 
     await openTabletHistory(page)
-    await expect
-      .poll(() => drawer(page).getByRole('heading').allTextContents())
-      .toEqual(['今天', '昨天', '本月', '更早'].filter((h) => h !== '本月' || new Date().getDate() > 5))
+    // each heading once, in the calendar's order; which of 本周 and 本月 the seeded days fall in depends on the weekday
+    // and the day of the month
+    const headings = () => drawer(page).getByRole('heading').allTextContents()
+    await expect.poll(headings).toEqual(expect.arrayContaining(['今天', '昨天', '更早', ...(new Date().getDate() > 5 ? ['本月'] : [])]))
+    const order = (await headings()).map((h) => ['今天', '昨天', '本周', '本月', '更早'].indexOf(h))
+    expect(order.every((at, k) => at >= 0 && (k === 0 || at > order[k - 1]))).toBe(true)
     // the conversation without any time heads 今天
     expect(await drawer(page).getByRole('button').nth(2).textContent()).toContain('计时器代码示例')
     await screenshot(page, 'ai-chat-tablet-2-history')
