@@ -9,7 +9,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { byId, FilterDraft } from '../filter/FilterDraft'
 import { MyRefreshController } from '../../widget/MyRefreshController'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
-import { requestBranchChoices, requestBranchTeachers } from './childFilterRequests'
+import { requestOpenBranches, requestTeachersOfBranches } from '../group/branchChoiceRequests'
 import { buildListBody, listQuery, type ListQuery } from './childrenListBody'
 import { requestChildrenBanner, requestChildrenPage, requestStatusNames, setChildPinned } from './childrenRequests'
 import { listAfterPage, stageCountMap, STAGES, statusTabs, tabIsLoaded } from './childrenTabRules'
@@ -398,7 +398,7 @@ export abstract class ChildrenControllerBase {
   }
 
   getFilterSchoolList(): Promise<void> {
-    return requestBranchChoices(this.setBranchChoices)
+    return requestOpenBranches(this.setBranchChoices)
   }
 
   private setBranchChoices = action((list: UserSchoolListEntity[]) => {
@@ -410,7 +410,7 @@ export abstract class ChildrenControllerBase {
     this.teacherChoices = []
     if (refresh) this.teacherFilter.setDraft([])
     const isCurrent = this.teacherLatest.next()
-    return requestBranchTeachers(
+    return requestTeachersOfBranches(
       this.draftBranches.map((b) => b.id ?? ''),
       (list) => {
         if (isCurrent()) this.setTeacherChoices(list)

@@ -41,7 +41,8 @@ import {
   teacherOptions,
   type AppliedFilters,
 } from './scheduleRules'
-import { requestBranches, requestBranchMembers, requestChildPage, requestCourseList, requestCoursePackets } from './scheduleRequests'
+import { requestOpenBranches, requestTeachersOfBranches } from '../group/branchChoiceRequests'
+import { requestChildPage, requestCourseList, requestCoursePackets } from './scheduleRequests'
 import { addDays, dayToSelect, fullDateText, mondayOf, queriedDays, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
 import { parseIso } from '../../../model/dateParsing'
 
@@ -454,7 +455,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return this.getCourseList()
     }
     const isCurrent = this.guard(this.branchLoad)
-    return requestBranches((branches) => {
+    return requestOpenBranches((branches) => {
       if (isCurrent()) this.receiveBranches(branches)
     })
   }
@@ -496,7 +497,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return Promise.resolve()
     }
     const isCurrent = this.guard(this.teacherLoad)
-    return requestBranchMembers(shopIdList, (members) => {
+    return requestTeachersOfBranches(shopIdList, (members) => {
       if (isCurrent()) this.receiveTeachers(members, updateSnapshot)
     })
   }

@@ -11,7 +11,8 @@ import { UserStateManager } from '../../state/UserStateManager'
 import { requestExportCount } from './courseExportRequests'
 import { checkConflict, previewCycle, saveCourse } from './courseFormRequests'
 import { byName, distinctChildren, formChildBody, PERSONAL_SPACE_ID, teacherOptions } from './scheduleRules'
-import { requestBranchMembers, requestChildPage, requestCoursePackets, requestGroupPage } from './scheduleRequests'
+import { requestTeachersOfBranches } from '../group/branchChoiceRequests'
+import { requestChildPage, requestCoursePackets, requestGroupPage } from './scheduleRequests'
 
 type Body = Readonly<Record<string, unknown>>
 
@@ -113,7 +114,7 @@ export abstract class CourseFormControllerBase {
   getFormSchoolUserList(): Promise<void> {
     this.formSchoolUserList = []
     const isCurrent = this.formTeacherLoad.next()
-    return requestBranchMembers(this.appliedShopIds(), (members) => {
+    return requestTeachersOfBranches(this.appliedShopIds(), (members) => {
       if (isCurrent()) this.receiveFormTeachers(teacherOptions(members, this.userId, this.isAdmin))
     })
   }

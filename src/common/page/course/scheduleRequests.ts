@@ -1,13 +1,10 @@
 import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import { scheduleCourses } from '../../../model/children/coursePackets'
 import type { CoursePacketList } from '../../../model/children/CoursePacketList'
 import type { CourseListEntity } from '../../../model/course/CourseListEntity'
-import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
-import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
@@ -37,30 +34,6 @@ export function requestCoursePackets(onPackets: (packets: CoursePacketList[]) =>
     isList: true,
     onSuccessList: (list) => {
       if (list) onPackets(scheduleCourses(list))
-    },
-  })
-}
-
-/** The organisation's open branches. */
-export function requestBranches(onBranches: (branches: UserSchoolListEntity[]) => void): Promise<void> {
-  return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
-    type: 'UserSchoolListEntity',
-    isList: true,
-    queryParameters: { status: 1 },
-    onSuccessList: (list) => {
-      if (list) onBranches(list)
-    },
-  })
-}
-
-/** The members of the branches (in the personal space, of none). */
-export function requestBranchMembers(shopIdList: string[], onMembers: (members: MemberInfo[]) => void): Promise<void> {
-  return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
-    type: 'MemberInfo',
-    isList: true,
-    body: { shopIdList },
-    onSuccessList: (list) => {
-      if (list) onMembers(list)
     },
   })
 }

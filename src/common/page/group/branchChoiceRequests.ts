@@ -4,12 +4,12 @@ import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
- * The filter drawer's reads: the branches and the teachers it offers. A reply
- * without a list runs nothing.
+ * The branches and their teachers that the students filter, the timetable and
+ * the course form offer to choose from. A reply without a list runs nothing.
  */
 
 /** The organisation's open branches. */
-export function requestBranchChoices(onBranches: (branches: UserSchoolListEntity[]) => void): Promise<void> {
+export function requestOpenBranches(onBranches: (branches: UserSchoolListEntity[]) => void): Promise<void> {
   return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
     type: 'UserSchoolListEntity',
     isList: true,
@@ -20,14 +20,14 @@ export function requestBranchChoices(onBranches: (branches: UserSchoolListEntity
   })
 }
 
-/** The members of the branches. */
-export function requestBranchTeachers(shopIdList: string[], onTeachers: (teachers: MemberInfo[]) => void): Promise<void> {
+/** The members of the branches (in the personal space, of none). */
+export function requestTeachersOfBranches(shopIdList: string[], onMembers: (members: MemberInfo[]) => void): Promise<void> {
   return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
     type: 'MemberInfo',
     isList: true,
     body: { shopIdList },
     onSuccessList: (list) => {
-      if (list) onTeachers(list)
+      if (list) onMembers(list)
     },
   })
 }
