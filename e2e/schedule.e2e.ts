@@ -67,10 +67,12 @@ async function closeRecordNotices(page: Page, press: (target: Locator) => Promis
   await notices.first().waitFor()
   await settle(page)
   while ((await notices.count()) > 0) {
-    const top = page.getByRole('dialog').last()
-    const before = await notices.count()
+    // the one not made inert by another above it; the other may open while this one is pressed
+    const top = notices.and(page.locator(':not([inert]):not([inert] *)')).last()
+    const shown = await top.elementHandle()
     await press(top.getByRole('button', { name: (await top.getByText('日期已变更').count()) > 0 ? '确定' : '知道了' }))
-    await expect.poll(() => notices.count()).toBe(before - 1)
+    await expect.poll(() => shown?.evaluate((dialog) => dialog.isConnected && dialog.getAttribute('aria-hidden') !== 'true') ?? false).toBe(false)
+    await settle(page)
   }
 }
 

@@ -2,6 +2,8 @@ import { Input } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { codePoints, cutTo, DARK, GREY, LINE } from './recordLook'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { closeThen } from '../../../widget/dialog/kitRoute'
 import type { Layout } from '../../../../platform/screen/layout'
 
 /** The layout's dialog kit as the record page uses it (the tablet's DialogUtil, the phone's MobileDialogUtil). */
@@ -109,26 +111,34 @@ export function showDateChangedNotice(ui: RecordDialogs, layout: Layout): Promis
       <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: tablet ? sp(26) : sp(14), color: DARK, lineHeight: 1.6 }}>
         {'日期已变更！再次记录为今日数据！\n每日凌晨2点将自动提交前一日数据！'}
       </p>
-      <button
-        type="button"
-        onClick={() => void ui.close()}
-        style={{
-          marginTop: tablet ? w(37.5) : w(15),
-          width: '100%',
-          maxWidth: tablet ? w(400) : w(150),
-          minHeight: 44,
-          padding: `${tablet ? w(13) : w(8)} 0`,
-          borderRadius: tablet ? w(15) : w(8),
-          border: '2px solid #0066D9',
-          background: '#0066D9',
-          color: '#fff',
-          fontSize: tablet ? sp(26) : sp(16),
-          cursor: 'pointer',
-        }}
-      >
-        确定
-      </button>
+      <DateNoticeButton tablet={tablet} />
     </div>,
     '',
+  )
+}
+
+/** Closes its own notice: the record way's notice may have opened above it meanwhile. */
+function DateNoticeButton({ tablet }: { tablet: boolean }) {
+  const route = useRoute()
+  return (
+    <button
+      type="button"
+      onClick={() => void closeThen(route, null)}
+      style={{
+        marginTop: tablet ? w(37.5) : w(15),
+        width: '100%',
+        maxWidth: tablet ? w(400) : w(150),
+        minHeight: 44,
+        padding: `${tablet ? w(13) : w(8)} 0`,
+        borderRadius: tablet ? w(15) : w(8),
+        border: '2px solid #0066D9',
+        background: '#0066D9',
+        color: '#fff',
+        fontSize: tablet ? sp(26) : sp(16),
+        cursor: 'pointer',
+      }}
+    >
+      确定
+    </button>
   )
 }
