@@ -529,11 +529,25 @@ describe('the tablet timetable', () => {
     expect(mine!.height).toBeCloseTo(2 * otherRow!.height, -1)
     expect((await index.locator('[data-course-person]').first().boundingBox())!.height).toBeCloseTo(mine!.height, 0)
     await expect.poll(() => unreadableCells(index)).toEqual([])
-    // from 40 minutes on the tag stands beside the time, on its line
+    // from 40 minutes on the tag stands beside the time, on its line, where the font leaves room for both;
+    // a wider font puts it under the time, never over it
     for (const cell of [first, group, single]) {
       const [time, tag] = [await cell.locator('[data-course-time]').boundingBox(), await cell.locator('[data-course-label]').boundingBox()]
-      expect(tag!.x).toBeGreaterThan(time!.x + time!.width)
-      expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(2)
+      const room = await cell.locator('[data-course-time]').evaluate((time) => {
+        const row = time.parentElement!
+        const gap = parseFloat(getComputedStyle(row).columnGap) || 0
+        const tag = row.querySelector('[data-course-label]')!
+        const range = document.createRange()
+        range.selectNodeContents(time)
+        const rects = [...range.getClientRects()]
+        const lines = new Set(rects.map((r) => Math.round(r.top))).size
+        const timeWidth = Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left))
+        return lines === 1 && row.clientWidth >= timeWidth + gap + tag.getBoundingClientRect().width
+      })
+      if (room) {
+        expect(tag!.x).toBeGreaterThan(time!.x + time!.width)
+        expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(2)
+      } else expect(tag!.y).toBeGreaterThanOrEqual(time!.y + time!.height - 0.5)
     }
     await look(page, 'tablet-12-timetable')
     await checkScreen(page, TABLET, 'the tablet timetable')
