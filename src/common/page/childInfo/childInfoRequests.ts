@@ -1,5 +1,6 @@
 import { AiApi } from '../../../api/AiApi'
 import { TeachApi } from '../../../api/TeachApi'
+import { UserApi } from '../../../api/UserApi'
 import { withSegments } from '../../../api/base/endpointCatalogue'
 import { ChatSession } from '../../../model/ai/ChatSession'
 import type { AiConfigData } from '../../../model/children/AiConfigData'
@@ -8,12 +9,14 @@ import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import type { FeedbackListModel } from '../../../model/children/feedback/FeedbackListModel'
 import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnosisFileList'
+import type { ShopModel } from '../../../model/group/ShopModel'
 import { idAsNumber, readListOrNull, readObject } from '../../../model/json'
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
  * The open child's requests: its course packets, the child itself, its
- * status changes and the side lists of the hub. Each hands its reply to the
+ * status changes, the branches it may be allocated to and the side lists of
+ * the hub. Each hands its reply to the
  * caller, which decides whether the reply is still wanted; a reply read here
  * is read only while `stillWanted` says so, so an unwanted one that fails to
  * read says nothing.
@@ -49,6 +52,18 @@ export function requestChildInfo(id: string, packetId: string | null, onChild: (
     queryParameters: { id, coursePacketId: packetId },
     onSuccess: (child) => {
       if (child) onChild(child)
+    },
+  })
+}
+
+/** The organisation's open branches the child may be allocated to; a reply without a list runs nothing. */
+export function requestOpenShops(onList: (list: ShopModel[]) => void): Promise<void> {
+  return HttpUtils.instance.get<ShopModel>(UserApi.getShopList, {
+    type: 'ShopModel',
+    isList: true,
+    queryParameters: { status: 1 },
+    onSuccessList: (list) => {
+      if (list) onList(list)
     },
   })
 }

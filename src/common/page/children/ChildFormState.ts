@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { Comorbidity } from '../../../model/children/Comorbidity'
 import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnosisFileList'
@@ -9,9 +7,11 @@ import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
+import { requestOpenBranches } from '../group/branchChoiceRequests'
+import { requestBranchMembers } from '../group/branchMemberRequests'
 import { completeDiagnoses, fileNameOf, labelsOf } from './childFormRules'
+import { requestChildRecord, saveChildRecord } from './childFormRequests'
 
 export const ChildFormMode = { add: 1, edit: 2, view: 3 } as const
 const ROLE_TEACHER = 2
@@ -192,18 +192,17 @@ export class ChildFormState {
   getChildInfo(): Promise<void> {
     this.loadError = null
     const isCurrent = this.loads.next()
-    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
-      type: 'ChildrenInfo',
-      queryParameters: { id: this.studentId },
-      onSuccess: (child) => {
+    return requestChildRecord(
+      this.studentId,
+      (child) => {
         if (!isCurrent()) return
         if (child) this.receiveChild(child)
         else this.failLoad('没有找到该学生的档案')
       },
-      onError: action((_code: number, message: string) => {
+      action((message: string) => {
         if (isCurrent()) this.failLoad(message || '学生档案加载失败')
       }),
-    })
+    )
   }
 
   private failLoad = action((text: string) => {
@@ -229,14 +228,7 @@ export class ChildFormState {
 
   getSchoolList(): Promise<void> {
     if (!this.inOrganisation) return Promise.resolve()
-    return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
-      type: 'UserSchoolListEntity',
-      isList: true,
-      queryParameters: { status: 1 },
-      onSuccessList: (list) => {
-        if (list) this.receiveSchools(list)
-      },
-    })
+    return requestOpenBranches((list) => this.receiveSchools(list))
   }
 
   private receiveSchools(list: UserSchoolListEntity[]): void {
@@ -256,13 +248,8 @@ export class ChildFormState {
     if (!first) this.change((c) => (c.teacherIdList = []))
     this.teacherDraftIds = []
     const isCurrent = this.teacherLatest.next()
-    return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
-      type: 'MemberInfo',
-      isList: true,
-      queryParameters: { shopId: [this.selectedSchool?.id ?? ''] },
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.receiveTeachers(list)
-      },
+    return requestBranchMembers(this.selectedSchool?.id ?? '', (list) => {
+      if (list && isCurrent()) this.receiveTeachers(list)
     })
   }
 
@@ -436,14 +423,7 @@ export class ChildFormState {
     }
     this.change((c) => completeDiagnoses(c, this.otherDiagnosisText, this.otherComorbidityText))
     if (this.twin.uploadPending && !(await this.twin.uploadPending(this))) return false
-    let saved = false
-    await HttpUtils.instance.post(this.isAdd ? TeachApi.addStudent : TeachApi.updateStudent, {
-      body: this.buildBody(),
-      showLoading: true,
-      onSuccess: () => {
-        saved = true
-      },
-    })
+    const saved = await saveChildRecord(this.isAdd, this.buildBody())
     if (saved) {
       this.matchService()
       ToastUtil.show(this.isAdd ? '添加成功' : '编辑成功')

@@ -4,7 +4,6 @@ import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
 import type { StudentList } from '../../../model/intervene/group/StudentList'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
-import { HttpUtils } from '../../network/HttpUtils'
 import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type NewChange } from './keeper/RecordKeeper'
@@ -12,6 +11,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
 import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
 import { graspValue, memoValue } from './keeper/recordValues'
+import { requestGroupInfo, requestRecordDay, requestRecordSubmitTip, submitRecordDay, type RecordDay } from './recordRequests'
 import type { Layout } from '../../../platform/screen/layout'
 
 /**
@@ -122,18 +122,13 @@ export class CourseGroupControllerBase {
   }
 
   async getGroupInfo(): Promise<void> {
-    await HttpUtils.instance.get<GroupInfoEntity>(TeachApi.groupInfo, {
-      type: 'GroupInfoEntity',
-      queryParameters: { id: this.open.id },
-      onSuccess: (group) => {
-        if (!group) return
-        group.studentList = recordedMembers(group, this.open)
-        runInAction(() => {
-          this.groupEntity = group
-          this.currentStudentId = group.studentList?.[0]?.id ?? ''
-        })
-        if (this.currentStudentId !== '') void this.getRecordData(this.currentStudentId)
-      },
+    await requestGroupInfo(this.open.id, (group) => {
+      group.studentList = recordedMembers(group, this.open)
+      runInAction(() => {
+        this.groupEntity = group
+        this.currentStudentId = group.studentList?.[0]?.id ?? ''
+      })
+      if (this.currentStudentId !== '') void this.getRecordData(this.currentStudentId)
     })
   }
 
@@ -144,14 +139,7 @@ export class CourseGroupControllerBase {
     await resumeSettled(keeper.storeKey)
     await keeper.load()
     const confirmations = keeper.confirmationMark()
-    await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
-      type: 'RecordDataEntity',
-      isList: true,
-      body: { coursePacketId: this.open.coursePacketId, studentId: memberId, date: this.day, courseId: this.open.courseId },
-      onSuccessList: (list) => {
-        if (list) this.fileRecord(memberId, list, keeper, confirmations)
-      },
-    })
+    await requestRecordDay(this.recordDay(memberId), false, (list) => this.fileRecord(memberId, list, keeper, confirmations))
     void keeper.resume()
   }
 
@@ -325,15 +313,7 @@ export class CourseGroupControllerBase {
   /** Whether the service wants the auto-submit notice for the member shown. */
   async recordSubmitTip(): Promise<boolean> {
     if (this.currentStudentId === '') return false
-    let due = false
-    await HttpUtils.instance.get<boolean>(TeachApi.recordSubmitTip, {
-      type: 'bool',
-      queryParameters: { studentId: this.currentStudentId, coursePacketId: this.open.coursePacketId },
-      onSuccess: (v) => {
-        due = v === true
-      },
-    })
-    return due
+    return requestRecordSubmitTip(this.currentStudentId, this.open.coursePacketId)
   }
 
   /**
@@ -356,19 +336,20 @@ export class CourseGroupControllerBase {
     }
     const failed: StudentList[] = []
     await Promise.all(
-      members.map((m) =>
-        HttpUtils.instance.post(TeachApi.saveRecord, {
-          showLoading: true,
-          body: { studentId: m.id ?? '', coursePacketId: this.open.coursePacketId, date: this.day, courseId: this.open.courseId },
-          onError: () => void failed.push(m),
-        }),
-      ),
+      members.map(async (m) => {
+        if (!(await submitRecordDay(this.recordDay(m.id ?? '')))) failed.push(m)
+      }),
     )
     runInAction(() => {
       this.failedMembers = members.filter((m) => failed.includes(m))
       this.submitting = false
     })
     return failed.length === 0
+  }
+
+  /** The member's day of the page's packet and course. */
+  private recordDay(memberId: string): RecordDay {
+    return { studentId: memberId, coursePacketId: this.open.coursePacketId, date: this.day, courseId: this.open.courseId }
   }
 
   /** The page has closed: its members' records are left to start-up and the way back online. */

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
-import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
-import { StrategyEntity } from '../../../model/intervene/StrategyEntity'
+import type { StrategyEntity } from '../../../model/intervene/StrategyEntity'
 import { NOTHING_RECORDED, RecordWay, trialRate } from '../../../model/intervene/record/recordCodes'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
 import { ClickUtil } from '../../../utils/ClickUtil'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from './keeper/RecordKeeper'
 import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
 import { dayValue, graspValue, strategyValue, valueFor, type RecordValue } from './keeper/recordValues'
+import { requestPacketChild } from './courseRequests'
+import { requestRecordDay, requestRecordSubmitTip, requestRepairDays, requestStrategies, submitRecordDay, type RecordDay } from './recordRequests'
 import { formatDate } from '../../../model/dateFormat'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -114,30 +114,30 @@ export class CourseRecordControllerBase {
       if (!keepPlace) this.selected = null
       this.selectedGridIndex = -1
     })
-    await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
-      type: 'RecordDataEntity',
-      isList: true,
-      body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
-      onSuccessList: (list) => {
-        if (!isCurrent() || list === null) return
-        runInAction(() => {
-          const place = keepPlace && day === this.day ? this.place() : null
-          if (day === this.day) keepConfirmedTargets(list, this.recordDataList, this.keeper.confirmedSince(confirmations, day))
-          this.day = day
-          this.repairDate = repairDate
-          this.showKept(list, day)
-          this.territoryIndex = Math.max(0, place ? list.findIndex((d) => d.territoryId === place.territoryId) : 0)
-          for (const d of list) d.expanded = !place?.folded.has(d.territoryId)
-          const targets = list.flatMap((d) => d.projectList ?? [])
-          this.selected = place ? (targets.find((p) => place.targetId !== null && p.id === place.targetId) ?? null) : null
-          this.recordDataList = list
-          this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
-          this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
-          if (this.isBackDating) for (const p of targets) p.canChangeStrategy = (this.recordType === 1 ? p.graspStrategyId : p.recordStrategyId) === null
-          this.countsAtLoad = new Map(targets.filter((p) => p.recordWay === RecordWay.frequency).map((p) => [p.id ?? '', p.result] as const))
-        })
-      },
+    await requestRecordDay(this.recordDay(day), false, (list) => {
+      if (!isCurrent()) return
+      runInAction(() => {
+        const place = keepPlace && day === this.day ? this.place() : null
+        if (day === this.day) keepConfirmedTargets(list, this.recordDataList, this.keeper.confirmedSince(confirmations, day))
+        this.day = day
+        this.repairDate = repairDate
+        this.showKept(list, day)
+        this.territoryIndex = Math.max(0, place ? list.findIndex((d) => d.territoryId === place.territoryId) : 0)
+        for (const d of list) d.expanded = !place?.folded.has(d.territoryId)
+        const targets = list.flatMap((d) => d.projectList ?? [])
+        this.selected = place ? (targets.find((p) => place.targetId !== null && p.id === place.targetId) ?? null) : null
+        this.recordDataList = list
+        this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
+        this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
+        if (this.isBackDating) for (const p of targets) p.canChangeStrategy = (this.recordType === 1 ? p.graspStrategyId : p.recordStrategyId) === null
+        this.countsAtLoad = new Map(targets.filter((p) => p.recordWay === RecordWay.frequency).map((p) => [p.id ?? '', p.result] as const))
+      })
     })
+  }
+
+  /** The child's day of the page's packet and course. */
+  private recordDay(date: string): RecordDay {
+    return { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId, date, courseId: this.args.courseId }
   }
 
   /** Where the page stands: the domain shown, the folded domains and the selected target. */
@@ -373,14 +373,7 @@ export class CourseRecordControllerBase {
       ToastUtil.show('有记录尚未同步，请同步后再提交')
       return false
     }
-    let done = false
-    await HttpUtils.instance.post(TeachApi.saveRecord, {
-      body: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId, date: this.day, courseId: this.args.courseId },
-      showLoading: true,
-      onSuccess: () => {
-        done = true
-      },
-    })
+    const done = await submitRecordDay(this.recordDay(this.day))
     if (done) ToastUtil.show('提交成功')
     return done
   }
@@ -447,61 +440,25 @@ export class CourseRecordControllerBase {
 
   /** Loads the packet's strategies; a failure keeps those held. */
   async getStrategyList(): Promise<void> {
-    await HttpUtils.instance.post<unknown>(TeachApi.getStrategyList, {
-      type: 'Map',
-      body: { coursePacketId: this.args.coursePacketId, page: 1, size: 500 },
-      onSuccess: (data) => {
-        const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-        const read: StrategyEntity[] = []
-        if (Array.isArray(list)) {
-          for (const item of list) {
-            try {
-              read.push(StrategyEntity.fromJson(item))
-            } catch {
-              // a malformed strategy is left out
-            }
-          }
-        }
-        runInAction(() => (this.strategyList = read))
-      },
-    })
+    await requestStrategies(this.args.coursePacketId, (list) => runInAction(() => (this.strategyList = list)))
   }
 
   /** The tablet takes the child's record type as the service has it for the packet. */
   async getChildInfo(): Promise<void> {
-    await HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
-      type: 'ChildrenInfo',
-      queryParameters: { id: this.args.studentId, coursePacketId: this.args.coursePacketId },
-      onSuccess: (child) => {
-        const type = child?.lastRecordType
-        if (typeof type === 'number') runInAction(() => (this.recordType = type))
-      },
+    await requestPacketChild(this.args.studentId, this.args.coursePacketId, (child) => {
+      const type = child.lastRecordType
+      if (typeof type === 'number') runInAction(() => (this.recordType = type))
     })
   }
 
   /** Loads the days that may be back-dated; completes once handled, so the dialog can wait. */
   async getAllowRepairDateList(): Promise<void> {
-    await HttpUtils.instance.get<string>(TeachApi.allowRepairRecordDateList, {
-      type: 'String',
-      isList: true,
-      queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
-      onSuccessList: (days) => {
-        if (days !== null) runInAction(() => (this.repairDateList = days.filter((d): d is string => typeof d === 'string')))
-      },
-    })
+    await requestRepairDays(this.args.studentId, this.args.coursePacketId, (days) => runInAction(() => (this.repairDateList = days)))
   }
 
   /** Whether the service asks for the notice that the day changed and yesterday was submitted. */
-  async recordSubmitTip(): Promise<boolean> {
-    let show = false
-    await HttpUtils.instance.get<boolean>(TeachApi.recordSubmitTip, {
-      type: 'bool',
-      queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
-      onSuccess: (data) => {
-        show = data === true
-      },
-    })
-    return show
+  recordSubmitTip(): Promise<boolean> {
+    return requestRecordSubmitTip(this.args.studentId, this.args.coursePacketId)
   }
 
   /** The target's strategy of the page's record type. */

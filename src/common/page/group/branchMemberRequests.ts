@@ -6,7 +6,7 @@ import { HttpUtils } from '../../network/HttpUtils'
 
 /*
  * The branch page's member requests: the branch's members under the loading
- * layer, and a member's role and removal. A change that succeeds shows its
+ * layer (the child form offers them too), and a member's role and removal. A change that succeeds shows its
  * toast, then runs `onDone`; a failure is told by the HTTP layer.
  */
 

@@ -1,14 +1,16 @@
 import { withSegments } from '../../../api/base/endpointCatalogue'
 import { TeachApi } from '../../../api/TeachApi'
 import type { EvaluateIep } from '../../../model/intervene/iep/EvaluateIep'
+import { InterfereFilterEntity } from '../../../model/intervene/InterfereFilterEntity'
 import type { InterfereTeachEntity } from '../../../model/intervene/lesson/InterfereTeachEntity'
 import type { ChildTarget } from '../../../model/intervene/option/ChildTarget'
-import { isPlainObject, readObject, readStringOrNull } from '../../../model/json'
+import { isPlainObject, readListOrNull, readObject, readStringOrNull } from '../../../model/json'
 import { restartRefusal } from '../../../model/intervene/interfereTargets'
 import { HttpUtils } from '../../network/HttpUtils'
 
 /*
- * The intervention plan's requests: a status's targets, the target actions,
+ * The intervention plan's requests: a status's targets and the domains they
+ * lie in, the domains to filter by, the target actions,
  * the record way and the data sheet, a lesson's teaching plan, the target
  * library and its age brackets, and the saves of picked, imported and custom
  * targets. Each hands its reply to the caller, which decides whether the
@@ -24,6 +26,36 @@ export function requestTargetPage(body: Body, onPage: (data: unknown) => void, o
     body,
     onSuccess: onPage,
     onError: (_code, message) => onFailed(message),
+  })
+}
+
+/** The domains that hold the child's targets of one status, under no loading layer; `onList` runs with every success, with the list as sent. */
+export function requestTargetDomains(
+  query: { coursePacketId: string; status: string; studentId: string },
+  onList: (list: unknown[] | null) => void,
+): Promise<void> {
+  return HttpUtils.instance.get<unknown>(TeachApi.interfereSelectTerritory, {
+    type: 'Map',
+    isList: true,
+    showLoading: false,
+    queryParameters: query,
+    onSuccessList: onList,
+  })
+}
+
+/**
+ * The first 500 domains of the course packet to filter its targets by, read
+ * only while `stillWanted` says so; `onList` runs with every success, a reply
+ * without data as null and one without a list as none.
+ */
+export function requestDomainFilter(coursePacketId: string, stillWanted: () => boolean, onList: (list: InterfereFilterEntity[] | null) => void): Promise<void> {
+  return HttpUtils.instance.post<unknown>(TeachApi.interfereFilter, {
+    type: 'Map',
+    body: { coursePacketId, page: 1, size: 500 },
+    onSuccess: (data) => {
+      if (!stillWanted()) return
+      onList(data === null ? null : (readListOrNull(readObject(data, 'TerritoryPage'), 'list', InterfereFilterEntity.fromJson) ?? []))
+    },
   })
 }
 

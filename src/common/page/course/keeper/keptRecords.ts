@@ -1,11 +1,10 @@
-import { TeachApi } from '../../../../api/TeachApi'
 import type { RecordDataEntity } from '../../../../model/intervene/record/RecordDataEntity'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
 import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport } from './RecordKeeper'
 import { valueFor, type RecordValue } from './recordValues'
 import { sendRecordChange } from './recordSend'
+import { requestRecordDay } from '../recordRequests'
 
 /**
  * The record keeper's way to the service for one child's packet, one-to-one
@@ -21,15 +20,9 @@ export function recordTransport(scope: RecordScope): RecordTransport {
       const courseId = typeof body.courseId === 'string' ? body.courseId : '0'
       // a strategy change compares the strategy of the record type it was made under
       const recordType = body.recordType === 1 ? 1 : 2
-      await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
-        type: 'RecordDataEntity',
-        isList: true,
-        showErrorToast: false,
-        body: { coursePacketId: scope.packetId, studentId: scope.childId, date: day, courseId },
-        onSuccessList: (list) => {
-          const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-          value = t ? valueFor(path, t, recordType) : null
-        },
+      await requestRecordDay({ studentId: scope.childId, coursePacketId: scope.packetId, date: day, courseId }, true, (list) => {
+        const t = list.flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
+        value = t ? valueFor(path, t, recordType) : null
       })
       return value
     },

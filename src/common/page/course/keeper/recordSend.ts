@@ -1,5 +1,5 @@
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { postRecordChange } from '../recordRequests'
 import type { RecordTransport, SendOutcome } from './RecordKeeper'
 
 /**
@@ -10,18 +10,18 @@ import type { RecordTransport, SendOutcome } from './RecordKeeper'
  */
 export const sendRecordChange: RecordTransport['send'] = async (c) => {
   let outcome: SendOutcome = 'unknown'
-  await HttpUtils.instance.post(c.path, {
-    body: c.body,
-    showErrorToast: false,
-    onSuccess: () => {
+  await postRecordChange(
+    c.path,
+    c.body,
+    () => {
       outcome = 'confirmed'
     },
-    onError: (code, message) => {
+    (code, message) => {
       // -1: no answer could be read (time-out, lost connection)
       if (code === -1) return
       outcome = { refused: message }
       if (message !== '') ToastUtil.show(message)
     },
-  })
+  )
   return outcome
 }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { UserApi } from '../../../../api/UserApi'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { requestOpenShops } from '../../../../common/page/childInfo/childInfoRequests'
 import type { SuggestTarget } from '../../../../model/children/aiSuggestRules'
 import type { ShopModel } from '../../../../model/group/ShopModel'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
@@ -120,13 +119,8 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   }
 
   getSchoolList(): Promise<void> {
-    return HttpUtils.instance.get<ShopModel>(UserApi.getShopList, {
-      type: 'ShopModel',
-      isList: true,
-      queryParameters: { status: 1 },
-      onSuccessList: (list) => {
-        if (list && list.length > 0) runInAction(() => (this.schoolList = list))
-      },
+    return requestOpenShops((list) => {
+      if (list.length > 0) runInAction(() => (this.schoolList = list))
     })
   }
 }

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../../api/TeachApi'
 import { GroupInterfereControllerBase } from '../../../../common/page/groupInterfere/GroupInterfereControllerBase'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
-import { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilterEntity'
-import { readListOrNull, readObject } from '../../../../model/json'
+import { requestDomainFilter } from '../../../../common/page/interfere/interfereRequests'
+import type { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilterEntity'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { mobileGroupDialogs } from '../widget/group/mobileGroupDialogs'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
@@ -65,15 +63,7 @@ export class MobileGroupInterfereController extends GroupInterfereControllerBase
 
   interfereFilter(): void {
     const isCurrent = this.filterRequest.next()
-    void HttpUtils.instance.post<unknown>(TeachApi.interfereFilter, {
-      type: 'Map',
-      body: { coursePacketId: this.groupCoursePacketId, page: 1, size: 500 },
-      onSuccess: (data) => {
-        if (!isCurrent()) return
-        const list = readListOrNull(readObject(data ?? {}, 'TerritoryPage'), 'list', InterfereFilterEntity.fromJson)
-        this.setFilterList(list ?? [])
-      },
-    })
+    void requestDomainFilter(this.groupCoursePacketId, isCurrent, (list) => this.setFilterList(list ?? []))
   }
 
   private setFilterList(list: InterfereFilterEntity[]): void {

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
-import { TeachApi } from '../../../../api/TeachApi'
 import { InterfereControllerBase } from '../../../../common/page/interfere/InterfereControllerBase'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
-import { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilterEntity'
-import { readListOrNull, readObject } from '../../../../model/json'
+import { requestDomainFilter } from '../../../../common/page/interfere/interfereRequests'
+import type { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilterEntity'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { mobileInterfereDialogs } from '../widget/mobileInterfereDialogs'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
@@ -63,12 +61,8 @@ export class MobileInterfereController extends InterfereControllerBase<ChildInfo
 
   interfereFilter(): void {
     const isCurrent = this.filterRequest.next()
-    void HttpUtils.instance.post<unknown>(TeachApi.interfereFilter, {
-      type: 'Map',
-      body: { coursePacketId: this.childInfoController.oneToOneCourseId, page: 1, size: 500 },
-      onSuccess: (data) => {
-        if (isCurrent() && data !== null) this.receiveFilter(readListOrNull(readObject(data, 'TerritoryPage'), 'list', InterfereFilterEntity.fromJson) ?? [])
-      },
+    void requestDomainFilter(this.childInfoController.oneToOneCourseId, isCurrent, (list) => {
+      if (list) this.receiveFilter(list)
     })
   }
 

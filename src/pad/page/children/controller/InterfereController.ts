@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
-import { TeachApi } from '../../../../api/TeachApi'
 import { InterfereControllerBase, type TargetStatus } from '../../../../common/page/interfere/InterfereControllerBase'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { requestTargetDomains } from '../../../../common/page/interfere/interfereRequests'
 import { tabOfStatus } from '../../../../model/intervene/interfereTargets'
 import { readObject, readStringOrNull } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
@@ -60,16 +59,10 @@ export class InterfereController extends InterfereControllerBase<ChildInfoContro
     const tab = tabOfStatus(sent)
     const isCurrent = this.domainRequests.get(tab)!.next()
     this.setCategories(tab, [])
-    void HttpUtils.instance.get<unknown>(TeachApi.interfereSelectTerritory, {
-      type: 'Map',
-      isList: true,
-      showLoading: false,
-      queryParameters: { coursePacketId: this.childInfoController.oneToOneCourseId, status: sent, studentId: this.studentId },
-      onSuccessList: (data) => {
-        if (!isCurrent()) return
-        const names = (data ?? []).map((e, i) => readStringOrNull(readObject(e, `TerritoryName[${i}]`), 'name') ?? '')
-        this.setCategories(tab, names)
-      },
+    void requestTargetDomains({ coursePacketId: this.childInfoController.oneToOneCourseId, status: sent, studentId: this.studentId }, (data) => {
+      if (!isCurrent()) return
+      const names = (data ?? []).map((e, i) => readStringOrNull(readObject(e, `TerritoryName[${i}]`), 'name') ?? '')
+      this.setCategories(tab, names)
     })
   }
 

@@ -1,6 +1,5 @@
-import { TeachApi } from '../../../../api/TeachApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { CourseRecordControllerBase } from '../../../../common/page/course/CourseRecordControllerBase'
+import { requestTeachingPlan } from '../../../../common/page/interfere/interfereRequests'
 import { TeachingPlanState, type TeachingHolder } from '../../../../common/page/interfere/TeachingPlanState'
 import type { InterfereTeachEntity } from '../../../../model/intervene/lesson/InterfereTeachEntity'
 
@@ -42,13 +41,13 @@ export class CourseRecordController extends CourseRecordControllerBase implement
   /** The lesson's teaching-aid pictures (web addresses only); none when the load fails. */
   async getTeachingAids(lessonId: string | null): Promise<string[]> {
     let files: string[] = []
-    await HttpUtils.instance.get<InterfereTeachEntity>(TeachApi.interfereLesson, {
-      type: 'InterfereTeachEntity',
-      queryParameters: { id: lessonId ?? '0' },
-      onSuccess: (plan) => {
+    await requestTeachingPlan(
+      lessonId ?? '0',
+      (plan) => {
         files = (plan?.trainingAidFiles ?? []).filter((f) => /^https?:\/\//i.test(f))
       },
-    })
+      () => undefined,
+    )
     return files
   }
 }
