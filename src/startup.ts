@@ -1,7 +1,8 @@
 import { evuName } from './api/base/Evu'
-import { TrackerManager, type VisitSender } from './common/tracker/TrackerManager'
+import { TrackerManager } from './common/tracker/TrackerManager'
 import { SetApi, bundledAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
+import { sendVisitLog } from './common/state/sessionRequests'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
 import { detectIsTabletSafely } from './platform/screen/deviceLayout'
 import { InitializerUtil } from './common/services/InitializerUtil'
@@ -48,7 +49,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   installErrorHooks(win)
   // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
   const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null
-  TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
+  TrackerManager.setSender((body) => void sendVisitLog(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
   showRoot(layout)
   // and once it is read, the workbench's loads, beside the home shell's code
   void storedSession
@@ -68,10 +69,4 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
     })
     .catch(() => undefined)
   return layout
-}
-
-// the exchange layer loads with the first report rather than at start-up
-async function sendVisit(body: Parameters<VisitSender>[0]): Promise<void> {
-  const { HttpUtils, UserStartApi } = await import('./common/network/lazyExchange')
-  await HttpUtils.instance.post(UserStartApi.saveLog, { body, showErrorToast: false })
 }

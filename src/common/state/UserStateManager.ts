@@ -10,6 +10,7 @@ import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
+import { requestGroupInfo, requestSelfProduct, requestUserInfo, selectGroup } from './sessionRequests'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
 import { layoutOf, type Layout } from '../../platform/screen/layout'
 
@@ -20,23 +21,6 @@ export const REMOVED_NOTICE = '您已被移除该团队'
 export const SIGN_IN_ROUTE = 'login'
 
 const Role = { owner: 1, teacher: 2 } as const
-
-type Exchange = typeof import('../network/lazyExchange')
-let exchangeModule: Exchange | null = null
-
-/**
- * The exchange layer, loaded with the first request (the first screen sends
- * nothing); once in, requests leave at once. Null, and logged, when its code
- * cannot be fetched: the request then fails like one that got no answer.
- */
-async function exchange(): Promise<Exchange | null> {
-  try {
-    exchangeModule ??= await import('../network/lazyExchange')
-  } catch (error) {
-    LoggerUtil.error('the exchange layer failed to load:', error)
-  }
-  return exchangeModule
-}
 
 /**
  * The session: the layout, who is signed in, the current organisation (or the
@@ -187,17 +171,10 @@ export class UserStateManager {
   private async loadUserInfo(showLoading: boolean): Promise<boolean> {
     const isCurrent = this.userLoad.next()
     let taken = false
-    const layer = exchangeModule ?? (await exchange())
-    if (!layer) return false
-    const { HttpUtils, UserStartApi } = layer
-    await HttpUtils.instance.get<UserInfo>(UserStartApi.getUserInfo, {
-      type: 'UserInfo',
-      showLoading,
-      onSuccess: (user) => {
-        if (!user || !isCurrent()) return
-        taken = true
-        this.receiveUser(user, showLoading)
-      },
+    await requestUserInfo(showLoading, (user) => {
+      if (!isCurrent()) return
+      taken = true
+      this.receiveUser(user, showLoading)
     })
     return taken
   }
@@ -208,20 +185,11 @@ export class UserStateManager {
     const forGroup = this.product.groupId
     const isCurrent = this.planLoad.next()
     let arrived = false
-    const layer = exchangeModule ?? (await exchange())
-    if (!layer) return false
-    const { HttpUtils, OrderApi } = layer
-    await HttpUtils.instance.get<Product>(OrderApi.querySelfOrder, {
-      type: 'Product',
-      showLoading,
-      queryParameters: user ? { userId: user.id, groupId: user.group?.id } : undefined,
-      onSuccess: (product) => {
-        if (!product) return
-        arrived = true
-        // a record of another organisation than the current one is stale
-        const current = this.product.groupId === forGroup && (product.groupId === null || product.groupId === forGroup)
-        if (current && isCurrent()) this.receiveProduct(product)
-      },
+    await requestSelfProduct(user, showLoading, (product) => {
+      arrived = true
+      // a record of another organisation than the current one is stale
+      const current = this.product.groupId === forGroup && (product.groupId === null || product.groupId === forGroup)
+      if (current && isCurrent()) this.receiveProduct(product)
     })
     return arrived
   }
@@ -231,15 +199,8 @@ export class UserStateManager {
     const groupId = this.product.groupId
     if (groupId === null || groupId === PERSONAL_SPACE) return
     const isCurrent = this.groupLoad.next()
-    const layer = exchangeModule ?? (await exchange())
-    if (!layer) return
-    const { HttpUtils, UserStartApi, withSegments } = layer
-    await HttpUtils.instance.get<GroupInfo>(withSegments(UserStartApi.getGroupInfo, groupId), {
-      type: 'GroupInfo',
-      showLoading,
-      onSuccess: (group) => {
-        if (group && this.product.groupId === groupId && isCurrent()) this.receiveGroupInfo(group)
-      },
+    await requestGroupInfo(groupId, showLoading, (group) => {
+      if (this.product.groupId === groupId && isCurrent()) this.receiveGroupInfo(group)
     })
   }
 
@@ -251,24 +212,18 @@ export class UserStateManager {
   async changeGroup(groupId: string, { needUpdateUserInfo = false }: { needUpdateUserInfo?: boolean } = {}): Promise<boolean> {
     const isCurrent = this.groupSwitch.next()
     let changed = false
-    const layer = exchangeModule ?? (await exchange())
-    if (!layer) return false
-    const { HttpUtils, UserStartApi, withSegments } = layer
-    await HttpUtils.instance.post(withSegments(UserStartApi.selectGroup, groupId), {
-      showLoading: true,
-      onSuccess: () => {
-        if (!isCurrent()) return
-        changed = true
-        this.userLoad.dropAll() // a user record asked for before the switch names the old organisation
-        HttpUtils.instance.setHeader('groupid', groupId)
-        this.enterGroup(groupId)
-        if (needUpdateUserInfo) {
-          const home = findPeer<HomeShellPeer>(this.peers.HomeShell)
-          if (home) void home.refreshData(false)
-          else void this.updateUserInfo()
-        }
-        findPeer<ChildrenListPeer>(this.isTablet ? this.peers.ChildrenController : this.peers.MobileChildrenController)?.resetAllFilter()
-      },
+    await selectGroup(groupId, () => {
+      if (!isCurrent()) return
+      changed = true
+      this.userLoad.dropAll() // a user record asked for before the switch names the old organisation
+      withExchange((http) => http.setHeader('groupid', groupId))
+      this.enterGroup(groupId)
+      if (needUpdateUserInfo) {
+        const home = findPeer<HomeShellPeer>(this.peers.HomeShell)
+        if (home) void home.refreshData(false)
+        else void this.updateUserInfo()
+      }
+      findPeer<ChildrenListPeer>(this.isTablet ? this.peers.ChildrenController : this.peers.MobileChildrenController)?.resetAllFilter()
     })
     return changed
   }

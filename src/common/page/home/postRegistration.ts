@@ -1,8 +1,7 @@
-import { LearnApi } from '../../../api/LearnApi'
 import { browserAttributionSdk, type AttributionSdk } from '../../../platform/attribution/AttributionSdk'
 import { LogUtil, ReportKind } from '../../services/LogUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { reportShareRegister } from './registrationRequests'
 
 /**
  * The reports that follow a registration: the share source (only when there
@@ -14,7 +13,7 @@ export function sendRegistrationReports(sdk: AttributionSdk = browserAttribution
   const shareCode = session.shareCode !== '' ? session.shareCode : session.inviteCode
   const channelCode = session.channelCode
   if (shareCode !== '' || channelCode !== '') {
-    void HttpUtils.instance.post(LearnApi.getShareRegister, { body: { shareCode, channelCode }, showErrorToast: false })
+    void reportShareRegister(shareCode, channelCode)
   }
   sdk.reportRegister()
   void LogUtil.setStatus(ReportKind.register)

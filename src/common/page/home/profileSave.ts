@@ -1,8 +1,7 @@
-import { UserApi } from '../../../api/UserApi'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { userInfoUpdateBody } from './profileRules'
+import { saveProfile } from './registrationRequests'
 
 export const PROFILE_SAVED = '保存成功'
 
@@ -11,12 +10,8 @@ export async function userInfoUpdate(affiliatedSchool: string, avatar: string, n
   const session = UserStateManager.instance
   const body = userInfoUpdateBody(session.userInfo, affiliatedSchool, avatar, name, sex)
   let saved = false
-  await HttpUtils.instance.post(UserApi.userInfoUpdate, {
-    body,
-    showLoading: true,
-    onSuccess: () => {
-      saved = true
-    },
+  await saveProfile(body, () => {
+    saved = true
   })
   if (!saved) return false
   await session.updateUserInfo()

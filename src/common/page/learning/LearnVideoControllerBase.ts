@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { LearnApi } from '../../../api/LearnApi'
 import { AppConstants } from '../../../utils/AppConstants'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
-import { HttpUtils } from '../../network/HttpUtils'
 import { payRunner } from '../../services/payment/appPayRunner'
 import type { PayPlatform } from '../../services/payment/payPlatform'
+import { createCourseOrder } from './learningRequests'
 import { LearnVideoCore, type LearnVideoPorts } from './LearnVideoCore'
 import { assessmentOpen, examResultOf, offersAssessment } from './learnVideoRules'
 
@@ -128,12 +126,8 @@ export abstract class LearnVideoControllerBase extends LearnVideoCore {
   /** Creates the course's order; `orderNo` holds the new number, '' when none came. */
   async createLearnOrder(): Promise<void> {
     this.orderNo = ''
-    await HttpUtils.instance.post<string>(withSegments(LearnApi.createLeranOrder, this.courseId), {
-      type: 'String',
-      showLoading: true,
-      onSuccess: (no) => {
-        if (no !== null) this.orderNo = no
-      },
+    await createCourseOrder(this.courseId, (no) => {
+      if (no !== null) this.orderNo = no
     })
   }
 }

@@ -11,7 +11,7 @@ import { HttpUtils } from '../../network/HttpUtils'
 /*
  * The learning pages' requests: the home's banners, categories, courses and
  * history, the search, a teacher's page, and a course's detail, catalogue,
- * teachers, views, likes, progress and share. Each hands its reply, a reply
+ * teachers, views, likes, progress, share and order. Each hands its reply, a reply
  * without data as null, to the caller, which decides whether it is still
  * wanted.
  */
@@ -175,5 +175,14 @@ export function saveLearnProgress(body: Body, onReply: (reply: Record<string, un
     type: 'Map',
     body,
     onSuccess: onReply,
+  })
+}
+
+/** Creates an order for the course; `onOrder` gets its number. */
+export function createCourseOrder(courseId: string, onOrder: (orderNo: string | null) => void): Promise<void> {
+  return HttpUtils.instance.post<string>(withSegments(LearnApi.createLeranOrder, courseId), {
+    type: 'String',
+    showLoading: true,
+    onSuccess: onOrder,
   })
 }

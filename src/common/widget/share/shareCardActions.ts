@@ -1,12 +1,10 @@
 import { toPng } from 'html-to-image'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { LearnApi } from '../../../api/LearnApi'
 import { gallery } from '../../../platform/files/GallerySaver'
 import { permissions } from '../../../platform/permissions/Permissions'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
-import { HttpUtils } from '../../network/HttpUtils'
+import { countShare } from './shareRequests'
 
 /** The public host of the share card's faces (a build setting). */
 export const FACE_HOST: string = (import.meta.env.VITE_STATIC_HOST as string | undefined) ?? 'https://static.velkai.test'
@@ -44,7 +42,7 @@ export type ShareType = 1 | 2 | 3
 
 /** Reports a share by its code; not awaited, its failure is the HTTP layer's toast. */
 export function shareNumber(shareCode: string): void {
-  void HttpUtils.instance.post(withSegments(LearnApi.learnShareNumber, shareCode), { showLoading: false })
+  void countShare(shareCode)
 }
 
 function dataUrlBytes(dataUrl: string): Uint8Array | null {

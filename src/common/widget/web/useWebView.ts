@@ -1,18 +1,17 @@
 import DOMPurify from 'dompurify'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { AuthApi } from '../../../api/AuthApi'
 import { stringifyJson } from '../../../model/json'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { payRunner } from '../../services/payment/appPayRunner'
 import { navigator } from '../../../platform/navigator'
 import type { Layout } from '../../../platform/screen/layout'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { WebBridge } from './WebBridge'
 import { withAppLook } from './wapContentLook'
 import { createWebHandlers } from './webHandlers'
 import { leaveMessage } from './webPageRules'
 import { webServices } from './webServices'
+import { currentToken, requestMobileToken } from './webRequests'
 import { trustedWebHosts } from './trustedWebHosts'
 
 const FRAME_HISTORY_LOOK_MS = 250
@@ -57,11 +56,8 @@ export function useWebView(o: WebViewOptions) {
   useEffect(() => {
     if (!wantsMobileToken) return
     let alive = true
-    void HttpUtils.instance.get<string>(AuthApi.getMobileToken, {
-      type: 'String',
-      onSuccess: (token) => {
-        if (alive && typeof token === 'string' && token !== '') setMobileToken(token)
-      },
+    void requestMobileToken((token) => {
+      if (alive && typeof token === 'string' && token !== '') setMobileToken(token)
     })
     return () => {
       alive = false
@@ -91,7 +87,7 @@ export function useWebView(o: WebViewOptions) {
       handover: () => {
         const user = UserStateManager.instance.userInfo
         const values: Record<string, string> = {
-          token: HttpUtils.instance.getToken(),
+          token: currentToken(),
           userInfo: user ? stringifyJson(user.toJson()) : '{}',
         }
         if (latest.current.useMobileToken) values.mobileToken = mobileTokenRef.current

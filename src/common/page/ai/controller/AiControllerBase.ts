@@ -41,7 +41,8 @@ export const NEW_CONVERSATION_TOAST = '成功启动新对话'
  * whose assets arrive late (`ResourceReconciler`), the list's following of
  * the newest message (`MessageListFollower`) and the attachments. Its
  * requests are the request functions of each feature (`conversationRequests`,
- * `answerRequests`, `inputRequests`, `messageActions`, `landingRequests`).
+ * `answerRequests`, `inputRequests`, `landingRequests`), an answer's actions
+ * those of `messageActions`.
  * The layouts' controllers override the few steps in which tablet and phone
  * differ.
  */

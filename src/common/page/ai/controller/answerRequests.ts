@@ -9,7 +9,9 @@ import { HttpUtils } from '../../../network/HttpUtils'
 /*
  * The requests of asking and answering: the checks before a question goes
  * out (the intent service, the pre-send remark), the answer stream of a new
- * question or of one asked again, and the stored work of a resource answer.
+ * question or of one asked again, the stored work of a resource answer, and
+ * an answer's actions (its rating, its place in the library, its file and
+ * its story book).
  */
 
 type Body = Readonly<Record<string, unknown>>
@@ -64,4 +66,38 @@ export async function requestWorksDetail(id: string, quiet: boolean): Promise<Ch
     onSuccess: (data) => (work = data),
   })
   return work
+}
+
+/** Rates an answer (1 like, 2 dislike, 0 withdraws); `onReply` runs with every success, whatever its data. */
+export function sendAnswerRating(messageId: string, value: number, onReply: (data: unknown) => void): Promise<void> {
+  return HttpUtils.instance.post<unknown>(withSegments(AiApi.evaluation, messageId, value), {
+    type: 'Map', // any data: only its presence counts
+    onSuccess: onReply,
+  })
+}
+
+/** Adds an answer to the library; `onDone` runs once the service took it. */
+export function putAnswerInLibrary(messageId: string, onDone: () => void): Promise<void> {
+  return HttpUtils.instance.post(withSegments(AiApi.addToLibrary, messageId), { onSuccess: onDone })
+}
+
+/** The address of an answer's file in the format asked for, with the loading indicator; a reply that is no text runs nothing. */
+export function requestAnswerFile(messageId: string, format: 'pdf' | 'docx', onAddress: (address: string) => void): Promise<void> {
+  return HttpUtils.instance.get<string>(withSegments(AiApi.downloadFile, messageId), {
+    type: 'String',
+    showLoading: true,
+    queryParameters: { type: format },
+    onSuccess: (data) => {
+      if (typeof data === 'string') onAddress(data)
+    },
+  })
+}
+
+/** The story book of an answer, with the loading indicator; `onBook` runs with every success. */
+export function requestStoryBook(messageId: string, onBook: (data: Record<string, unknown> | null) => void): Promise<void> {
+  return HttpUtils.instance.get<Record<string, unknown>>(withSegments(AiApi.getStoryBook, messageId), {
+    type: 'Map',
+    showLoading: true,
+    onSuccess: onBook,
+  })
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { AuthApi } from '../../../../api/AuthApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { withExchange } from '../../../network/exchangeLink'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { isJsonNumber, isPlainObject, numberText } from '../../../../model/json'
@@ -10,6 +9,18 @@ import { CheckUpdateUtil } from '../../../services/CheckUpdateUtil'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import {
+  bindPhone,
+  requestResetCode,
+  requestSignInCode,
+  resetPassword,
+  setUpPassword,
+  signInByCode,
+  signInByPassword,
+  signInByWechat,
+  unlockAccount,
+  type LoginReplies,
+} from '../loginRequests'
 import { Countdown } from './Countdown'
 import { LoginOutcome, readLoginReply, type LoginReply } from './loginReply'
 import { SubFlowState, type SubFlowKind } from './SubFlowState'
@@ -28,10 +39,8 @@ export class TextEditingState {
   }
 }
 
-interface Handlers {
-  onSuccess?: (data: unknown) => void
-  onError?: (code: number, message: string) => void
-}
+/** One sign-in request, sent with the replies it hands back. */
+type Request = (replies: LoginReplies) => Promise<void>
 
 /** How a request ended: through one of its callbacks, quietly, or with a failure of our own. */
 type Sent = { kind: 'settled' } | { kind: 'quiet' } | { kind: 'threw'; error: unknown }
@@ -202,14 +211,11 @@ export abstract class LoginControllerBase {
     return share !== '' ? share : this.inviteCode
   }
 
-  /** Sends one POST with the loading overlay and reports how it ended. */
-  protected async send(url: string, body: Record<string, unknown>, handlers: Handlers): Promise<Sent> {
+  /** Sends one sign-in request and reports how it ended. */
+  protected async send(request: Request, handlers: LoginReplies): Promise<Sent> {
     let settled = false
     try {
-      await HttpUtils.instance.post(url, {
-        body,
-        type: 'Map', // the data is read as it came: outcome code, token, group
-        showLoading: true,
+      await request({
         onSuccess: (data) => {
           settled = true
           runInAction(() => handlers.onSuccess?.(data))
@@ -234,20 +240,17 @@ export abstract class LoginControllerBase {
     }
     if (this.countingDown) return
     runInAction(() => (this.countingDown = true))
-    const sent = await this.send(
-      AuthApi.getValidateCode,
-      { mobile: this.phoneNumber },
-      {
-        onSuccess: () => {
-          ToastUtil.show(this.l10n.codeSent)
-          this.startCountdown()
-        },
-        onError: (_code, message) => {
-          this.countingDown = false
-          ToastUtil.show(message)
-        },
+    const mobile = this.phoneNumber
+    const sent = await this.send((replies) => requestSignInCode(mobile, replies), {
+      onSuccess: () => {
+        ToastUtil.show(this.l10n.codeSent)
+        this.startCountdown()
       },
-    )
+      onError: (_code, message) => {
+        this.countingDown = false
+        ToastUtil.show(message)
+      },
+    })
     if (sent.kind === 'threw') {
       runInAction(() => (this.countingDown = false))
       ToastUtil.show(this.l10n.getCodeFailed)
@@ -273,10 +276,13 @@ export abstract class LoginControllerBase {
     if (this.verificationCode.length !== 4) return this.refuse(this.l10n.incorrectCode)
     if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
     const body = { mobile: this.phoneNumber, validateCode: this.verificationCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    return this.signIn(AuthApi.phoneLogin, body, (reply) => {
-      if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-      else void this._handleLoginSuccess(reply)
-    })
+    return this.signIn(
+      (replies) => signInByCode(body, replies),
+      (reply) => {
+        if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
+        else void this._handleLoginSuccess(reply)
+      },
+    )
   }
 
   async accountLogin(): Promise<boolean> {
@@ -284,13 +290,16 @@ export abstract class LoginControllerBase {
     if (this.password === '') return this.refuse('请输入密码')
     if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
     const body = { mobile: this.account, password: this.password, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    return this.signIn(AuthApi.accountLogin, body, (reply) => {
-      if (reply.code === LoginOutcome.noAccount) this.openSubFlow('register')
-      else if (reply.code === LoginOutcome.noPassword) this.openSubFlow('setPassword')
-      else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-      else if (reply.locked) ToastUtil.show('账号正处于锁定状态')
-      else void this._handleLoginSuccess(reply)
-    })
+    return this.signIn(
+      (replies) => signInByPassword(body, replies),
+      (reply) => {
+        if (reply.code === LoginOutcome.noAccount) this.openSubFlow('register')
+        else if (reply.code === LoginOutcome.noPassword) this.openSubFlow('setPassword')
+        else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
+        else if (reply.locked) ToastUtil.show('账号正处于锁定状态')
+        else void this._handleLoginSuccess(reply)
+      },
+    )
   }
 
   private refuse(text: string): false {
@@ -299,14 +308,9 @@ export abstract class LoginControllerBase {
   }
 
   /** One sign-in request: `isLoading` while it runs, the reply's data to `onData`. */
-  protected async signIn(
-    url: string,
-    body: Record<string, unknown>,
-    onData: (reply: LoginReply) => void,
-    failedText = this.l10n.loginFailed,
-  ): Promise<boolean> {
+  protected async signIn(request: Request, onData: (reply: LoginReply) => void, failedText = this.l10n.loginFailed): Promise<boolean> {
     runInAction(() => (this.isLoading = true))
-    const sent = await this.send(url, body, {
+    const sent = await this.send(request, {
       onSuccess: (data) => {
         this.isLoading = false
         const reply = readLoginReply(data)
@@ -329,7 +333,7 @@ export abstract class LoginControllerBase {
   private async confirmDeletionAndUnlock(reply: LoginReply): Promise<void> {
     const confirmed = await this.confirmDeletion('通知', '该账号已进行注销操作，14天内再次登录将取消注销。是否确认登录？')
     if (!confirmed) return
-    await this.send(AuthApi.unlock, { token: reply.token }, { onSuccess: () => void this._handleLoginSuccess(reply) })
+    await this.send((replies) => unlockAccount(reply.token, replies), { onSuccess: () => void this._handleLoginSuccess(reply) })
   }
 
   /** Stores the session and opens the home shell; a reply without a token is a failed sign-in. */
@@ -340,7 +344,8 @@ export abstract class LoginControllerBase {
     }
     const session = UserStateManager.instance
     session.saveToken(reply.token)
-    if (reply.groupId !== null) HttpUtils.instance.setHeader('groupid', reply.groupId)
+    const groupId = reply.groupId
+    if (groupId !== null) withExchange((http) => http.setHeader('groupid', groupId))
     await session.updateUserInfo({ showLoading: true })
     await this.goHome(reply.code)
     ToastUtil.show(this.l10n.loginSuccess)
@@ -383,26 +388,33 @@ export abstract class LoginControllerBase {
       return
     }
     const body = { code, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    await this.signIn(AuthApi.wxLogin, body, (reply) => {
-      if (reply.code === LoginOutcome.wechatWithoutPhone) {
-        if (reply.token === '') {
-          ToastUtil.show(this.l10n.loginFailed) // nothing to bind with
-          return
-        }
-        this.wxAccessToken = reply.token
-        this.phoneNumber = ''
-        this.verificationCode = ''
-        this.loginStep = 1
-      } else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-      else void this._handleLoginSuccess(reply)
-    })
+    await this.signIn(
+      (replies) => signInByWechat(body, replies),
+      (reply) => {
+        if (reply.code === LoginOutcome.wechatWithoutPhone) {
+          if (reply.token === '') {
+            ToastUtil.show(this.l10n.loginFailed) // nothing to bind with
+            return
+          }
+          this.wxAccessToken = reply.token
+          this.phoneNumber = ''
+          this.verificationCode = ''
+          this.loginStep = 1
+        } else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
+        else void this._handleLoginSuccess(reply)
+      },
+    )
   }
 
   async bindPhoneAfterWxLogin(accessToken: string, phone: string, code: string): Promise<boolean> {
     if (phone.length !== 11) return this.refuse(this.l10n.incorrectPhone)
     if (code.length !== 4) return this.refuse(this.l10n.incorrectCode)
     const body = { accessToken, mobile: phone, validateCode: code }
-    return this.signIn(AuthApi.bindPhone, body, (reply) => void this._handleLoginSuccess(reply), this.l10n.bindFailed)
+    return this.signIn(
+      (replies) => bindPhone(body, replies),
+      (reply) => void this._handleLoginSuccess(reply),
+      this.l10n.bindFailed,
+    )
   }
 
   // ---- registration, password setting and reset
@@ -437,8 +449,8 @@ export abstract class LoginControllerBase {
     return password.length >= 8 && password.length <= 20 && /[a-zA-Z]/.test(password) && /\d/.test(password)
   }
 
-  /** The code request of the sub-flows; for the reset, a reply with code 2003 means no account. */
-  protected async requestSubFlowCode(url: string, forReset: boolean): Promise<void> {
+  /** The code request of the sub-flows, the reset's or the sign-in's; for the reset, a reply with code 2003 means no account. */
+  protected async requestSubFlowCode(forReset: boolean): Promise<void> {
     const sub = this.sub
     sub.clearErrors()
     if (sub.subPhone.length !== 11) {
@@ -447,25 +459,22 @@ export abstract class LoginControllerBase {
     }
     if (sub.subCountingDown) return
     runInAction(() => (sub.subCountingDown = true))
-    const sent = await this.send(
-      url,
-      { mobile: sub.subPhone },
-      {
-        onSuccess: (data) => {
-          if (forReset && isNumberCode(data, LoginOutcome.noAccountForReset)) {
-            sub.subCountingDown = false
-            sub.subPhoneError = '当前手机号未注册'
-            return
-          }
-          ToastUtil.show(this.l10n.codeSent)
-          this.startSubFlowCountdown()
-        },
-        onError: (_code, message) => {
+    const mobile = sub.subPhone
+    const sent = await this.send((replies) => (forReset ? requestResetCode(mobile, replies) : requestSignInCode(mobile, replies)), {
+      onSuccess: (data) => {
+        if (forReset && isNumberCode(data, LoginOutcome.noAccountForReset)) {
           sub.subCountingDown = false
-          ToastUtil.show(message)
-        },
+          sub.subPhoneError = '当前手机号未注册'
+          return
+        }
+        ToastUtil.show(this.l10n.codeSent)
+        this.startSubFlowCountdown()
       },
-    )
+      onError: (_code, message) => {
+        sub.subCountingDown = false
+        ToastUtil.show(message)
+      },
+    })
     if (sent.kind !== 'settled') {
       runInAction(() => (sub.subCountingDown = false))
       if (sent.kind === 'threw') ToastUtil.show(this.l10n.getCodeFailed)
@@ -486,10 +495,10 @@ export abstract class LoginControllerBase {
   }
 
   /** Registration and password setting end signed in, like any sign-in. */
-  protected async submitSignInSubFlow(kind: 'register' | 'setPassword', url: string, body: Record<string, unknown>, failedText: string): Promise<void> {
+  protected async submitSignInSubFlow(kind: 'register' | 'setPassword', request: Request, failedText: string): Promise<void> {
     runInAction(() => (this.isLoading = true))
     let reply: LoginReply | null = null
-    const sent = await this.send(url, body, {
+    const sent = await this.send(request, {
       onSuccess: (data) => {
         this.isLoading = false
         reply = readLoginReply(data)
@@ -517,18 +526,18 @@ export abstract class LoginControllerBase {
   async submitRegister(): Promise<void> {
     if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: false })) return
     const body = { mobile: this.sub.subPhone, validateCode: this.sub.subCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    await this.submitSignInSubFlow('register', AuthApi.phoneLogin, body, '注册失败，请重试')
+    await this.submitSignInSubFlow('register', (replies) => signInByCode(body, replies), '注册失败，请重试')
   }
 
   async submitSetPassword(): Promise<void> {
     if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: true })) return
     const sub = this.sub
     const body = { mobile: sub.subPhone, validateCode: sub.subCode, password: sub.subPassword, endpoint: this.endpoint }
-    await this.submitSignInSubFlow('setPassword', AuthApi.passwordSetup, body, '设置密码失败，请重试')
+    await this.submitSignInSubFlow('setPassword', (replies) => setUpPassword(body, replies), '设置密码失败，请重试')
   }
 
   async getForgotPasswordCode(): Promise<void> {
-    await this.requestSubFlowCode(AuthApi.forgotPasswordCode, true)
+    await this.requestSubFlowCode(true)
   }
 
   async submitForgotPassword(): Promise<void> {
@@ -537,7 +546,7 @@ export abstract class LoginControllerBase {
     runInAction(() => (this.isLoading = true))
     let done = false
     const body = { mobile: sub.subPhone, validateCode: sub.subCode, password: sub.subPassword }
-    const sent = await this.send(AuthApi.forgotPasswordVerify, body, {
+    const sent = await this.send((replies) => resetPassword(body, replies), {
       onSuccess: () => {
         this.isLoading = false
         done = true

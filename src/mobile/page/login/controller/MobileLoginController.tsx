@@ -1,4 +1,3 @@
-import { AuthApi } from '../../../../api/AuthApi'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { confirmWith } from '../../../../common/page/login/controller/confirmWith'
@@ -54,6 +53,6 @@ export class MobileLoginController extends LoginControllerBase {
   }
 
   getSubPageValidationCode(): Promise<void> {
-    return this.requestSubFlowCode(AuthApi.getValidateCode, false)
+    return this.requestSubFlowCode(false)
   }
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { AuthApi } from '../../../../api/AuthApi'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator, type Route } from '../../../../platform/navigator'
@@ -59,7 +58,7 @@ export class LoginController extends LoginControllerBase {
   }
 
   getDialogValidationCode(): Promise<void> {
-    return this.requestSubFlowCode(AuthApi.getValidateCode, false)
+    return this.requestSubFlowCode(false)
   }
 
   /** Closes the open sub-flow dialog (its close icon). */
