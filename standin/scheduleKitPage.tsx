@@ -30,7 +30,7 @@ function lanes(courses: readonly Course[]): (number | null)[] {
 export const ScheduleKitPage = observer(function ScheduleKitPage() {
   const { controller: c, scrolls } = useCourseIndexStart()
   const people = c.getCoursePersonNames()
-  const date = c.getFullDateText(Math.max(c.selectedDayIndex, 0))
+  const date = c.week.getFullDateText(Math.max(c.week.selectedDayIndex, 0))
   const width = TIMETABLE.hours * TIMETABLE.hourWidth
   return (
     <div data-page="standin-schedule-kit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>

@@ -1,16 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { CoursePacketList } from '../../../model/children/CoursePacketList'
 import type { CourseDetailEntity } from '../../../model/course/CourseDetailEntity'
 import type { CourseListEntity } from '../../../model/course/CourseListEntity'
 import type { CycleDetailEntity } from '../../../model/course/CycleDetailEntity'
+import { parseIso } from '../../../model/dateParsing'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
-import { byId, FilterDraft } from '../filter/FilterDraft'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
-import { childOfBranch } from './courseDetailRules'
-import { ScheduleJump } from './ScheduleJump'
 import type { CourseLeaveBody } from './courseLeave'
 import {
   askCourseLeave,
@@ -23,79 +20,35 @@ import {
   setRecordType,
   startCourseRequest,
 } from './courseRequests'
-import {
-  byName,
-  COURSE_STATUS_NAMES,
-  COURSE_TYPE_NAMES,
-  courseListBody,
-  courseStatusLabel,
-  coursesFor,
-  defaultBranch,
-  distinctChildren,
-  filterCount,
-  offeredPackets,
-  personNames,
-  ownTeacherToApply,
-  scheduleChildBody,
-  schoolCaption,
-  teacherOptions,
-  type AppliedFilters,
-} from './scheduleRules'
-import { requestOpenBranches, requestTeachersOfBranches } from '../group/branchChoiceRequests'
-import { requestChildPage, requestCourseList, requestCoursePackets } from './scheduleRequests'
-import { addDays, dayToSelect, fullDateText, mondayOf, queriedDays, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
-import { parseIso } from '../../../model/dateParsing'
+import { ScheduleFilter } from './ScheduleFilter'
+import { ScheduleFilterOptions } from './ScheduleFilterOptions'
+import { ScheduleJump } from './ScheduleJump'
+import { requestCourseList } from './scheduleRequests'
+import { courseListBody, courseStatusLabel, coursesFor, defaultBranch, personNames } from './scheduleRules'
+import { ShownWeek } from './ShownWeek'
 
 /**
  * The course schedule's state on both layouts: the week shown and its
- * selected day, the day's courses and the filters (options, the draft ticked
- * in the open panel, the applied selection); its base serves the course forms
- * and the export. It belongs to the home shell and outlives the schedule pages.
+ * selected day (`week`), the filter's choices (`filter`) and what it offers
+ * (`options`), the day's courses and a notification's jump to one of them;
+ * its base serves the course forms and the export. It belongs to the home
+ * shell and outlives the schedule pages.
  *
- * Every list is replaced, never edited in place, so views read them as plain
- * arrays. Each reply is applied only while it is the latest of its kind and
- * the space is the one it was asked in.
+ * The controller ties them together: a change of day, week or applied
+ * filter asks for the courses again, a branch asks for its teachers and
+ * children. Every list is replaced, never edited in place, so views read
+ * them as plain arrays. Each reply is applied only while it is the latest of
+ * its kind and the space is the one it was asked in.
  */
 export abstract class CourseControllerBase extends CourseFormControllerBase {
-  // the panel's six choices, each a draft and what is in force
-  readonly packetFilter = new FilterDraft<CoursePacketList>(byId)
-  readonly schoolFilter = new FilterDraft<UserSchoolListEntity>(byId)
-  readonly teacherFilter = new FilterDraft<MemberInfo>(byId)
-  readonly childFilter = new FilterDraft<ChildrenInfo>(byId)
-  readonly courseTypeFilter = new FilterDraft<number>()
-  readonly courseStatusFilter = new FilterDraft<number>()
-  packetOptionList: CoursePacketList[] = []
-  schoolOptionList: UserSchoolListEntity[] = []
-  teacherOptionList: MemberInfo[] = []
-  teacherSnapshotList: MemberInfo[] = []
-  childOptionList: ChildrenInfo[] = []
-  schoolChildList: ChildrenInfo[] = []
-  /** False while the branch's children are more than the reply held (the list is capped at 500). */
-  schoolChildListComplete = true
-  filterApplied = false
-  filterSchoolUserSearch = ''
-  filterChildSearch = ''
-  readonly courseTypeNames = COURSE_TYPE_NAMES
-  readonly courseStatusNames = COURSE_STATUS_NAMES
-  weekStartText = ''
-  weekEndText = ''
-  weekStart: Date = new Date()
-  selectedDayIndex = -1
-  readonly weekDayNames = WEEK_DAY_NAMES
+  readonly week = new ShownWeek(() => this.now())
+  readonly filter = new ScheduleFilter()
+  readonly options = new ScheduleFilterOptions(this, this.filter)
   courseList: CourseListEntity[] = []
   highlightCourseId = ''
-  /** From a confirmation until the panel next opens; nothing draws it. */
-  filterConfirmed = false
 
-  // a newer request of the same kind, or a switch of space, drops the replies still on their way
+  // a newer course request, or a switch of space, drops the courses still on their way
   private readonly courseLoad = new LatestRequest()
-  private readonly branchLoad = new LatestRequest()
-  private readonly teacherLoad = new LatestRequest()
-  private readonly childLoad = new LatestRequest()
-  private readonly schoolChildLoad = new LatestRequest()
-  private readonly packetLoad = new LatestRequest()
-  // the open panel changed the branch, which emptied the drafted teachers and children
-  private branchChangedInPanel = false
   private readonly jump = new ScheduleJump()
 
   /** How long after a jump's reload its course starts to glow: tablet 500 ms, phone 1 s. */
@@ -108,24 +61,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   constructor() {
     super()
-    makeObservable<
-      CourseControllerBase,
-      'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'
-    >(this, {
-      packetOptionList: observable.ref,
-      schoolOptionList: observable.ref,
-      teacherOptionList: observable.ref,
-      teacherSnapshotList: observable.ref,
-      childOptionList: observable.ref,
-      schoolChildList: observable.ref,
-      schoolChildListComplete: observable,
-      filterApplied: observable,
-      filterSchoolUserSearch: observable,
-      filterChildSearch: observable,
-      weekStartText: observable,
-      weekEndText: observable,
-      weekStart: observable.ref,
-      selectedDayIndex: observable,
+    makeObservable<CourseControllerBase, 'receiveCourses' | 'receiveBranches' | 'switchToShop' | 'resetToDefaultSchool'>(this, {
       courseList: observable.ref,
       highlightCourseId: observable,
       refreshAllData: action,
@@ -133,84 +69,21 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       selectDay: action,
       nextWeek: action,
       previousWeek: action,
-      getFilterSchoolUserList: action,
-      getChildrenList: action,
-      getSchoolChildList: action,
-      isSelectedSchool: action,
       chooseDraftSchool: action,
       toggleDraftTeacher: action,
-      toggleDraftChild: action,
-      toggleDraftCourseType: action,
-      toggleDraftPacket: action,
-      toggleDraftCourseStatus: action,
       openFilter: action,
       cancelFilter: action,
       filterConfirm: action,
       filterReset: action,
-      _resetToDefaultSchool: action,
-      setFilterSchoolUserSearch: action,
-      setFilterChildSearch: action,
       setHighlightCourseId: action,
       jumpToDate: action,
-      _switchToShop: action,
       startPageWeek: action,
       onClose: action,
       receiveCourses: action,
       receiveBranches: action,
-      receiveTeachers: action,
-      receiveChildren: action,
-      receiveSchoolChildren: action,
-      receivePackets: action,
-      applyBranch: action,
+      switchToShop: action,
+      resetToDefaultSchool: action,
     })
-  }
-
-  get draftPacketList() {
-    return this.packetFilter.draft
-  }
-
-  get appliedPacketList() {
-    return this.packetFilter.applied
-  }
-
-  get draftSchoolList() {
-    return this.schoolFilter.draft
-  }
-
-  get appliedSchoolList() {
-    return this.schoolFilter.applied
-  }
-
-  get draftTeacherList() {
-    return this.teacherFilter.draft
-  }
-
-  get appliedTeacherList() {
-    return this.teacherFilter.applied
-  }
-
-  get draftChildList() {
-    return this.childFilter.draft
-  }
-
-  get appliedChildList() {
-    return this.childFilter.applied
-  }
-
-  get draftCourseTypeList() {
-    return this.courseTypeFilter.draft
-  }
-
-  get appliedCourseTypeList() {
-    return this.courseTypeFilter.applied
-  }
-
-  get draftCourseStatusList() {
-    return this.courseStatusFilter.draft
-  }
-
-  get appliedCourseStatusList() {
-    return this.courseStatusFilter.applied
   }
 
   /** What the filter panel's "确定" does besides applying: the tablet logs the body and closes its panel. */
@@ -226,25 +99,18 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   onClose(): void {
     this.cancelJump()
-    this.filterSchoolUserSearch = ''
-    this.filterChildSearch = ''
+    this.options.clearSearch()
     this.clearFormInputs()
     this.dropReplies()
   }
 
   protected appliedShopIds(): string[] {
-    return this.appliedSchoolList.map((s) => s.id ?? '')
-  }
-
-  /** True while the reply belongs to the latest request of its kind and to the space it was asked in. */
-  private guard(latest: LatestRequest): () => boolean {
-    const isLatest = latest.next()
-    const group = this.groupId
-    return () => isLatest() && group === this.groupId
+    return this.filter.appliedShopIds()
   }
 
   private dropReplies(): void {
-    for (const l of [this.courseLoad, this.branchLoad, this.teacherLoad, this.childLoad, this.schoolChildLoad, this.packetLoad]) l.dropAll()
+    this.courseLoad.dropAll()
+    this.options.dropReplies()
   }
 
   // ---- refresh
@@ -252,26 +118,18 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   /** After a reload of the user (a switch of space among others): every filter and list starts again. */
   refreshAllData(): void {
     this.dropReplies()
-    this.clearChoices()
-    this.schoolOptionList = []
-    this.teacherOptionList = []
-    this.schoolChildList = []
-    // the last space's children must not be offered, nor sent, in the new one
-    this.childOptionList = []
+    this.filter.clear()
+    this.options.forgetSpace()
     this.courseList = []
-    this.filterApplied = false
     this.initCurrentWeek()
-    this.getFilterSchoolList()
-    this.getClassPacketList()
+    void this.getFilterSchoolList()
+    void this.options.getClassPacketList()
   }
 
   // ---- week and day
 
   initCurrentWeek(): void {
-    const now = this.now()
-    this.weekStart = mondayOf(now)
-    this.updateWeekDates()
-    this.selectedDayIndex = weekdayIndex(now)
+    this.week.showDate(this.now())
   }
 
   /**
@@ -290,15 +148,13 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
    */
   jumpToDate(date: string | null, scheduleCourseId: string | null, shopId: string | null): void {
     this.cancelJump()
-    if (shopId) this._switchToShop(shopId)
+    if (shopId) this.switchToShop(shopId)
     const parsed = date ? parseIso(date) : null
     if (parsed === null) {
       this.jumpFailed(`unreadable date ${JSON.stringify(date)}`)
       return
     }
-    this.weekStart = mondayOf(parsed)
-    this.updateWeekDates()
-    this.selectedDayIndex = weekdayIndex(parsed)
+    this.week.showDate(parsed)
     this.jump.mark(this.now().getTime())
     this.jump.after(100, () => {
       void this.getCourseList()
@@ -311,19 +167,20 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   }
 
   /** The branch with that id becomes the drafted and applied one; while the branches load, it waits for them. */
-  _switchToShop(shopId: string): void {
-    const branch = this.schoolOptionList.find((s) => s.id === shopId)
+  private switchToShop(shopId: string): void {
+    const branches = this.options.schoolOptionList
+    const branch = branches.find((s) => s.id === shopId)
     if (!branch) {
-      if (this.schoolOptionList.length === 0) this.jump.waitForShop(shopId)
+      if (branches.length === 0) this.jump.waitForShop(shopId)
       return
     }
     this.applyOnlyBranch(branch)
-    void this.getSchoolChildList()
+    void this.options.getSchoolChildList()
   }
 
   private applyOnlyBranch(branch: UserSchoolListEntity): void {
-    this.schoolFilter.setBoth([branch])
-    void this.getFilterSchoolUserList({ updateSnapshot: true })
+    this.filter.schoolFilter.setBoth([branch])
+    void this.options.getFilterSchoolUserList({ updateSnapshot: true })
   }
 
   private cancelJump(): void {
@@ -331,76 +188,36 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     if (this.highlightCourseId !== '') this.setHighlightCourseId('')
   }
 
-  private updateWeekDates(): void {
-    this.weekStartText = fullDateText(this.weekStart)
-    this.weekEndText = fullDateText(addDays(this.weekStart, 6))
-  }
-
   selectDay(index: number): void {
-    this.selectedDayIndex = index
+    this.week.selectDay(index)
     this.getCourseList()
   }
 
   nextWeek(): void {
-    this.moveWeek(7)
-  }
-
-  previousWeek(): void {
-    this.moveWeek(-7)
-  }
-
-  private moveWeek(days: number): void {
-    this.weekStart = addDays(this.weekStart, days)
-    this.selectedDayIndex = dayToSelect(this.weekStart, this.now())
-    this.updateWeekDates()
+    this.week.moveWeek(7)
     this.getCourseList()
   }
 
-  getDateForDay(index: number): Date {
-    return addDays(this.weekStart, index)
-  }
-
-  getFullDateText(index: number): string {
-    return fullDateText(this.getDateForDay(index))
-  }
-
-  getDateText(index: number): string {
-    return shortDateText(this.getDateForDay(index))
-  }
-
-  isToday(index: number): boolean {
-    return sameDay(this.getDateForDay(index), this.now())
-  }
-
-  getWeekDayText(date: string | null | undefined): string {
-    return weekDayTextOf(date)
+  previousWeek(): void {
+    this.week.moveWeek(-7)
+    this.getCourseList()
   }
 
   // ---- courses
 
-  private get applied(): AppliedFilters {
-    return {
-      schools: this.appliedSchoolList,
-      teachers: this.appliedTeacherList,
-      children: this.appliedChildList,
-      courseTypes: this.appliedCourseTypeList,
-      packets: this.appliedPacketList,
-      statuses: this.appliedCourseStatusList,
-    }
-  }
-
   getFilterParams(): Record<string, unknown> {
-    const [start, end] = queriedDays(this.weekStart, this.weekStartText, this.weekEndText, this.selectedDayIndex)
-    return courseListBody(start, end, this.applied)
+    const [start, end] = this.week.queriedDays()
+    return courseListBody(start, end, this.filter.applied)
   }
 
   /** Asks for the courses of the selected day; a failure keeps the list shown. */
   getCourseList(): Promise<void> {
     const body = this.getFilterParams()
     if (body.startDate === null || body.endDate === null) return Promise.resolve()
-    const isCurrent = this.guard(this.courseLoad)
+    const latest = this.courseLoad.next()
+    const group = this.groupId
     return requestCourseList(body, this.showsCourseLoading, (list) => {
-      if (isCurrent()) this.receiveCourses(list)
+      if (latest() && group === this.groupId) this.receiveCourses(list)
     })
   }
 
@@ -408,24 +225,13 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.courseList = list
   }
 
-  getClassPacketList(): Promise<void> {
-    const isCurrent = this.guard(this.packetLoad)
-    return requestCoursePackets((packets) => {
-      if (isCurrent()) this.receivePackets(packets)
-    })
-  }
-
-  private receivePackets(list: CoursePacketList[]): void {
-    this.packetOptionList = list
-  }
-
   getCoursePersonNames(): string[] {
     return personNames({
       me: this.userName,
       personal: this.isPersonal,
-      appliedTeachers: this.appliedTeacherList,
+      appliedTeachers: this.filter.appliedTeacherList,
       courses: this.courseList,
-      snapshot: this.teacherSnapshotList,
+      snapshot: this.options.teacherSnapshotList,
     })
   }
 
@@ -446,108 +252,42 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.highlightCourseId = id
   }
 
-  // ---- option lists
+  // ---- branches
 
   /** Personal space: the children and the courses; an organisation: its branches, then the default branch's lists. */
   getFilterSchoolList(): Promise<void> {
     if (this.isPersonal) {
-      void this.getChildrenList()
+      void this.options.getChildrenList()
       return this.getCourseList()
     }
-    const isCurrent = this.guard(this.branchLoad)
-    return requestOpenBranches((branches) => {
-      if (isCurrent()) this.receiveBranches(branches)
-    })
+    return this.options.getSchoolOptionList((branches) => this.receiveBranches(branches))
   }
 
   private receiveBranches(list: UserSchoolListEntity[]): void {
-    this.schoolOptionList = list
     const waiting = this.jump.takeWaitingShop()
     const jumped = list.find((s) => s.id === waiting)
     if (jumped) {
       // a jump's branch, asked for while the branches loaded, wins over the default one
       this.applyOnlyBranch(jumped)
-      void this.getSchoolChildList()
+      void this.options.getSchoolChildList()
       void this.getCourseList()
       return
     }
-    if (this.appliedSchoolList.length > 0 || this.draftSchoolList.length > 0) {
+    if (this.filter.appliedSchoolList.length > 0 || this.filter.draftSchoolList.length > 0) {
       void this.getCourseList()
       return
     }
     if (!this.applyBranch(defaultBranch(list))) return
-    void this.getSchoolChildList()
+    void this.options.getSchoolChildList()
     void this.getCourseList()
   }
 
   /** Drafts and applies the branch, then loads its teachers with a snapshot; false when there is none. */
   private applyBranch(branch: UserSchoolListEntity | null): boolean {
     if (branch === null) return false
-    this.schoolFilter.addToBoth(branch)
-    void this.getFilterSchoolUserList({ updateSnapshot: true })
+    this.filter.schoolFilter.addToBoth(branch)
+    void this.options.getFilterSchoolUserList({ updateSnapshot: true })
     return true
-  }
-
-  getFilterSchoolUserList({ refresh = false, updateSnapshot = false }: { refresh?: boolean; updateSnapshot?: boolean } = {}): Promise<void> {
-    this.teacherOptionList = []
-    if (refresh) this.teacherFilter.setDraft([])
-    const shopIdList = this.draftSchoolList.map((s) => s.id ?? '')
-    if (!this.isPersonal && shopIdList.length === 0) {
-      this.teacherLoad.dropAll()
-      return Promise.resolve()
-    }
-    const isCurrent = this.guard(this.teacherLoad)
-    return requestTeachersOfBranches(shopIdList, (members) => {
-      if (isCurrent()) this.receiveTeachers(members, updateSnapshot)
-    })
-  }
-
-  private receiveTeachers(list: MemberInfo[], updateSnapshot: boolean): void {
-    this.teacherOptionList = teacherOptions(list, this.userId, this.isAdmin)
-    const chosen = this.appliedTeacherList.length > 0 || this.draftTeacherList.length > 0
-    const mine = ownTeacherToApply(this.teacherOptionList, this.userId, this.isAdmin, chosen)
-    if (mine) {
-      this.teacherFilter.setBoth([mine])
-      void this.getChildrenList()
-    }
-    if (updateSnapshot) this.teacherSnapshotList = [...this.teacherOptionList]
-  }
-
-  getChildrenList(): Promise<void> {
-    this.childOptionList = []
-    const teacherIdList = this.draftTeacherList.map((t) => t.id ?? '')
-    const shopIdList = this.draftSchoolList.map((s) => s.id ?? '')
-    if (!this.isPersonal && teacherIdList.length === 0 && shopIdList.length === 0) {
-      this.childLoad.dropAll()
-      return Promise.resolve()
-    }
-    const isCurrent = this.guard(this.childLoad)
-    return requestChildPage(scheduleChildBody(teacherIdList, shopIdList), true, (page) => {
-      if (isCurrent()) this.receiveChildren(distinctChildren(page?.list))
-    })
-  }
-
-  private receiveChildren(list: ChildrenInfo[]): void {
-    this.childOptionList = list
-  }
-
-  getSchoolChildList(): Promise<void> {
-    this.schoolChildList = []
-    this.schoolChildListComplete = true
-    const shopIdList = this.appliedSchoolList.map((s) => s.id ?? '')
-    if (shopIdList.length === 0) {
-      this.schoolChildLoad.dropAll()
-      return Promise.resolve()
-    }
-    const isCurrent = this.guard(this.schoolChildLoad)
-    return requestChildPage(scheduleChildBody([], shopIdList), false, (page) => {
-      if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list), (page?.total ?? 0) <= (page?.list?.length ?? 0))
-    })
-  }
-
-  private receiveSchoolChildren(list: ChildrenInfo[], complete: boolean): void {
-    this.schoolChildList = list
-    this.schoolChildListComplete = complete
   }
 
   // ---- one course
@@ -592,154 +332,49 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     return setRecordType(studentId, coursePacketId, recordType, onSuccess)
   }
 
-  /** Whether the course may be acted on here: its child is one of the applied branch's, as far as the branch's list tells. */
-  canOperateCourse(course: Pick<CourseListEntity, 'courseType' | 'studentId'>): boolean {
-    return childOfBranch(course, this.schoolChildList, this.schoolChildListComplete)
-  }
-
-  getFilteredClassPacketList(): CoursePacketList[] {
-    return offeredPackets(this.packetOptionList, this.isPersonal, this.draftCourseTypeList)
-  }
-
-  getFilterSchoolUserListByName(): MemberInfo[] {
-    return byName(this.teacherOptionList, this.filterSchoolUserSearch, (m) => m.username)
-  }
-
-  getFilterChildListByName(): ChildrenInfo[] {
-    return byName(this.childOptionList, this.filterChildSearch, (c) => c.name)
-  }
-
-  setFilterSchoolUserSearch(text: string): void {
-    this.filterSchoolUserSearch = text
-  }
-
-  setFilterChildSearch(text: string): void {
-    this.filterChildSearch = text
-  }
-
-  // ---- draft selection
-
-  /** With `isModify`, a branch not yet drafted becomes the only drafted one (and the answer is true). */
-  isSelectedSchool(branch: UserSchoolListEntity, { isModify = false }: { isModify?: boolean } = {}): boolean {
-    if (this.schoolFilter.has(branch)) return true
-    if (!isModify) return false
-    this.schoolFilter.setDraft([branch])
-    return true
-  }
-
-  isSelectedTeacher(member: MemberInfo): boolean {
-    return this.teacherFilter.has(member)
-  }
-
-  isSelectedChild(child: ChildrenInfo): boolean {
-    return this.childFilter.has(child)
-  }
-
-  isSelectedClassPacket(packet: CoursePacketList): boolean {
-    return this.packetFilter.has(packet)
-  }
+  // ---- the panel: the choices that ask for more
 
   /** A branch chip: it becomes the draft branch, whose teachers load; the drafted teachers and children go. */
   chooseDraftSchool(branch: UserSchoolListEntity): void {
-    this.isSelectedSchool(branch, { isModify: true })
-    void this.getFilterSchoolUserList({ refresh: true })
-    this.childFilter.setDraft([])
-    this.childOptionList = []
-    this.childLoad.dropAll()
-    this.branchChangedInPanel = true
+    this.filter.draftBranch(branch)
+    void this.options.getFilterSchoolUserList({ refresh: true })
+    this.options.dropChildren()
   }
 
   toggleDraftTeacher(member: MemberInfo): void {
-    this.teacherFilter.toggle(member)
-    void this.getChildrenList()
-  }
-
-  toggleDraftChild(child: ChildrenInfo): void {
-    this.childFilter.toggle(child)
-  }
-
-  /** The packets offered depend on the types, so the drafted packets go. */
-  toggleDraftCourseType(type: number): void {
-    this.courseTypeFilter.toggle(type)
-    this.packetFilter.setDraft([])
-  }
-
-  toggleDraftPacket(packet: CoursePacketList): void {
-    this.packetFilter.toggle(packet)
-  }
-
-  toggleDraftCourseStatus(status: number): void {
-    this.courseStatusFilter.toggle(status)
-  }
-
-  // ---- the panel
-
-  private get filters(): Pick<FilterDraft<unknown>, 'reopen' | 'confirm' | 'clear'>[] {
-    return [this.schoolFilter, this.teacherFilter, this.childFilter, this.packetFilter, this.courseTypeFilter, this.courseStatusFilter]
+    this.filter.teacherFilter.toggle(member)
+    void this.options.getChildrenList()
   }
 
   openFilter(): void {
-    this.filterConfirmed = false
-    this.branchChangedInPanel = false
-    if (!this.filterApplied) return
-    for (const filter of this.filters) filter.reopen()
+    this.filter.open()
   }
 
-  /**
-   * The panel closed without "确定" or "重置": the branch goes back to the
-   * applied one, and so do the teachers and children a dismissed branch
-   * change emptied; other ticks stay for the next opening.
-   */
+  /** The panel closed without "确定" or "重置": the branch's teachers load again, and the children of a dismissed branch change. */
   cancelFilter(): void {
-    if (this.filterConfirmed) return
-    this.schoolFilter.reopen()
-    const branchChanged = this.branchChangedInPanel
-    this.branchChangedInPanel = false
-    if (branchChanged) {
-      this.teacherFilter.reopen()
-      this.childFilter.reopen()
-    }
-    if (this.appliedSchoolList.length > 0) void this.getFilterSchoolUserList()
-    if (branchChanged) void this.getChildrenList()
+    if (this.filter.filterConfirmed) return
+    const branchChanged = this.filter.dismiss()
+    if (this.filter.appliedSchoolList.length > 0) void this.options.getFilterSchoolUserList()
+    if (branchChanged) void this.options.getChildrenList()
   }
 
   filterConfirm(): void {
-    this.filterConfirmed = true
-    this.filterApplied = true
-    this.branchChangedInPanel = false
-    for (const filter of this.filters) filter.confirm()
-    this.teacherSnapshotList = [...this.teacherOptionList]
+    this.filter.confirm()
+    this.options.takeSnapshot()
     this.afterConfirm()
     void this.getCourseList()
-    void this.getSchoolChildList()
-  }
-
-  /** Every applied and draft choice of the filter, and the teachers' snapshot, emptied. */
-  private clearChoices(): void {
-    for (const filter of this.filters) filter.clear()
-    this.teacherSnapshotList = []
+    void this.options.getSchoolChildList()
   }
 
   filterReset(): void {
-    this.filterApplied = false
-    this.branchChangedInPanel = false
-    this.clearChoices()
-    if (!this.isPersonal) this._resetToDefaultSchool()
+    this.filter.reset()
+    this.options.dropSnapshot()
+    if (!this.isPersonal) this.resetToDefaultSchool()
     this.afterReset()
     void this.getCourseList()
   }
 
-  _resetToDefaultSchool(): void {
-    if (this.applyBranch(defaultBranch(this.schoolOptionList))) void this.getSchoolChildList()
-  }
-
-  // ---- summaries
-
-  getFilterCount(): number {
-    return filterCount(this.applied)
-  }
-
-  getSelectedSchoolName(): string {
-    return schoolCaption(this.appliedSchoolList)
+  private resetToDefaultSchool(): void {
+    if (this.applyBranch(defaultBranch(this.options.schoolOptionList))) void this.options.getSchoolChildList()
   }
 }

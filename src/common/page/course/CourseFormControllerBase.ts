@@ -69,7 +69,8 @@ export abstract class CourseFormControllerBase {
 
   // ---- session
 
-  protected get groupId(): string {
+  /** The space's id; the personal space is "0". */
+  get groupId(): string {
     return UserStateManager.instance.product.groupId ?? PERSONAL_SPACE_ID
   }
 

@@ -291,7 +291,7 @@ export class AddCourseForm implements CourseFormValues {
 
   /** The groups offered: the teacher's, of the timetable's applied branch when there is one. */
   offeredGroups(): GroupList[] {
-    const shop = this.controller.appliedSchoolList[0]?.id
+    const shop = this.controller.filter.appliedSchoolList[0]?.id
     return this.controller.formGroupList.filter((g) => shop === undefined || shop === null || g.shopId === shop)
   }
 

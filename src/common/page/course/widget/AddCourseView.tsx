@@ -614,7 +614,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
 /** The title: the applied branch (on the tablet else the organisation's short name) before "-新增排课"; the personal space's plain. */
 export function addCourseTitle(controller: CourseControllerBase, layout: Layout, abbreviation: string): string {
   if (controller.isPersonal) return '新增排课'
-  const school = controller.appliedSchoolList[0]?.name ?? ''
+  const school = controller.filter.appliedSchoolList[0]?.name ?? ''
   if (school !== '') return `${school}-新增排课`
   return layout === 'tablet' ? `${abbreviation}-新增排课` : '新增排课'
 }

@@ -17,11 +17,11 @@ const CourseTypeChips = observer(function CourseTypeChips({ controller: c, class
     <Selector
       className={className}
       multiple
-      options={[...c.courseTypeNames].map(([value, label]) => ({ label, value }))}
-      value={c.draftCourseTypeList}
+      options={[...c.filter.courseTypeNames].map(([value, label]) => ({ label, value }))}
+      value={c.filter.draftCourseTypeList}
       onChange={(v) => {
-        const tapped = tappedValue(c.draftCourseTypeList, v)
-        if (tapped !== undefined) c.toggleDraftCourseType(tapped)
+        const tapped = tappedValue(c.filter.draftCourseTypeList, v)
+        if (tapped !== undefined) c.filter.toggleDraftCourseType(tapped)
       }}
     />
   )
@@ -33,15 +33,15 @@ const CoursePacketChips = observer(function CoursePacketChips({ controller: c, c
     <Selector
       className={className}
       multiple
-      options={c.getFilteredClassPacketList().map((p) => ({ label: p.name ?? '', value: p.id ?? '' }))}
-      value={c.draftPacketList.map((p) => p.id ?? '')}
+      options={c.options.getFilteredClassPacketList().map((p) => ({ label: p.name ?? '', value: p.id ?? '' }))}
+      value={c.filter.draftPacketList.map((p) => p.id ?? '')}
       onChange={(v) => {
         const tapped = tappedValue(
-          c.draftPacketList.map((p) => p.id ?? ''),
+          c.filter.draftPacketList.map((p) => p.id ?? ''),
           v,
         )
-        const packet = c.packetOptionList.find((p) => (p.id ?? '') === tapped)
-        if (packet) c.toggleDraftPacket(packet)
+        const packet = c.options.packetOptionList.find((p) => (p.id ?? '') === tapped)
+        if (packet) c.filter.toggleDraftPacket(packet)
       }}
     />
   )
@@ -53,11 +53,11 @@ const CourseStatusChips = observer(function CourseStatusChips({ controller: c, c
     <Selector
       className={className}
       multiple
-      options={[...c.courseStatusNames].map(([value, label]) => ({ label, value }))}
-      value={c.draftCourseStatusList}
+      options={[...c.filter.courseStatusNames].map(([value, label]) => ({ label, value }))}
+      value={c.filter.draftCourseStatusList}
       onChange={(v) => {
-        const tapped = tappedValue(c.draftCourseStatusList, v)
-        if (tapped !== undefined) c.toggleDraftCourseStatus(tapped)
+        const tapped = tappedValue(c.filter.draftCourseStatusList, v)
+        if (tapped !== undefined) c.filter.toggleDraftCourseStatus(tapped)
       }}
     />
   )
@@ -92,7 +92,7 @@ export const CourseSchoolChips = observer(function CourseSchoolChips({
   schools,
   label,
 }: ChipsProps & { schools: readonly UserSchoolListEntity[]; label?: string }) {
-  const drafted = c.draftSchoolList[0]?.id ?? null
+  const drafted = c.filter.draftSchoolList[0]?.id ?? null
   return (
     <Selector
       className={className}
@@ -100,7 +100,7 @@ export const CourseSchoolChips = observer(function CourseSchoolChips({
       options={schools.map((s) => ({ label: s.name ?? '', value: s.id ?? '' }))}
       value={drafted === null ? [] : [drafted]}
       onChange={(v) => {
-        const branch = c.schoolOptionList.find((s) => (s.id ?? '') === (v[0] ?? drafted))
+        const branch = c.options.schoolOptionList.find((s) => (s.id ?? '') === (v[0] ?? drafted))
         if (branch) c.chooseDraftSchool(branch)
       }}
     />

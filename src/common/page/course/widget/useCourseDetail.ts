@@ -4,6 +4,7 @@ import type { CourseListEntity } from '../../../../model/course/CourseListEntity
 import { leaveBlock } from '../../../../model/course/lessonRules'
 import type { CourseControllerBase } from '../CourseControllerBase'
 import { detailButtons, detailInfo, type DetailButton, type DetailButtonKind } from '../courseDetailRules'
+import { weekDayTextOf } from '../scheduleWeek'
 
 /**
  * What a course's detail dialog shows: the information from the list entry,
@@ -24,9 +25,9 @@ export function useCourseDetail(controller: CourseControllerBase, course: Course
   const view = { lesson: course, detail }
   return {
     detail,
-    info: detailInfo(course, (date) => controller.getWeekDayText(date)),
+    info: detailInfo(course, weekDayTextOf),
     leaves: leaveBlock(view),
-    buttons: detailButtons(view, { isAdmin: controller.isAdmin, userId: controller.userId, canOperate: controller.canOperateCourse(course) }),
+    buttons: detailButtons(view, { isAdmin: controller.isAdmin, userId: controller.userId, canOperate: controller.options.canOperateCourse(course) }),
   }
 }
 

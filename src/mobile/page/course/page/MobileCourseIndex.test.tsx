@@ -35,7 +35,7 @@ describe('the phone schedule page', () => {
     const c = registry.find(MobileCourseController)
     act(() => {
       c.openFilter()
-      c.toggleDraftTeacher(c.teacherOptionList.find((m) => m.username === '赵敏')!)
+      c.toggleDraftTeacher(c.options.teacherOptionList.find((m) => m.username === '赵敏')!)
       c.filterConfirm()
     })
     await waitFor(() => expect(tabs()).toEqual(['赵敏']))

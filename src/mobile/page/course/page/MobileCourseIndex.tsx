@@ -27,7 +27,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
   useEffect(() => {
     c.startPageWeek()
     void c.getFilterSchoolList()
-    void c.getClassPacketList()
+    void c.options.getClassPacketList()
   }, [c])
 
   useHighlightScroll(c, 300, (course) => {

@@ -65,9 +65,9 @@ export interface MobileCourseFilterBarProps {
 
 /** "筛选" with its count, and the applied branch. */
 export const MobileCourseFilterBar = observer(function MobileCourseFilterBar({ controller, open, onToggle }: MobileCourseFilterBarProps) {
-  const count = controller.getFilterCount()
+  const count = controller.filter.getFilterCount()
   const colour = count > 0 ? ACCENT : '#606C80'
-  const school = controller.getSelectedSchoolName()
+  const school = controller.filter.getSelectedSchoolName()
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(6)}`, background: '#fff', borderTop: '1px solid #F2F4F7' }}>
       <button
@@ -110,15 +110,15 @@ export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({
   return (
     <div
       role="group"
-      aria-label={`${controller.weekStartText} 至 ${controller.weekEndText}`}
+      aria-label={`${controller.week.weekStartText} 至 ${controller.week.weekEndText}`}
       style={{ display: 'flex', alignItems: 'stretch', height: w(60), background: '#fff' }}
     >
       <button type="button" className="mc-plain" aria-label="上一周" onClick={() => controller.previousWeek()} style={chevron}>
         <LeftOutline aria-hidden fontSize={w(16)} />
       </button>
-      {controller.weekDayNames.map((name, i) => {
-        const selected = i === controller.selectedDayIndex
-        const today = controller.isToday(i)
+      {controller.week.weekDayNames.map((name, i) => {
+        const selected = i === controller.week.selectedDayIndex
+        const today = controller.week.isToday(i)
         return (
           <button
             key={name}
@@ -126,7 +126,7 @@ export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({
             className="mc-plain"
             data-day={i}
             aria-pressed={selected}
-            aria-label={`${name} ${controller.getDateText(i)}${today ? '，今天' : ''}`}
+            aria-label={`${name} ${controller.week.getDateText(i)}${today ? '，今天' : ''}`}
             onClick={() => onDayTap(i)}
             style={{
               flex: 1,
@@ -144,7 +144,7 @@ export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({
             <span style={{ fontSize: sp(13), fontWeight: selected || today ? 700 : 400, color: selected ? ACCENT : today ? '#1F2633' : '#606C80' }}>
               {name}
             </span>
-            <span style={{ fontSize: sp(11), color: selected ? ACCENT : '#5C6573' }}>{controller.getDateText(i)}</span>
+            <span style={{ fontSize: sp(11), color: selected ? ACCENT : '#5C6573' }}>{controller.week.getDateText(i)}</span>
           </button>
         )
       })}

@@ -24,8 +24,8 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
   onConfirm,
   onReset,
 }: MobileCourseFilterPanelProps) {
-  const teacherText = c.draftTeacherList.map((m) => teacherName(m, c.userId)).join('、')
-  const childText = c.draftChildList.map((ch) => ch.name ?? '').join('、')
+  const teacherText = c.filter.draftTeacherList.map((m) => teacherName(m, c.userId)).join('、')
+  const childText = c.filter.draftChildList.map((ch) => ch.name ?? '').join('、')
   const openPicker = (kind: 'teacher' | 'child') =>
     void pushKitRoute(<MobileCoursePicker kind={kind} controller={c} />, {
       kind: 'dialog',
@@ -33,7 +33,7 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
       name: `course-${kind}-picker`,
       label: kind === 'teacher' ? '选择老师' : '选择学生',
     })
-  const schools = c.schoolOptionList
+  const schools = c.options.schoolOptionList
   return (
     <div
       data-course-filter-panel
@@ -63,9 +63,9 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
           <SelectorBox
             label="学生"
             text={childText}
-            placeholder={c.childOptionList.length > 0 ? '请选择' : '请先选择老师'}
+            placeholder={c.options.childOptionList.length > 0 ? '请选择' : '请先选择老师'}
             onTap={() => {
-              if (c.childOptionList.length === 0 && c.draftTeacherList.length === 0) return
+              if (c.options.childOptionList.length === 0 && c.filter.draftTeacherList.length === 0) return
               openPicker('child')
             }}
           />

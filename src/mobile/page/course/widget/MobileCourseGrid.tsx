@@ -27,8 +27,8 @@ const HOURS = Array.from({ length: GRID.hours }, (_, i) => i)
 /** The selected person's courses of the selected day on an hour grid from 08:00 to 20:00. */
 export const MobileCourseGrid = observer(
   forwardRef<HTMLDivElement, MobileCourseGridProps>(function MobileCourseGrid({ controller, person, onCourseTap }, ref) {
-    const day = Math.max(controller.selectedDayIndex, 0)
-    const courses = person === '' ? [] : controller.getCoursesForPersonAndDate(person, controller.getFullDateText(day))
+    const day = Math.max(controller.week.selectedDayIndex, 0)
+    const courses = person === '' ? [] : controller.getCoursesForPersonAndDate(person, controller.week.getFullDateText(day))
     const lanes = overlapLanes(courses)
     const drawn = useDrawnInSteps(courses.length, [controller.courseList, person, day], CARDS_PER_FRAME)
     return (

@@ -49,13 +49,13 @@ export const MobileCoursePicker = observer(function MobileCoursePicker({
       </div>
       {kind === 'teacher' ? (
         <TileRows
-          count={c.teacherOptionList.length}
-          tile={(i) => <TeacherTile key={c.teacherOptionList[i].id ?? `t${i}`} member={c.teacherOptionList[i]} controller={c} />}
+          count={c.options.teacherOptionList.length}
+          tile={(i) => <TeacherTile key={c.options.teacherOptionList[i].id ?? `t${i}`} member={c.options.teacherOptionList[i]} controller={c} />}
         />
       ) : (
         <TileRows
-          count={c.childOptionList.length}
-          tile={(i) => <ChildTile key={c.childOptionList[i].id ?? `c${i}`} child={c.childOptionList[i]} index={i} controller={c} />}
+          count={c.options.childOptionList.length}
+          tile={(i) => <ChildTile key={c.options.childOptionList[i].id ?? `c${i}`} child={c.options.childOptionList[i]} index={i} controller={c} />}
         />
       )}
       <Button block color="primary" onClick={() => void closeRoute(route)} style={{ minHeight: 44, '--background-color': ACCENT, '--border-color': ACCENT }}>
@@ -106,7 +106,7 @@ export const tileStyle = (selected: boolean) =>
 const genderIcon = (sex: number | null) => (sex === null ? null : studentGenderIcon(sex, { size: 14 }))
 
 const TeacherTile = observer(function TeacherTile({ member, controller: c }: { member: MemberInfo; controller: CourseControllerBase }) {
-  const selected = c.isSelectedTeacher(member)
+  const selected = c.filter.isSelectedTeacher(member)
   const name = teacherName(member, c.userId)
   return (
     <button
@@ -158,7 +158,7 @@ export function TeacherAvatar({ src }: { src: string | null }) {
 }
 
 const ChildTile = observer(function ChildTile({ child, index, controller: c }: { child: ChildrenInfo; index: number; controller: CourseControllerBase }) {
-  const selected = c.isSelectedChild(child)
+  const selected = c.filter.isSelectedChild(child)
   const sub = child.age ? child.age : (child.birthday ?? '')
   return (
     <button
@@ -166,7 +166,7 @@ const ChildTile = observer(function ChildTile({ child, index, controller: c }: {
       className="mc-plain"
       aria-pressed={selected}
       aria-label={child.name ?? ''}
-      onClick={() => c.toggleDraftChild(child)}
+      onClick={() => c.filter.toggleDraftChild(child)}
       style={tileStyle(selected)}
     >
       <StudentAvatar name={child.name ?? ''} colorIndex={index} size={30} />

@@ -120,19 +120,19 @@ const WeekBar = observer(function WeekBar({ controller: c }: { controller: Cours
   return (
     <div
       role="group"
-      aria-label={`${c.weekStartText} 至 ${c.weekEndText}`}
+      aria-label={`${c.week.weekStartText} 至 ${c.week.weekEndText}`}
       style={{ flex: 'none', display: 'flex', alignItems: 'center', height: w(67.5), background: '#F2F4F7', borderRadius: w(12) }}
     >
       {nav('上一周', () => c.previousWeek())}
-      {c.weekDayNames.map((day, i) => {
-        const selected = i === c.selectedDayIndex
+      {c.week.weekDayNames.map((day, i) => {
+        const selected = i === c.week.selectedDayIndex
         return (
           <button
             key={day}
             type="button"
             data-day={i}
             aria-pressed={selected}
-            aria-label={`${day} ${c.getDateText(i)}${c.isToday(i) ? ' 今天' : ''}`}
+            aria-label={`${day} ${c.week.getDateText(i)}${c.week.isToday(i) ? ' 今天' : ''}`}
             onClick={() => c.selectDay(i)}
             style={{
               flex: 1,
@@ -152,8 +152,8 @@ const WeekBar = observer(function WeekBar({ controller: c }: { controller: Cours
               color: selected ? BLUE : '#1F2633',
             }}
           >
-            <span style={{ fontSize: sp(22), fontWeight: selected || c.isToday(i) ? 700 : 400 }}>{day}</span>
-            <span style={{ fontSize: sp(18) }}>{c.getDateText(i)}</span>
+            <span style={{ fontSize: sp(22), fontWeight: selected || c.week.isToday(i) ? 700 : 400 }}>{day}</span>
+            <span style={{ fontSize: sp(18) }}>{c.week.getDateText(i)}</span>
           </button>
         )
       })}

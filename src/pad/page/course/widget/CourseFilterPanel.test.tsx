@@ -32,7 +32,7 @@ async function openTimetable(space: Space): Promise<CourseController> {
   const c = registry.put(new CourseController())
   c.initCurrentWeek()
   void c.getFilterSchoolList()
-  void c.getClassPacketList()
+  void c.options.getClassPacketList()
   await waitFor(() => expect(listBodies.length).toBeGreaterThan(0))
   render(
     <>
@@ -141,7 +141,7 @@ describe('the tablet filter panel against the stand-in', () => {
     await waitFor(() => expect(trigger()).toHaveAccessibleName(first))
     await openPanel()
     if (space === 'administrator') {
-      await waitFor(() => expect(c.teacherOptionList.length).toBeGreaterThan(1))
+      await waitFor(() => expect(c.options.teacherOptionList.length).toBeGreaterThan(1))
       fireEvent.click(within(panel()!).getByRole('button', { name: '老师：请选择' }))
       const picker = await screen.findByRole('dialog', { name: '选择老师' })
       fireEvent.click(within(picker).getByRole('button', { name: /赵敏/ }))

@@ -19,9 +19,9 @@ const GREY = '#606C80'
  * the panel closes, the drafted branch goes back to the applied one.
  */
 export const CourseFilterTrigger = observer(function CourseFilterTrigger({ controller: c }: { controller: CourseController }) {
-  const schools = c.getSelectedSchoolName()
-  const count = c.getFilterCount()
-  const tone = c.filterApplied ? BLUE : GREY
+  const schools = c.filter.getSelectedSchoolName()
+  const count = c.filter.getFilterCount()
+  const tone = c.filter.filterApplied ? BLUE : GREY
   return (
     <OverLayView
       topOffset={35 * designUnitPx()}
@@ -51,7 +51,7 @@ export const CourseFilterTrigger = observer(function CourseFilterTrigger({ contr
             boxSizing: 'border-box',
             background: '#fff',
             borderRadius: w(15),
-            border: `${w(1.8)} solid ${c.filterApplied ? BLUE : '#DADEE5'}`,
+            border: `${w(1.8)} solid ${c.filter.filterApplied ? BLUE : '#DADEE5'}`,
             cursor: 'pointer',
           }}
         >
@@ -94,7 +94,7 @@ export const CourseFilterTrigger = observer(function CourseFilterTrigger({ contr
 
 const CourseFilterPanel = observer(function CourseFilterPanel({ controller: c }: { controller: CourseController }) {
   const [expanded, setExpanded] = useState(false)
-  const all = c.schoolOptionList
+  const all = c.options.schoolOptionList
   const schools = all.length > 6 && !expanded ? all.slice(0, 6) : all
   return (
     <div

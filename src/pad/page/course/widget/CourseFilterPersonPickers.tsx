@@ -15,13 +15,13 @@ const ACCENT = '#0066D9'
 
 /** The filter panel's teacher block: the drafted teachers, and a panel of cards to tick with a name search. */
 export const CourseFilterTeacherPicker = observer(function CourseFilterTeacherPicker({ controller: c }: { controller: CourseControllerBase }) {
-  const text = c.draftTeacherList.map((m) => m.username ?? '').join('，')
+  const text = c.filter.draftTeacherList.map((m) => m.username ?? '').join('，')
   return <PickerBlock label="老师" text={text} overlay={<TeacherPanel controller={c} />} />
 })
 
 /** The filter panel's child block: the drafted children, and a panel of cards to tick with a name search. */
 export const CourseFilterChildPicker = observer(function CourseFilterChildPicker({ controller: c }: { controller: CourseControllerBase }) {
-  const text = c.draftChildList.map((ch) => ch.name ?? '').join('，')
+  const text = c.filter.draftChildList.map((ch) => ch.name ?? '').join('，')
   return <PickerBlock label="学生" text={text} overlay={<ChildPanel controller={c} />} />
 })
 
@@ -127,9 +127,12 @@ export function SearchField({ value, hint, onChange }: { value: string; hint: st
 
 const TeacherPanel = observer(function TeacherPanel({ controller: c }: { controller: CourseControllerBase }) {
   return (
-    <Panel title="选择老师" search={<SearchField value={c.filterSchoolUserSearch} hint="输入老师姓名搜索" onChange={(t) => c.setFilterSchoolUserSearch(t)} />}>
+    <Panel
+      title="选择老师"
+      search={<SearchField value={c.options.filterSchoolUserSearch} hint="输入老师姓名搜索" onChange={(t) => c.options.setFilterSchoolUserSearch(t)} />}
+    >
       <Cards>
-        {c.getFilterSchoolUserListByName().map((m, i) => (
+        {c.options.getFilterSchoolUserListByName().map((m, i) => (
           <TeacherCard key={m.id ?? `t${i}`} member={m} controller={c} />
         ))}
       </Cards>
@@ -138,10 +141,13 @@ const TeacherPanel = observer(function TeacherPanel({ controller: c }: { control
 })
 
 const ChildPanel = observer(function ChildPanel({ controller: c }: { controller: CourseControllerBase }) {
-  const shown = c.getFilterChildListByName()
+  const shown = c.options.getFilterChildListByName()
   return (
-    <Panel title="选择学生" search={<SearchField value={c.filterChildSearch} hint="输入学生姓名搜索" onChange={(t) => c.setFilterChildSearch(t)} />}>
-      {c.childOptionList.length === 0 ? (
+    <Panel
+      title="选择学生"
+      search={<SearchField value={c.options.filterChildSearch} hint="输入学生姓名搜索" onChange={(t) => c.options.setFilterChildSearch(t)} />}
+    >
+      {c.options.childOptionList.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5C6573', fontSize: sp(24) }}>请先选择老师</div>
       ) : (
         <Cards>
@@ -176,7 +182,7 @@ const cardStyle = (selected: boolean) =>
   }) as const
 
 const TeacherCard = observer(function TeacherCard({ member, controller: c }: { member: MemberInfo; controller: CourseControllerBase }) {
-  const selected = c.isSelectedTeacher(member)
+  const selected = c.filter.isSelectedTeacher(member)
   const name = c.userId !== null && member.id === c.userId ? '我' : (member.username ?? '')
   return (
     <button type="button" aria-pressed={selected} aria-label={name} onClick={() => c.toggleDraftTeacher(member)} style={cardStyle(selected)}>
@@ -187,9 +193,9 @@ const TeacherCard = observer(function TeacherCard({ member, controller: c }: { m
 })
 
 const ChildCard = observer(function ChildCard({ child, index, controller: c }: { child: ChildrenInfo; index: number; controller: CourseControllerBase }) {
-  const selected = c.isSelectedChild(child)
+  const selected = c.filter.isSelectedChild(child)
   return (
-    <button type="button" aria-pressed={selected} aria-label={child.name ?? ''} onClick={() => c.toggleDraftChild(child)} style={cardStyle(selected)}>
+    <button type="button" aria-pressed={selected} aria-label={child.name ?? ''} onClick={() => c.filter.toggleDraftChild(child)} style={cardStyle(selected)}>
       <StudentAvatar name={child.name ?? ''} colorIndex={index} size={50} />
       <CardText name={child.name ?? ''} sex={child.sex} sub={child.age || child.birthday || ''} selected={selected} />
     </button>

@@ -27,7 +27,7 @@ export function rowHeight(laneCount: number): number {
 
 /** The shown dates: the selected day, or the whole week from Monday. */
 export function shownDates(c: CourseController): string[] {
-  return c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
+  return c.week.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.week.getFullDateText(i)) : [c.week.getFullDateText(c.week.selectedDayIndex)]
 }
 
 export function personRows(c: CourseController, names: readonly string[], dates: readonly string[]): PersonRow[] {

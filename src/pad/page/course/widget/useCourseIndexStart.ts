@@ -40,7 +40,7 @@ export function useCourseIndexStart(): { controller: CourseController; scrolls: 
   useEffect(() => {
     c.startPageWeek()
     void c.getFilterSchoolList()
-    void c.getClassPacketList()
+    void c.options.getClassPacketList()
   }, [c])
 
   useEffect(() => (names && rows ? linkVerticalScroll(names, rows) : undefined), [names, rows])

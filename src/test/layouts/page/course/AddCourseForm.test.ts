@@ -249,7 +249,7 @@ describe.each(layouts)('the %s group row', (_, make) => {
     await vi.waitFor(() => expect(c.formGroupList.length).toBeGreaterThan(0))
     f.openGroupPicker()
     await c.getFilterSchoolList()
-    await vi.waitFor(() => expect(c.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区']))
+    await vi.waitFor(() => expect(c.filter.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区']))
     f.openGroupPicker()
     expect(toasts).toEqual(['请先选择课程包', '请先选择老师', '暂无小组可选'])
     expect(groups).toEqual([

@@ -50,7 +50,7 @@ describe.each([
   it('offers an administrator every teacher of the applied branch with themselves first, and a teacher only themselves', async () => {
     await signIn('administrator')
     const c = create()
-    c.schoolFilter.setBoth([branch('60002')])
+    c.filter.schoolFilter.setBoth([branch('60002')])
     await c.getFormSchoolUserList()
     expect(c.formSchoolUserList.map((m) => m.username)).toEqual(['王老师', '赵敏', '钱多多'])
     expect(sentTo('/group/user/option/list')).toEqual([{ shopIdList: ['60002'] }])
@@ -67,7 +67,7 @@ describe.each([
   it('lists a teacher’s students and groups, asks nothing for no teacher, and keeps the latest teacher’s lists', async () => {
     await signIn('administrator')
     const c = create()
-    c.schoolFilter.setBoth([branch('60002')])
+    c.filter.schoolFilter.setBoth([branch('60002')])
     await c.getFormChildList('')
     await c.getFormGroupList('')
     expect([...sentTo('/affiliation/page/simple'), ...sentTo('/group/affiliation/page')]).toEqual([])

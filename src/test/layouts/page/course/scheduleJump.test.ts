@@ -33,7 +33,7 @@ describe.each([
   ])('%s: its week and day, the list 100 ms later, the glow for 3 s', (_name, date, monday, day) => {
     const { c, loads } = jumping(make())
     c.jumpToDate(date, 'k9', null)
-    expect([c.weekStartText, c.selectedDayIndex]).toEqual([monday, day])
+    expect([c.week.weekStartText, c.week.selectedDayIndex]).toEqual([monday, day])
     vi.advanceTimersByTime(99)
     expect(loads).toEqual([])
     vi.advanceTimersByTime(1)
@@ -61,7 +61,7 @@ describe.each([
     c.initCurrentWeek()
     c.jumpToDate('10/03/2024', 'k9', null)
     vi.advanceTimersByTime(5000)
-    expect([c.weekStartText, c.selectedDayIndex, loads, c.highlightCourseId]).toEqual(['2025-03-03', 2, [], ''])
+    expect([c.week.weekStartText, c.week.selectedDayIndex, loads, c.highlightCourseId]).toEqual(['2025-03-03', 2, [], ''])
   })
 
   it('a second jump within the first glow keeps its own glow for its 3 s', () => {
@@ -80,10 +80,10 @@ describe.each([
     c.jumpToDate('2024-03-10', 'k1', null)
     vi.advanceTimersByTime(300)
     c.startPageWeek()
-    expect([c.weekStartText, c.selectedDayIndex]).toEqual(['2024-03-04', 6])
+    expect([c.week.weekStartText, c.week.selectedDayIndex]).toEqual(['2024-03-04', 6])
     vi.advanceTimersByTime(4000)
     c.startPageWeek()
-    expect([c.weekStartText, c.selectedDayIndex]).toEqual(['2025-03-03', 2])
+    expect([c.week.weekStartText, c.week.selectedDayIndex]).toEqual(['2025-03-03', 2])
   })
 
   it('closing the controller ends a jump on its way', () => {
@@ -102,7 +102,7 @@ describe.each([
   it("shows the jumped day's courses, never today's answered after them", async () => {
     const c = make()
     c.initCurrentWeek()
-    const today = c.getFullDateText(c.selectedDayIndex)
+    const today = c.week.getFullDateText(c.week.selectedDayIndex)
     // the opening's request (today) answers half a second late; the jump's answers at once
     server.use(http.post('*/teaching/schedule/course/list', () => delay(500).then(() => undefined), { once: true }))
     const opening = c.getCourseList()
@@ -111,7 +111,7 @@ describe.each([
     await vi.waitFor(() => expect(c.courseList.length).toBeGreaterThan(0))
     await opening
     expect(today).not.toBe(tomorrow)
-    expect(c.getFullDateText(c.selectedDayIndex)).toBe(tomorrow)
+    expect(c.week.getFullDateText(c.week.selectedDayIndex)).toBe(tomorrow)
     expect(new Set(c.courseList.map((course) => course.courseDate))).toEqual(new Set([tomorrow]))
     c.onClose()
   })
@@ -122,17 +122,17 @@ describe('a jump to another branch', () => {
     const c = new CourseController()
     c.jumpToDate('2025-03-05', '', '60001')
     await c.getFilterSchoolList()
-    await vi.waitFor(() => expect(c.appliedSchoolList.map((s) => s.id)).toEqual(['60001']))
-    expect(c.draftSchoolList.map((s) => s.id)).toEqual(['60001'])
+    await vi.waitFor(() => expect(c.filter.appliedSchoolList.map((s) => s.id)).toEqual(['60001']))
+    expect(c.filter.draftSchoolList.map((s) => s.id)).toEqual(['60001'])
   })
 
   it('an id the branches lack changes nothing; the tablet logs an unreadable date', async () => {
     const log = vi.spyOn(LoggerUtil, 'log')
     const c = new CourseController()
     await c.getFilterSchoolList()
-    await vi.waitFor(() => expect(c.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区']))
+    await vi.waitFor(() => expect(c.filter.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区']))
     c.jumpToDate('x', '', '99999')
-    expect(c.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区'])
+    expect(c.filter.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区'])
     expect(log).toHaveBeenCalledWith('jumpToDate error: ', expect.any(String))
   })
 })
