@@ -3,7 +3,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { drawn, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -59,19 +59,21 @@ async function tapIn(target: Locator) {
 }
 
 /**
- * Closes the record page's notices on the way in, top first: the date's ("确定") and, for a child
- * with targets whose record way is not yet confirmed, the record way's ("知道了"), in either order.
+ * Closes the record page's notices on the way in, top first: the date's ("确定"), due in every road here, and,
+ * for a child with targets whose record way is not yet confirmed, the record way's ("知道了"), which opens in the
+ * frame after the targets' list is drawn. Both are up before the first is pressed, whichever came first.
  */
 async function closeRecordNotices(page: Page, press: (target: Locator) => Promise<void>) {
   const notices = page.getByRole('dialog').filter({ hasText: /日期已变更|未确认记录方式/ })
-  await notices.first().waitFor()
+  await page.getByRole('dialog').filter({ hasText: '日期已变更' }).waitFor()
+  await page.locator('[data-page$="record"] article').first().waitFor()
+  await drawn(page)
   await settle(page)
   while ((await notices.count()) > 0) {
-    // the one not made inert by another above it; the other may open while this one is pressed
-    const top = notices.and(page.locator(':not([inert]):not([inert] *)')).last()
+    const top = notices.last()
     const shown = await top.elementHandle()
     await press(top.getByRole('button', { name: (await top.getByText('日期已变更').count()) > 0 ? '确定' : '知道了' }))
-    await expect.poll(() => shown?.evaluate((dialog) => dialog.isConnected && dialog.getAttribute('aria-hidden') !== 'true') ?? false).toBe(false)
+    await expect.poll(() => shown?.evaluate((dialog) => dialog.isConnected && dialog.closest('[aria-hidden="true"]') === null) ?? false).toBe(false)
     await settle(page)
   }
 }
