@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
+import { tapFigureWhole } from './kit/quickChatFigure'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -22,9 +23,7 @@ describe('a child’s conversation reopened on the tablet child page', () => {
       const figure = page.locator('[data-widget="fast-ai-chat"]')
       await figure.waitFor({ timeout: 15_000 })
       await expect.poll(() => figure.getAttribute('data-state'), { timeout: 10_000 }).toBe('collapsed')
-      await tap(layout, figure.getByRole('button', { name: '展开小柚' }))
-      await expect.poll(() => figure.getAttribute('data-state'), { timeout: 15_000 }).toBe('expanded')
-      await tap(layout, figure.getByRole('button', { name: '小柚AI助手' }))
+      await tapFigureWhole(layout, figure)
       const quick = page.locator('[data-widget="quick-chat-panel"]')
       await quick.locator('[data-part="ai-chat"][data-mode="1"]').waitFor()
       await quick.getByRole('textbox', { name: '输入问题' }).fill('这个孩子怎样练习轮流等待')

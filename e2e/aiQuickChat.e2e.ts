@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
+import { tapFigureWhole } from './kit/quickChatFigure'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -47,9 +48,7 @@ describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) 
 
     // back whole, a tap opens the chat
     await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 5_000 }).toBe('collapsed')
-    await tap(layout, figure(page).getByRole('button', { name: '展开小柚' }))
-    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 15_000 }).toBe('expanded')
-    await tap(layout, figure(page).getByRole('button', { name: '小柚AI助手' }))
+    await tapFigureWhole(layout, figure(page))
     if (phone) {
       const chat = page.locator('[data-page="ai"]')
       await chat.waitFor()

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
+import { tapFigureWhole } from './kit/quickChatFigure'
 import { signInWithPassword } from './kit/passwordSignIn'
 import { settle } from './kit/settle'
 
@@ -90,11 +91,10 @@ describe('小柚 on a phone child page', () => {
     const figure = page.locator('[data-widget="fast-ai-chat"]')
     // it greets, tucks itself away after a while, and comes back with its bubble on a tap
     await expect.poll(() => figure.getAttribute('data-state'), { timeout: 15_000 }).toBe('collapsed')
-    await tap(layout, figure.getByRole('button', { name: '展开小柚' }))
-    await figure.getByRole('note').waitFor({ timeout: 15_000 })
-    expect(await figure.getByRole('note').textContent()).toBe('我是小柚，你的AI助手。点击我可获取教学建议。')
-    await screenshot(page, 'ai-res-phone-5-figure')
-    await tap(layout, figure.getByRole('button', { name: '小柚AI助手' }))
+    await tapFigureWhole(layout, figure, async (speech) => {
+      expect(speech).toBe('我是小柚，你的AI助手。点击我可获取教学建议。')
+      await screenshot(page, 'ai-res-phone-5-figure')
+    })
     const chat = page.locator('[data-page="ai"]')
     await chat.waitFor()
     await settle(page)

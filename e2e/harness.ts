@@ -138,7 +138,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Presses an element as the layout's user does: a finger on the phone, the mouse on the tablet. */
-export async function tap(layout: Layout, target: Locator, options: { position?: { x: number; y: number }; force?: boolean } = {}): Promise<void> {
+export async function tap(
+  layout: Layout,
+  target: Locator,
+  options: { position?: { x: number; y: number }; force?: boolean; timeout?: number } = {},
+): Promise<void> {
   if (layout === PHONE) await target.tap(options)
   else await target.click(options)
 }
