@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import type { InterfereControllerBase } from './InterfereControllerBase'
-import { answerAi, runTargetAction } from './planCardActions'
+import { answerAi, runTargetAction, TARGET_ACTIONS } from './planCardActions'
 
 const target = (aiSuggestType: number | null) => InterfereListEntity.fromJson({ id: '9', projectName: '指认', projectStageName: '实物', aiSuggestType })
 
@@ -27,24 +27,20 @@ function plan() {
 }
 
 describe('a plan card', () => {
-  it.each([
-    [0, 'pass 9 指认-实物'],
-    [1, 'stop 9 指认-实物'],
-    [2, 'delete 9'],
-  ])('"操作" entry %i asks for %s', (index, asked) => {
+  it.each(Object.entries({ 通过: 'pass 9 指认-实物', 停止: 'stop 9 指认-实物', 删除: 'delete 9' }))('"操作" then "%s" asks for %s', (entry, asked) => {
     const p = plan()
-    runTargetAction(p.c, target(null), index)
+    runTargetAction(p.c, target(null), TARGET_ACTIONS.indexOf(entry))
     expect(p.asked).toEqual([asked])
   })
 
   it.each([
-    [2, true, 'agreeRecommended 9'],
-    [2, false, 'refuseRecommended 9'],
-    [1, true, 'agree 9'],
-    [0, false, 'refuse 9'],
-  ])('an answer to suggestion %i (agreeing: %s) asks for %s', (type, agree, asked) => {
+    ['a recommended new target', 2, 'agreeRecommended 9', 'refuseRecommended 9'],
+    ['a suggestion to pass', 1, 'agree 9', 'refuse 9'],
+    ['a suggestion to stop', 0, 'agree 9', 'refuse 9'],
+  ])('the answers to %s go to its own requests', (_, type, yes, no) => {
     const p = plan()
-    answerAi(p.c, target(type), agree)
-    expect(p.asked).toEqual([asked])
+    answerAi(p.c, target(type), true)
+    answerAi(p.c, target(type), false)
+    expect(p.asked).toEqual([yes, no])
   })
 })
