@@ -2,16 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewRequests'
 import { OverviewCounters, ReportLink } from '../../../../common/page/childInfo/overview/OverviewProgressParts'
-import { ColumnTrack, DigestLines, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
-import {
-  ageBriefTip,
-  columnValues,
-  normOf,
-  phoneBracketText,
-  phoneReportId,
-  SECTIONS,
-  STAGE_INTERVENING,
-} from '../../../../common/page/childInfo/overviewRules'
+import { ColumnTrack, DigestLines, OverviewLegend, StageArea, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { ageBriefTip, columnValues, phoneBracketText, phoneReportId, SECTIONS, STAGE_INTERVENING } from '../../../../common/page/childInfo/overviewRules'
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -48,7 +40,12 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
       )}
       <OverviewCounters layout="phone" panel={child.panelData} />
       <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center' }}>
-        <ChartArea hub={hub} />
+        <StageArea
+          layout="phone"
+          hub={hub}
+          confirm={(title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm })}
+          column={(domain, compact, norm) => <Column domain={domain} compact={compact} norm={norm} />}
+        />
       </div>
       {reportId !== '' && (
         <ReportLink
@@ -65,21 +62,8 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
   )
 })
 
-const STAGE_LOOK: StageAreaLook = {
-  row: { alignItems: 'flex-end', paddingBottom: w(4) },
-  picture: 'images/child/mobile_not_evaluated_logo.png',
-  radius: 10,
-  pillSize: 14,
-  confirm: (title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm }),
-}
-
-const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoControllerBase }) {
-  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
-})
-
-const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoControllerBase; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ domain, compact, norm }: { domain: TerritoryMapList; compact: boolean; norm: number | null }) {
   const values = columnValues(domain, '--')
-  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
     <div
       role="listitem"

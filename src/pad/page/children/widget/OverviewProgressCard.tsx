@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewRequests'
 import { OverviewCounters, ReportLink } from '../../../../common/page/childInfo/overview/OverviewProgressParts'
-import { ColumnTrack, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
-import { ageBriefTip, columnValues, normOf, overviewTitle, tabletReportId } from '../../../../common/page/childInfo/overviewRules'
+import { ColumnTrack, OverviewLegend, StageArea, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { ageBriefTip, columnValues, overviewTitle, tabletReportId } from '../../../../common/page/childInfo/overviewRules'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -41,7 +41,12 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
       </div>
       <OverviewCounters layout="tablet" panel={child.panelData} />
       <div style={{ height: w(250), marginTop: w(20), flex: 'none', display: 'flex' }}>
-        <ChartArea hub={hub} />
+        <StageArea
+          layout="tablet"
+          hub={hub}
+          confirm={(title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm })}
+          column={(domain, compact, norm) => <Column domain={domain} compact={compact} norm={norm} />}
+        />
       </div>
       <div style={{ flex: 1 }} />
       {reportId !== null && (
@@ -51,21 +56,8 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
   )
 })
 
-const STAGE_LOOK: StageAreaLook = {
-  row: { alignItems: 'center' },
-  picture: 'images/child/not_evaluated_logo.png',
-  radius: 16,
-  pillSize: 24,
-  confirm: (title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm }),
-}
-
-const ChartArea = observer(function ChartArea({ hub }: { hub: PadChildHub }) {
-  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
-})
-
-const Column = observer(function Column({ hub, domain, compact }: { hub: PadChildHub; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ domain, compact, norm }: { domain: TerritoryMapList; compact: boolean; norm: number | null }) {
   const values = columnValues(domain, '待评估')
-  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
     <div
       role="listitem"
