@@ -1,7 +1,7 @@
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
-import { cardLook, targetCourseId } from '../../../model/intervene/interfereTargets'
+import { cardLook, passStopLabel, targetCourseId } from '../../../model/intervene/interfereTargets'
 import type { CourseRecordArgs } from '../../layout/recordPageArgs'
 import { openCourseRecord } from '../../manager/recordOpeners'
 import { openTargetChart as openChartOf } from '../../manager/chartOpeners'
@@ -52,4 +52,25 @@ export async function openTargetChart(c: InterfereControllerBase, hub: CardHub, 
     return
   }
   await openChartOf(t.id, t.projectStageId ?? '')
+}
+
+/** The card's "操作" menu, in order. */
+export const TARGET_ACTIONS = ['通过', '停止', '删除']
+
+/** The "操作" entry at `index` on the target: its pass or stop, each asked first, or its deletion. */
+export function runTargetAction(c: InterfereControllerBase, t: InterfereListEntity, index: number): void {
+  const id = t.id ?? ''
+  if (index === 0) void c.interferePass(id, passStopLabel(t))
+  else if (index === 1) void c.interfereStop(id, passStopLabel(t))
+  else void c.deleteProject(id)
+}
+
+/** An answer to the AI on the card: to a recommended new target, or to its suggestion to pass or stop the target. */
+export function answerAi(c: InterfereControllerBase, t: InterfereListEntity, agree: boolean): void {
+  const id = t.id ?? ''
+  if (t.aiSuggestType === 2) {
+    if (agree) c.interfereAgreeRecomAi(id)
+    else c.interfereRefuseRecomAi(id)
+  } else if (agree) c.interfereAgreeAi(id)
+  else c.interfereRefuseAi(id)
 }

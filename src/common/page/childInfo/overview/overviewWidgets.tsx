@@ -10,6 +10,7 @@ import {
   badgeText,
   datumLineTip,
   isCompactRow,
+  normOf,
   splitAndFilterLines,
   STAGE_EVALUATING,
   STAGE_INTERVENING,
@@ -17,6 +18,7 @@ import {
   type ColumnValues,
 } from '../overviewRules'
 import type { EvaluateListControllerBase } from '../../evaluateList/EvaluateListControllerBase'
+import type { Layout } from '../../../../platform/screen/layout'
 import './overview.css'
 
 export const BASE_BLUE = '#93C5FD'
@@ -236,19 +238,15 @@ export function PromptPill({ label, look, onPress, size }: { label: string; look
   )
 }
 
-/** How a layout draws the progress card's stage area. */
-export interface StageAreaLook {
-  /** Extra style of the row of domain columns. */
-  row: CSSProperties
-  picture: string
-  radius: number
-  pillSize: number
-  /** The layout's confirm dialog. */
-  confirm: (title: string, onConfirm: () => void) => void
+/** How each layout draws the progress card's stage area: the row's extra style, the prompt's picture, corners and pill. */
+const STAGE_LOOK: Record<Layout, { row: CSSProperties; picture: string; radius: number; pillSize: number }> = {
+  phone: { row: { alignItems: 'flex-end', paddingBottom: w(4) }, picture: 'images/child/mobile_not_evaluated_logo.png', radius: 10, pillSize: 14 },
+  tablet: { row: { alignItems: 'center' }, picture: 'images/child/not_evaluated_logo.png', radius: 16, pillSize: 24 },
 }
 
 interface StageAreaHub {
   childInfo: ChildrenInfo
+  classPacket: ClassPacketEntity
   disabled: boolean
   evaluateListController: Pick<EvaluateListControllerBase, 'goOnEvaluate' | 'createEvaluate'>
 }
@@ -259,15 +257,21 @@ interface StageAreaHub {
  * waiting, unless the child is frozen.
  */
 export const StageArea = observer(function StageArea({
+  layout,
   hub,
-  look,
+  confirm,
   column,
 }: {
+  layout: Layout
   hub: StageAreaHub
-  look: StageAreaLook
-  column: (domain: TerritoryMapList, compact: boolean) => ReactNode
+  /** The layout's confirm dialog. */
+  confirm: (title: string, onConfirm: () => void) => void
+  /** A domain's column, with its norm line in percent (null: none) when the packet draws norms. */
+  column: (domain: TerritoryMapList, compact: boolean, norm: number | null) => ReactNode
 }) {
+  const look = STAGE_LOOK[layout]
   const child = hub.childInfo
+  const packet = hub.classPacket
   const list = hub.evaluateListController
   if (child.stage === STAGE_INTERVENING) {
     const domains = child.panelData?.territoryMapList ?? []
@@ -275,7 +279,7 @@ export const StageArea = observer(function StageArea({
     return (
       <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', justifyContent: compact ? 'flex-start' : 'space-between', ...look.row }}>
         {domains.map((d, i) => (
-          <Fragment key={i}>{column(d, compact)}</Fragment>
+          <Fragment key={i}>{column(d, compact, packet.datumLineStatus === 1 ? normOf(packet, child.ageBracketId, d.id ?? '') : null)}</Fragment>
         ))}
       </div>
     )
@@ -283,7 +287,7 @@ export const StageArea = observer(function StageArea({
   if (child.stage === STAGE_EVALUATING) {
     const goOn = () => {
       if (hub.disabled) return
-      look.confirm('确认要继续评估吗', () => void list.goOnEvaluate())
+      confirm('确认要继续评估吗', () => void list.goOnEvaluate())
     }
     return <AssessPrompt picture={look.picture} radius={look.radius} pill={<PromptPill label="评估中" look="amber" size={look.pillSize} onPress={goOn} />} />
   }

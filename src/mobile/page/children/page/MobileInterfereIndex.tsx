@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { AddCircleOutline, DownlandOutline, DownOutline, FilterOutline, UploadOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { openTargetPicker } from '../../../../common/page/interfere/openTargetPicker'
-import { planPickerProps } from '../../../../common/page/interfere/useTargetPickerPage'
+import { AddTargetMenu } from '../../../../common/page/interfere/widget/AddTargetMenu'
+import { DomainChips, TargetList, TargetStatusTabs } from '../../../../common/page/interfere/widget/PlanListParts'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
-import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
-import { OverLayView } from '../../../../common/widget/OverLayView'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { aiPassPrompt } from '../../../../model/children/AiConfigData'
 import { lastRecordTypeLabel } from '../../../../model/children/childRules'
@@ -16,7 +13,6 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
@@ -30,11 +26,6 @@ import { openMobileInterfereEvaluateHistory } from '../widget/MobileInterfereEva
 const DARK = '#1F2633'
 const GREY = '#5B6576'
 const BLUE = '#0066D9'
-const TABS = [
-  { label: '干预中', status: '20' },
-  { label: '已通过', status: '60' },
-  { label: '已停止', status: '40' },
-] as const
 
 /** The phone's 1v1 target list: the record way, the status tabs, the domain chips, the cards and the ways to add. */
 export const MobileInterfereIndex = observer(function MobileInterfereIndex({ embedded }: { embedded: boolean }) {
@@ -105,92 +96,15 @@ const ListArea = observer(function ListArea({ controller: c, hub }: { controller
           {lastRecordTypeLabel(c.childInfo.lastRecordType)} <DownOutline aria-hidden />
         </button>
       </div>
-      <nav role="tablist" aria-label="目标状态" style={{ display: 'flex', background: '#fff', borderTop: '1px solid #F0F1F4' }}>
-        {TABS.map(({ label, status }, index) => {
-          const on = c.tabIndex === index
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => c.changeTab(index)}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                border: 'none',
-                borderLeft: index > 0 ? '1px solid #F0F1F4' : 'none',
-                background: 'none',
-                cursor: 'pointer',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: w(4),
-                fontSize: sp(14),
-                color: on ? DARK : GREY,
-                fontWeight: on ? 600 : 400,
-              }}
-            >
-              {`${label}（${c.interveneStatusCountMap.get(status) ?? ''}）`}
-              <span style={{ width: w(20), height: 3, borderRadius: 2, background: on ? DARK : 'transparent' }} />
-            </button>
-          )
-        })}
-      </nav>
-      <div
-        role="group"
-        aria-label="领域"
-        style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, minHeight: w(16), flex: 'none' }}
-      >
-        {domains.map((name) => {
-          const on = c.selectCategory === name
-          return (
-            <button
-              key={name}
-              type="button"
-              aria-pressed={on}
-              onClick={() => c.toggleCategory(name)}
-              style={{
-                flex: 'none',
-                minHeight: 44,
-                padding: `0 ${w(12)}`,
-                border: 'none',
-                borderRadius: 22,
-                cursor: 'pointer',
-                fontSize: sp(13),
-                background: on ? '#E5F2FF' : '#EEF0F3',
-                color: on ? BLUE : GREY,
-              }}
-            >
-              {name === '' ? '其他' : name}
-            </button>
-          )
-        })}
-      </div>
+      <TargetStatusTabs layout="phone" controller={c} />
+      <DomainChips layout="phone" controller={c} domains={domains} />
       <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}` }}>
-        {!c.loadedStatuses.has(c.currentStatus) ? (
-          c.listErrors.has(c.currentStatus) ? (
-            <FailedState title="干预目标加载失败" description={c.listErrors.get(c.currentStatus) ?? ''} onRetry={() => c.getInterfereList({ refresh: true })} />
-          ) : (
-            <LoadingState />
-          )
-        ) : (
-          <MyPullRefresh
-            controller={c.refreshController}
-            itemCount={joined.length}
-            onRefresh={async () => c.getInterfereList({ refresh: true })}
-            onLoad={async () => c.getInterfereList()}
-            emptyView={<EmptyState layout="phone" picture="images/child/no_data.png" text="暂无数据" />}
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), paddingBottom: w(110) }}>
-                {phoneOrder(joined).map((t) => (
-                  <MobileInterfereCard key={t.id} target={t} controller={c} hub={hub} />
-                ))}
-              </div>
-            }
-          />
-        )}
+        <TargetList
+          layout="phone"
+          controller={c}
+          targets={phoneOrder(joined)}
+          card={(t) => <MobileInterfereCard key={t.id} target={t} controller={c} hub={hub} />}
+        />
       </div>
     </>
   )
@@ -210,50 +124,16 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
   }
   const divider = <span aria-hidden style={{ width: 1, height: w(16), background: '#DADEE5' }} />
   const add = (
-    <OverLayView
-      topOffset={-96}
-      dx={100}
-      child={
+    <AddTargetMenu
+      layout="phone"
+      offset={{ top: -96, dx: 100 }}
+      trigger={
         <button type="button" aria-haspopup="menu" style={{ ...item, color: DARK, fontWeight: empty ? 600 : 400 }}>
           <AddCircleOutline aria-hidden />
           添加目标
         </button>
       }
-      overlay={
-        <div
-          role="menu"
-          aria-label="添加目标"
-          style={{ width: w(140), background: '#fff', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
-        >
-          {(
-            [
-              ['从目标库添加', () => void openTargetPicker(planPickerProps)],
-              ['+ 自定义', () => void navigator.push(<InterfereCustomizePage />, { name: 'interfere-customize' })],
-            ] as const
-          ).map(([text, open], i) => (
-            <button
-              key={text}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                // the menu is gone before the next screen opens over the plan
-                void MobileDialogUtil.close().then(open)
-              }}
-              style={{
-                minHeight: 48,
-                border: 'none',
-                borderTop: i > 0 ? '1px solid #E9ECF0' : 'none',
-                background: 'none',
-                color: BLUE,
-                fontSize: sp(14),
-                cursor: 'pointer',
-              }}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
-      }
+      openCustom={() => void navigator.push(<InterfereCustomizePage />, { name: 'interfere-customize' })}
     />
   )
   return (

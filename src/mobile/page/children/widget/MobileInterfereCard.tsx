@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { DownOutline, FileOutline, InformationCircleOutline, PieOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { lines, oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
-import { openTargetChart, openTargetRecord, type CardHub } from '../../../../common/page/interfere/planCardActions'
+import { answerAi, openTargetChart, openTargetRecord, runTargetAction, TARGET_ACTIONS, type CardHub } from '../../../../common/page/interfere/planCardActions'
+import { CardPill } from '../../../../common/page/interfere/widget/CardPill'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
 import {
   datePart,
   offersLessonPlan,
-  passStopLabel,
   restartLabel,
   targetEndText,
   targetStageText,
@@ -89,14 +89,9 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({
                   操作 <DownOutline aria-hidden />
                 </button>
               }
-              items={['通过', '停止', '删除']}
+              items={TARGET_ACTIONS}
               icons={['', '', '']}
-              onSelected={(i) => {
-                const id = t.id ?? ''
-                if (i === 0) void c.interferePass(id, passStopLabel(t))
-                else if (i === 1) void c.interfereStop(id, passStopLabel(t))
-                else void c.deleteProject(id)
-              }}
+              onSelected={(i) => runTargetAction(c, t, i)}
               menuHeight={0}
               offsetX={0}
               offsetY={0}
@@ -113,8 +108,8 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({
           </div>
           {!c.isDisabled && (
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10) }}>
-              <Pill text="取消" onTap={() => (recommend ? c.interfereRefuseRecomAi(t.id ?? '') : c.interfereRefuseAi(t.id ?? ''))} />
-              <Pill text="确认" filled onTap={() => (recommend ? c.interfereAgreeRecomAi(t.id ?? '') : c.interfereAgreeAi(t.id ?? ''))} />
+              <CardPill layout="phone" text="取消" onTap={() => answerAi(c, t, false)} />
+              <CardPill layout="phone" text="确认" filled onTap={() => answerAi(c, t, true)} />
             </div>
           )}
         </>
@@ -125,7 +120,7 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({
             <InformationCircleOutline aria-hidden />
             {end}
           </span>
-          {!c.isDisabled && <Pill text="重启干预" outline onTap={() => void c.interfereJudgeRestart(t.id ?? '', restartLabel(t))} />}
+          {!c.isDisabled && <CardPill layout="phone" text="重启干预" outline onTap={() => void c.interfereJudgeRestart(t.id ?? '', restartLabel(t))} />}
         </div>
       )}
     </article>
@@ -156,31 +151,6 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
       }}
     >
       {children}
-    </button>
-  )
-}
-
-function Pill({ text, filled = false, outline = false, onTap }: { text: string; filled?: boolean; outline?: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation()
-        onTap()
-      }}
-      style={{
-        minWidth: 64,
-        minHeight: 44,
-        padding: `0 ${w(12)}`,
-        borderRadius: 22,
-        fontSize: sp(13),
-        cursor: 'pointer',
-        border: `1px solid ${filled || outline ? BLUE : '#DADEE5'}`,
-        background: filled ? BLUE : '#fff',
-        color: filled ? '#fff' : outline ? BLUE : '#1F2633',
-      }}
-    >
-      {text}
     </button>
   )
 }

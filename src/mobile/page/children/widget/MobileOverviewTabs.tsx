@@ -1,25 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import { UnorderedListOutline } from 'antd-mobile-icons'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewRequests'
-import {
-  ColumnTrack,
-  DigestLines,
-  OverviewCounter,
-  OverviewLegend,
-  StageArea,
-  TipIcon,
-  type StageAreaLook,
-} from '../../../../common/page/childInfo/overview/overviewWidgets'
-import {
-  ageBriefTip,
-  columnValues,
-  normOf,
-  phoneBracketText,
-  phoneReportId,
-  rateText,
-  SECTIONS,
-  STAGE_INTERVENING,
-} from '../../../../common/page/childInfo/overviewRules'
+import { OverviewCounters, ReportLink } from '../../../../common/page/childInfo/overview/OverviewProgressParts'
+import { ColumnTrack, DigestLines, OverviewLegend, StageArea, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { ageBriefTip, columnValues, phoneBracketText, phoneReportId, SECTIONS, STAGE_INTERVENING } from '../../../../common/page/childInfo/overviewRules'
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -29,7 +13,6 @@ import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
-const COUNTER = { gap: 2, labelSize: 12, valueSize: 16 }
 const TRACK = { width: 33, height: 100, radius: 6, dash: 4, gap: 3, lineColor: 'rgba(0,0,0,0.2)' }
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
 
@@ -37,7 +20,6 @@ const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/m
 export const MobileProgressCard = observer(function MobileProgressCard({ hub }: { hub: ChildInfoControllerBase }) {
   const child = hub.childInfo
   const packet = hub.classPacket
-  const panel = child.panelData
   const bracket = phoneBracketText(child, packet)
   const ageTip = bracket === null ? null : ageBriefTip(packet)
   const reportId = phoneReportId(child, hub.evaluateListController.evaluateList)
@@ -56,51 +38,32 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
           {child.stage === STAGE_INTERVENING && <OverviewLegend packet={packet} gap={8} keySize={11} tipSize={13} tipWidth={260} clip />}
         </div>
       )}
-      <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(8), padding: `${w(8)} 0` }}>
-        <OverviewCounter {...COUNTER} label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
-        <OverviewCounter {...COUNTER} label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
-        <OverviewCounter {...COUNTER} label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
-      </div>
+      <OverviewCounters layout="phone" panel={child.panelData} />
       <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center' }}>
-        <ChartArea hub={hub} />
+        <StageArea
+          layout="phone"
+          hub={hub}
+          confirm={(title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm })}
+          column={(domain, compact, norm) => <Column domain={domain} compact={compact} norm={norm} />}
+        />
       </div>
       {reportId !== '' && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            className="overview-link kit-hit"
-            style={{ fontSize: sp(13) }}
-            onClick={() =>
-              void openEvaluateReport(
-                phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList),
-                (record) => void mobileEvaluatePages.report(hub, hub.studentId, record),
-              )
-            }
-          >
-            查看评估报告
-            <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
-          </button>
-        </div>
+        <ReportLink
+          layout="phone"
+          onOpen={() =>
+            void openEvaluateReport(
+              phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList),
+              (record) => void mobileEvaluatePages.report(hub, hub.studentId, record),
+            )
+          }
+        />
       )}
     </section>
   )
 })
 
-const STAGE_LOOK: StageAreaLook = {
-  row: { alignItems: 'flex-end', paddingBottom: w(4) },
-  picture: 'images/child/mobile_not_evaluated_logo.png',
-  radius: 10,
-  pillSize: 14,
-  confirm: (title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm }),
-}
-
-const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoControllerBase }) {
-  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
-})
-
-const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoControllerBase; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ domain, compact, norm }: { domain: TerritoryMapList; compact: boolean; norm: number | null }) {
   const values = columnValues(domain, '--')
-  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
     <div
       role="listitem"

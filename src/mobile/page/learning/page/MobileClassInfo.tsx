@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
-import { Constants } from '../../../../common/events/Constants'
-import { PlayLearnVideo } from '../../../../common/events/events'
-import { isWebAddress, priceText, salesCodeOf } from '../../../../common/page/learning/learnVideoRules'
+import { isWebAddress, priceText } from '../../../../common/page/learning/learnVideoRules'
 import { learnPorts, useCoursePageController } from '../../../../common/page/learning/useCoursePageController'
-import { getLearnCustomerQrcode } from '../../../../common/page/learning/widget/SalesQrDialog'
+import { BuyTipNotice, CourseActionBar, CourseMenuTabs } from '../../../../common/page/learning/widget/CoursePageParts'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -27,47 +25,12 @@ export interface MobileClassInfoProps {
 
 type C = { controller: MobileLearnVideoController }
 
-const BLUE = '#0066D9'
-
 const BuyTip = observer(function BuyTip({ controller: c }: C) {
   const course = c.classInfo
-  const price = course.currentPrice === null ? '' : `¥ ${course.currentPrice}  `
   return (
     <div className="mlearn-cover" style={{ width: w(375), height: w(211) }} data-buy-tip>
       {isWebAddress(course.coverImage) && <img className="mlearn-cover-picture" src={course.coverImage} alt="" />}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0,0,0,0.75)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(8),
-        }}
-      >
-        <div style={{ fontSize: sp(15) }}>试看已结束，本课程为付费内容</div>
-        <div style={{ fontSize: sp(12), opacity: 0.85 }}>购买后继续学习</div>
-        <button
-          type="button"
-          className="learn-button learn-button-primary"
-          style={{ height: w(36), minHeight: 44, padding: `0 ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }}
-          onClick={() => void openLearnBuyClass(c)}
-        >
-          {price}立即支付
-        </button>
-        <button
-          type="button"
-          className="learn-icon-button"
-          style={{ color: '#fff', gap: w(4), fontSize: sp(13), minHeight: 44 }}
-          onClick={() => c.replayAfterBuyTip()}
-        >
-          <img src="images/ai/refresh.png" alt="" style={{ width: w(14) }} />
-          重新播放
-        </button>
-      </div>
+      <BuyTipNotice layout="phone" controller={c} onBuy={() => void openLearnBuyClass(c)} />
     </div>
   )
 })
@@ -145,32 +108,6 @@ const TitleBlock = observer(function TitleBlock({ controller: c }: C) {
   )
 })
 
-const MenuTabs = observer(function MenuTabs({ controller: c }: C) {
-  const tab = (index: number, label: string) => {
-    const on = c.menuType === index
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={on}
-        className="mlearn-tab"
-        style={{ height: w(46), fontSize: sp(15), color: on ? '#1F2633' : '#6B7280', fontWeight: on ? 700 : 400 }}
-        onClick={() => c.changeType(index)}
-      >
-        {label}
-        <span className="mlearn-tab-bar" style={{ width: w(16), height: w(3), marginTop: w(4), visibility: on ? 'visible' : 'hidden' }} />
-      </button>
-    )
-  }
-  return (
-    <div className="mlearn-tabs" role="tablist" aria-label="课程">
-      {tab(0, '详情')}
-      <span style={{ width: 1, height: w(14), background: '#E5E6EB' }} />
-      {tab(1, '目录')}
-    </div>
-  )
-})
-
 const Pinned = observer(function Pinned({ controller: c }: C) {
   void c.anchorRevision
   const title = c.anchorHeights.get('title') ?? 0
@@ -179,7 +116,7 @@ const Pinned = observer(function Pinned({ controller: c }: C) {
   return (
     <>
       <div className="mlearn-pinned" style={{ top: 0 }} data-pinned="menu">
-        <MenuTabs controller={c} />
+        <CourseMenuTabs layout="phone" controller={c} />
       </div>
       {c.menuType === 0 && c.teachersLoaded && c.scrollOffset > title + menu && (
         <div className="mlearn-pinned" style={{ top: menu }} data-pinned="infoTab">
@@ -202,7 +139,7 @@ const Body = observer(function Body({ controller: c }: C) {
               <TitleBlock controller={c} />
             </HeightMeasureWidget>
             <HeightMeasureWidget onHeight={measure('menu')}>
-              <MenuTabs controller={c} />
+              <CourseMenuTabs layout="phone" controller={c} />
             </HeightMeasureWidget>
             {c.menuType === 1 && (
               <HeightMeasureWidget onHeight={measure('cata')}>
@@ -225,64 +162,6 @@ const Body = observer(function Body({ controller: c }: C) {
   )
 })
 
-const BottomBar = observer(function BottomBar({ controller: c }: C) {
-  const course = c.classInfo
-  const price = course.currentPrice === null ? '' : `¥${course.currentPrice}  `
-  const bar = { height: w(64), gap: w(16), padding: `0 ${w(15)}` }
-  if (course.isPaid === true) {
-    const liked = c.currentVideo.liked
-    return (
-      <div className="mlearn-bottom" style={bar}>
-        {c.currentVideo.id !== null && (
-          <button
-            type="button"
-            className="learn-icon-button"
-            aria-pressed={liked}
-            style={{ flexDirection: 'column', minWidth: 44, minHeight: 44, fontSize: sp(11), color: liked ? BLUE : '#1F2633' }}
-            onClick={() => void c.videoStar()}
-          >
-            <img src={liked ? 'images/learn/like_logo.png' : 'images/learn/unlike_logo.png'} alt="" style={{ width: w(20) }} />
-            点赞
-          </button>
-        )}
-        <button
-          type="button"
-          className="mlearn-wide"
-          style={{ height: w(44), background: '#E8F3FF', border: `1px solid ${BLUE}`, color: BLUE, fontSize: sp(15) }}
-          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', 'phone')}
-        >
-          <img src="images/learn/learn_user.png" alt="" style={{ width: w(18) }} />
-          添加课程老师微信
-        </button>
-      </div>
-    )
-  }
-  return (
-    <div className="mlearn-bottom" style={bar}>
-      <button
-        type="button"
-        className="learn-icon-button"
-        style={{ flexDirection: 'column', minWidth: 44, minHeight: 44, fontSize: sp(11), color: '#4E5969' }}
-        onClick={() => void getLearnCustomerQrcode(true, 'phone')}
-      >
-        <img src="images/learn/learn_customer.png" alt="" style={{ width: w(22) }} />
-        客服
-      </button>
-      <button
-        type="button"
-        className="mlearn-wide"
-        style={{ height: w(44), background: BLUE, border: 0, color: '#fff', fontSize: sp(15), whiteSpace: 'pre' }}
-        onClick={() => {
-          Constants.eventBus.publish(new PlayLearnVideo(false))
-          void openLearnBuyClass(c)
-        }}
-      >
-        {price}立即购买
-      </button>
-    </div>
-  )
-})
-
 /** The phone's course page: player, title, details or catalogue, and the bar by ownership. */
 export const MobileClassInfo = observer(function MobileClassInfo({ courseId, videoId = null, progress = 0 }: MobileClassInfoProps) {
   useTrackableLifecycle(trackedPages.MobileClassInfo)
@@ -294,7 +173,7 @@ export const MobileClassInfo = observer(function MobileClassInfo({ courseId, vid
         {c.showBuyTip && !c.isFullScreen && <BuyTip controller={c} />}
         <PlayerArea controller={c} />
         <Body controller={c} />
-        {!c.isFullScreen && <BottomBar controller={c} />}
+        {!c.isFullScreen && <CourseActionBar layout="phone" controller={c} onBuy={() => void openLearnBuyClass(c)} />}
       </div>
     </div>
   )

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { openTargetPicker } from '../../../../common/page/interfere/openTargetPicker'
-import { planPickerProps } from '../../../../common/page/interfere/useTargetPickerPage'
-import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
-import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
-import { OverLayView } from '../../../../common/widget/OverLayView'
+import { AddTargetMenu } from '../../../../common/page/interfere/widget/AddTargetMenu'
+import { DomainChips, TARGET_TABS, TargetList, TargetStatusTabs } from '../../../../common/page/interfere/widget/PlanListParts'
 import { lastRecordTypeLabel } from '../../../../model/children/childRules'
 import { filteredTargets, hasUsableIep, planIsEmpty } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
@@ -25,11 +22,6 @@ import { GroupInterfereIndex } from './GroupInterfereIndex'
 const DARK = '#1F2633'
 const GREY = '#5B6576'
 const BLUE = '#0066D9'
-const TABS = [
-  { label: '干预中', status: '20' },
-  { label: '已通过', status: '60' },
-  { label: '已停止', status: '40' },
-] as const
 
 /** The tablet child page's intervention plan: the 1v1 targets by status, or the group courses. */
 export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
@@ -51,7 +43,9 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
         }}
       >
         <ModeSwitch hub={hub} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>{group ? <GroupStatusTabs /> : <StatusTabs controller={c} />}</div>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          {group ? <GroupStatusTabs /> : <TargetStatusTabs layout="tablet" controller={c} />}
+        </div>
         {group ? <div style={{ width: w(420) }} /> : <RecordWay controller={c} />}
       </header>
       {!group && !planIsEmpty(c.interveneStatusCountMap) && <FilterRow controller={c} />}
@@ -98,30 +92,11 @@ const ModeSwitch = observer(function ModeSwitch({ hub }: { hub: PadChildHub }) {
   )
 })
 
-const StatusTabs = observer(function StatusTabs({ controller: c }: { controller: InterfereController }) {
-  return (
-    <nav role="tablist" aria-label="目标状态" style={{ display: 'flex', gap: w(60) }}>
-      {TABS.map(({ label, status }, index) => {
-        const on = c.tabIndex === index
-        return (
-          <button key={label} type="button" role="tab" aria-selected={on} onClick={() => c.changeTab(index)} style={tabStyle}>
-            <span style={{ fontSize: sp(28), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
-              {label}
-              <span style={{ marginLeft: w(7.5) }}>{c.interveneStatusCountMap.get(status) ?? ''}</span>
-            </span>
-            <span style={{ width: w(75), height: w(6), borderRadius: w(3), background: on ? DARK : 'transparent' }} />
-          </button>
-        )
-      })}
-    </nav>
-  )
-})
-
 const GroupStatusTabs = observer(function GroupStatusTabs() {
   const g = registry.find(GroupInterfereController)
   return (
     <nav role="tablist" aria-label="小组目标状态" style={{ display: 'flex', gap: w(60) }}>
-      {TABS.map(({ label, status }, index) => {
+      {TARGET_TABS.map(({ label, status }, index) => {
         const on = g.tabIndex === index
         return (
           <button key={label} type="button" role="tab" aria-selected={on} onClick={() => g.changeTab(index)} style={tabStyle}>
@@ -182,38 +157,13 @@ const RecordWay = observer(function RecordWay({ controller: c }: { controller: I
 const FilterRow = observer(function FilterRow({ controller: c }: { controller: InterfereController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(20), flex: 'none' }}>
-      <div role="group" aria-label="领域" style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(16), overflowX: 'auto' }}>
-        {c.categories.map((name) => {
-          const on = c.selectCategory === name
-          return (
-            <button
-              key={name}
-              type="button"
-              aria-pressed={on}
-              onClick={() => c.toggleCategory(name)}
-              style={{
-                flex: 'none',
-                height: w(56),
-                padding: `0 ${w(24)}`,
-                border: 'none',
-                borderRadius: w(28),
-                cursor: 'pointer',
-                fontSize: sp(22),
-                background: on ? '#EAF5FF' : '#F2F2F2',
-                color: on ? BLUE : '#25292E',
-              }}
-            >
-              {name}
-            </button>
-          )
-        })}
-      </div>
+      <DomainChips layout="tablet" controller={c} domains={c.categories} />
       {!c.isDisabled && (
         <button type="button" onClick={() => void c.downloadDataRecordFile()} style={outlineButton}>
           <DownlandOutline aria-hidden /> 下载数据表
         </button>
       )}
-      {!c.isDisabled && <AddTargetMenu large={false} />}
+      {!c.isDisabled && <AddMenu large={false} />}
     </div>
   )
 })
@@ -242,77 +192,31 @@ function importFromIep(): void {
   else ToastUtil.show('当前暂无可用IEP')
 }
 
-function AddTargetMenu({ large }: { large: boolean }) {
-  const entry = (text: string, color: string, run: () => void) => (
-    <button
-      key={text}
-      type="button"
-      role="menuitem"
-      onClick={() => {
-        // the menu is gone before the next screen opens over the plan
-        void DialogUtil.close().then(run)
-      }}
-      style={{ height: w(96), border: 'none', borderBottom: '1px solid #E9ECF0', background: 'none', color, fontSize: sp(24), cursor: 'pointer' }}
-    >
-      {text}
-    </button>
-  )
+function AddMenu({ large }: { large: boolean }) {
   return (
-    <OverLayView
-      topOffset={large ? 10 : 0}
-      dx={large ? 150 : 50}
-      child={
+    <AddTargetMenu
+      layout="tablet"
+      offset={large ? { top: 10, dx: 150 } : { top: 0, dx: 50 }}
+      trigger={
         <button type="button" aria-haspopup="menu" style={{ ...outlineButton, ...(large ? { height: w(72), padding: `0 ${w(48)}`, fontSize: sp(26) } : {}) }}>
           添加目标
         </button>
       }
-      overlay={
-        <div
-          role="menu"
-          aria-label="添加目标"
-          style={{
-            width: w(292),
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-            borderRadius: w(16),
-            boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
-            overflow: 'hidden',
-          }}
-        >
-          {entry('从IEP导入', usableIep() ? BLUE : '#6B7280', importFromIep)}
-          {entry('从目标库添加', BLUE, () => void openTargetPicker(planPickerProps))}
-          {entry('+ 自定义', BLUE, () => void openAddDiyTargetWidget())}
-        </div>
-      }
+      fromIep={{ usable: usableIep(), open: importFromIep }}
+      openCustom={() => void openAddDiyTargetWidget()}
     />
   )
 }
 
 const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller: InterfereController; hub: PadChildHub }) {
   if (planIsEmpty(c.interveneStatusCountMap)) return <NoPlan controller={c} hub={hub} />
-  const failed = c.listErrors.get(c.currentStatus)
-  if (!c.loadedStatuses.has(c.currentStatus))
-    return failed !== undefined ? (
-      <FailedState title="干预目标加载失败" description={failed} onRetry={() => c.getInterfereList({ refresh: true })} onBack={() => hub.selectMenu(0)} />
-    ) : (
-      <LoadingState />
-    )
-  const items = filteredTargets(c.currentTargets, c.selectCategory, c.categories)
   return (
-    <MyPullRefresh
-      controller={c.refreshController}
-      itemCount={items.length}
-      onRefresh={async () => c.getInterfereList({ refresh: true })}
-      onLoad={async () => c.getInterfereList()}
-      emptyView={<EmptyState layout="tablet" picture="images/child/no_data.png" text="暂无数据" />}
-      child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(20), paddingBottom: w(200) }}>
-          {items.map((t) => (
-            <InterfereTargetCard key={t.id} target={t} controller={c} hub={hub} />
-          ))}
-        </div>
-      }
+    <TargetList
+      layout="tablet"
+      controller={c}
+      targets={filteredTargets(c.currentTargets, c.selectCategory, c.categories)}
+      card={(t) => <InterfereTargetCard key={t.id} target={t} controller={c} hub={hub} />}
+      onBack={() => hub.selectMenu(0)}
     />
   )
 })
@@ -329,7 +233,7 @@ const NoPlan = observer(function NoPlan({ controller: c, hub }: { controller: In
     <EmptyState layout="tablet" picture="images/report/no_data.png" text="暂无干预目标">
       {!c.isDisabled && (
         <div style={{ display: 'flex', gap: w(32) }}>
-          <AddTargetMenu large />
+          <AddMenu large />
           <button
             type="button"
             onClick={go}

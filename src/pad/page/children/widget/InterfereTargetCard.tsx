@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { DownOutline, FileOutline, InformationCircleOutline, PieOutline, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { openTargetChart, openTargetRecord, type CardHub } from '../../../../common/page/interfere/planCardActions'
+import { answerAi, openTargetChart, openTargetRecord, runTargetAction, TARGET_ACTIONS, type CardHub } from '../../../../common/page/interfere/planCardActions'
+import { CardPill } from '../../../../common/page/interfere/widget/CardPill'
 import { lines, oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
-import { cardLook, datePart, offersLessonPlan, passStopLabel, restartLabel, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
+import { cardLook, datePart, offersLessonPlan, restartLabel, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { PressPopMenu } from '../../../common/widget/PressPopMenu'
 import type { InterfereController } from '../controller/InterfereController'
@@ -58,8 +59,8 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
           <span style={{ fontSize: sp(22), color: GREY }}>推荐时间：{datePart(t.createdAt)}</span>
           {look.answers && (
             <Pills>
-              <Pill text="忽略" onTap={() => c.interfereRefuseRecomAi(t.id ?? '')} />
-              <Pill text="添加" filled onTap={() => c.interfereAgreeRecomAi(t.id ?? '')} />
+              <CardPill layout="tablet" text="忽略" onTap={() => answerAi(c, t, false)} />
+              <CardPill layout="tablet" text="添加" filled onTap={() => answerAi(c, t, true)} />
             </Pills>
           )}
         </div>
@@ -88,14 +89,9 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
                 操作 <DownOutline aria-hidden />
               </button>
             }
-            items={['通过', '停止', '删除']}
+            items={TARGET_ACTIONS}
             icons={['', '', '']}
-            onSelected={(i) => {
-              const id = t.id ?? ''
-              if (i === 0) void c.interferePass(id, passStopLabel(t))
-              else if (i === 1) void c.interfereStop(id, passStopLabel(t))
-              else void c.deleteProject(id)
-            }}
+            onSelected={(i) => runTargetAction(c, t, i)}
             menuHeight={0}
             offsetX={0}
             offsetY={0}
@@ -114,8 +110,8 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
             </span>
             {look.answers && (
               <Pills>
-                <Pill text="忽略" onTap={() => c.interfereRefuseAi(t.id ?? '')} />
-                <Pill text={t.aiSuggestType === 1 ? '通过' : '停止'} filled onTap={() => c.interfereAgreeAi(t.id ?? '')} />
+                <CardPill layout="tablet" text="忽略" onTap={() => answerAi(c, t, false)} />
+                <CardPill layout="tablet" text={t.aiSuggestType === 1 ? '通过' : '停止'} filled onTap={() => answerAi(c, t, true)} />
               </Pills>
             )}
           </div>
@@ -127,7 +123,7 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
             <InformationCircleOutline aria-hidden />
             {end}
           </span>
-          {look.restart && <Pill text="重启干预" outlineBlue onTap={() => void c.interfereJudgeRestart(t.id ?? '', restartLabel(t))} />}
+          {look.restart && <CardPill layout="tablet" text="重启干预" outline onTap={() => void c.interfereJudgeRestart(t.id ?? '', restartLabel(t))} />}
         </div>
       )}
     </article>
@@ -176,30 +172,4 @@ function LinkButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTa
 
 function Pills({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: w(16), flex: 'none' }}>{children}</div>
-}
-
-function Pill({ text, filled = false, outlineBlue = false, onTap }: { text: string; filled?: boolean; outlineBlue?: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="kit-hit"
-      onClick={(e) => {
-        e.stopPropagation()
-        onTap()
-      }}
-      style={{
-        minWidth: w(120),
-        height: w(52),
-        padding: `0 ${w(24)}`,
-        borderRadius: w(26),
-        fontSize: sp(22),
-        cursor: 'pointer',
-        border: `1px solid ${filled || outlineBlue ? BLUE : '#DADEE5'}`,
-        background: filled ? BLUE : '#fff',
-        color: filled ? '#fff' : outlineBlue ? BLUE : '#1F2633',
-      }}
-    >
-      {text}
-    </button>
-  )
 }

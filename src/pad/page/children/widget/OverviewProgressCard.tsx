@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { RightOutline } from 'antd-mobile-icons'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewRequests'
-import {
-  ColumnTrack,
-  OverviewCounter,
-  OverviewLegend,
-  StageArea,
-  TipIcon,
-  type StageAreaLook,
-} from '../../../../common/page/childInfo/overview/overviewWidgets'
-import { ageBriefTip, columnValues, normOf, overviewTitle, rateText, tabletReportId } from '../../../../common/page/childInfo/overviewRules'
+import { OverviewCounters, ReportLink } from '../../../../common/page/childInfo/overview/OverviewProgressParts'
+import { ColumnTrack, OverviewLegend, StageArea, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { ageBriefTip, columnValues, overviewTitle, tabletReportId } from '../../../../common/page/childInfo/overviewRules'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -18,14 +11,12 @@ import { padEvaluatePages } from '../page/evaluatePages'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
-const COUNTER = { gap: 6, labelSize: 20, valueSize: 30 }
 const TRACK = { width: 90, height: 187.5, radius: 12, dash: 8, gap: 3, lineColor: 'rgba(56,56,56,0.4)' }
 
 /** The tablet overview's upper card: counters, the domain columns or the assessment prompt, and the report link. */
 export const OverviewProgressCard = observer(function OverviewProgressCard({ hub }: { hub: PadChildHub }) {
   const child = hub.childInfo
   const packet = hub.classPacket
-  const panel = child.panelData
   const reportId = tabletReportId(child)
   const ageTip = ageBriefTip(packet)
   return (
@@ -48,47 +39,25 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
         <div style={{ flex: 1 }} />
         <OverviewLegend packet={packet} gap={24} keySize={22} tipSize={24} tipWidth={520} />
       </div>
-      <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(16), marginTop: w(20), padding: `${w(16)} 0` }}>
-        <OverviewCounter {...COUNTER} label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
-        <OverviewCounter {...COUNTER} label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
-        <OverviewCounter {...COUNTER} label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
-      </div>
+      <OverviewCounters layout="tablet" panel={child.panelData} />
       <div style={{ height: w(250), marginTop: w(20), flex: 'none', display: 'flex' }}>
-        <ChartArea hub={hub} />
+        <StageArea
+          layout="tablet"
+          hub={hub}
+          confirm={(title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm })}
+          column={(domain, compact, norm) => <Column domain={domain} compact={compact} norm={norm} />}
+        />
       </div>
       <div style={{ flex: 1 }} />
       {reportId !== null && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            className="overview-link kit-hit"
-            style={{ fontSize: sp(22) }}
-            onClick={() => void openEvaluateReport(reportId, (record) => void padEvaluatePages.report(hub, hub.studentId, record))}
-          >
-            查看评估报告
-            <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
-          </button>
-        </div>
+        <ReportLink layout="tablet" onOpen={() => void openEvaluateReport(reportId, (record) => void padEvaluatePages.report(hub, hub.studentId, record))} />
       )}
     </section>
   )
 })
 
-const STAGE_LOOK: StageAreaLook = {
-  row: { alignItems: 'center' },
-  picture: 'images/child/not_evaluated_logo.png',
-  radius: 16,
-  pillSize: 24,
-  confirm: (title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm }),
-}
-
-const ChartArea = observer(function ChartArea({ hub }: { hub: PadChildHub }) {
-  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
-})
-
-const Column = observer(function Column({ hub, domain, compact }: { hub: PadChildHub; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ domain, compact, norm }: { domain: TerritoryMapList; compact: boolean; norm: number | null }) {
   const values = columnValues(domain, '待评估')
-  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
     <div
       role="listitem"

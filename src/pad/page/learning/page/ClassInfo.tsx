@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { Constants } from '../../../../common/events/Constants'
 import { PlayLearnVideo } from '../../../../common/events/events'
 import { requestCourseShare } from '../../../../common/page/learning/learningRequests'
-import { isWebAddress, salesCodeOf } from '../../../../common/page/learning/learnVideoRules'
+import { isWebAddress } from '../../../../common/page/learning/learnVideoRules'
 import { learnPorts, useCoursePageController } from '../../../../common/page/learning/useCoursePageController'
 import { CourseOrderSummary, orderPrice } from '../../../../common/page/learning/widget/CourseOrderSummary'
-import { getLearnCustomerQrcode } from '../../../../common/page/learning/widget/SalesQrDialog'
+import { BuyTipNotice, CourseActionBar, CourseMenuTabs } from '../../../../common/page/learning/widget/CoursePageParts'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
@@ -26,7 +26,6 @@ export interface ClassInfoProps {
 }
 
 type C = { controller: LearnVideoController }
-const BLUE = '#0066D9'
 // the player's height: the screen less its bottom inset, the title bar and a margin
 const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${h(140)})`
 
@@ -80,39 +79,7 @@ const BuyTip = observer(function BuyTip({ controller: c }: C) {
   return (
     <div style={{ position: 'relative', height: PLAYER_HEIGHT, background: '#000' }} data-buy-tip>
       {isWebAddress(course.coverImage) && <img src={course.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0,0,0,0.75)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(20),
-        }}
-      >
-        <div style={{ fontSize: sp(32) }}>试看已结束，本课程为付费内容</div>
-        <div style={{ fontSize: sp(24) }}>购买后继续学习</div>
-        <button
-          type="button"
-          className="learn-button learn-button-primary"
-          style={{ height: w(72), padding: `0 ${w(48)}`, fontSize: sp(26), whiteSpace: 'pre' }}
-          onClick={() => c.openBuyPanel()}
-        >
-          {course.currentPrice === null ? '' : `¥ ${course.currentPrice}  `}立即支付
-        </button>
-        <button
-          type="button"
-          className="learn-icon-button"
-          style={{ color: '#fff', gap: w(8), fontSize: sp(24), minHeight: w(48) }}
-          onClick={() => c.replayAfterBuyTip()}
-        >
-          <img src="images/ai/refresh.png" alt="" style={{ width: w(28) }} />
-          重新播放
-        </button>
-      </div>
+      <BuyTipNotice layout="tablet" controller={c} onBuy={() => c.openBuyPanel()} />
     </div>
   )
 })
@@ -137,117 +104,17 @@ const PlayerArea = observer(function PlayerArea({ controller: c }: C) {
   return null
 })
 
-const ActionBar = observer(function ActionBar({ controller: c }: C) {
-  const course = c.classInfo
-  const bar = {
-    flex: 'none' as const,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: w(30),
-    height: w(120),
-    background: '#2A2D33',
-    borderTop: '1px solid rgba(255,255,255,0.1)',
-  }
-  if (course.isPaid === true) {
-    const liked = c.currentVideo.liked
-    return (
-      <div style={bar}>
-        {c.currentVideo.id !== null && (
-          <button
-            type="button"
-            className="learn-icon-button"
-            aria-pressed={liked}
-            style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: liked ? '#4DA3FF' : '#fff', fontSize: sp(20) }}
-            onClick={() => void c.videoStar()}
-          >
-            <img
-              src={liked ? 'images/learn/like_logo.png' : 'images/learn/unlike_logo.png'}
-              alt=""
-              style={{ width: w(32), filter: liked ? undefined : 'brightness(10)' }}
-            />
-            点赞
-          </button>
-        )}
-        <button
-          type="button"
-          className="learn-button"
-          style={{ height: w(72), padding: `0 ${w(40)}`, display: 'inline-flex', alignItems: 'center', gap: w(10), fontSize: sp(24), color: BLUE }}
-          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', 'tablet')}
-        >
-          <img src="images/learn/learn_user.png" alt="" style={{ width: w(30) }} />
-          添加课程老师微信
-        </button>
-      </div>
-    )
-  }
-  return (
-    <div style={bar}>
-      <button
-        type="button"
-        className="learn-icon-button"
-        style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: '#fff', fontSize: sp(20) }}
-        onClick={() => void getLearnCustomerQrcode(true, 'tablet')}
-      >
-        <img src="images/learn/learn_customer.png" alt="" style={{ width: w(34), filter: 'brightness(10)' }} />
-        客服
-      </button>
-      <button
-        type="button"
-        className="learn-button learn-button-primary"
-        style={{ height: w(72), padding: `0 ${w(60)}`, fontSize: sp(26), whiteSpace: 'pre' }}
-        onClick={() => {
-          Constants.eventBus.publish(new PlayLearnVideo(false))
-          c.openBuyPanel()
-        }}
-      >
-        {course.currentPrice === null ? '' : `¥${course.currentPrice}  `}立即购买
-      </button>
-    </div>
-  )
-})
-
 const SidePanel = observer(function SidePanel({ controller: c }: C) {
-  const tab = (index: number, label: string) => {
-    const on = c.menuType === index
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={on}
-        onClick={() => c.changeType(index)}
-        style={{
-          background: 'none',
-          border: 0,
-          color: on ? '#fff' : 'rgba(255,255,255,0.75)',
-          fontSize: sp(30),
-          fontWeight: on ? 600 : 400,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: w(8),
-          minHeight: w(60),
-          cursor: 'pointer',
-        }}
-      >
-        {label}
-        <span style={{ width: w(30), height: w(5), borderRadius: 3, background: on ? '#fff' : 'transparent' }} />
-      </button>
-    )
-  }
   return (
     <aside
       style={{ width: w(600), flex: 'none', display: 'flex', flexDirection: 'column', borderLeft: '1px solid rgba(255,255,255,0.1)', background: '#1B1D21' }}
       aria-label="课程"
     >
-      <div role="tablist" aria-label="课程" style={{ display: 'flex', justifyContent: 'center', gap: w(80), padding: `${w(30)} 0 ${w(10)}`, flex: 'none' }}>
-        {tab(0, '详情')}
-        {tab(1, '目录')}
-      </div>
+      <CourseMenuTabs layout="tablet" controller={c} />
       <div style={{ flex: 1, minHeight: 0, overflowY: c.menuType === 1 ? 'auto' : 'hidden' }}>
         {c.menuType === 0 ? c.teachersLoaded && <ClassInfoWidget controller={c} /> : <PadCatalogue controller={c} />}
       </div>
-      <ActionBar controller={c} />
+      <CourseActionBar layout="tablet" controller={c} onBuy={() => c.openBuyPanel()} />
     </aside>
   )
 })
