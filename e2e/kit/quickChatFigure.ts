@@ -2,7 +2,10 @@ import type { Locator } from 'playwright-core'
 import { tap, type Layout } from '../harness'
 
 /** 小柚 tucks itself away again 3 s after it came out: a busy browser can spend that before the road's tap lands. */
-const TAP_WINDOW_MS = 2_000
+const TAP_WINDOW_MS = 3_000
+
+/** What the tap opens (the chat's panel or page) has taken the input from the page under 小柚. */
+const opened = (figure: Locator) => figure.evaluate((el) => el.closest('[inert]') !== null)
 
 /**
  * Brings 小柚 out from the edge and taps it whole, out again whenever it tucked itself away first. `whileOut`
@@ -24,7 +27,8 @@ export async function tapFigureWhole(layout: Layout, figure: Locator, whileOut?:
       () => true,
       () => false,
     )
-    if (tapped) return
+    // a tap whose answer came late may still have landed
+    if (tapped || (await opened(figure))) return
     if (attempt === 3) throw new Error('小柚 never stayed out long enough for a tap')
   }
 }
