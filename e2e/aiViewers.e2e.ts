@@ -75,11 +75,21 @@ describe('the full-screen viewers at the tablet viewport', () => {
 
     // the last dot turns once; keys pressed meanwhile do nothing
     await page.getByRole('button', { name: '第8页' }).click()
-    await page.locator('[data-leaf]').waitFor()
-    // counted and pressed while the turn runs: a screenshot first may outlast it on a loaded machine
-    expect(await page.locator('[data-leaf]').count()).toBe(1)
-    await page.keyboard.press('ArrowLeft')
-    await page.keyboard.press('ArrowLeft')
+    // counted and pressed in the frame the turning leaf shows: a loaded machine can end the turn between two of
+    // the road's own steps, so the page does both at once
+    const leaves = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const look = () => {
+            const count = document.querySelectorAll('[data-leaf]').length
+            if (count === 0) return void requestAnimationFrame(look)
+            for (let i = 0; i < 2; i++) document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }))
+            done(count)
+          }
+          look()
+        }),
+    )
+    expect(leaves).toBe(1)
     await screenshot(page, 'ai-story-turning-tablet')
     await expect.poll(() => position(page)).toBe('8 / 8')
     await nothingFollows(page, 700)

@@ -40,7 +40,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     const { context, page, errors } = await openKit(layout)
     await kit(page, 'openChild', '40001')
     // the child page's code arrives first: on a cold, busy browser that alone can take seconds
-    await page.getByText('生成失败').first().waitFor({ timeout: 30_000 })
+    await page.getByText('生成失败').first().waitFor({ timeout: 60_000 })
     await expect.poll(() => page.locator('article').count()).toBe(9)
     await settle(page)
     await screenshot(page, `${name}-list`)
