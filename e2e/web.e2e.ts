@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, screenshot, tap } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, screenshot, tap } from './harness'
+import { expectFingerSquares } from './axe'
 import { nothingFollows, pdfPageDrawn, settle } from './kit/settle'
 import { kitCall, logOf, openKit, pageFrame, pressInForeignFrame } from './webKit'
 
@@ -182,6 +183,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=1 / 3')
     await pdfPageDrawn(page)
     await screenshot(page, `pdf-preview-${layout.name}`)
+    if (layout === PHONE) await expectFingerSquares('the PDF page', [page.locator('.web-download-action'), page.locator('[data-page="pdf-preview"] .kit-app-bar-back')])
     const saved = page.waitForEvent('download')
     await tap(layout, page.locator('.web-download-action'))
     expect((await saved).suggestedFilename()).toBe('评估手册.pdf')

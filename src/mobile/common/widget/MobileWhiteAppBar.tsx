@@ -13,12 +13,16 @@ export interface MobileWhiteAppBarProps {
   fontWeight?: CSSProperties['fontWeight']
 }
 
-/** The bar of phone pages: always white, 44 w below the status bar, one-line title. */
+// 44 w, but never less than a finger's square with a little to spare: a narrow phone's 44 w is under 44 px, and the
+// back button (the bar's height square) and the action are sized by the bar
+const BAR = `max(${w(44)}, 46px)`
+
+/** The bar of phone pages: always white, 44 w (at least 46 px) below the status bar, one-line title. */
 export function MobileWhiteAppBar(props: MobileWhiteAppBarProps) {
   return (
-    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
+    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${BAR} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
       <div className="kit-app-bar-content kit-app-bar-centred">
-        <div className="kit-app-bar-leading kit-mobile-leading" style={{ left: w(10), width: w(44), height: w(44) }}>
+        <div className="kit-app-bar-leading kit-mobile-leading" style={{ left: w(10), width: BAR, height: BAR }}>
           {props.leading ?? (
             <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={props.onBack ?? (() => void navigator.pop())}>
               <BackIcon size={w(24)} />
