@@ -29,6 +29,25 @@ async function openViewer(page: Page, name: string, index: number) {
 // how long a finger rests on the screen before it lifts, so that a drag ends slow
 const FINGER_REST_MS = 300
 
+/**
+ * A quick mouse drag to the right, its events stamped a frame apart as the device stamps them: the reader takes the
+ * fling's speed from the events' own times, which a loaded machine's late dispatch would otherwise stretch.
+ */
+async function flingRight(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 3
+  const start = Date.now() / 1000
+  const at = (i: number) => start + i * 0.016
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: fromX, y, timestamp: at(0) })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: fromX, y, button: 'left', buttons: 1, clickCount: 1, timestamp: at(0) })
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'left', buttons: 1, timestamp: at(i) })
+  }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: toX, y, button: 'left', buttons: 0, clickCount: 1, timestamp: at(steps) })
+  await cdp.detach()
+}
+
 const position = (page: Page) => page.locator('[data-position]').last().textContent()
 const captions = (page: Page) => page.locator('[data-caption]').count()
 
@@ -105,9 +124,7 @@ describe('the full-screen viewers at the tablet viewport', () => {
     await finger.up()
     await nothingFollows(page, 700)
     expect(await position(page)).toBe('8 / 8')
-    await finger.down(400, 400)
-    await finger.move(700, 400, 3)
-    await finger.up()
+    await flingRight(page, 400, 700, 400)
     await expect.poll(() => position(page)).toBe('7 / 8')
     await page.keyboard.press('Escape')
     await page.locator('[data-book-stage]').waitFor({ state: 'detached' })
