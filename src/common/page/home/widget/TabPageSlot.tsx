@@ -1,7 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { LoadingCard } from '../../../widget/LoadingCard'
 import type { HomeSlots, TabPageLoader } from '../homeSlots'
 import type { Layout } from '../../../../platform/screen/layout'
+
+/** How long a tab's page may take to come before the tab says it is loading: a quick one shows no flash. */
+export const TAB_LOADING_DELAY_MS = 400
 
 const loaded = new WeakMap<TabPageLoader, ComponentType>()
 const loading = new WeakMap<TabPageLoader, Promise<ComponentType>>()
@@ -45,22 +49,30 @@ export function loadFirstTab(slots: HomeSlots): Promise<void> {
 export function TabPageSlot({ loader, title, layout }: { loader: TabPageLoader | null; title: string; layout: Layout }) {
   const [, setArrived] = useState(0)
   const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+  const [slow, setSlow] = useState(false)
   const Page = loader ? loaded.get(loader) : undefined
   useEffect(() => {
     if (!loader || loaded.has(loader)) return
     let live = true
+    const late = setTimeout(() => setSlow(true), TAB_LOADING_DELAY_MS)
     loadTabPage(loader).then(
       () => live && setArrived((n) => n + 1),
       (error: unknown) => live && setFailure({ error }),
     )
     return () => {
       live = false
+      clearTimeout(late)
     }
   }, [loader])
   // the route's error boundary shows a page that cannot load
   if (failure) throw failure.error
   if (!loader) return <PlainTabPage title={title} layout={layout} />
-  return Page ? <Page /> : null
+  if (Page) return <Page />
+  return slow ? (
+    <div role="status" aria-label="加载中" data-tab-loading style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingCard message={null} layout={layout} />
+    </div>
+  ) : null
 }
 
 export function PlainTabPage({ title, layout }: { title: string; layout: Layout }) {
