@@ -14,21 +14,18 @@ import { standinWebPages } from './standin/web/webPagesServer'
 
 const require = createRequire(import.meta.url)
 
-// The stand-in service runs in a service worker; its script is served and
-// emitted only in stand-in mode, so the production build carries none of it.
 // The app's own files (its scripts, styles and pictures) go straight to the network: the stand-in answers none
 // of them, and the worker would otherwise ask the page about each one, queueing a screen's scripts one by one
 // behind whatever the page's main thread is busy with. The listener comes before the stand-in's, so stopping the
 // event there leaves the request to the browser.
-const OWN_FILES_FIRST = `self.addEventListener('fetch', (event) => {
-  const base = new URL('./', self.location.href)
-  const url = new URL(event.request.url)
-  if (url.origin !== base.origin) return
-  const path = url.pathname.slice(base.pathname.length - 1)
-  if (path.startsWith('/assets/') || path.startsWith('/images/')) event.stopImmediatePropagation()
+const OWN_FILES_FIRST = `const ownFiles = ['assets/', 'images/'].map((folder) => new URL(folder, self.location.href).href)
+self.addEventListener('fetch', (event) => {
+  if (ownFiles.some((folder) => event.request.url.startsWith(folder))) event.stopImmediatePropagation()
 })
 `
 
+// The stand-in service runs in a service worker; its script is served and
+// emitted only in stand-in mode, so the production build carries none of it.
 function standinAssets(): Plugin {
   const worker = () => OWN_FILES_FIRST + readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
   return {

@@ -13,16 +13,18 @@ export interface MobileWhiteAppBarProps {
   fontWeight?: CSSProperties['fontWeight']
 }
 
-// 44 w, but never less than a finger's square with a little to spare: a narrow phone's 44 w is under 44 px, and the
-// back button (the bar's height square) and the action are sized by the bar
-const BAR = `max(${w(44)}, 46px)`
+/**
+ * The phone bar's height below the status bar: 44 w, but never less than a finger's square with a little to spare
+ * (a narrow phone's 44 w is under 44 px); the back button is a square of it and the action is sized within it.
+ */
+export const MOBILE_BAR_HEIGHT = `max(${w(44)}, 46px)`
 
 /** The bar of phone pages: always white, 44 w (at least 46 px) below the status bar, one-line title. */
 export function MobileWhiteAppBar(props: MobileWhiteAppBarProps) {
   return (
-    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${BAR} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
+    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${MOBILE_BAR_HEIGHT} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
       <div className="kit-app-bar-content kit-app-bar-centred">
-        <div className="kit-app-bar-leading kit-mobile-leading" style={{ left: w(10), width: BAR, height: BAR }}>
+        <div className="kit-app-bar-leading kit-mobile-leading" style={{ left: w(10), width: MOBILE_BAR_HEIGHT, height: MOBILE_BAR_HEIGHT }}>
           {props.leading ?? (
             <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={props.onBack ?? (() => void navigator.pop())}>
               <BackIcon size={w(24)} />

@@ -75,7 +75,6 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
       <div data-page="mobile-child-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
         <MobileWhiteAppBar title={phoneTitle(hub.childInfo)} action={<MoreMenu hub={hub} />} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-          {/* the switcher 2 px lower in its row: the bar's back button reaches that far under the bar */}
           <div data-guide-target="packet" className="child-packet-row" style={{ background: '#fff', padding: `${w(12)} ${w(16)} ${w(8)}` }}>
             <PacketSwitcher hub={hub} look={{ font: 14, icon: 18, panelWidth: 300, gap: 8 }} />
           </div>

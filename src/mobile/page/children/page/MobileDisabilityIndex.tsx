@@ -20,6 +20,7 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDisabilityController } from '../controller/MobileDisabilityController'
+import { MOBILE_BAR_HEIGHT } from '../../../common/widget/MobileWhiteAppBar'
 import '../../../../common/widget/appBar.css'
 
 const CREATE_LOOK = { width: 335, titleFont: 17, font: 14, height: 40, promptAbove: true }
@@ -90,14 +91,14 @@ export const MobileDisabilityIndex = observer(function MobileDisabilityIndex() {
 const Header = observer(function Header({ c }: { c: MobileDisabilityController | null }) {
   const region = c?.disableCity ?? ''
   return (
-    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
+    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${MOBILE_BAR_HEIGHT} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
       <div className="kit-app-bar-content" style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
         <button
           type="button"
           className="kit-app-bar-back"
           aria-label="返回"
           onClick={() => void navigator.pop()}
-          style={{ width: w(44), height: w(44), minWidth: 44, minHeight: 44 }}
+          style={{ width: MOBILE_BAR_HEIGHT, height: MOBILE_BAR_HEIGHT }}
         >
           <BackIcon size={w(24)} />
         </button>

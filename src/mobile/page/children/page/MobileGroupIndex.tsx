@@ -16,7 +16,7 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { MOBILE_BAR_HEIGHT, MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { findMobileChildHub } from '../controller/mobileChildHub'
@@ -273,7 +273,7 @@ const GroupFilterSheet = observer(function GroupFilterSheet({ controller: c, isT
         left: 0,
         right: 0,
         bottom: 0,
-        top: isTab ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+        top: isTab ? 0 : `calc(${MOBILE_BAR_HEIGHT} + env(safe-area-inset-top, 0px))`,
         zIndex: 20,
         display: 'flex',
         flexDirection: 'column',

@@ -13,7 +13,7 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { MOBILE_BAR_HEIGHT, MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { findMobileChildHub } from '../controller/mobileChildHub'
@@ -190,7 +190,7 @@ const FilterSheet = observer(function FilterSheet({ controller: c, embedded }: {
         left: 0,
         right: 0,
         bottom: 0,
-        top: embedded ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+        top: embedded ? 0 : `calc(${MOBILE_BAR_HEIGHT} + env(safe-area-inset-top, 0px))`,
         zIndex: 20,
         display: 'flex',
         flexDirection: 'column',

@@ -21,7 +21,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
-import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { MOBILE_BAR_HEIGHT, MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void, width = 120) => (
@@ -125,7 +125,7 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
           top: 0,
           left: '50%',
           transform: 'translateX(-50%)',
-          height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+          height: `calc(${MOBILE_BAR_HEIGHT} + env(safe-area-inset-top, 0px))`,
           display: 'flex',
           alignItems: 'flex-end',
           fontWeight: 700,
