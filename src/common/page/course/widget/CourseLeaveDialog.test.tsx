@@ -62,7 +62,8 @@ describe('the group leave dialog', () => {
     expect(f.sent).toEqual([])
 
     await pickStudents(['晨晨', '安安'], '确定')
-    expect(screen.getByRole('button', { name: '请假学生：安安、晨晨' })).toBeTruthy()
+    // the choice is taken once the picker's route has settled, a moment after it has gone
+    expect(await screen.findByRole('button', { name: '请假学生：安安、晨晨' })).toBeTruthy()
     // a cancelled picker leaves the choice as it was
     await pickStudents(['贝贝'], '取消')
     expect(screen.getByRole('button', { name: '请假学生：安安、晨晨' })).toBeTruthy()
