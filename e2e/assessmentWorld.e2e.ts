@@ -37,9 +37,13 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     }
   }
 
-  /** The students tab (its banner is closed by `closeBanners` whenever it comes). */
+  /**
+   * The students tab (its banner is closed by `closeBanners` whenever it comes). The workbench's own "+ 添加学生" (of a
+   * space without children) stands until the tab has switched, so the road waits for it to go before pressing the tab's.
+   */
   async function roster(page: Page) {
     await press(phone ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
+    await page.locator('[data-page="workbench"]').waitFor({ state: 'detached' })
   }
 
   /**
