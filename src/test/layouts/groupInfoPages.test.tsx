@@ -132,6 +132,36 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     expect(branchStore.branches.some((b) => b.groupId === '10003' && b.name === '晨光北校区一二三')).toBe(true)
   })
 
+  it('sends what the name field shows: a name of 10 from the service whole, and once edited its first 8', async () => {
+    const long = '晨光儿童发展中心本部'
+    branchStore.branches.push({ id: '60202', groupId: '10003', name: long, status: 1, memberIds: ['20002'] })
+    const stored = () => branchStore.branches.find((b) => b.id === '60202')?.name
+    const rename = async (edit?: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: `编辑校区 ${stored()}` }))
+      const dialog = await screen.findByRole('dialog', { name: '编辑校区' })
+      const field = within(dialog).getByRole('textbox', { name: '校区名称' }) as HTMLInputElement
+      if (edit !== undefined) fireEvent.change(field, { target: { value: edit } })
+      const shown = field.value
+      fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '编辑校区' })).toBeNull())
+      return shown
+    }
+    open(Page, '10003')
+    await screen.findByRole('button', { name: `打开校区 ${long}` })
+    fireEvent.click(screen.getByRole('button', { name: `编辑校区 ${long}` }))
+    const dialog = await screen.findByRole('dialog', { name: '编辑校区' })
+    expect(within(dialog).getByText('10/8')).toBeTruthy()
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '编辑校区' })).toBeNull())
+
+    expect(await rename()).toBe(long)
+    expect(stored()).toBe(long)
+    // deleting the last character is the first edit: it cuts the name to 8
+    expect(await rename(long.slice(0, 9))).toBe('晨光儿童发展中心')
+    await waitFor(() => expect(stored()).toBe('晨光儿童发展中心'))
+    expect(await screen.findByRole('button', { name: '打开校区 晨光儿童发展中心' })).toBeTruthy()
+  })
+
   it('refuses to disable a branch with students before any request, and disables and enables one without', async () => {
     const choose = async (name: string, item: string) => {
       await chooseFromMenu(await screen.findByRole('button', { name: `校区 ${name} 操作` }), item)

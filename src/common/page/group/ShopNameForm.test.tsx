@@ -25,10 +25,33 @@ describe('the branch-name form', () => {
     expect(screen.getByText(counter)).toBeTruthy()
   })
 
-  it('shows a starting name of 10 cut to 8 and reports nothing until it changes', () => {
+  it('opens a starting name of 10 whole with 10/8 and reports nothing until it changes', () => {
     const { onChanged, input } = form('一二三四五六七八九十')
-    expect(input.value).toBe('一二三四五六七八')
+    expect(input.value).toBe('一二三四五六七八九十')
+    expect(screen.getByText('10/8')).toBeTruthy()
     expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['typing at the end', '一二三四五六七八九十甲'],
+    ['deleting the last character', '一二三四五六七八九'],
+    ['a paste in the middle', '一二三四甲乙五六七八九十'],
+  ])('cuts a starting name of 10 to its first 8 at the first edit: %s', (_, edited) => {
+    const { onChanged, input } = form('一二三四五六七八九十')
+    fireEvent.change(input, { target: { value: edited } })
+    const kept = edited.slice(0, 8)
+    expect(onChanged).toHaveBeenLastCalledWith(kept)
+    expect(input.value).toBe(kept)
+    expect(screen.getByText('8/8')).toBeTruthy()
+  })
+
+  it('labels the field "校区名称" with a red mark above it', () => {
+    const { input } = form()
+    const label = screen.getByText('校区名称', { selector: 'label' })
+    expect(label).toHaveAttribute('for', input.id)
+    expect(label.querySelector('[aria-hidden="true"]')).toHaveTextContent('*')
+    expect(label.querySelector('[aria-hidden="true"]')).toHaveStyle({ color: '#D93636' })
+    expect(label.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
   })
 
   it('cuts once composition ends, not while an input method composes', () => {

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile'
-import { useRef, useState, type CSSProperties } from 'react'
+import { useId, useRef, useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { cutToLimit } from '../../../utils/graphemes'
@@ -12,7 +12,7 @@ export const SHOP_NAME_LIMIT = 8
 
 export interface ShopNameFormProps {
   title: string
-  /** the starting name; cut to the limit, and not reported until it changes */
+  /** the starting name, shown whole even past the limit (the first edit cuts it), and not reported until it changes */
   name: string
   onChanged: (name: string) => void
   /** resolves true when the work is done and the dialog may close */
@@ -20,18 +20,20 @@ export interface ShopNameFormProps {
 }
 
 const sizes = {
-  tablet: { width: 640, radius: 30, pad: 40, title: 32, input: 26, gap: 24, boxPad: 18, button: 26 },
-  phone: { width: 315, radius: 16, pad: 20, title: 17, input: 14, gap: 12, boxPad: 10, button: 15 },
+  tablet: { width: 640, radius: 30, pad: 40, title: 32, label: 26, input: 26, gap: 24, boxPad: 18, button: 26 },
+  phone: { width: 315, radius: 16, pad: 20, title: 17, label: 14, input: 14, gap: 12, boxPad: 10, button: 15 },
 } as const
 
 /**
  * The branch-name dialog of both layouts (the tablet's `CreateShopDialog`, the phone's `MobileCreateShopDialog`):
- * one name of at most 8 characters as the user sees them; the counter shows the text's length.
+ * one name of at most 8 characters as the user sees them; the counter shows the text's length. A longer name
+ * from the service opens whole, so that "确定" sends what the field shows, and is cut by the first edit.
  */
 export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: Layout }) {
   const route = useRoute()
   const s = sizes[layout]
-  const [value, setValue] = useState(() => cutToLimit(name, SHOP_NAME_LIMIT))
+  const fieldId = useId()
+  const [value, setValue] = useState(name)
   const composing = useRef(false)
   const sending = useRef(false)
 
@@ -62,6 +64,12 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
       <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
         {title}
       </div>
+      <label htmlFor={fieldId} style={{ display: 'block', fontSize: sp(s.label), color: KitColors.title, marginTop: w(s.gap) }}>
+        校区名称
+        <span aria-hidden="true" style={{ color: '#D93636' }}>
+          *
+        </span>
+      </label>
       <div
         style={{
           display: 'flex',
@@ -69,11 +77,11 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
           border: '1px solid #DADEE5',
           borderRadius: w(s.radius / 3),
           padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`,
-          marginTop: w(s.gap),
+          marginTop: w(s.gap / 2),
         }}
       >
         <Input
-          aria-label="校区名称"
+          id={fieldId}
           placeholder="请输入校区名称"
           value={value}
           onChange={change}
