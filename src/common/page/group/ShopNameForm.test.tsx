@@ -45,6 +45,20 @@ describe('the branch-name form', () => {
     expect(screen.getByText('8/8')).toBeTruthy()
   })
 
+  it.each([
+    ['typing in the middle', '一二三甲四五六七八', '一二三四五六七八', false],
+    ['typing at the end', '一二三四五六七八甲', '一二三四五六七八', false],
+    ['replacing a selected character', '一二三甲乙五六七八', '一二三甲乙五六七', true],
+  ])('a full field of 8: %s', (_, edited, kept, reported) => {
+    const { onChanged, input } = form()
+    fireEvent.change(input, { target: { value: '一二三四五六七八' } })
+    onChanged.mockClear()
+    fireEvent.change(input, { target: { value: edited } })
+    expect(input.value).toBe(kept)
+    if (reported) expect(onChanged).toHaveBeenLastCalledWith(kept)
+    expect(screen.getByText('8/8')).toBeTruthy()
+  })
+
   it('labels the field "校区名称" with a red mark above it', () => {
     const { input } = form()
     const label = screen.getByText('校区名称', { selector: 'label' })

@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile'
 import { useId, useRef, useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { cutToLimit } from '../../../utils/graphemes'
+import { cutToLimit, graphemeCount } from '../../../utils/graphemes'
 import { KitButton } from '../../widget/dialog/KitButton'
 import { closeRoute } from '../../widget/dialog/kitRoute'
 import { KitColors } from '../../widget/kitColors'
@@ -17,6 +17,22 @@ export interface ShopNameFormProps {
   onChanged: (name: string) => void
   /** resolves true when the work is done and the dialog may close */
   onConfirm: () => Promise<boolean>
+}
+
+/** True when `text` is `prev` with something put in at one place and nothing of it taken out. */
+function insertsOnly(prev: string, text: string): boolean {
+  let start = 0
+  while (start < prev.length && prev[start] === text[start]) start++
+  return text.length > prev.length && text.endsWith(prev.slice(start))
+}
+
+/**
+ * The name after an edit: a field already full takes no further input where nothing was selected; any other
+ * edit that leaves more than the limit keeps its first characters.
+ */
+export function limitShopName(prev: string, text: string): string {
+  if (graphemeCount(prev) === SHOP_NAME_LIMIT && insertsOnly(prev, text)) return prev
+  return cutToLimit(text, SHOP_NAME_LIMIT)
 }
 
 const sizes = {
@@ -35,13 +51,20 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
   const fieldId = useId()
   const [value, setValue] = useState(name)
   const composing = useRef(false)
+  // the text as it stood before an input method began composing, which the composed result is judged against
+  const settled = useRef(name)
   const sending = useRef(false)
 
   const change = (text: string) => {
     // while an input method composes, the text is not yet what the user means: it is cut once composition ends
-    const next = composing.current ? text : cutToLimit(text, SHOP_NAME_LIMIT)
+    if (composing.current) {
+      setValue(text)
+      return
+    }
+    const next = limitShopName(settled.current, text)
+    settled.current = next
     setValue(next)
-    if (!composing.current) onChanged(next)
+    onChanged(next)
   }
 
   const confirm = async () => {
