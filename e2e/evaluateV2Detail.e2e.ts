@@ -1,6 +1,7 @@
-import type { Page, Request } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
+import { checkScreen } from './axe'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, tapAt, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
@@ -39,6 +40,39 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     await page.goBack()
     await page.locator(`[data-page="${routeName}"]`).waitFor({ state: 'detached' })
   }
+
+  it('pins a locked item’s "自动评分" tip astride its bar’s top-right corner, over the bar, the row as tall as an unlocked one', async () => {
+    const { page, errors } = await openApp(layout)
+    await agree(layout, page)
+    await openDetailAssessment(page)
+    const row = (id: string) => page.locator(`[data-project-id="${id}"]`)
+    const bar = (id: string) => row(id).getByRole('group', { name: /的评分$/ })
+    const box = async (l: Locator) => (await l.boundingBox())!
+    // a source of the three locked items below it, answered by hand: no tip
+    await row('a3').scrollIntoViewIfNeeded()
+    await settle(page)
+    expect(await row('r1').getByText('自动评分', { exact: true }).count()).toBe(0)
+    const unlocked = await box(row('r1'))
+    for (const id of ['a1', 'a2', 'a3']) {
+      const tip = await box(row(id).getByText('自动评分', { exact: true }))
+      const b = await box(bar(id))
+      // half above the bar's upper edge, half over it
+      expect(Math.abs(tip.y + tip.height / 2 - b.y)).toBeLessThanOrEqual(1.5)
+      // at its right end, a tenth of the tip past it
+      expect(Math.abs(tip.x + tip.width * 0.9 - (b.x + b.width))).toBeLessThanOrEqual(1.5)
+      // inside its row, which is no taller than an unlocked one
+      const r = await box(row(id))
+      expect(tip.y).toBeGreaterThanOrEqual(r.y)
+      expect(Math.abs(r.height - unlocked.height)).toBeLessThanOrEqual(0.5)
+    }
+    await screenshot(page, `${name}-auto-tip`)
+    await checkScreen(page, layout, 'the locked items with their tips')
+    // a press on the tip is the bar's: a scored-by-rule item says it takes no answer
+    const tip = await box(row('a1').getByText('自动评分', { exact: true }))
+    await tapAt(layout, page, tip.x + tip.width / 2, tip.y + tip.height * 0.8)
+    await page.locator('.app-toast-text', { hasText: '该项目为自动评分，不可手动修改' }).waitFor()
+    expect(errors).toEqual([])
+  })
 
   it('shows an item, opens its long text, images, PDF, Office viewer and dialogs, and keeps a memo through a reload', async () => {
     const { page, errors } = await openApp(layout)

@@ -68,6 +68,21 @@ async function trials(card: Locator): Promise<string[]> {
   return labels.map((l) => l.replace(/^第\d+次 /, '')).filter((l) => l !== '空')
 }
 
+/** On the tablet, each link of a card's header ("教具", "教案") is followed by a thin upright line, then the next control. */
+async function linksDivided(card: Locator, links: string[]): Promise<void> {
+  for (const name of links) {
+    const link = card.locator('header').getByRole('button', { name, exact: true })
+    const line = link.locator('xpath=following-sibling::*[1]')
+    const [l, d, next] = await Promise.all([link, line, line.locator('xpath=following-sibling::*[1]')].map(async (x) => (await x.boundingBox())!))
+    expect(await line.getAttribute('aria-hidden'), `the line after "${name}"`).toBe('true')
+    expect(d.width).toBeLessThanOrEqual(2)
+    expect(d.height).toBeGreaterThanOrEqual(8)
+    expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
+    expect(d.x).toBeGreaterThanOrEqual(l.x + l.width)
+    expect(next.x).toBeGreaterThanOrEqual(d.x + d.width)
+  }
+}
+
 describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Layout) => {
   const phone = layout === PHONE
   const name = (s: string) => `record-${layout.name}-${s}`
@@ -249,6 +264,11 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     let card = record.locator('article[aria-label="仿说单字"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => card.getByText('能力探测').count()).toBe(1)
+    // a target with its teaching plan and aid pictures: both links of its header stand apart; one without has none
+    if (!phone) {
+      await linksDivided(record.locator('article[aria-label="指认常见物品"]'), ['教具', '教案'])
+      expect(await card.locator('header > [aria-hidden="true"]').count()).toBe(0)
+    }
     const mark = (c: Locator, name: string) => c.getByRole('group', { name: '掌握情况' }).getByRole('button', { name })
 
     // a mark, the same mark again clears it, then the other
@@ -331,6 +351,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       const named = record.locator('article[aria-label="命名图片"]')
       const asked = record.locator('article[aria-label="主动要求"]')
       await named.waitFor({ timeout: 10_000 })
+      await linksDivided(named, ['教具', '教案'])
 
       // the bubble under the tip icon: the rate for the percentage way, the comparison and count for the frequency way
       for (const [card, text] of [

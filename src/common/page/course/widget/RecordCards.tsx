@@ -81,11 +81,13 @@ const CardFrame = observer(function CardFrame({
             教具
           </button>
         )}
+        {showAids && <LinkDivider />}
         {showLesson && (
           <button type="button" style={{ ...hit, color: BLUE_TEXT, fontSize: sp(s.text) }} onClick={() => ctx.links?.openLesson(t.lessonId ?? '')}>
             教案
           </button>
         )}
+        {showLesson && <LinkDivider />}
         {t.id !== null && (
           <button
             type="button"
@@ -114,6 +116,11 @@ const CardFrame = observer(function CardFrame({
     </article>
   )
 })
+
+/** The thin upright line after each of the tablet's header links. */
+function LinkDivider() {
+  return <span aria-hidden="true" style={{ flex: 'none', width: 1, height: sp(SIZES.tablet.small), background: LINE }} />
+}
 
 /** A target whose kept changes have not reached the service: "未同步", to send again or drop. */
 const Unsynced = observer(function Unsynced({ ctx, target }: { ctx: CardContext; target: ProjectList }) {
