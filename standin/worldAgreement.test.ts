@@ -63,6 +63,53 @@ describe('the seeded world', () => {
     expect(entries).toBeGreaterThan(0)
   })
 
+  it("opens every course card of the learning tab, its categories, its search and a teacher's page under the card's title, lessons and price", async () => {
+    type Card = { id: string; title: string; payType: number; currentPrice: number | null; videoCount: number | null }
+    type Tree = { id: string; children?: { id?: string }[] }[]
+    type CatalogueNode = { videoId: string | null; children?: CatalogueNode[] }
+    const lessonsOf = (nodes: CatalogueNode[]): CatalogueNode[] => nodes.flatMap((n) => (n.videoId === null ? lessonsOf(n.children ?? []) : [n]))
+    const user = accounts.users.find((u) => u.mobile === '13800000001')!
+    const tree = (await ask<Tree>(user, '/learning/dict/tree?dictCategory=courseType&checkPermission=true')).data
+    const categories = [...tree.flatMap((c) => [c.id, ...(c.children ?? []).flatMap((k) => (k.id ? [k.id] : []))]), null]
+    const lists = await Promise.all([
+      ...categories.map((categoryId) =>
+        ask<{ list: Card[] }>(user, '/learning/course/page4APP', { body: { page: 1, size: 1000, title: '', categoryId, status: 1 } }),
+      ),
+      ask<{ list: Card[] }>(user, '/learning/course/pageByInstructor', {
+        body: { page: 1, size: 1000, title: '', instructorId: 't1', categoryId: null, status: 1 },
+      }),
+    ])
+    const cards = new Map(lists.flatMap((l) => l.data.list).map((c) => [`${c.id} ${c.title}`, c]))
+    expect(cards.size).toBeGreaterThan(100)
+    for (const card of cards.values()) {
+      const course = await ask<Card | null>(user, `/learning/course/app/${card.id}`)
+      const lessons = lessonsOf((await ask<CatalogueNode[]>(user, `/learning/course/catalog/${card.id}`)).data)
+      const shown = { id: card.id, title: card.title, lessons: card.videoCount ?? 1, payType: card.payType, price: card.currentPrice }
+      expect({ ...shown, lessons: lessons.length }).toEqual(shown)
+      const d = course.data
+      expect({ id: card.id, title: d?.title, lessons: d?.videoCount, payType: d?.payType, price: d?.currentPrice }).toEqual(shown)
+    }
+  })
+
+  it("names each recommended course of the workbench under its course's title, lessons, views and likes", async () => {
+    type Reco = { bizId: string; title: string; lessonCount?: number; viewCount: number; favoriteCount: number }
+    let named = 0
+    for (const user of accounts.users) {
+      const reco = await ask<Reco[]>(user, '/teaching/workbench/content-reco?type=course&limit=100')
+      for (const item of reco.data) {
+        named++
+        const course = (
+          await ask<{ title: string; videoCount: number; totalViewCount: number; totalLikeCount: number } | null>(user, `/learning/course/app/${item.bizId}`)
+        ).data
+        const shown = { id: item.bizId, title: item.title, lessons: item.lessonCount ?? course?.videoCount, views: item.viewCount, likes: item.favoriteCount }
+        expect({ id: item.bizId, title: course?.title, lessons: course?.videoCount, views: course?.totalViewCount, likes: course?.totalLikeCount }).toEqual(
+          shown,
+        )
+      }
+    }
+    expect(named).toBeGreaterThan(0)
+  })
+
   // every child of every space: a request each
   it("lists under a child's AI conversations only conversations the assistant holds", { timeout: 30_000 }, async () => {
     let listed = 0

@@ -1,6 +1,7 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { standinTokens, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
+import { shelfCourse } from '../learningShelf'
 import { registerStore } from '../seed'
 import { LEARNING_CLIPS } from './learningClips'
 import { registerParam } from './web'
@@ -21,7 +22,8 @@ import clipC from '../video/lesson-c.webm?url'
  * refunded (every progress reply says "notPurchased"); 8005 an empty
  * catalogue; 8006 one top-level lesson; 8007 free, no teachers, certificate
  * or notice, one lesson of 100 seconds; 7001 300 lessons; 7101–7107 the
- * series of 林老师's orders.
+ * series of 林老师's orders; and the courses the learning tab lists
+ * (learningShelf.ts), each under the title, lessons and price of its card.
  *
  * Tests steer it at POST …/learning/standin/steer with
  * `{"fail": op}` (the next request of `op` fails: course, catalog,
@@ -315,7 +317,42 @@ registerStore('learning', learningState, () => {
 })
 
 const isLesson = (n: Node | Lesson): n is Lesson => 'videoId' in n
-const courseById = (id: string) => COURSES.find((c) => c.id === id)
+
+const listed = new Map<string, Course>()
+
+/** A course the learning tab lists, made once from its card: free ones open to all, paid ones with their first lesson to preview. */
+function listedCourse(id: string): Course | undefined {
+  const known = listed.get(id)
+  if (known) return known
+  const card = shelfCourse(id)
+  if (!card) return undefined
+  const paid = card.payType === 1
+  const course: Course = {
+    id,
+    title: card.title,
+    payType: card.payType,
+    isPaid: !paid,
+    ...(card.currentPrice !== null && { currentPrice: card.currentPrice }),
+    description: `${card.title}的课程简介`,
+    totalViewCount: 120,
+    totalLikeCount: 36,
+    tags: [paid ? '付费' : '免费'],
+    teachers: ['t1'],
+    tree: [
+      {
+        id: `${id}-c1`,
+        title: '第一章',
+        children: Array.from({ length: card.videoCount ?? 1 }, (_, i) =>
+          lesson(`${id}-${i + 1}`, `第${i + 1}节 ${card.title}`, (['a', 'b', 'c'] as const)[i % 3], paid && i === 0 ? { previewEnabled: 1 } : {}),
+        ),
+      },
+    ],
+  }
+  listed.set(id, course)
+  return course
+}
+
+const courseById = (id: string) => COURSES.find((c) => c.id === id) ?? listedCourse(id)
 const owned = (c: Course) => c.isPaid || learningState.paid.has(c.id)
 
 function lessonsOf(c: Course): Lesson[] {
@@ -330,14 +367,22 @@ function lessonsOf(c: Course): Lesson[] {
   return out
 }
 
+// a listed course's lessons play "v<course id>-<n>"
+const videoCourse = (videoId: string) =>
+  COURSES.find((c) => lessonsOf(c).some((l) => l.videoId === videoId)) ?? listedCourse(/^v(\d+)-\d+$/.exec(videoId)?.[1] ?? '')
+
 /** A lesson of the catalogue by its video, as other families name it: its course's id, title and number of lessons, its own title and place. */
 export function standinLesson(videoId: string): { courseId: string; courseTitle: string; courseCount: number; title: string; sequence: number } | null {
-  for (const c of COURSES) {
-    const lessons = lessonsOf(c)
-    const i = lessons.findIndex((l) => l.videoId === videoId)
-    if (i >= 0) return { courseId: c.id, courseTitle: c.title, courseCount: lessons.length, title: lessons[i].title, sequence: i + 1 }
-  }
-  return null
+  const c = videoCourse(videoId)
+  const lessons = c ? lessonsOf(c) : []
+  const i = lessons.findIndex((l) => l.videoId === videoId)
+  return c && i >= 0 ? { courseId: c.id, courseTitle: c.title, courseCount: lessons.length, title: lessons[i].title, sequence: i + 1 } : null
+}
+
+/** A course of the catalogue as other families show it (a card, a recommendation): the course record's own fields, or null for no course. */
+export function standinCourse(id: string): Record<string, unknown> | null {
+  const c = courseById(id)
+  return c ? courseJson(c) : null
 }
 
 function courseJson(c: Course): Record<string, unknown> {
@@ -421,8 +466,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
     .catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
-
-const videoCourse = (videoId: string) => COURSES.find((c) => lessonsOf(c).some((l) => l.videoId === videoId))
 
 // the organisation's codes are whole; the personal space's presales code has no picture and its aftersales code is not an object
 registerParam('course_sales_ercode_button', (request) =>

@@ -1,7 +1,8 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { standinLesson, TEACHERS } from './learning'
+import { categoryCourses, teacherCourses, type ShelfCourse } from '../learningShelf'
+import { standinCourse, standinLesson, TEACHERS } from './learning'
 import { formatDate } from '../../src/model/dateFormat'
 
 /**
@@ -12,7 +13,8 @@ import { formatDate } from '../../src/model/dateFormat'
  * Categories: "康复训练" (1) with chips "语言" (11, 60 courses) and "运动" (12),
  * "家长课堂" (2) with an empty children list, "专家讲座" (3) without children.
  * Category 1 itself lists its chips' courses; some are paid, one has no
- * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
+ * `videoCount`. Every card is a course of the catalogue (learningShelf.ts)
+ * and opens it: its title, lessons and price. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
  * ago, one in the future and one with an unreadable time, each a lesson of
  * the course family's catalogue under its titles.
  * Search: a title search of no category looks through every course, among
@@ -98,64 +100,20 @@ const TREE = [
   category('3', '专家讲座', null),
 ]
 
-interface CourseCard {
-  id: string
-  title: string
-  categoryId: string
-  payType: number
-  currentPrice: number | null
-  videoCount: number | null
-}
-
-// the courses a course page opens are those of the course family; the cards name them by id
-const LINKED = ['8001', '8002', '8003']
-
-function coursesOf(categoryId: string): CourseCard[] {
-  const make = (n: number, cat: string, title: string): CourseCard => ({
-    id: LINKED[n % 3],
-    title,
-    categoryId: cat,
-    payType: n % 3 === 1 ? 1 : 0,
-    currentPrice: n % 3 === 1 ? 99.5 : null,
-    videoCount: n === 4 ? null : 6 + (n % 5),
-  })
-  const language = Array.from({ length: learningHomeState.languageCount }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
-  const motion = Array.from({ length: 5 }, (_, i) => make(i, '12', `运动康复第${i + 1}讲`))
-  switch (categoryId) {
-    case '1':
-      return [...language, ...motion]
-    case '11':
-      return language
-    case '12':
-      return motion
-    case '3':
-      return [make(0, '3', '专家讲座：家庭干预')]
-    case '':
-      // a search of no category: every course, and the case studies only a search finds
-      return [
-        ...language,
-        ...motion,
-        make(0, '3', '专家讲座：家庭干预'),
-        ...Array.from({ length: 101 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`)),
-        ...Array.from({ length: 9 }, (_, i) => make(i, '2', `绘本阅读第${i + 1}讲`)),
-      ]
-    default:
-      return []
-  }
-}
-
-function cardJson(c: CourseCard, key: string) {
+// a card shows its course's own record, under the lesson count the shelf gives it
+function cardJson(c: ShelfCourse, key: string) {
+  const course = standinCourse(c.id) ?? {}
   return {
     id: c.id,
-    title: c.title,
-    coverImage: `${IMG}/course-${c.id}.png`,
-    description: `${c.title}的课程简介`,
-    payType: c.payType,
-    currentPrice: c.currentPrice,
+    title: course.title,
+    coverImage: course.coverImage,
+    description: course.description,
+    payType: course.payType,
+    currentPrice: course.currentPrice,
     videoCount: c.videoCount,
-    totalViewCount: 120,
-    totalLikeCount: 36,
-    isPaid: false,
+    totalViewCount: course.totalViewCount,
+    totalLikeCount: course.totalLikeCount,
+    isPaid: course.isPaid,
     // the cards of one page are told apart by their place in the list
     tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],
   }
@@ -178,17 +136,9 @@ const SEARCH_TEACHERS: Record<string, Record<string, unknown>> = Object.fromEntr
 )
 const ALL_TEACHERS = { ...TEACHERS, ...SEARCH_TEACHERS }
 
-// t1's courses: categories 1, 2 and 3 in turn
-function teacherCourses(teacherId: string, categoryId: string | null): CourseCard[] {
-  if (teacherId !== 't1') return []
-  const all = Array.from({ length: 40 }, (_, i) => ({
-    id: LINKED[i % 3],
-    title: `周明主讲第${i + 1}讲`,
-    categoryId: String((i % 3) + 1),
-    payType: i % 4 === 1 ? 1 : 0,
-    currentPrice: i % 4 === 1 ? 59 : null,
-    videoCount: 5,
-  }))
+// t1's courses by category; those of no category all of them
+function taughtCourses(teacherId: string, categoryId: string | null): ShelfCourse[] {
+  const all = teacherCourses(teacherId)
   return categoryId === null ? all : all.filter((c) => c.categoryId === categoryId)
 }
 
@@ -306,7 +256,9 @@ export const handlers = [
       const body = await bodyOf(request)
       const pageNo = Math.max(1, Number(body.page) || 1)
       const size = Math.max(1, Number(body.size) || 20)
-      const all = coursesOf(String(body.categoryId ?? '')).filter((c) => !body.title || c.title.includes(String(body.title)))
+      const all = categoryCourses(String(body.categoryId ?? ''), learningHomeState.languageCount).filter(
+        (c) => !body.title || c.title.includes(String(body.title)),
+      )
       const slice = all.slice((pageNo - 1) * size, pageNo * size)
       return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
     }),
@@ -341,7 +293,7 @@ export const handlers = [
       const body = await bodyOf(request)
       const pageNo = Math.max(1, Number(body.page) || 1)
       const size = Math.max(1, Number(body.size) || 15)
-      const all = teacherCourses(String(body.instructorId ?? ''), body.categoryId == null ? null : String(body.categoryId))
+      const all = taughtCourses(String(body.instructorId ?? ''), body.categoryId == null ? null : String(body.categoryId))
       const slice = all.slice((pageNo - 1) * size, pageNo * size)
       return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
     }),

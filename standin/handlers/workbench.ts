@@ -6,6 +6,7 @@ import { registerSeed } from '../seed'
 import { standinWebOrigin } from '../web/standinWebOrigin'
 import { templateFavourite } from './aiTemplates'
 import { childrenStore } from './children'
+import { standinCourse } from './learning'
 import { registerParam } from './web'
 
 /**
@@ -178,7 +179,7 @@ function organisationDay(): Day {
           title: '孤独症儿童早期干预',
           cover: `${COVER_HOST}/6.png`,
           typeLabel: '综合素养',
-          lessonCount: 12,
+          lessonCount: 5,
           viewCount: 12345,
           favoriteCount: 230,
         },
@@ -188,12 +189,12 @@ function organisationDay(): Day {
           title: '游戏化教具的课堂应用',
           cover: `${COVER_HOST}/7.png`,
           typeLabel: '游戏教具',
-          lessonCount: 6,
+          lessonCount: 3,
           viewCount: 999,
           favoriteCount: 1000,
         },
         { bizId: 8003, type: 'course', title: '平台排课与备课', cover: `${COVER_HOST}/8.png`, typeLabel: '平台操作', viewCount: 300, favoriteCount: 8 },
-        { bizId: 8004, type: 'course', title: '家长沟通技巧', cover: null, typeLabel: '家长支持', lessonCount: 4, viewCount: 45, favoriteCount: 2 },
+        { bizId: 8004, type: 'course', title: '家长沟通技巧', cover: null, typeLabel: '家长支持', lessonCount: 1, viewCount: 45, favoriteCount: 2 },
       ],
     },
     game: { isShow: true, url: '' },
@@ -271,6 +272,19 @@ registerParam('ai_game_entrance', (request) => {
   return game ? JSON.stringify({ ...game, url: game.url || gameUrl() }) : null
 })
 
+// a recommended course says what the learning family's course is: its title, lessons (where it gives them), views and likes
+function recommendedCourse(item: Record<string, unknown>): Record<string, unknown> {
+  const course = standinCourse(String(item.bizId))
+  if (!course) return item
+  return {
+    ...item,
+    title: course.title,
+    ...(item.lessonCount !== undefined && { lessonCount: course.videoCount }),
+    viewCount: course.totalViewCount,
+    favoriteCount: course.totalLikeCount,
+  }
+}
+
 export const handlers = [
   http.post('*/standin/workbench/fail', async ({ request }) => {
     const body = await bodyOf(request)
@@ -283,7 +297,9 @@ export const handlers = [
       const url = new URL(request.url)
       const limit = Number(url.searchParams.get('limit') ?? 6)
       const items =
-        url.searchParams.get('type') === 'course' ? day.reco.course : day.reco.aid.map((item) => ({ ...item, ...templateFavourite(String(item.bizId)) }))
+        url.searchParams.get('type') === 'course'
+          ? day.reco.course.map(recommendedCourse)
+          : day.reco.aid.map((item) => ({ ...item, ...templateFavourite(String(item.bizId)) }))
       return ok(items.slice(0, limit))
     }),
   ),
