@@ -41,7 +41,7 @@ describe('the tablet learning views', () => {
     await tap(layout, section('讲师').getByRole('button', { name: /周明/ }))
     const teacher = page.locator('[data-page="teacher-info"]')
     await expect.poll(() => teacher.locator('[data-course-card]').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(15)
-    await expect.poll(() => teacher.getByText('课程数量：6').count()).toBe(1)
+    await expect.poll(() => teacher.getByText('课程数量：52').count()).toBe(1)
     await tap(layout, teacher.getByRole('tab', { name: '家长课堂' }))
     await expect.poll(() => teacher.locator('[data-course-card]').count()).toBe(13)
     await settle(page)

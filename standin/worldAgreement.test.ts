@@ -91,6 +91,22 @@ describe('the seeded world', () => {
     }
   })
 
+  it("gives each teacher, wherever a teacher is shown, the count of the courses the teacher's page lists", async () => {
+    type Teacher = { id: string; name: string; courseCount: number | null }
+    const user = accounts.users.find((u) => u.mobile === '13800000001')!
+    const found = (await ask<{ list: Teacher[] }>(user, '/learning/instructor/page', { body: { page: 1, size: 100, name: '' } })).data.list
+    const onCourses = (await Promise.all(['8001', '8002'].map((id) => ask<Teacher[]>(user, `/learning/course/instructors/${id}`)))).flatMap((r) => r.data)
+    expect(found.map((t) => t.name)).toEqual(expect.arrayContaining(['周明', '李静']))
+    expect(onCourses.map((t) => t.name)).toEqual(expect.arrayContaining(['周明', '李静']))
+    for (const t of [...found, ...onCourses]) {
+      const own = (await ask<Teacher>(user, `/learning/instructor/show?id=${t.id}`)).data
+      const page = await ask<{ total: number }>(user, '/learning/course/pageByInstructor', {
+        body: { page: 1, size: 15, title: '', instructorId: t.id, categoryId: null, status: 1 },
+      })
+      expect([t.name, t.courseCount, own.courseCount]).toEqual([t.name, own.courseCount, t.courseCount === null ? null : page.data.total])
+    }
+  })
+
   it("names each recommended course of the workbench under its course's title, lessons, views and likes", async () => {
     type Reco = { bizId: string; title: string; lessonCount?: number; viewCount: number; favoriteCount: number }
     let named = 0

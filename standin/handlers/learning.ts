@@ -1,7 +1,7 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { standinTokens, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
-import { shelfCourse } from '../learningShelf'
+import { shelfCourse, teacherCourses, type ShelfCourse } from '../learningShelf'
 import { registerStore } from '../seed'
 import { LEARNING_CLIPS } from './learningClips'
 import { registerParam } from './web'
@@ -371,6 +371,24 @@ function lessonsOf(c: Course): Lesson[] {
 const videoCourse = (videoId: string) =>
   COURSES.find((c) => lessonsOf(c).some((l) => l.videoId === videoId)) ?? listedCourse(/^v(\d+)-\d+$/.exec(videoId)?.[1] ?? '')
 
+/** The courses a teacher's page lists: the shelf's, then those of the course family the teacher teaches. */
+export function coursesTaughtBy(teacherId: string): ShelfCourse[] {
+  const family = COURSES.filter((c) => c.teachers.includes(teacherId)).map((c) => ({
+    id: c.id,
+    title: c.title,
+    categoryId: '',
+    payType: c.payType,
+    currentPrice: c.currentPrice ?? null,
+    videoCount: lessonsOf(c).length,
+  }))
+  return [...teacherCourses(teacherId), ...family]
+}
+
+/** A teacher as the service sends one: the course count is what the teacher's page lists (none where it has none). */
+export function teacherJson(teacher: Record<string, unknown>): Record<string, unknown> {
+  return teacher.courseCount == null ? teacher : { ...teacher, courseCount: coursesTaughtBy(String(teacher.id)).length }
+}
+
 /** A lesson of the catalogue by its video, as other families name it: its course's id, title and number of lessons, its own title and place. */
 export function standinLesson(videoId: string): { courseId: string; courseTitle: string; courseCount: number; title: string; sequence: number } | null {
   const c = videoCourse(videoId)
@@ -494,7 +512,7 @@ export const handlers = [
   ),
   http.get(
     '*/learning/course/instructors/:id',
-    steered('instructors', ({ params }) => ok((courseById(String(params.id))?.teachers ?? []).map((t) => TEACHERS[t]))),
+    steered('instructors', ({ params }) => ok((courseById(String(params.id))?.teachers ?? []).map((t) => teacherJson(TEACHERS[t])))),
   ),
   http.post(
     '*/learning/userVideoProgress/saveOrUpdate',

@@ -1,8 +1,8 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { categoryCourses, teacherCourses, type ShelfCourse } from '../learningShelf'
-import { standinCourse, standinLesson, TEACHERS } from './learning'
+import { categoryCourses, type ShelfCourse } from '../learningShelf'
+import { coursesTaughtBy, standinCourse, standinLesson, teacherJson, TEACHERS } from './learning'
 import { formatDate } from '../../src/model/dateFormat'
 
 /**
@@ -21,8 +21,10 @@ import { formatDate } from '../../src/model/dateFormat'
  * them 101 "康复案例" and 9 "绘本阅读" ones, so "康复" finds more than 100.
  * The teacher search also knows nine "康复讲师" (some without picture or
  * course count).
- * Teachers: "周明" (t1) teaches 40 courses over the three categories, "李静"
- * (t2) none; the teacher search looks for the name.
+ * Teachers: "周明" (t1) teaches 40 courses over the three categories and
+ * those of the course family he teaches, "李静" (t2) hers of the family; a
+ * teacher's course count is what the page lists. The teacher search looks
+ * for the name.
  *
  * Tests steer it at POST …/learning/standin/home-steer with
  * `{"fail": op}` (the next request of `op` fails), `{"slow": op, "ms": n}`,
@@ -63,7 +65,7 @@ const BANNERS = [
   },
   {
     id: '602',
-    title: '亲子沟通课程',
+    title: '平台排课与备课',
     imageUrl: `${IMG}/learning-banner-2.png`,
     linkUrl: '{"courseId":"8003"}',
     linkType: 2,
@@ -136,9 +138,9 @@ const SEARCH_TEACHERS: Record<string, Record<string, unknown>> = Object.fromEntr
 )
 const ALL_TEACHERS = { ...TEACHERS, ...SEARCH_TEACHERS }
 
-// t1's courses by category; those of no category all of them
+// a teacher's courses by category; those of no category all of them
 function taughtCourses(teacherId: string, categoryId: string | null): ShelfCourse[] {
-  const all = teacherCourses(teacherId)
+  const all = coursesTaughtBy(teacherId)
   return categoryId === null ? all : all.filter((c) => c.categoryId === categoryId)
 }
 
@@ -272,7 +274,9 @@ export const handlers = [
     steered('teachers', async ({ request }) => {
       const body = await bodyOf(request)
       const name = String(body.name ?? '')
-      const list = Object.values(ALL_TEACHERS).filter((t) => String(t.name).includes(name))
+      const list = Object.values(ALL_TEACHERS)
+        .filter((t) => String(t.name).includes(name))
+        .map(teacherJson)
       return ok({ page: 1, size: Number(body.size) || 100, total: list.length, list })
     }),
   ),
@@ -280,7 +284,7 @@ export const handlers = [
     '*/learning/instructor/show',
     steered('teacher', ({ request }) => {
       const teacher = ALL_TEACHERS[new URL(request.url).searchParams.get('id') ?? '']
-      return teacher ? ok(teacher) : fail(404, '讲师不存在')
+      return teacher ? ok(teacherJson(teacher)) : fail(404, '讲师不存在')
     }),
   ),
   http.get(
