@@ -43,12 +43,13 @@ describe('the teacher page', () => {
     expect(s.courseList).toHaveLength(15)
   })
 
-  it('steps its page after each reply: 2 and 3, then a category asks page 1 by its id with an emptied list', async () => {
+  it('steps its page after each reply: 2, 3 and 4, then a category asks page 1 by its id with an emptied list', async () => {
     const s = make()
     await s.start()
     await s.getTypeClassList()
     await s.getTypeClassList()
-    expect(s.courseList).toHaveLength(40)
+    await s.getTypeClassList()
+    expect(s.courseList).toHaveLength(52)
     s.changeCategory(2)
     expect(s.courseList).toEqual([])
     await s.getTypeClassList()
@@ -56,6 +57,7 @@ describe('the teacher page', () => {
       [null, 1],
       [null, 2],
       [null, 3],
+      [null, 4],
       ['2', 1],
       ['2', 2],
     ])
@@ -70,7 +72,7 @@ describe('the teacher page', () => {
       [null, 2],
       [null, 3],
     ])
-    expect(new Set(s.courseList.map((c) => c.title)).size).toBe(40)
+    expect(new Set(s.courseList.map((c) => c.title)).size).toBe(45)
   })
 
   it('a late page of a category left behind is dropped', async () => {

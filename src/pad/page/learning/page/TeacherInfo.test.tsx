@@ -30,7 +30,7 @@ it('shows the profile, "全部" first among the types, and a tap on the selected
   open('t1')
   // the frame goes on loading while its end is in view, and a page test has no layout: every page comes
   await waitFor(() => expect(screen.getAllByRole('button', { name: /周明主讲/ })).toHaveLength(40))
-  expect(screen.getByText('课程数量：6')).toBeTruthy()
+  expect(screen.getByText('课程数量：52')).toBeTruthy()
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '康复训练', '家长课堂', '专家讲座'])
   const before = pages.length
   fireEvent.click(screen.getByRole('tab', { name: '全部' }))
@@ -53,6 +53,6 @@ it('keeps its back arrow without a profile and offers "重试", which brings the
   expect(screen.getByText('讲师详情')).toBeTruthy()
   expect(screen.queryAllByRole('tab')).toHaveLength(0)
   fireEvent.click(screen.getByRole('button', { name: /重\s*试/ }))
-  await waitFor(() => expect(screen.getByText('课程数量：6')).toBeTruthy())
+  await waitFor(() => expect(screen.getByText('课程数量：52')).toBeTruthy())
   expect(screen.getAllByRole('tab')).toHaveLength(4)
 })
