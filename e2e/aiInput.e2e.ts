@@ -79,6 +79,24 @@ describe('composing on the tablet', () => {
     await hint.evaluate((el) => (el.textContent = '想做什么教学内容，告诉小柚'))
     const send = input.getByRole('button', { name: '发送' })
     expect(await send.getAttribute('aria-disabled')).toBe('true')
+    // the add-file button is a round one like the microphone's: a white circle in a thin grey ring, with the add icon
+    const round = (button: Locator) =>
+      button.evaluate((el) => {
+        const circle = el.firstElementChild && getComputedStyle(el.firstElementChild).borderRadius === '50%' ? el.firstElementChild : el
+        const css = getComputedStyle(circle)
+        const box = circle.getBoundingClientRect()
+        return {
+          size: [box.width, box.height],
+          radius: css.borderRadius,
+          ring: `${css.borderTopWidth} ${css.borderTopStyle} ${css.borderTopColor}`,
+          fill: css.backgroundColor,
+        }
+      })
+    const addFile = input.getByRole('button', { name: '添加附件' })
+    expect(await addFile.textContent()).toBe('')
+    expect(await addFile.locator('svg path').getAttribute('d')).toBe('M12 5v14M5 12h14')
+    expect(await round(addFile)).toEqual(await round(input.getByRole('button', { name: '语音输入' })))
+    expect(await round(addFile)).toMatchObject({ size: [44, 44], radius: '50%', fill: 'rgb(255, 255, 255)' })
 
     // a kind: the chips give way to its pill and parameter chips
     await tap(layout, input.getByRole('button', { name: '图卡教具', exact: true }))

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { settle, stable } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
@@ -249,6 +249,60 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await expect.poll(() => page.locator('article.child-card', { hasText: '平板新…' }).count(), { timeout: 5000 }).toBe(1)
       await screenshot(page, `${name}-added`)
     }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('carries each age above its slider thumb, rounded to a year, and moves it with the thumb', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/children')
+    await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
+    await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+    await expect.poll(() => loaded(page)).toBe(12)
+    await press(layout, phone ? page.getByRole('button', { name: '筛选' }) : page.locator('.pad-children-filter'))
+    const filter = page.locator(phone ? '.children-filter-panel' : '.pad-children-drawer')
+    await filter.waitFor()
+    await settle(page)
+    const ages = filter.getByRole('region', { name: '年龄' })
+    await ages.scrollIntoViewIfNeeded()
+    const thumbs = ages.getByRole('slider')
+    // each thumb's value in whole years stands centred over it, clear of it
+    const labelled = async () => {
+      const seen: string[] = []
+      for (const i of [0, 1]) {
+        const thumb = (await thumbs.nth(i).boundingBox())!
+        const text = `${Math.round(Number(await thumbs.nth(i).getAttribute('aria-valuenow')))}岁`
+        const boxes = await ages.getByText(text, { exact: true }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+        const over = boxes.some((b) => Math.abs(b.x + b.width / 2 - (thumb.x + thumb.width / 2)) < 1.5 && b.bottom <= thumb.y + 1)
+        if (over) seen.push(text)
+      }
+      return seen
+    }
+    expect(await labelled()).toEqual(['3岁', '6岁'])
+    // the heading is only the heading
+    expect(await ages.locator('.children-filter-title').textContent()).toBe('年龄')
+    await screenshot(page, `children-${layout.name}-ages`)
+
+    // the thumbs dragged to 2.6 and 7.4 years
+    const track = (await ages.locator('.adm-slider-track').boundingBox())!
+    const xOf = (age: number) => track.x + (track.width * age) / 18
+    // by mouse on both layouts: a synthetic finger's drag leaves the phone's later touches unanswered
+    const finger = await pointer(TABLET, page)
+    for (const [i, age] of [
+      [1, 7.4],
+      [0, 2.6],
+    ] as const) {
+      const thumb = (await thumbs.nth(i).boundingBox())!
+      const y = thumb.y + thumb.height / 2
+      await finger.down(thumb.x + thumb.width / 2, y)
+      await finger.move(xOf(age), y, 8)
+      await finger.up()
+    }
+    await expect.poll(() => thumbs.evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-valuenow')).toFixed(1)))).toEqual(['2.6', '7.4'])
+    expect(await labelled()).toEqual(['3岁', '7岁'])
+    await screenshot(page, `children-${layout.name}-ages-dragged`)
+    const sent = await listBodies(page)
+    await press(layout, filter.locator('button:has-text("确定")'))
+    await expect.poll(() => sent.read()).toContainEqual(expect.objectContaining({ lowAge: 3, heightAge: 7 }))
     expect(errors).toEqual([])
     await context.close()
   })

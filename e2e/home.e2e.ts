@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, newContext, screenshot, smsCode } from './harness'
-import { loadingQuiet, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
+import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
+import { openSignedIn } from './kit/passwordSignIn'
+import { floatBannersLanded, loadingQuiet, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -193,6 +194,52 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await page.getByText('1. 新增首页空间切换').waitFor({ timeout: 5000 })
     await settle(page)
     await screenshot(page, `home-${name}-10-update`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe("the tablet home's floating window", () => {
+  it('follows a dragging mouse anywhere over the home screen, stops at its edges, and opens its banner on a tap', async () => {
+    const { context, page, errors } = await openSignedIn(TABLET, '13800000001')
+    await floatBannersLanded(TABLET, page)
+    const window = page.locator('.home-float-window')
+    await picturesLoaded(window)
+    await settle(page)
+    const at = async () => {
+      const box = (await window.boundingBox())!
+      return { x: Math.round(box.x), y: Math.round(box.y) }
+    }
+    // it starts in the rail's empty stretch above "我的"
+    const start = await at()
+    expect(start).toEqual({ x: 15, y: 539 })
+    const size = Math.round((await window.boundingBox())!.width)
+    const mouse = await pointer(TABLET, page)
+    const dragBy = async (dx: number, dy: number) => {
+      const from = await at()
+      // pressed on the picture, clear of the close button and the dots
+      const grip = { x: from.x + size / 3, y: from.y + size / 2 }
+      await mouse.down(grip.x, grip.y)
+      await mouse.move(grip.x + dx, grip.y + dy, 12)
+      await mouse.up()
+    }
+    for (const [dx, dy, want] of [
+      [600, -200, { x: start.x + 600, y: start.y - 200 }],
+      // past the right and bottom edges it stops at them, past the top and left at those
+      [2000, 2000, { x: TABLET.width - size, y: TABLET.height - size }],
+      [-3000, -3000, { x: 0, y: 0 }],
+    ] as const) {
+      await dragBy(dx, dy)
+      await expect.poll(at).toEqual(want)
+    }
+    await screenshot(page, 'home-tablet-float-dragged')
+    // a drag opened nothing
+    expect(await page.locator('[data-page="web"], [data-page="class-info"]').count()).toBe(0)
+
+    // a tap where it now stands opens its banner
+    const shown = await at()
+    await page.mouse.click(shown.x + size / 3, shown.y + size / 2)
+    await page.locator('[data-page="web"], [data-page="class-info"]').first().waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

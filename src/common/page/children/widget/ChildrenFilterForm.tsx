@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import type { ChildrenControllerBase } from '../ChildrenControllerBase'
-import { ageLabel, showsTeacherSection } from '../filterRules'
+import { showsTeacherSection } from '../filterRules'
 import { AgeRangeSlider } from './AgeRangeSlider'
 import { STAGE_CHIPS, STATUS_TABS } from './ChildrenPageParts'
 import { BranchFilterSection, PHONE_BRANCH_LOOK, TABLET_BRANCH_LOOK } from './BranchFilterSection'
@@ -26,7 +26,7 @@ const LOOKS = {
     teacher: PHONE_TEACHER_LOOK,
     title: sp(15),
     pill: undefined,
-    slider: { step: 0.1, style: { gap: w(6), fontSize: sp(12), color: '#999' } },
+    slider: { step: 0.1, style: { gap: w(6), fontSize: sp(12), color: '#999' }, thumbLabel: { height: w(18), fontSize: sp(12) } },
     button: { '--border-radius': w(20) },
   },
   tablet: {
@@ -36,7 +36,7 @@ const LOOKS = {
     teacher: TABLET_TEACHER_LOOK,
     title: sp(24),
     pill: { minWidth: w(150), height: w(60), fontSize: sp(22), borderRadius: w(12), padding: `0 ${w(20)}` },
-    slider: { step: 0.01, style: { gap: w(16), fontSize: sp(20), color: '#646E7D' } },
+    slider: { step: 0.01, style: { gap: w(16), fontSize: sp(20), color: '#646E7D' }, thumbLabel: { height: w(32), fontSize: sp(20) } },
     button: { height: w(72), fontSize: sp(24), '--border-radius': w(36) },
   },
 } as const
@@ -70,28 +70,10 @@ export const ChildrenFilterForm = observer(function ChildrenFilterForm({ layout,
           SEXES.map(([text, v]) => <FilterPill key={v} text={text} selected={c.draftSex === v} onClick={() => c.setDraftSex(v)} style={pill} />),
         )}
         <section className="children-filter-section" aria-label="年龄">
-          {layout === 'tablet' ? (
-            <div className="children-filter-title" style={{ fontSize: k.title }}>
-              <span>年龄</span>
-              <span style={{ color: '#0066d9', fontWeight: 400 }}>
-                {ageLabel(c.draftAgeRange.start)} - {ageLabel(c.draftAgeRange.end)}
-              </span>
-            </div>
-          ) : (
-            <>
-              <div className="children-filter-title" style={{ fontSize: k.title }}>
-                年龄
-              </div>
-              <div style={{ position: 'relative', height: w(18), fontSize: sp(12), color: '#0066d9' }}>
-                {[c.draftAgeRange.start, c.draftAgeRange.end].map((age, i) => (
-                  <span key={i} style={{ position: 'absolute', left: `calc(${w(25)} + ${w(13)} * ${age} - ${w(12)})` }}>
-                    {Math.round(age)}岁
-                  </span>
-                ))}
-              </div>
-            </>
-          )}
-          <AgeRangeSlider controller={c} step={k.slider.step} style={k.slider.style} />
+          <div className="children-filter-title" style={{ fontSize: k.title }}>
+            年龄
+          </div>
+          <AgeRangeSlider controller={c} step={k.slider.step} style={k.slider.style} thumbLabel={k.slider.thumbLabel} />
         </section>
         {section(
           '障碍类型',

@@ -2,8 +2,9 @@ import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { AddFileMenu } from '../../../../common/page/ai/input/AddFileMenu'
 import { AttachmentStrip, type AttachmentLook } from '../../../../common/page/ai/input/AttachmentStrip'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { w } from '../../../../platform/screen/designUnits'
 import { AiController } from '../controller/AiController'
+import { ROUND_TOOL } from './roundToolLook'
 
 const look: AttachmentLook = {
   frame: { marginTop: w(22) },
@@ -24,26 +25,12 @@ export function AttachmentWidget() {
   return <AttachmentStrip controller={registry.find(AiController)} look={look} />
 }
 
-/** The toolbar's "添加附件" and its menu beside it: take a photo, choose pictures, choose a file. */
+/** The toolbar's round add button and its menu beside it: take a photo, choose pictures, choose a file. */
 export function AddFileButton() {
   return (
     <AddFileMenu controller={registry.find(AiController)} look={look}>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: w(6),
-          minWidth: 44,
-          minHeight: 44,
-          height: w(52),
-          padding: `0 ${w(8)}`,
-          justifyContent: 'center',
-          color: '#3D4759',
-          fontSize: sp(22),
-        }}
-      >
-        <AnswerIcon name="file" size={w(30)} />
-        添加附件
+      <span style={ROUND_TOOL}>
+        <AnswerIcon name="add" size={w(30)} />
       </span>
     </AddFileMenu>
   )

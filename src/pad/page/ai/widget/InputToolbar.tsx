@@ -8,6 +8,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { AiController } from '../controller/AiController'
 import { openDiagnosisTagDialog } from './AddDiagnosisTagWidget'
 import { AddFileButton } from './AttachmentWidget'
+import { ROUND_TOOL } from './roundToolLook'
 import { AddChildButton } from './SelectChildrenPanel'
 import { tabletSpeechHost, VoiceBar } from './VoiceInput'
 
@@ -96,29 +97,25 @@ function sendStyle(background: string): CSSProperties {
 }
 
 function ToolButton({ icon, label, onClick, round = false }: { icon: AnswerIconName; label: string; onClick: () => void; round?: boolean }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
+  const look: CSSProperties = round
+    ? ROUND_TOOL
+    : {
         display: 'inline-flex',
         alignItems: 'center',
         gap: w(6),
         minWidth: 44,
         minHeight: 44,
         height: w(52),
-        padding: round ? 0 : `0 ${w(8)}`,
-        width: round ? w(52) : undefined,
+        padding: `0 ${w(8)}`,
         justifyContent: 'center',
-        borderRadius: round ? '50%' : w(12),
-        border: round ? '1px solid #E6E9F0' : 0,
+        borderRadius: w(12),
+        border: 0,
         background: '#fff',
         color: '#3D4759',
         fontSize: sp(22),
-        cursor: 'pointer',
-      }}
-    >
+      }
+  return (
+    <button type="button" aria-label={label} onClick={onClick} style={{ ...look, cursor: 'pointer' }}>
       <AnswerIcon name={icon} size={w(30)} />
       {!round && label}
     </button>

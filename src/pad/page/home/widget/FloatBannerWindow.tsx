@@ -12,7 +12,7 @@ export const FLOAT_DOT_SLIDE_MS = 300
 const FLOAT_SIZE = 105
 const RAIL_WIDTH = 150
 // above "我的" and its divider at the rail's foot
-const FLOAT_BOTTOM = 280
+const FLOAT_BOTTOM = 286
 
 /** The draggable floating window of banners above the tablet's home screen; hidden while there are none. */
 export const FloatBannerWindow = observer(function FloatBannerWindow({
@@ -25,11 +25,25 @@ export const FloatBannerWindow = observer(function FloatBannerWindow({
   const banners = controller.floatBanners
   if (banners.length === 0) return null
   return (
-    // it starts in the navigation rail's empty stretch between the tabs and "我的", where it covers no control of any tab
-    <div className="home-float-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 20 }}>
-      <div style={{ position: 'absolute', bottom: w(FLOAT_BOTTOM), left: w((RAIL_WIDTH - FLOAT_SIZE) / 2), pointerEvents: 'auto' }}>
-        <DragMoveBox child={<FloatCarousel banners={banners} onTap={onTap} onClose={() => controller.closeFloatWindow()} />} />
-      </div>
+    // the layer over the whole home screen is the box the window is dragged in; its padding puts the window first in
+    // the navigation rail's empty stretch between the tabs and "我的", where it covers no control of any tab
+    <div
+      className="home-float-layer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        zIndex: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        paddingLeft: w((RAIL_WIDTH - FLOAT_SIZE) / 2),
+        paddingBottom: w(FLOAT_BOTTOM),
+        boxSizing: 'border-box',
+      }}
+    >
+      <DragMoveBox child={<FloatCarousel banners={banners} onTap={onTap} onClose={() => controller.closeFloatWindow()} />} />
     </div>
   )
 })
