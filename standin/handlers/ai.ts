@@ -22,9 +22,9 @@ import { askedSubject, lessonPlan } from '../aiLessonPlan'
  * - "中途出错": an error event mid-way; "最后出错": an error event last;
  * - "一万": 10,000 increments; "图卡": picture URLs one by one, then whole
  *   lists with placeholders; "绘本": a story named after the question that
- *   breaks after its id, whose work appears at the third read; "空白": a blank
- *   lesson plan, left to the recovery; "教案": a lesson plan named after the
- *   question, its text in pieces, then done with its title;
+ *   breaks after its id, whose work appears at the third read; "教案": a
+ *   lesson plan named after the question, its text in pieces, then done with
+ *   its title ("空白教案": a blank one, left to the recovery);
  * - anything else: reasoning, then text in increments, then the whole text.
  *
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
@@ -300,12 +300,10 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       },
     }
   }
-  if (content.includes('空白')) {
-    const type = { chatType: 'AID2', resultFormat: 'md' }
-    return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
-  }
   if (content.includes('教案') || chatType === 'AID2') {
     const type = { chatType: 'AID2', resultFormat: 'md' }
+    if (content.includes('空白'))
+      return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
     const plan = lessonPlan(askedSubject(content))
     const text = JSON.stringify(plan)
     const events = [ev({ ...type, status: 1, content: '', reasoningContent: '先确定教学目标，再安排课程流程。' })]
