@@ -11,6 +11,7 @@ import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 import { pictureDims } from './aiDictionary'
 import { shapeWorks } from '../aiDetailSeeds'
 import { childConversations } from '../aiChildSeeds'
+import { askedSubject, lessonPlan } from '../aiLessonPlan'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -20,8 +21,10 @@ import { childConversations } from '../aiChildSeeds'
  * - "慢": a slow start; "500": HTTP 500; "无效": no valid event;
  * - "中途出错": an error event mid-way; "最后出错": an error event last;
  * - "一万": 10,000 increments; "图卡": picture URLs one by one, then whole
- *   lists with placeholders; "绘本": a story that breaks after its id, whose
- *   work appears at the third read; "教案": a blank lesson plan;
+ *   lists with placeholders; "绘本": a story named after the question that
+ *   breaks after its id, whose work appears at the third read; "教案": a
+ *   lesson plan named after the question, its text in pieces, then done with
+ *   its title ("空白教案": a blank one, left to the recovery);
  * - anything else: reasoning, then text in increments, then the whole text.
  *
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
@@ -291,7 +294,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       stored: { ...type, status: 1, content: '' },
       work: {
         type: 'STORY',
-        title: '排队的故事',
+        title: askedSubject(content) || '社交故事',
         content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n).replace('http:', 'https:') })) },
         readsUntilReady: 2,
       },
@@ -299,7 +302,20 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   }
   if (content.includes('教案') || chatType === 'AID2') {
     const type = { chatType: 'AID2', resultFormat: 'md' }
-    return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
+    if (content.includes('空白'))
+      return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
+    const plan = lessonPlan(askedSubject(content))
+    const text = JSON.stringify(plan)
+    const events = [ev({ ...type, status: 1, content: '', reasoningContent: '先确定教学目标，再安排课程流程。' })]
+    for (const p of pieces(text, 40)) events.push(ev({ ...type, status: 1, content: p }))
+    events.push(ev({ ...type, status: 2, content: text, worksTitle: plan.title, lastMessage: plan.title }))
+    return {
+      events,
+      delayMs: 60,
+      pieceSizes: [96, 240, 64, 320],
+      stored: { ...type, content: text, worksTitle: plan.title },
+      work: { type: 'AID2', title: plan.title, content: plan, readsUntilReady: 0 },
+    }
   }
   const plain = '根据评估结果，孩子在**语言理解**方面进步明显。\n\n建议：\n1. 每天进行 10 分钟的命名练习；\n2. 使用图片卡片。'
   const slow = content.includes('慢')
@@ -362,7 +378,7 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   list.push({ ...base, status: 2, resultFormat: 'md', ...script.stored })
   if (script.work) world.works[String(answerId)] = script.work
   const session = world.sessions.find((s) => s.id === sessionId)
-  if (session) session.lastMessage = String(script.stored.content ?? '').slice(0, 20)
+  if (session) session.lastMessage = String(script.stored.worksTitle ?? script.stored.content ?? '').slice(0, 20)
   const text = streamText(script.events) + (script.tail ?? '')
   const reply = streamedReply(text, { delayMs: script.delayMs ?? 40, pieceSizes: script.pieceSizes ?? (script.delayMs === 0 ? [4096, 9000, 2048] : undefined) })
   if (!script.startDelayMs) return reply

@@ -63,7 +63,12 @@ function LessonDoc({ work }: { work: ChatWorksDetail }) {
 
 function LessonSheet({ work, maxWidth }: { work: ChatWorksDetail; maxWidth: number }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(40), display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+    <div
+      tabIndex={0}
+      role="region"
+      aria-label="教案内容"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(40), display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
       <article
         data-lesson-doc
         style={{

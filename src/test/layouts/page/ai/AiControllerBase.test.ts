@@ -8,6 +8,7 @@ import { FAILED_ANSWER_TEXT } from '../../../../common/page/ai/controller/Answer
 import { ChatInfo, ChatRole } from '../../../../model/ai/ChatInfo'
 import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
+import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
 import { MobileAiController } from '../../../../mobile/page/ai/controller/MobileAiController'
 import { AiController } from '../../../../pad/page/ai/controller/AiController'
 import { registry } from '../../../../platform/registry'
@@ -239,9 +240,23 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
     expect(requests.filter((r) => r.includes('/chat/works/detail')).length).toBe(3)
   }, 20_000)
 
+  it('streams a lesson plan piece by piece and finishes it with its title, its sections intact', async () => {
+    const c = await started(make)
+    const { session, question } = await ask(c, '帮我生成情绪识别教案', ChatType.AID)
+    await settled(c, session)
+    const answer = answerOf(session, question)!
+    expect([answer.status, answer.chatType, answer.worksTitle]).toEqual([2, ChatType.AID, '情绪识别教案'])
+    expect(c.reconcilingIds.size).toBe(0)
+    const lesson = LessonContentAdapter.normalize(answer.content)
+    expect(lesson.objectives.length).toBeGreaterThan(0)
+    expect(lesson.process.map((s) => s.name)).toEqual(['导入', '新授', '练习', '总结'])
+    expect(LessonContentAdapter.lessonTitle(answer.content)).toBe('情绪识别教案')
+    expect(requests.some((r) => r.includes('/chat/works/detail'))).toBe(false)
+  })
+
   it('sends a blank lesson plan to recovery and settles a stored "generating" story on opening', async () => {
     const c = await started(make)
-    const { session, question } = await ask(c, '认识水果教案', ChatType.AID)
+    const { session, question } = await ask(c, '空白教案', ChatType.AID)
     await settled(c, session)
     expect(answerOf(session, question)!.status).toBe(1)
     // signing out closes the controller; the next one opens the stored conversation

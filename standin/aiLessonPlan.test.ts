@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { LessonContentAdapter } from '../src/model/ai/LessonContentAdapter'
+import { askedSubject, lessonPlan } from './aiLessonPlan'
+
+describe("the assistant stand-in's resources", () => {
+  it.each([
+    ['帮我生成情绪识别教案', '情绪识别'],
+    ['设计一节认识四种基本情绪的集体课教案', '认识四种基本情绪的集体课'],
+    ['小熊去上学', '小熊去上学'],
+    ['帮我创作一个小熊去上学绘本', '小熊去上学'],
+    ['创作一个小熊第一天上学的社交故事绘本，8 页', '小熊第一天上学'],
+    ['排队的绘本', '排队'],
+    ['教案', ''],
+  ])('names the subject of %j %j', (question, subject) => {
+    expect(askedSubject(question)).toBe(subject)
+  })
+
+  it('writes a lesson plan that the lesson reader takes whole, titled after its subject', () => {
+    const plan = lessonPlan('情绪识别')
+    const lesson = LessonContentAdapter.normalize(JSON.stringify(plan))
+    expect(LessonContentAdapter.lessonTitle(JSON.stringify(plan))).toBe('情绪识别教案')
+    expect(lesson.meta).toBe('年龄：3-6岁 · 教学形式：集体课 · 预计教学时长：30分钟')
+    expect([lesson.objectives.length, lesson.materials.length, lesson.process.length, lesson.extension.length]).toEqual([3, 3, 4, 2])
+    expect(lesson.process[0]).toMatchObject({ name: '导入', duration: '5分钟' })
+    expect(lessonPlan('').title).toBe('主题认知教案')
+  })
+})
