@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, groupName, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { spaceCounts } from '../spaceCounts'
 
 const signedOut = () => fail(401, '登录已失效，请重新登录')
 const removed = () => fail(403, '您已被移除该团队')
@@ -35,8 +36,8 @@ function userJson(user: StandinUser) {
   }
 }
 
+/** An organisation as its member sees it, with the counters of its records. */
 export function groupJson(group: StandinGroup, user: StandinUser) {
-  const members = accounts.memberships.filter((m) => m.groupId === group.id)
   const role = membership(user.id, group.id)?.role ?? null
   return {
     id: group.id,
@@ -53,13 +54,7 @@ export function groupJson(group: StandinGroup, user: StandinUser) {
     creatorName: null,
     createdAt: '2024-01-10 10:00:00',
     updatedAt: '2024-06-01 10:00:00',
-    userCount: members.length,
-    studentCount: 0,
-    teachStudentCount: 0,
-    shopUserCount: 0,
-    shopStudentCount: 0,
-    shopCount: 0,
-    currentUserShopCount: 0,
+    ...spaceCounts(group.id),
     product: { groupId: group.id, groupName: group.name, admin: role === 1 || role === 3 },
     role,
   }
