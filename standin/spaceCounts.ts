@@ -1,5 +1,5 @@
 import { accounts } from './accounts'
-import { branchesOf } from './handlers/branches'
+import { branchesOf, childCounts } from './handlers/branches'
 import { childrenStore, type StandinChild } from './handlers/children'
 
 /**
@@ -21,6 +21,17 @@ export function inSchool(c: StandinChild): boolean {
 export function branchStudentCount(groupId: string, branchId: string): number {
   return childrenStore.children.filter((c) => c.groupId === groupId && c.shopId === branchId && inSchool(c)).length
 }
+
+/** A member's students in school in the given branches (none: in the whole space). */
+export function memberStudentCount(memberId: string, groupId: string, shopIds: readonly string[] = []): number {
+  return childrenStore.children.filter(
+    (c) =>
+      c.groupId === groupId && (shopIds.length === 0 || (c.shopId !== null && shopIds.includes(c.shopId))) && inSchool(c) && c.teacherIdList.includes(memberId),
+  ).length
+}
+
+childCounts.ofBranch = branchStudentCount
+childCounts.ofMember = memberStudentCount
 
 export interface SpaceCounts {
   /** Branches of the organisation, and of the viewer. */

@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, groupName, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { spaceCounts } from '../spaceCounts'
+import { memberStudentCount, spaceCounts } from '../spaceCounts'
 
 const signedOut = () => fail(401, '登录已失效，请重新登录')
 const removed = () => fail(403, '您已被移除该团队')
@@ -67,10 +67,10 @@ function groupReply(user: StandinUser, groupId: string) {
   return ok(groupJson(group, user))
 }
 
-function memberJson(userId: string, role: number) {
+function memberJson(userId: string, role: number, groupId: string) {
   const user = accounts.users.find((u) => u.id === userId)
   return {
-    studentCount: 0,
+    studentCount: memberStudentCount(userId, groupId),
     role,
     id: userId,
     username: user?.username ?? `老师${userId}`,
@@ -85,7 +85,7 @@ function memberJson(userId: string, role: number) {
 }
 
 function currentMembers(user: StandinUser) {
-  return accounts.memberships.filter((m) => m.groupId === user.currentGroupId).map((m) => memberJson(m.userId, m.role))
+  return accounts.memberships.filter((m) => m.groupId === user.currentGroupId).map((m) => memberJson(m.userId, m.role, user.currentGroupId))
 }
 
 /** The user service: the signed-in user, organisations, members and the attribution reports. */
