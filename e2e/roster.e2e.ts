@@ -201,7 +201,7 @@ describe('the tablet child form', () => {
     // the search matches the members' own names, and only once submitted
     await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('李')
     await page.keyboard.press('Enter')
-    await expect.poll(() => teachers.allTextContents()).toEqual(['李华学生：12'])
+    await expect.poll(() => teachers.allTextContents()).toEqual(['李华学生：0'])
     await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('')
     await expect.poll(() => teachers.count()).toBe(4)
     await pick('带教老师', ['我'])

@@ -65,7 +65,7 @@ export function installScheduleKit(): void {
         const branch = branchStore.branches.find((b) => b.id === '60002')!
         const ids = Array.from({ length: teachers }, (_, i) => String(31000 + i))
         ids.forEach((id, i) => {
-          branchStore.teachers.push({ id, username: `老师${String(i + 1).padStart(2, '0')}`, sex: i % 2, role: 2, studentCount: 5 })
+          branchStore.teachers.push({ id, username: `老师${String(i + 1).padStart(2, '0')}`, sex: i % 2, role: 2 })
           branch.memberIds.push(id)
         })
         for (let i = 0; i < courses; i++) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { accounts, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
+import { resetStandin } from './seed'
 
 // The seeded world agrees with itself: what one family names, the family that holds it has.
 
@@ -13,6 +14,93 @@ async function ask<T>(user: StandinUser, path: string, { body, groupId }: { body
   if (groupId !== undefined) headers.groupid = groupId
   const r = await fetch(`${API}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
   return (await r.json()) as Reply<T>
+}
+
+type Counters = Record<(typeof COUNTERS)[number], number | null>
+const COUNTERS = ['shopCount', 'currentUserShopCount', 'userCount', 'shopUserCount', 'studentCount', 'shopStudentCount', 'teachStudentCount'] as const
+type Entry = Partial<Counters> & { id: string; abbreviation: string | null }
+type Shop = { id: string; name: string; studentCount: number; teacherCount: number }
+type Child = { status: number; schoolStatus: number }
+const inSchool = (c: Child) => c.status === 1 && c.schoolStatus === 1
+
+/** The students tab's 在读 total in a space. */
+async function inSchoolTotal(user: StandinUser, groupId: string): Promise<number> {
+  const page = await ask<{ combinedStatusCountMap: Record<string, string>; total: number }>(user, '/teaching/student/affiliation/page', {
+    body: { page: 1, size: 12, status: 1, schoolStatus: 1 },
+    groupId,
+  })
+  expect(page.data.total).toBe(Number(page.data.combinedStatusCountMap['1']))
+  return page.data.total
+}
+
+type Member = { id: string; username: string; studentCount: number | null }
+
+/** Each member's count of students beside the member's students window, in a branch or (none given) in the whole organisation; of a long list its first 30. */
+async function memberCounts(user: StandinUser, groupId: string, all: Member[], shopId?: string) {
+  const members = all.slice(0, 30)
+  const windows = await Promise.all(
+    members.map((m) => ask<unknown[]>(user, '/teaching/student/affiliation/list', { body: { teacherId: m.id, status: 1, shopId }, groupId })),
+  )
+  return {
+    told: members.map((m) => ({ shopId, member: m.username, students: m.studentCount ?? 0 })),
+    held: members.map((m, i) => ({ shopId, member: m.username, students: windows[i].data.length })),
+  }
+}
+
+/** What the lists behind each counter of the user's space sheet hold, next to what the sheet, the organisation page, the branch cards and the members say. */
+async function countsAndLists(user: StandinUser) {
+  const told: unknown[] = []
+  const held: unknown[] = []
+  for (const entry of (await ask<Entry[]>(user, '/user/group/select/list')).data) {
+    if (entry.id === '0') {
+      const students = await inSchoolTotal(user, '0')
+      told.push({ space: '0', students: entry.studentCount, taught: entry.teachStudentCount })
+      held.push({ space: '0', students, taught: students })
+      continue
+    }
+    const groupId = entry.id
+    const info = (await ask<Counters>(user, '/user/group/current/info', { groupId })).data
+    const shops = (await ask<Shop[]>(user, '/user/group/shop/current/list', { groupId })).data
+    const branches = await Promise.all(
+      shops.map(async (shop) => {
+        const members = await ask<Member[]>(user, `/user/user/current/group/list?shopId=${shop.id}`, { groupId })
+        const students = await ask<{ list: Child[] }>(user, '/teaching/student/affiliation/page', {
+          body: { page: 1, size: 10000, shopId: shop.id, sort: [{ desc: 'createdAt' }] },
+          groupId,
+        })
+        const taught = await memberCounts(user, groupId, members.data, shop.id)
+        told.push(...taught.told)
+        held.push(...taught.held)
+        return { shop, members: members.data.map((m) => String(m.id)), students: students.data.list.filter(inSchool).length }
+      }),
+    )
+    // the organisation's members: those of its member list (asked in it) and of its branches
+    await ask(user, `/user/group/select/${groupId}`, { body: {} })
+    const organisation = (await ask<Member[]>(user, '/user/user/current/group/list')).data
+    const taught = await memberCounts(user, groupId, organisation)
+    told.push(...taught.told)
+    held.push(...taught.held)
+    const joined = organisation.map((m) => String(m.id))
+    const distinct = (ids: string[]) => new Set(ids).size
+    const sheet = Object.fromEntries(COUNTERS.map((k) => [k, entry[k] ?? 0]))
+    told.push({ space: entry.abbreviation, sheet, page: Object.fromEntries(COUNTERS.map((k) => [k, info[k] ?? 0])) })
+    told.push(...branches.map((b) => ({ branch: b.shop.name, students: b.shop.studentCount, teachers: b.shop.teacherCount })))
+    // every branch and every child of the organisation are listed to each member: the viewer's share is the whole
+    const students = await inSchoolTotal(user, groupId)
+    const lists = {
+      shopCount: shops.length,
+      currentUserShopCount: shops.length,
+      userCount: distinct([...joined, ...branches.flatMap((b) => b.members)]),
+      shopUserCount: distinct(branches.flatMap((b) => b.members)),
+      studentCount: students,
+      shopStudentCount: branches.reduce((n, b) => n + b.students, 0),
+      teachStudentCount: students,
+    }
+    held.push({ space: entry.abbreviation, sheet: lists, page: lists })
+    held.push(...branches.map((b) => ({ branch: b.shop.name, students: b.students, teachers: b.members.length })))
+  }
+  await ask(user, `/user/group/select/${user.currentGroupId}`, { body: {} })
+  return { told, held }
 }
 
 const spacesOf = (user: StandinUser) => ['0', ...accounts.memberships.filter((m) => m.userId === user.id).map((m) => m.groupId)]
@@ -173,4 +261,33 @@ describe('the seeded world', () => {
     }
     expect(named).toBeGreaterThan(0)
   })
+
+  it(
+    'counts on the space sheet, the organisation page, the branch cards and the members what the lists they count hold, also once the world has changed',
+    { timeout: 30_000 },
+    async () => {
+      const wang = accounts.users.find((u) => u.id === '20002')!
+      const lin = accounts.users.find((u) => u.id === '20001')!
+      try {
+        for (const user of [wang, lin]) {
+          const { told, held } = await countsAndLists(user)
+          expect(told).toEqual(held)
+        }
+        // a child of 东城分校 is frozen, another leaves; 晨光 gains a branch; the personal space its first child
+        const dongcheng = childrenStore.children.filter((c) => c.shopId === '60003' && c.status === 1 && c.schoolStatus === 1)
+        await ask(wang, '/teaching/student/freeze/batch', { body: [dongcheng[0].id], groupId: '10001' })
+        await ask(wang, '/teaching/student/leave/batch', { body: [dongcheng[1].id], groupId: '10001' })
+        await ask(wang, '/user/group/shop/save', { body: { name: '晨光北校' }, groupId: '10003' })
+        await ask(lin, '/teaching/student/save', { body: { name: '小雨', birthday: '2020-04-01', sex: 1 }, groupId: '0' })
+        for (const user of [wang, lin]) {
+          const { told, held } = await countsAndLists(user)
+          expect(told).toEqual(held)
+          expect(told).toContainEqual({ space: '0', students: 1, taught: 1 })
+          if (user === wang) expect(told).toContainEqual({ branch: '晨光北校', students: 0, teachers: 1 })
+        }
+      } finally {
+        resetStandin()
+      }
+    },
+  )
 })

@@ -5,6 +5,7 @@ import { registerSeed, registerStore } from '../seed'
 import { branchStore, memberJson } from './branches'
 import { childJson, childrenStore, spaceOf, type StandinChild } from './children'
 import { formatDate } from '../../src/model/dateFormat'
+import { inSchool } from '../spaceCounts'
 
 /**
  * The branch page's world, in 彩虹康复工作室 (10004), whose administrator is
@@ -77,10 +78,10 @@ const FIVE_TAGS = ['孤独症', '发育迟缓', '注意缺陷多动障碍', '语
 
 registerSeed(() => {
   branchStore.teachers.push(
-    { id: '30101', username: '陈静', sex: 0, role: 3, studentCount: 0, mobile: '13700000101' },
-    { id: '30102', username: '刘洋', sex: 1, role: 2, studentCount: 2, mobile: '13700000102' },
-    { id: '30103', username: '何佳', sex: 0, role: null, studentCount: 0, mobile: '13700000103' },
-    { id: BIG_ID, username: '郑一鸣', sex: 1, role: 2, studentCount: null, mobile: '13700000104' },
+    { id: '30101', username: '陈静', sex: 0, role: 3, mobile: '13700000101' },
+    { id: '30102', username: '刘洋', sex: 1, role: 2, mobile: '13700000102' },
+    { id: '30103', username: '何佳', sex: 0, role: null, mobile: '13700000103' },
+    { id: BIG_ID, username: '郑一鸣', sex: 1, role: 2, mobile: '13700000104' },
   )
   const main = branchStore.branches.find((b) => b.id === BRANCH_PAGE.main)
   if (main) main.memberIds = ['20002', '29999', '30101', '30102', '30103', BIG_ID]
@@ -93,7 +94,6 @@ registerSeed(() => {
       username: `老师${String(i + 1).padStart(4, '0')}`,
       sex: i % 2,
       role: 2,
-      studentCount: i % 3,
       mobile: `136${String(i).padStart(8, '0')}`,
     })
     bigMembers.push(id)
@@ -198,7 +198,7 @@ export const handlers = [
       const shopId = idText(body.shopId)
       const group = spaceOf(user, request)
       const list = childrenStore.children.filter(
-        (c) => c.groupId === group && (shopId === null || c.shopId === shopId) && c.status === 1 && c.teacherIdList.includes(teacherId),
+        (c) => c.groupId === group && (shopId === null || c.shopId === shopId) && inSchool(c) && c.teacherIdList.includes(teacherId),
       )
       return ok(list.map(childJson))
     }),
@@ -211,7 +211,7 @@ export const handlers = [
       const group = spaceOf(user, request)
       const ids: string[] = []
       for (const b of branchStore.branches) if (b.groupId === group && shopIds.includes(b.id)) for (const id of b.memberIds) if (!ids.includes(id)) ids.push(id)
-      return ok(ids.map((id) => memberJson(id, group)))
+      return ok(ids.map((id) => memberJson(id, group, shopIds)))
     }),
   ),
   http.post(

@@ -3,8 +3,9 @@ import { accounts, groupById, membership, userByToken, type StandinUser } from '
 import { fail, ok } from '../envelope'
 import { faulty, orgFaultHandlers } from '../orgFaults'
 import { branchesOf, branchStore } from './branches'
-import { childrenStore, spaceOf } from './children'
+import { spaceOf } from './children'
 import { groupJson } from './user'
+import { branchStudentCount } from '../spaceCounts'
 
 // This family answers the organisation page's requests for the organisation its
 // "groupid" header names (the page need not view the user's current one). Its
@@ -20,10 +21,6 @@ function inScope(
   }
 }
 
-function studentsOfBranch(branchId: string): number {
-  return childrenStore.children.filter((c) => c.shopId === branchId).length
-}
-
 function branchJson(groupId: string, id: string) {
   const b = branchStore.branches.find((x) => x.id === id && x.groupId === groupId)
   if (!b) return null
@@ -37,7 +34,7 @@ function branchJson(groupId: string, id: string) {
       admins.length > 0
         ? admins.map((m) => accounts.users.find((u) => u.id === m)?.username ?? branchStore.teachers.find((t) => t.id === m)?.username ?? m).join('、')
         : null,
-    studentCount: studentsOfBranch(b.id),
+    studentCount: branchStudentCount(groupId, b.id),
     teacherCount: b.memberIds.length,
     status: b.status,
     createdAt: '2024-01-10 10:00:00',
@@ -47,21 +44,7 @@ function branchJson(groupId: string, id: string) {
 
 function groupInfoJson(user: StandinUser, groupId: string) {
   const group = groupById(groupId)
-  if (!group) return null
-  const branches = branchesOf(groupId)
-  const mine = branches.filter((b) => b.memberIds.includes(user.id))
-  const members = new Set(branches.flatMap((b) => b.memberIds))
-  const mineMembers = new Set(mine.flatMap((b) => b.memberIds))
-  const students = (list: typeof branches) => list.reduce((n, b) => n + studentsOfBranch(b.id), 0)
-  return {
-    ...groupJson(group, user),
-    shopCount: branches.length,
-    currentUserShopCount: mine.length,
-    userCount: Math.max(members.size, accounts.memberships.filter((m) => m.groupId === groupId).length),
-    shopUserCount: mineMembers.size,
-    studentCount: students(branches),
-    shopStudentCount: students(mine),
-  }
+  return group ? groupJson(group, user) : null
 }
 
 function managed(user: StandinUser, groupId: string): boolean {
@@ -132,7 +115,7 @@ export const handlers = [
         if (!managed(user, groupId)) return fail(403, '没有权限')
         const branch = branchStore.branches.find((b) => b.id === params.id && b.groupId === groupId)
         if (!branch) return fail(404, '校区不存在')
-        if (params.action === 'disable' && studentsOfBranch(branch.id) > 0) return fail(400, '该校区有学生，不可停用')
+        if (params.action === 'disable' && branchStudentCount(groupId, branch.id) > 0) return fail(400, '该校区有学生，不可停用')
         branch.status = params.action === 'disable' ? 0 : 1
         return ok(null)
       }),

@@ -20,7 +20,6 @@ export interface StandinTeacher {
   sex: number
   /** 1 owner, 3 administrator, 2 teacher; null: none given. */
   role: number | null
-  studentCount: number | null
   mobile?: string | null
 }
 
@@ -28,12 +27,12 @@ export const branchStore = { branches: [] as StandinBranch[], teachers: [] as St
 
 registerStore('branches', branchStore, () => {
   branchStore.teachers = [
-    { id: '29999', username: '张园长', sex: 1, role: 1, studentCount: 8 },
-    { id: '30001', username: '李华', sex: 0, role: 2, studentCount: 12 },
-    { id: '30002', username: 'Li Hua', sex: 1, role: 2, studentCount: 6 },
-    { id: '30003', username: '赵敏', sex: 0, role: 2, studentCount: null },
-    { id: '30004', username: '钱多多', sex: 1, role: 2, studentCount: 3 },
-    { id: '30011', username: '孙悦', sex: 0, role: 2, studentCount: 4 },
+    { id: '29999', username: '张园长', sex: 1, role: 1 },
+    { id: '30001', username: '李华', sex: 0, role: 2 },
+    { id: '30002', username: 'Li Hua', sex: 1, role: 2 },
+    { id: '30003', username: '赵敏', sex: 0, role: 2 },
+    { id: '30004', username: '钱多多', sex: 1, role: 2 },
+    { id: '30011', username: '孙悦', sex: 0, role: 2 },
   ]
   // the signed-in administrator (20002) teaches in every branch; 10001 has more than 6 branches, the second the default one, 10002 exactly one
   const org = ['朝阳总校', '默认校区', '东城分校', '西城分校', '丰台分校', '通州分校', '昌平分校', '顺义分校']
@@ -60,13 +59,24 @@ export function memberName(id: string): string {
   return accounts.users.find((u) => u.id === id)?.username ?? branchStore.teachers.find((t) => t.id === id)?.username ?? `老师${id}`
 }
 
-export function memberJson(id: string, groupId: string) {
+/**
+ * Students in school as the children's records hold them: of a branch, and
+ * a member's in the given branches (none: in the whole organisation), as the
+ * member's students window lists them. The counting module, which knows the
+ * children, answers them.
+ */
+export const childCounts = {
+  ofBranch: (_groupId: string, _branchId: string): number => 0,
+  ofMember: (_memberId: string, _groupId: string, _shopIds: readonly string[]): number => 0,
+}
+
+export function memberJson(id: string, groupId: string, shopIds: readonly string[] = []) {
   const user = accounts.users.find((u) => u.id === id)
   const teacher = branchStore.teachers.find((t) => t.id === id)
   const member = accounts.memberships.find((m) => m.userId === id && m.groupId === groupId)
   const role = member ? member.role : teacher ? teacher.role : 2
   return {
-    studentCount: teacher ? teacher.studentCount : 5,
+    studentCount: childCounts.ofMember(id, groupId, shopIds),
     role,
     id,
     username: memberName(id),
@@ -89,7 +99,7 @@ function membersOf(user: StandinUser, shopIds: string[]) {
     if (shopIds.length > 0 && !shopIds.includes(b.id)) continue
     for (const id of b.memberIds) if (!ids.includes(id)) ids.push(id)
   }
-  return ids.map((id) => memberJson(id, user.currentGroupId))
+  return ids.map((id) => memberJson(id, user.currentGroupId, shopIds))
 }
 
 function branchJson(b: StandinBranch) {
@@ -99,7 +109,7 @@ function branchJson(b: StandinBranch) {
     brief: null,
     groupId: b.groupId,
     adminNames: null,
-    studentCount: 0,
+    studentCount: childCounts.ofBranch(b.groupId, b.id),
     teacherCount: b.memberIds.length,
     status: b.status,
     createdAt: '2024-01-10 10:00:00',

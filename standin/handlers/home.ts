@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { accounts, groupById, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { spaceCounts } from '../spaceCounts'
 import { newestVersion, otaRecord } from './update'
 import { profileState, profileSwitches } from './profile'
 
@@ -22,20 +23,12 @@ export const homeState = {
   failing: new Set<HomeOp>(),
   shareRegisters: [] as Record<string, unknown>[],
   nextGroupId: 10100,
-  /** Counters by organisation id: branches, teachers, students. */
-  counters: new Map<string, { shops: number; users: number; students: number }>(),
 }
 
 registerStore('home', homeState, () => {
   homeState.failing = new Set()
   homeState.shareRegisters = []
   homeState.nextGroupId = 10100
-  homeState.counters = new Map([
-    ['10001', { shops: 3, users: 12, students: 48 }],
-    ['10002', { shops: 1, users: 5, students: 16 }],
-    ['10003', { shops: 2, users: 4, students: 9 }],
-    ['10004', { shops: 1, users: 2, students: 6 }],
-  ])
 })
 
 const FAILURES: Record<HomeOp, string> = {
@@ -60,9 +53,8 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+// the counters are those of the space's records, as the organisation page shows them
 function spaceEntry(group: StandinGroup, user: StandinUser) {
-  const role = membership(user.id, group.id)?.role ?? 2
-  const c = homeState.counters.get(group.id) ?? { shops: 0, users: 1, students: 0 }
   return {
     id: group.id,
     name: group.name,
@@ -72,19 +64,14 @@ function spaceEntry(group: StandinGroup, user: StandinUser) {
     authStatus: group.authStatus,
     creatorId: group.creatorId,
     createdAt: '2024-01-10 10:00:00',
-    userCount: c.users,
-    shopUserCount: Math.max(1, c.users - 2),
-    studentCount: c.students,
-    shopStudentCount: Math.max(0, c.students - 4),
-    teachStudentCount: Math.min(c.students, 5),
-    shopCount: c.shops,
-    currentUserShopCount: 1,
-    role,
+    ...spaceCounts(group.id),
+    role: membership(user.id, group.id)?.role ?? 2,
   }
 }
 
 function personalEntry() {
-  return { id: '0', name: '个人版', logo: null, abbreviation: null, authStatus: null, studentCount: 3, teachStudentCount: 3, role: 1 }
+  const { studentCount, teachStudentCount } = spaceCounts('0')
+  return { id: '0', name: '个人版', logo: null, abbreviation: null, authStatus: null, studentCount, teachStudentCount, role: 1 }
 }
 
 const signedOut = () => fail(401, '登录已失效，请重新登录')
@@ -125,7 +112,6 @@ export const handlers = [
     const id = String(homeState.nextGroupId++)
     accounts.groups.push({ id, name, abbreviation, scale: '5人以下', authStatus: 0, creatorId: user.id })
     accounts.memberships.push({ userId: user.id, groupId: id, role: 1 })
-    homeState.counters.set(id, { shops: 0, users: 1, students: 0 })
     return ok(id)
   }),
   http.post('*/user/user/info/update', async ({ request }) => {

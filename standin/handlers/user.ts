@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, groupName, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { memberStudentCount, spaceCounts } from '../spaceCounts'
 
 const signedOut = () => fail(401, '登录已失效，请重新登录')
 const removed = () => fail(403, '您已被移除该团队')
@@ -35,8 +36,8 @@ function userJson(user: StandinUser) {
   }
 }
 
+/** An organisation as its member sees it, with the counters of its records. */
 export function groupJson(group: StandinGroup, user: StandinUser) {
-  const members = accounts.memberships.filter((m) => m.groupId === group.id)
   const role = membership(user.id, group.id)?.role ?? null
   return {
     id: group.id,
@@ -53,13 +54,7 @@ export function groupJson(group: StandinGroup, user: StandinUser) {
     creatorName: null,
     createdAt: '2024-01-10 10:00:00',
     updatedAt: '2024-06-01 10:00:00',
-    userCount: members.length,
-    studentCount: 0,
-    teachStudentCount: 0,
-    shopUserCount: 0,
-    shopStudentCount: 0,
-    shopCount: 0,
-    currentUserShopCount: 0,
+    ...spaceCounts(group.id),
     product: { groupId: group.id, groupName: group.name, admin: role === 1 || role === 3 },
     role,
   }
@@ -72,10 +67,10 @@ function groupReply(user: StandinUser, groupId: string) {
   return ok(groupJson(group, user))
 }
 
-function memberJson(userId: string, role: number) {
+function memberJson(userId: string, role: number, groupId: string) {
   const user = accounts.users.find((u) => u.id === userId)
   return {
-    studentCount: 0,
+    studentCount: memberStudentCount(userId, groupId),
     role,
     id: userId,
     username: user?.username ?? `老师${userId}`,
@@ -90,7 +85,7 @@ function memberJson(userId: string, role: number) {
 }
 
 function currentMembers(user: StandinUser) {
-  return accounts.memberships.filter((m) => m.groupId === user.currentGroupId).map((m) => memberJson(m.userId, m.role))
+  return accounts.memberships.filter((m) => m.groupId === user.currentGroupId).map((m) => memberJson(m.userId, m.role, user.currentGroupId))
 }
 
 /** The user service: the signed-in user, organisations, members and the attribution reports. */
