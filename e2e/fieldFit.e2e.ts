@@ -69,4 +69,20 @@ describe.each(screens)('the fields of the group forms at $name', ({ name, layout
     await fieldsFit(page, shot('custom-target'), '自定义目标名称')
     expect(errors).toEqual([])
   })
+
+  it("stay inside their columns: a record's memo", async () => {
+    const { page, errors } = await openPlan(layout, '40015', { size })
+    const plan = layout === PHONE ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await press(layout, plan.locator('article', { hasText: '仿说单字' }).first())
+    const record = page.locator(layout === PHONE ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
+    await record.waitFor({ timeout: 8000 })
+    // the stand-in asks for the date's notice on the way in
+    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    const card = record.locator('article[aria-label="仿说单字"]')
+    await press(layout, card.getByRole('button', { name: /备注/ }))
+    await card.getByRole('textbox', { name: '备注' }).fill('需要视觉提示')
+    await fieldsFit(page, `fields-${name}-record-memo`, '备注')
+    expect(errors).toEqual([])
+  })
 })
