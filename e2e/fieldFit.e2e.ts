@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, PHONE, screenshot, TABLET, tapAt, type Layout } from './harness'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { closeBrowser, newContext, PHONE, screenshot, TABLET, tapAt, type Layout } from './harness'
+import { openEvaluate } from './evaluateKit'
+import { agreeFirstRun } from './kit/agree'
 import { fieldFit } from './kit/fieldFit'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
@@ -23,6 +25,17 @@ const screens: { name: string; layout: Layout; size: { width: number; height: nu
   { name: 'phone-390', layout: PHONE, size: { width: 390, height: 844 } },
   { name: 'tablet', layout: TABLET, size: { width: TABLET.width, height: TABLET.height } },
 ]
+
+/** The app opened on a screen of that size, in the layout's way (a finger on the phone). */
+async function openAt(layout: Layout, size: { width: number; height: number }) {
+  const phone = layout === PHONE
+  const context = await newContext({ viewport: size, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  return { context, page, errors }
+}
 
 describe.each(screens)('the fields of the group forms at $name', ({ name, layout, size }) => {
   it('stay inside their columns: the new group and the custom target', async () => {
@@ -83,6 +96,35 @@ describe.each(screens)('the fields of the group forms at $name', ({ name, layout
     await press(layout, card.getByRole('button', { name: /备注/ }))
     await card.getByRole('textbox', { name: '备注' }).fill('需要视觉提示')
     await fieldsFit(page, `fields-${name}-record-memo`, '备注')
+    expect(errors).toEqual([])
+  })
+
+  it("stay inside their columns: an assessment's start page and an item's memo", async () => {
+    const { page, errors } = await openEvaluate(layout, '101', { session: await openAt(layout, size) })
+    await press(layout, page.getByText('食物', { exact: true }))
+    await page.getByRole('textbox', { name: '食物的具体内容' }).fill('饼干')
+    await fieldsFit(page, `fields-${name}-evaluate-start`, '食物的具体内容')
+    expect(errors).toEqual([])
+    // a started one opens on its items
+    const started = await openEvaluate(layout, '103', { session: await openAt(layout, size) })
+    const item = started.page.locator('.evaluate-item').first()
+    await press(layout, item.getByRole('button', { name: '填写备注' }))
+    await item.getByRole('textbox', { name: '找出藏起的玩具的备注' }).fill('需要提示')
+    await fieldsFit(started.page, `fields-${name}-evaluate-memo`, '找出藏起的玩具的备注')
+    expect(started.errors).toEqual([])
+  })
+})
+
+describe.each(screens.filter((s) => s.layout === PHONE))('the fields of the toy pages at $name', ({ name, size }) => {
+  it("stay inside their columns: the toy's new name", async () => {
+    const { page, errors } = await openAt(PHONE, size)
+    await agreeFirstRun(PHONE, page, 'standinAiToy')
+    await page.evaluate(() => void (window as unknown as { standinAiToy: { open(): Promise<unknown> } }).standinAiToy.open())
+    const cards = page.locator('[data-page="ai-toy-index"]').getByRole('list', { name: '玩偶列表' }).getByRole('listitem')
+    await press(PHONE, cards.first().getByRole('button'))
+    await press(PHONE, page.locator('[data-page="ai-toy-page"]').getByRole('button', { name: '修改角色昵称' }))
+    await page.locator('[data-route-name="ai-toy-rename"]').getByRole('textbox', { name: '角色昵称' }).fill('小熊猫')
+    await fieldsFit(page, `fields-${name}-toy-rename`, '角色昵称')
     expect(errors).toEqual([])
   })
 })
