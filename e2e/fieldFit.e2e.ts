@@ -115,6 +115,30 @@ describe.each(screens)('the fields of the group forms at $name', ({ name, layout
   })
 })
 
+describe.each(screens)('the fields of the sign-in forms at $name', ({ name, layout, size }) => {
+  it('stay inside their columns: the sign-in page and the password setting', async () => {
+    const { page, errors } = await openAt(layout, size)
+    await page.addInitScript(() => {
+      localStorage.setItem('app_privacy', 'true')
+      localStorage.setItem('isFirstOpenApp', 'true')
+    })
+    await page.reload()
+    const login = page.locator('[data-page="login"]')
+    await press(layout, login.getByRole('tab', { name: '账号密码登录' }))
+    await press(layout, login.getByRole('checkbox', { name: '同意协议' }))
+    // an account without a password is asked to set one
+    await login.getByLabel('账号', { exact: true }).fill('13800000005')
+    await login.getByLabel('密码', { exact: true }).fill('abc12345')
+    await fieldsFit(page, `fields-${name}-login`, '账号')
+    await press(layout, login.getByRole('button', { name: '登录/注册' }))
+    const subFlow = layout === PHONE ? page.locator('[data-page="sub-flow"]') : page.getByRole('dialog').last()
+    await subFlow.getByText('账号尚未设置登录密码，请输入验证码验证后设置密码。').waitFor()
+    await subFlow.getByLabel('新密码', { exact: true }).fill('abc12345')
+    await fieldsFit(page, `fields-${name}-set-password`, '新密码')
+    expect(errors).toEqual([])
+  })
+})
+
 describe.each(screens.filter((s) => s.layout === PHONE))('the fields of the toy pages at $name', ({ name, size }) => {
   it("stay inside their columns: the toy's new name", async () => {
     const { page, errors } = await openAt(PHONE, size)
