@@ -1,7 +1,39 @@
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
+import { drawn } from './kit/settle'
 
 afterAll(closeBrowser)
+
+/** The rows of the page, in CSS px from its top, where two pictures of it differ. */
+function rowsChanged(page: Page, before: Buffer, after: Buffer): Promise<{ top: number; bottom: number } | null> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png: string) => {
+        const img = new Image()
+        img.src = `data:image/png;base64,${png}`
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const g = canvas.getContext('2d')!
+        g.drawImage(img, 0, 0)
+        return { data: g.getImageData(0, 0, canvas.width, canvas.height).data, width: canvas.width }
+      }
+      const [x, y] = [await pixels(a), await pixels(b)]
+      let top = Infinity
+      let bottom = -Infinity
+      for (let i = 0; i < x.data.length; i += 4) {
+        if (Math.abs(x.data[i] - y.data[i]) + Math.abs(x.data[i + 1] - y.data[i + 1]) + Math.abs(x.data[i + 2] - y.data[i + 2]) < 24) continue
+        const row = Math.floor(i / 4 / x.width)
+        top = Math.min(top, row)
+        bottom = Math.max(bottom, row + 1)
+      }
+      return top === Infinity ? null : { top: top / devicePixelRatio, bottom: bottom / devicePixelRatio }
+    },
+    [before.toString('base64'), after.toString('base64')] as const,
+  )
+}
 
 describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => {
   it('opens the user agreement from the consent dialog and comes back to it', async () => {
@@ -15,6 +47,48 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
     await page.goBack()
     await page.getByRole('button', { name: '同意', exact: true }).waitFor()
     expect(page.frames().some((f) => f.url().includes('user-agreement-velkai'))).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  // the document draws its own consent until the app's code has come (held back here), then the app draws its own
+  it.each(['document', 'app'] as const)("the %s's consent rings the focused link round its own line, clear of the text's other lines", async (drawer) => {
+    const { context, page, errors } = await openApp(layout)
+    if (drawer === 'document') {
+      await context.route(/\/assets\/.*\.js$/, () => undefined)
+      await page.reload({ waitUntil: 'commit' })
+    }
+    const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
+    await text.waitFor()
+    if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+    const link = text.getByRole('link', { name: '《用户协议》' })
+    // the link's words and the nearest lines of the text above and below them
+    const lines = await link.evaluate((el) => {
+      const rectsOf = (node: Node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        return [...range.getClientRects()].filter((r) => r.height > 0)
+      }
+      const own = rectsOf(el)[0]
+      const middle = own.top + own.height / 2
+      const walk = document.createTreeWalker(el.closest('.consent-text, .boot-consent-text')!, NodeFilter.SHOW_TEXT)
+      const others: DOMRect[] = []
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) if (!el.contains(node)) others.push(...rectsOf(node))
+      const above = Math.max(...others.filter((r) => r.bottom <= middle).map((r) => r.bottom), -Infinity)
+      const below = Math.min(...others.filter((r) => r.top >= middle).map((r) => r.top))
+      return { above, below }
+    })
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+    await drawn(page)
+    const blurred = await page.screenshot()
+    await link.focus()
+    expect(await link.evaluate((el) => el.matches(':focus-visible'))).toBe(true)
+    await drawn(page)
+    await screenshot(page, `agreement-${layout.name}-${drawer}-focus`)
+    const ring = await rowsChanged(page, blurred, await page.screenshot())
+    expect(ring).not.toBeNull()
+    expect(ring!.top).toBeGreaterThanOrEqual(lines.above)
+    expect(ring!.bottom).toBeLessThanOrEqual(lines.below)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tap } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
@@ -189,5 +189,52 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     if (phone) await fingerSquares(page, 'the first-generation session in the organisation space')
     expect(errors).toEqual([])
     await context.close()
+  })
+})
+
+describe.each([
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+])('the scored bar of a phone of $width × $height', (size) => {
+  it('shows that its options go on beyond its edge, and the bottom buttons keep to one line', async () => {
+    const context = await newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await openEvaluate(PHONE, '103', { session: { context, page, errors } })
+    await expect.poll(() => currentRow(page).textContent()).toBe('认知-记忆（第二阶段）')
+    const bar = item(page, 0).getByRole('radiogroup')
+    const frame = item(page, 0).locator('.evaluate-segments-frame')
+    const more = (end: 'start' | 'end') => frame.locator(`.evaluate-segments-more.is-${end}`)
+    await settle(page)
+    await screenshot(page, `evaluate-phone-${size.width}-bar`)
+    // each option as wide as its words and their margins, the row wider than the bar: a fade over its far end
+    expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    for (const option of await bar.getByRole('radio').all()) expect(await option.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap')
+    expect(await more('start').count()).toBe(0)
+    expect(await more('end').count()).toBe(1)
+    const barBox = (await bar.boundingBox())!
+    const endBox = (await more('end').boundingBox())!
+    expect(endBox.x + endBox.width).toBeCloseTo(barBox.x + barBox.width - 1, 0)
+    expect(endBox.height).toBeCloseTo(barBox.height - 2, 0)
+
+    // at the row's end the fade moves to the near end
+    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await more('start').waitFor()
+    await more('end').waitFor({ state: 'detached' })
+    await screenshot(page, `evaluate-phone-${size.width}-bar-end`)
+    await checkScreen(page, PHONE, `the scored bar at ${size.width} px`)
+
+    for (const name of ['一键不通过', '下一领域', '一键通过']) {
+      const label = page.getByRole('button', { name, exact: true }).locator('span').first()
+      const lines = await label.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+      })
+      expect(lines, name).toBe(1)
+    }
+    expect(errors).toEqual([])
   })
 })

@@ -4,11 +4,12 @@ import { newContext, PHONE, tap, type Layout } from '../harness'
 
 /**
  * A child's page opened on its plan, signed in as the organisation's member; with `clock`, on the page's clock
- * (which goes on by itself), so that a road can move it on past a screen's timers.
+ * (which goes on by itself), so that a road can move it on past a screen's timers; with `size`, on a screen of
+ * that size in place of the layout's own.
  */
-export async function openPlan(layout: Layout, childId: string, { clock = false } = {}) {
+export async function openPlan(layout: Layout, childId: string, { clock = false, size }: { clock?: boolean; size?: { width: number; height: number } } = {}) {
   const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
+    viewport: size ?? { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
     hasTouch: true,
     isMobile: layout === PHONE,

@@ -1,7 +1,7 @@
 import { Button, Input } from 'antd-mobile'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
 import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { useOverlayTitleId, useRoute } from '../../../platform/NavigatorView'
@@ -80,11 +80,34 @@ function choose(c: EvaluateControllerBase, project: ScaleProject, index: number)
   c.markDraftDirty()
 }
 
+/** Which ends of a row that scrolls sideways have more of it beyond them, after every layout and scroll. */
+function useHiddenEnds(row: RefObject<HTMLElement | null>) {
+  const [ends, setEnds] = useState({ start: false, end: false })
+  const follow = () => {
+    const el = row.current
+    if (el === null) return
+    const start = el.scrollLeft > 0.5
+    const end = el.scrollWidth - el.clientWidth - el.scrollLeft > 0.5
+    if (start !== ends.start || end !== ends.end) setEnds({ start, end })
+  }
+  useLayoutEffect(follow)
+  useEffect(() => {
+    const el = row.current
+    if (el === null || typeof ResizeObserver === 'undefined') return
+    const watch = new ResizeObserver(() => follow())
+    watch.observe(el)
+    return () => watch.disconnect()
+  })
+  return { ends, follow }
+}
+
 const Options = observer(function Options({ controller: c, project, scored }: { controller: EvaluateControllerBase; project: ScaleProject; scored: boolean }) {
   const options = project.optionList ?? []
+  const row = useRef<HTMLDivElement>(null)
+  const { ends, follow } = useHiddenEnds(row)
   if (options.length === 0) return null
-  return (
-    <div className={scored ? 'evaluate-segments' : 'evaluate-radios'} role="radiogroup" aria-label={project.name ?? '选项'}>
+  const group = (
+    <div ref={row} className={scored ? 'evaluate-segments' : 'evaluate-radios'} role="radiogroup" aria-label={project.name ?? '选项'} onScroll={follow}>
       {options.map((option, i) => (
         <button
           type="button"
@@ -100,6 +123,15 @@ const Options = observer(function Options({ controller: c, project, scored }: { 
           <span className="evaluate-option-name">{option.name ?? ''}</span>
         </button>
       ))}
+    </div>
+  )
+  if (!scored) return group
+  // the phone's bar scrolls sideways: a fade over an end says that more options lie beyond it
+  return (
+    <div className="evaluate-segments-frame">
+      {group}
+      {ends.start && <span aria-hidden="true" className="evaluate-segments-more is-start" />}
+      {ends.end && <span aria-hidden="true" className="evaluate-segments-more is-end" />}
     </div>
   )
 })

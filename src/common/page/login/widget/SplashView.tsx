@@ -46,10 +46,10 @@ export function ConsentText({ layout }: { layout: Layout }) {
         }}
         // underlined, as a link in running text is told apart by more than its colour; the padding and the hit area,
         // laid over the lines around it, are its finger's room whatever the font's own height, on one line (the area of
-        // a link broken over two lines would be drawn around neither piece)
+        // a link broken over two lines would be drawn around neither piece); its focus ring goes round the words alone
         style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', padding: '12px 0', whiteSpace: 'nowrap' }}
       >
-        {text}
+        <span className="consent-link-words">{text}</span>
       </a>
     )
   }
