@@ -32,9 +32,12 @@ function OnScreenPanel({ top, left, children }: { top: number; left: number; chi
     const layer = el?.parentElement
     if (!el || !layer) return
     const fit = () => {
+      // fractional sizes: a whole-pixel one could end the panel a fraction inside the margin
+      const own = el.getBoundingClientRect()
+      const room = layer.getBoundingClientRect()
       const next = {
-        top: keepOnScreen(top, el.offsetHeight, layer.clientHeight),
-        left: keepOnScreen(left, el.offsetWidth, layer.clientWidth),
+        top: keepOnScreen(top, own.height, room.height),
+        left: keepOnScreen(left, own.width, room.width),
       }
       setPlace((p) => (p && p.top === next.top && p.left === next.left ? p : next))
     }
