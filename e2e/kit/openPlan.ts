@@ -4,11 +4,16 @@ import { newContext, PHONE, tap, type Layout } from '../harness'
 
 /**
  * A child's page opened on its plan, signed in as the organisation's member; with `clock`, on the page's clock
- * (which goes on by itself), so that a road can move it on past a screen's timers.
+ * (which goes on by itself), so that a road can move it on past a screen's timers; `viewport` sizes the screen
+ * otherwise than the layout's usual one.
  */
-export async function openPlan(layout: Layout, childId: string, { clock = false } = {}) {
+export async function openPlan(
+  layout: Layout,
+  childId: string,
+  { clock = false, viewport = { width: layout.width as number, height: layout.height as number } } = {},
+) {
   const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
+    viewport,
     deviceScaleFactor: layout === PHONE ? 2 : 1,
     hasTouch: true,
     isMobile: layout === PHONE,

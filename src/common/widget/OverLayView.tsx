@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { pushKitRoute } from './dialog/kitRoute'
-import { keepOnScreen, overlayLeft, SCREEN_MARGIN } from './overlayPlacement'
+import { keepOnScreen, overlayLeft } from './overlayPlacement'
 import { LONG_PRESS_MS } from './popMenu/LongPress'
 
 export type btnType = 'onTap'
@@ -57,7 +57,7 @@ function OnScreenPanel({ top, left, children }: { top: number; left: number; chi
         left: place?.left ?? left,
         // its own width wherever it starts, not what is left of the row to its right
         width: 'max-content',
-        maxWidth: `calc(100% - ${2 * SCREEN_MARGIN}px)`,
+        maxWidth: '100%',
         pointerEvents: 'auto',
       }}
     >

@@ -12,8 +12,11 @@ describe('an anchored panel kept on the screen', () => {
     ['near the bottom', 700, 220, 800, 572],
     ['above the top', -20, 220, 800, 8],
     ['exactly as long as the room', 100, 344, 360, 8],
-    ['longer than the screen', 100, 500, 360, 8],
-    ['longer than the screen, from the left', -300, 500, 360, 8],
+    ['longer than the room, from the right', 100, 352, 360, 8],
+    ['longer than the room, from the left', -20, 352, 360, 0],
+    ["the screen's full width", -12, 360, 360, 0],
+    ['longer than the screen', 100, 500, 360, 0],
+    ['longer than the screen, from the left', -300, 500, 360, 0],
   ])('%s', (_, start, length, screen, placed) => {
     expect(keepOnScreen(start, length, screen)).toBe(placed)
   })

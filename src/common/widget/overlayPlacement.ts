@@ -11,12 +11,12 @@ export function overlayLeft(left: number, width: number, dx: number | null | und
 /**
  * Moves a panel's start along one axis (left or top, in px) so that it ends at
  * least `margin` inside the screen at both ends; one longer than the room
- * between the margins starts at the first margin.
+ * between the margins is kept whole on the screen as far as it goes, and one
+ * longer than the screen starts at its edge.
  */
 export function keepOnScreen(start: number, length: number, screen: number, margin = SCREEN_MARGIN): number {
-  const last = screen - margin - length
-  if (last < margin) return margin
-  return Math.min(Math.max(start, margin), last)
+  const edge = length > screen - 2 * margin ? 0 : margin
+  return Math.max(edge, Math.min(start, screen - edge - length))
 }
 
 /** Clamps a running drag offset so the box stays inside its parent. */
