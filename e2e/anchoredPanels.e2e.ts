@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { closeBrowser, newContext, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
@@ -25,9 +26,10 @@ const overlayPanel = (page: Page) => page.locator('.kit-overlay-area > div > *')
 
 interface Opening {
   name: string
-  /** the child whose plan opens first, or the app's address to open */
+  /** the child whose plan opens first, the app's address to open, or a seeded child of the overview's kit */
   child?: string
   path?: string
+  overviewChild?: string
   /** presses the panel's element and gives the panel */
   open(s: Screen, page: Page): Promise<Locator>
 }
@@ -87,6 +89,19 @@ const moreMenu: Opening = {
   },
 }
 
+/** The overview's tip bubbles, of a seeded child whose packet has both briefs. */
+const overviewTip = (label: string, what: string): Opening => ({
+  name: `the overview’s ${what} tip`,
+  overviewChild: '46001',
+  async open(s, page) {
+    await page.locator(s.layout === PHONE ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]').waitFor()
+    await press(s.layout, page.getByRole('button', { name: label }).first())
+    return page.getByRole('tooltip')
+  },
+})
+const ageTip = overviewTip('年龄段说明', 'age-bracket')
+const normTip = overviewTip('基准线说明', 'norm-line')
+
 const studentsFilter: Opening = {
   name: 'the students’ filter',
   path: '/#/children',
@@ -99,8 +114,8 @@ const studentsFilter: Opening = {
   },
 }
 
-/** The app at an address, its consent and guides already past. */
-async function openAt(s: Screen, path: string) {
+/** The app at an address, its consent and guides already past unless told. */
+async function openAt(s: Screen, path: string, pastFirstRun = true) {
   const context = await newContext({
     viewport: { width: s.width, height: s.height },
     deviceScaleFactor: s.layout === PHONE ? 2 : 1,
@@ -108,10 +123,11 @@ async function openAt(s: Screen, path: string) {
     isMobile: s.layout === PHONE,
     locale: 'zh-CN',
   })
-  await context.addInitScript(() => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
+  if (pastFirstRun)
+    await context.addInitScript(() => {
+      localStorage.setItem('app_privacy', 'true')
+      localStorage.setItem('isFirstOpenApp', 'true')
+    })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -119,9 +135,20 @@ async function openAt(s: Screen, path: string) {
   return { context, page, errors }
 }
 
+/** The child page of a child the overview's kit seeds, opened by the kit. */
+async function openOverviewChild(s: Screen, id: string) {
+  const session = await openAt(s, '/', false)
+  await agreeFirstRun(s.layout, session.page, 'standinOverviewKit')
+  await session.page.evaluate((childId) => {
+    const kit = (window as unknown as { standinOverviewKit: { open(id: string): Promise<unknown> } }).standinOverviewKit
+    void kit.open(childId)
+  }, id)
+  return session
+}
+
 const OPENINGS: [Screen, Opening][] = [
-  ...[addTargetMenu, emptyPlanMenu, cardMenu, packetSwitcher].map((o) => [TABLET_SCREEN, o] as [Screen, Opening]),
-  ...[addTargetMenu, cardMenu, packetSwitcher, moreMenu, studentsFilter].map((o) => [NARROW_PHONE, o] as [Screen, Opening]),
+  ...[addTargetMenu, emptyPlanMenu, cardMenu, packetSwitcher, ageTip, normTip].map((o) => [TABLET_SCREEN, o] as [Screen, Opening]),
+  ...[addTargetMenu, cardMenu, packetSwitcher, moreMenu, ageTip, normTip, studentsFilter].map((o) => [NARROW_PHONE, o] as [Screen, Opening]),
 ]
 
 /** The panel's box lies whole on the screen, at least the least margin from each edge. */
@@ -137,7 +164,11 @@ async function expectWhole(s: Screen, panel: Locator, what: string) {
 
 describe('every anchored panel of the app stays whole on the screen', () => {
   it.each(OPENINGS.map(([s, o]) => [`${s.width} × ${s.height}`, o.name, s, o] as const))('at %s: %s', async (_, name, s, o) => {
-    const { context, page, errors } = o.path ? await openAt(s, o.path) : await openPlan(s.layout, o.child!, { viewport: { width: s.width, height: s.height } })
+    const { context, page, errors } = o.overviewChild
+      ? await openOverviewChild(s, o.overviewChild)
+      : o.path
+        ? await openAt(s, o.path)
+        : await openPlan(s.layout, o.child!, { viewport: { width: s.width, height: s.height } })
     const panel = await o.open(s, page)
     await expectWhole(s, panel, name)
     // every entry shows its whole text, none cut at the screen's edge or its own
