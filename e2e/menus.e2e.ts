@@ -3,7 +3,7 @@ import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, newContext, screenshot } from './harness'
 import { holdForLongPress, nothingFollows, settle } from './kit/settle'
-import type { StageKind } from './kit/MenuStage'
+import { CORNERS as EVERY_CORNER, PHONE_KINDS, TABLET_KINDS, type StageKind } from './kit/MenuStage'
 
 afterAll(closeBrowser)
 
@@ -17,6 +17,8 @@ interface Viewport {
 
 const TABLET: Viewport = { name: 'tablet', width: 1280, height: 800, design: 1920 }
 const PHONE: Viewport = { name: 'phone', width: 375, height: 812, design: 375 }
+// a narrow phone: the least room any panel has
+const NARROW: Viewport = { name: 'phone', width: 360, height: 740, design: 375 }
 const CORNERS = ['top-left', 'bottom-right'] as const
 type Corner = (typeof CORNERS)[number]
 
@@ -24,9 +26,9 @@ type Corner = (typeof CORNERS)[number]
 async function openStage(v: Viewport, kind: StageKind, overlap = false) {
   const context = await newContext({
     viewport: { width: v.width, height: v.height },
-    deviceScaleFactor: v === PHONE ? 2 : 1,
+    deviceScaleFactor: v.name === 'phone' ? 2 : 1,
     hasTouch: true,
-    isMobile: v === PHONE,
+    isMobile: v.name === 'phone',
     locale: 'zh-CN',
   })
   const page = await context.newPage()
@@ -190,6 +192,39 @@ describe.each([TABLET, PHONE])('pop menus at the $name viewport', (v) => {
     await s.tap({ x: v.width / 2, y: v.height - 40 })
     await expect.poll(() => s.page.locator('[data-testid="overlay-panel"]').count()).toBe(0)
     expect(await result(s.page)).toBe('top-left:open top-left:dismiss')
+    await s.context.close()
+  })
+})
+
+// the box of whatever panel is open: a pop menu, the overlay view's panel, an anchored popup or free panel
+const PANEL = '.kit-pop-menu, .kit-overlay-area > div > *, .kit-anchored-panel'
+const LEAST_MARGIN = 8
+
+describe.each([TABLET, NARROW])('every anchored panel at $width × $height', (v) => {
+  const kinds = v.name === 'tablet' ? TABLET_KINDS : PHONE_KINDS
+
+  it.each(kinds)('the %s panel opens whole on the screen, 8 px from its edges, from an anchor in any corner', async (kind) => {
+    const s = await openStage(v, kind)
+    for (const corner of EVERY_CORNER) {
+      const anchor = await box(s.page, `[data-testid="anchor-${corner}"]`)
+      if (kind.endsWith('long-press')) {
+        // a finger near the screen's edge at either end
+        await s.longPress({ x: corner.endsWith('left') ? anchor.x + 20 : anchor.x + anchor.width - 20, y: middle(anchor).y })
+      } else await s.tap(middle(anchor))
+      const panel = s.page.locator(PANEL).first()
+      await panel.waitFor()
+      await settle(s.page)
+      const b = await panel.boundingBox()
+      expect(b, `${kind} from the ${corner} corner`).not.toBeNull()
+      const edges = { left: b!.x, top: b!.y, right: v.width - b!.x - b!.width, bottom: v.height - b!.y - b!.height }
+      for (const [edge, room] of Object.entries(edges))
+        expect(room, `${kind} from the ${corner} corner, ${edge} edge`).toBeGreaterThanOrEqual(LEAST_MARGIN - 0.01)
+      if (corner.endsWith('right')) await screenshot(s.page, `menus-whole-${kind}-${corner}-${v.width}`)
+      // a tap in the middle of the stage's upper part, away from every panel, closes it
+      await s.tap({ x: v.width / 2, y: v.height * 0.3 })
+      await expect.poll(() => s.page.locator(PANEL).count()).toBe(0)
+    }
+    expect(s.errors).toEqual([])
     await s.context.close()
   })
 })

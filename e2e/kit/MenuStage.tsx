@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react'
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { AnchoredPopup, showAnchoredOverlay } from '../../src/common/widget/anchored/AnchoredPopup'
 import { LongPressPopMenu } from '../../src/pad/common/widget/LongPressPopMenu'
 import { OverLayView } from '../../src/common/widget/OverLayView'
 import { PressPopMenu } from '../../src/pad/common/widget/PressPopMenu'
@@ -8,17 +9,28 @@ import { designPx } from '../../src/common/widget/screenInfo'
 import { sp, w } from '../../src/platform/screen/designUnits'
 import type { Layout } from '../../src/platform/screen/layout'
 
-export type StageKind = 'press' | 'press-small' | 'mobile-press' | 'long-press' | 'mobile-long-press' | 'overlay'
+export type StageKind =
+  'press' | 'press-small' | 'mobile-press' | 'long-press' | 'mobile-long-press' | 'overlay' | 'overlay-centred' | 'overlay-over' | 'popup' | 'free-overlay'
 
-const TABLET_KINDS: readonly StageKind[] = ['press', 'long-press', 'overlay']
-const PHONE_KINDS: readonly StageKind[] = ['mobile-press', 'press-small', 'mobile-long-press', 'overlay']
+/** Every way the app anchors a panel to an element, by layout. */
+export const TABLET_KINDS: readonly StageKind[] = ['press', 'long-press', 'overlay', 'overlay-centred', 'overlay-over', 'popup', 'free-overlay']
+export const PHONE_KINDS: readonly StageKind[] = ['mobile-press', 'press-small', 'mobile-long-press', 'overlay', 'overlay-centred', 'overlay-over', 'popup']
+
+export const CORNERS = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const
+export type Corner = (typeof CORNERS)[number]
+const CORNER_PLACE: Record<Corner, CSSProperties> = {
+  'top-left': { left: 0, top: 0 },
+  'top-right': { right: 0, top: 0 },
+  'bottom-left': { left: 0, bottom: 0 },
+  'bottom-right': { right: 0, bottom: 0 },
+}
 
 const TAP_ITEMS = ['通过', '停止', '删除']
 
 /**
- * A full-screen stage with one anchor in the top-left corner and one in the
- * bottom-right corner, for the chosen kind of menu; "盖住" makes a tap
- * menu open over its own anchor, so the end of the opening tap falls on a row.
+ * A full-screen stage with an anchor in each corner, for the chosen kind of
+ * menu or panel; "盖住" makes a tap menu open over its own anchor, so the end
+ * of the opening tap falls on a row.
  */
 export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => void }) {
   const tablet = layout === 'tablet'
@@ -74,6 +86,17 @@ export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => 
     offsetX: 0,
   })
 
+  const panel = (text: string, width: number) => (
+    <div
+      data-testid="overlay-panel"
+      style={{ width: w(width), padding: w(12), boxSizing: 'border-box', background: '#fff', borderRadius: w(8), boxShadow: '0 2px 20px rgba(0,0,0,0.12)' }}
+    >
+      {text}
+    </div>
+  )
+  // as the plan's add-target menu: centred on its button (a panel wider than it), at the button's top
+  const overlayWidth = tablet ? 292 : 140
+
   const menu = (corner: string): ReactNode => {
     switch (kind) {
       case 'press':
@@ -106,13 +129,49 @@ export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => 
             isOffset
           />
         )
+      case 'overlay-centred':
+      case 'overlay-over':
+        return (
+          <OverLayView
+            child={tapAnchor(corner)}
+            overlay={panel('从目标库添加', overlayWidth)}
+            btnType="onTap"
+            topOffset={kind === 'overlay-over' ? 0 : designPx(anchorHeight) + 8}
+            onOpen={() => log(`${corner}:open`)}
+            dx={designPx(kind === 'overlay-over' ? 50 : overlayWidth)}
+          />
+        )
+      case 'popup':
+        return (
+          <AnchoredPopup
+            width={designPx(tablet ? 400 : 200)}
+            maxHeight={600}
+            alignRight={false}
+            gap={12}
+            label="更多"
+            onOpen={() => log(`${corner}:open`)}
+            builder={() => panel('筛选条件', tablet ? 400 : 200)}
+          >
+            <span
+              data-testid={`anchor-${corner}`}
+              style={{ display: 'inline-flex', alignItems: 'center', height: w(anchorHeight), padding: `0 ${w(24)}`, fontSize: sp(24) }}
+            >
+              更多
+            </span>
+          </AnchoredPopup>
+        )
+      case 'free-overlay':
+        return <FreeOverlayAnchor corner={corner} height={anchorHeight} onOpen={() => log(`${corner}:open`)} />
     }
   }
 
   return (
     <div data-testid="menu-stage" style={{ position: 'fixed', inset: 0, background: '#F5F6FA' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>{menu('top-left')}</div>
-      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{menu('bottom-right')}</div>
+      {CORNERS.map((corner) => (
+        <div key={`${kind}-${corner}`} style={{ position: 'absolute', ...CORNER_PLACE[corner] }}>
+          {menu(corner)}
+        </div>
+      ))}
       <div
         style={{
           position: 'absolute',
@@ -143,5 +202,26 @@ export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => 
         </output>
       </div>
     </div>
+  )
+}
+
+/** A button that opens a free panel (as the tablet's student pickers do) beside itself. */
+function FreeOverlayAnchor({ corner, height, onOpen }: { corner: string; height: number; onOpen: () => void }) {
+  const button = useRef<HTMLButtonElement>(null)
+  const open = () => {
+    const r = button.current?.getBoundingClientRect()
+    if (!r) return
+    onOpen()
+    showAnchoredOverlay(
+      { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+      () => <div style={{ padding: w(24), fontSize: sp(24) }}>选择学生</div>,
+      () => undefined,
+      designPx(620),
+    )
+  }
+  return (
+    <button ref={button} type="button" data-testid={`anchor-${corner}`} onClick={open} style={{ height: w(height), padding: `0 ${w(24)}`, fontSize: sp(24) }}>
+      选择学生
+    </button>
   )
 }

@@ -1,6 +1,6 @@
-import { useRef, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { pushKitRoute } from './dialog/kitRoute'
-import { overlayLeft } from './overlayPlacement'
+import { keepOnScreen, overlayLeft } from './overlayPlacement'
 import { LONG_PRESS_MS } from './popMenu/LongPress'
 
 export type btnType = 'onTap'
@@ -19,6 +19,53 @@ export interface OverLayViewProps {
   label?: string
 }
 
+/**
+ * The panel at its asked place in the layer, moved just enough to stay whole
+ * inside it with a margin; it is measured again whenever its size changes
+ * (a list that loads, a search that narrows it).
+ */
+function OnScreenPanel({ top, left, children }: { top: number; left: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const [place, setPlace] = useState<{ top: number; left: number } | null>(null)
+  useLayoutEffect(() => {
+    const el = ref.current
+    const layer = el?.parentElement
+    if (!el || !layer) return
+    const fit = () => {
+      // fractional sizes: a whole-pixel one could end the panel a fraction inside the margin
+      const own = el.getBoundingClientRect()
+      const room = layer.getBoundingClientRect()
+      const next = {
+        top: keepOnScreen(top, own.height, room.height),
+        left: keepOnScreen(left, own.width, room.width),
+      }
+      setPlace((p) => (p && p.top === next.top && p.left === next.left ? p : next))
+    }
+    fit()
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit)
+    resized?.observe(el)
+    return () => resized?.disconnect()
+  }, [top, left])
+  return (
+    <div
+      ref={ref}
+      className="kit-overlay-panel"
+      // measured before it is first painted, so it never shows at the unmoved place
+      style={{
+        position: 'absolute',
+        top: place?.top ?? top,
+        left: place?.left ?? left,
+        // its own width wherever it starts, not what is left of the row to its right
+        width: 'max-content',
+        maxWidth: '100%',
+        pointerEvents: 'auto',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
 /** Shows an element; a tap opens the caller's panel in a clear modal layer at a fixed offset from it. */
 export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, isOffset = false, label }: OverLayViewProps) {
   const ref = useRef<HTMLDivElement>(null)
@@ -30,7 +77,9 @@ export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, 
     const left = overlayLeft(measured.current.left, width, dx, isOffset)
     await pushKitRoute(
       <div className="kit-overlay-area" style={{ position: 'absolute', inset: 0, top: 'env(safe-area-inset-top, 0px)', pointerEvents: 'none' }}>
-        <div style={{ position: 'absolute', top: measured.current.top + topOffset, left, pointerEvents: 'auto' }}>{overlay}</div>
+        <OnScreenPanel top={measured.current.top + topOffset} left={left}>
+          {overlay}
+        </OnScreenPanel>
       </div>,
       { kind: 'dialog', dismissible: true, look: { barrier: 'clear', fill: true }, name: 'overlay-view', label },
     )

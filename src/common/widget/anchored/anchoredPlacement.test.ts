@@ -30,8 +30,18 @@ describe('anchored panel placement', () => {
     expect(placePopup(at(300, 50), screen, { ...popup, alignRight: true })).toMatchObject({ left: 140 })
   })
 
-  it('keeps a free overlay at its width and only shifts it left', () => {
-    expect(placeOverlay(at(300, 50), screen, { width: 620, maxHeight: 640, gap: 12, margin: 12 })).toMatchObject({ left: -232, width: 620 })
+  it('keeps a free overlay at its width where it fits and only shifts it left, and narrows one wider than the screen', () => {
+    expect(placeOverlay(at(300, 50), screen, { width: 300, maxHeight: 640, gap: 12, margin: 12 })).toMatchObject({ left: 88, width: 300 })
+    expect(placeOverlay(at(300, 50), screen, { width: 620, maxHeight: 640, gap: 12, margin: 12 })).toMatchObject({ left: 12, width: 376 })
     expect(placeOverlay(at(5, 50), screen, { width: 100, maxHeight: 640, gap: 12, margin: 12 })).toMatchObject({ left: 12 })
+  })
+
+  it.each([
+    ['a popup', () => placePopup(at(0, 50), screen, { ...popup, margin: 5 })],
+    ['a free overlay', () => placeOverlay(at(396, 50, 4), screen, { width: 100, maxHeight: 640, gap: 12, margin: 5 })],
+  ])('keeps %s 8 px inside when its own margin comes to less', (_, place) => {
+    const p = place()
+    expect(p.left).toBeGreaterThanOrEqual(8)
+    expect(p.left + p.width).toBeLessThanOrEqual(392)
   })
 })

@@ -4,6 +4,8 @@
  * kept a margin inside the screen. Lengths in CSS px.
  */
 
+import { SCREEN_MARGIN } from '../overlayPlacement'
+
 export interface Box {
   left: number
   top: number
@@ -34,25 +36,28 @@ const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(
 
 /** A popup button's panel: narrowed to the screen, aligned to the button's right or left edge. */
 export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; alignRight: boolean; gap: number; margin: number }): Placement {
-  const low = screen.padding.left + o.margin
-  const high = screen.width - screen.padding.right - o.margin
+  const margin = Math.max(o.margin, SCREEN_MARGIN)
+  const low = screen.padding.left + margin
+  const high = screen.width - screen.padding.right - margin
   const width = Math.min(o.width, high - low)
   let left = o.alignRight ? anchor.right - width : anchor.left
   if (left < low) left = low
   if (left + width > high) left = high - width
-  const below = screen.height - Math.max(screen.keyboard, screen.padding.bottom) - anchor.bottom - o.gap - o.margin
-  const above = anchor.top - screen.padding.top - o.gap - o.margin
+  const below = screen.height - Math.max(screen.keyboard, screen.padding.bottom) - anchor.bottom - o.gap - margin
+  const above = anchor.top - screen.padding.top - o.gap - margin
   return side(anchor, screen, { left, width, below, above, maxHeight: o.maxHeight, gap: o.gap })
 }
 
-/** A free panel beside a rectangle: its width is kept, it is only shifted left to stay inside. */
+/** A free panel beside a rectangle: its width is kept where the screen has room for it, and it is shifted left to stay inside. */
 export function placeOverlay(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; gap: number; margin: number }): Placement {
-  let left = Math.max(anchor.left, o.margin)
-  if (left + o.width > screen.width - o.margin) left = screen.width - o.margin - o.width
+  const margin = Math.max(o.margin, SCREEN_MARGIN)
+  const width = Math.min(o.width, screen.width - 2 * margin)
+  let left = Math.max(anchor.left, margin)
+  if (left + width > screen.width - margin) left = screen.width - margin - width
   // the keyboard is not taken into account here
-  const below = screen.height - screen.padding.bottom - anchor.bottom - o.gap - o.margin
-  const above = anchor.top - screen.padding.top - o.gap - o.margin
-  return side(anchor, screen, { left, width: o.width, below, above, maxHeight: o.maxHeight, gap: o.gap })
+  const below = screen.height - screen.padding.bottom - anchor.bottom - o.gap - margin
+  const above = anchor.top - screen.padding.top - o.gap - margin
+  return side(anchor, screen, { left, width, below, above, maxHeight: o.maxHeight, gap: o.gap })
 }
 
 function side(anchor: Box, screen: Screen, p: { left: number; width: number; below: number; above: number; maxHeight: number; gap: number }): Placement {

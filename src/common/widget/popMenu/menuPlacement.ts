@@ -1,3 +1,5 @@
+import { SCREEN_MARGIN } from '../overlayPlacement'
+
 export interface Rect {
   left: number
   top: number
@@ -123,12 +125,14 @@ export interface PlacedMenu {
  * between the margins is placed as if it just fitted and scrolls inside.
  */
 export function placeMenu(f: MenuFrame): PlacedMenu {
-  const top = f.kind === 'mobile-press' ? f.insets.top + f.margin : f.margin
-  const limit = f.kind === 'mobile-press' ? f.screen.height - f.insets.bottom - f.margin : f.screen.height - f.margin
+  // a margin in design units comes to less than the least one on a narrow phone
+  const margin = Math.max(f.margin, SCREEN_MARGIN)
+  const top = f.kind === 'mobile-press' ? f.insets.top + margin : margin
+  const limit = f.kind === 'mobile-press' ? f.screen.height - f.insets.bottom - margin : f.screen.height - margin
   let height = f.menuHeight > 0 ? f.menuHeight : f.size.height
   if (f.maxHeight !== null) height = Math.min(height, f.maxHeight)
   height = Math.min(height, limit - top)
-  const g = { anchor: f.anchor, screen: f.screen, width: f.size.width, height, margin: f.margin, offsetX: f.offsetX, offsetY: f.offsetY }
+  const g = { anchor: f.anchor, screen: f.screen, width: f.size.width, height, margin, offsetX: f.offsetX, offsetY: f.offsetY }
   if (f.kind === 'long-press') {
     const at = placeLongPressMenu({ ...g, press: f.press ?? { x: f.anchor.left, y: f.anchor.top } })
     return { ...at, maxHeight: f.maxHeight ?? limit - at.y }

@@ -7,6 +7,7 @@ import type { ProjectList } from '../../../../model/intervene/record/ProjectList
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
+import { designPx } from '../../../widget/screenInfo'
 import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
@@ -155,7 +156,7 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
     <OverLayView
       label="干预策略"
       topOffset={0}
-      dx={tablet ? -20 : 20}
+      dx={designPx(tablet ? -20 : 20)}
       isOffset={!tablet}
       child={
         <button type="button" aria-haspopup="menu" style={{ ...hit, display: 'flex', alignItems: 'center', gap: 4, fontSize: sp(s.small) }}>

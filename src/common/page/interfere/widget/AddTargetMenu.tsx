@@ -7,6 +7,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
+// no assessment has a plan to import yet: the entry still answers, with a message
+const GREY = '#B8BFCC'
 const RULE = '1px solid #E9ECF0'
 
 /** The phone's menu is a small list with rules between its entries; the tablet's ends each entry with one. */
@@ -46,8 +48,8 @@ interface AddTargetMenuProps {
 /** The ways to add targets to the plan: the target library and a custom target, on the tablet also the import. */
 export function AddTargetMenu({ layout, trigger, offset, fromIep, openCustom }: AddTargetMenuProps) {
   const k = LOOK[layout]
-  const entries: { text: string; color: string; open: () => void }[] = [
-    ...(fromIep ? [{ text: '从IEP导入', color: fromIep.usable ? BLUE : '#6B7280', open: () => fromIep.open() }] : []),
+  const entries: { text: string; color: string; unusable?: boolean; open: () => void }[] = [
+    ...(fromIep ? [{ text: '从IEP导入', color: fromIep.usable ? BLUE : GREY, unusable: !fromIep.usable, open: () => fromIep.open() }] : []),
     { text: '从目标库添加', color: BLUE, open: () => void openTargetPicker(planPickerProps) },
     { text: '+ 自定义', color: BLUE, open: openCustom },
   ]
@@ -58,11 +60,12 @@ export function AddTargetMenu({ layout, trigger, offset, fromIep, openCustom }: 
       child={trigger}
       overlay={
         <div role="menu" aria-label="添加目标" style={k.menu}>
-          {entries.map(({ text, color, open }, i) => (
+          {entries.map(({ text, color, unusable, open }, i) => (
             <button
               key={text}
               type="button"
               role="menuitem"
+              aria-disabled={unusable || undefined}
               onClick={() => {
                 // the menu is gone before the next screen opens over the plan
                 void closeTop().then(open)

@@ -10,6 +10,7 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { EiIcon } from '../../../../common/widget/EiIcon'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
+import { designPx } from '../../../../common/widget/screenInfo'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -35,7 +36,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
         <div style={{ display: 'flex', gap: w(24), alignItems: 'center' }}>
           <OverLayView
             topOffset={0}
-            dx={-296}
+            dx={-designPx(296)}
             isOffset
             onOpen={() => c.openFilter()}
             overlay={<MobileChildrenFilter controller={c} />}

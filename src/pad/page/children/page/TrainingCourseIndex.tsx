@@ -7,6 +7,7 @@ import { lastRecordTypeLabel } from '../../../../model/children/childRules'
 import { filteredTargets, hasUsableIep, planIsEmpty } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { designPx } from '../../../../common/widget/screenInfo'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { PadChildHub } from '../controller/PadChildHub'
@@ -196,7 +197,7 @@ function AddMenu({ large }: { large: boolean }) {
   return (
     <AddTargetMenu
       layout="tablet"
-      offset={large ? { top: 10, dx: 150 } : { top: 0, dx: 50 }}
+      offset={large ? { top: designPx(10), dx: designPx(150) } : { top: 0, dx: designPx(50) }}
       trigger={
         <button type="button" aria-haspopup="menu" style={{ ...outlineButton, ...(large ? { height: w(72), padding: `0 ${w(48)}`, fontSize: sp(26) } : {}) }}>
           添加目标
