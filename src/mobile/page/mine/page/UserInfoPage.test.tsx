@@ -35,14 +35,18 @@ function openPage() {
 const page = () => screen.getByText('个人信息').closest('[data-page="mine-user-info"]') as HTMLElement
 
 describe('the phone profile page', () => {
-  it('marks no sex for a user who never chose one and leaves it out of the save', async () => {
+  it.each([
+    ['never chose one', null, 0],
+    ['holds a code other than 1 and 0', 2, 2],
+  ])('marks "女" for a user who %s and saves the sex as the page holds it', async (_, stored, sent) => {
+    UserStateManager.instance.userInfo!.sex = stored
     const { closed } = openPage()
     expect(within(page()).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'false')
-    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'false')
+    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
     expect(within(page()).getByRole('button', { name: '身份：去选择' })).toBeInTheDocument()
     await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
     await waitFor(() => expect(closed()).toBe(true))
-    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户' }])
+    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户', sex: sent }])
   })
 
   it('keeps every pending value through a failed save and sends them all with the next', async () => {
