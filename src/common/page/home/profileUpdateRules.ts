@@ -83,3 +83,17 @@ export function phonePendingProfile(user: UserInfo | null): PendingProfile {
     region: user?.provinceCity ?? '',
   }
 }
+
+/**
+ * True when the phone page holds something "保存" has not sent yet. The real
+ * name is left out: a verification goes to the service on its own.
+ */
+export function pendingProfileChanged(initial: PendingProfile, now: PendingProfile): boolean {
+  return (
+    now.avatar !== initial.avatar ||
+    now.sex !== initial.sex ||
+    now.identityType !== initial.identityType ||
+    now.school !== initial.school ||
+    now.region !== initial.region
+  )
+}
