@@ -10,9 +10,11 @@ afterAll(closeBrowser)
 const API = 'https://api-test.velkai.test'
 // a seeded account without sex, identity, school, region or real name
 const BARE = '13800000006'
+// 林老师, a woman
+const LIN = '13800000001'
 
-async function start(layout: Layout) {
-  const session = await openSignedIn(layout, BARE)
+async function start(layout: Layout, mobile = BARE) {
+  const session = await openSignedIn(layout, mobile)
   const { page } = session
   await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
   await page.locator('[data-page="mine"]').waitFor()
@@ -180,6 +182,68 @@ describe('the profile', () => {
     await profile.getByRole('group', { name: '真实姓名' }).getByText('张新').waitFor()
     await loadingQuiet(page)
     await screenshot(page, 'profile-phone-4-verified')
+    expect(errors).toEqual([])
+  })
+})
+
+describe("林老师's profile", () => {
+  it('reads as 女 on the tablet panel and the card', async () => {
+    const layout = TABLET
+    const { page, errors } = await start(layout, LIN)
+    const card = page.getByRole('button', { name: '个人信息 林老师' })
+    expect(await card.getByRole('img', { name: '女' }).getAttribute('src')).toBe('images/mine/girl.png')
+    await tap(layout, card)
+    const panel = page.locator('[data-page="mine-panel"][data-panel="0"]')
+    await panel.getByRole('button', { name: '性别：女' }).waitFor()
+    await loadingQuiet(page)
+    await screenshot(page, 'profile-tablet-lin')
+    expect(errors).toEqual([])
+  })
+
+  it('is marked 女 on the phone, and a change left unsaved is asked about before it goes', async () => {
+    const layout = PHONE
+    const { page, errors } = await start(layout, LIN)
+    const mine = page.locator('[data-page="mine"]')
+    const profile = page.locator('[data-page="mine-user-info"]')
+    const open = async () => {
+      await tap(layout, mine.getByRole('button', { name: '个人信息 林老师' }))
+      await profile.waitFor()
+      await loadingQuiet(page)
+    }
+    const question = page.locator('[data-route-name="dialog-default"]')
+    const asked = async (shot: string) => {
+      await question.getByText('当前修改未保存，确定要放弃编辑吗？').waitFor()
+      await settle(page)
+      await screenshot(page, shot)
+      await checkScreen(page, layout, 'leave question')
+    }
+    await open()
+    await profile.getByRole('radio', { name: '女', checked: true }).waitFor()
+    expect(await profile.getByRole('radio', { checked: true }).count()).toBe(1)
+    await screenshot(page, 'profile-phone-lin')
+
+    // the back arrow asks; "放弃" drops the change and sends nothing
+    const updates: string[] = []
+    page.on('request', (r) => void (r.url().includes('/user/info/update') && updates.push(r.url())))
+    await tap(layout, profile.getByRole('radio', { name: '男' }))
+    await tap(layout, profile.getByRole('button', { name: '返回' }))
+    await asked('profile-phone-leave-arrow')
+    await tap(layout, question.getByRole('button', { name: '放弃' }))
+    await profile.waitFor({ state: 'detached' })
+    expect(updates).toEqual([])
+    await open()
+    await profile.getByRole('radio', { name: '女', checked: true }).waitFor()
+
+    // the system back asks too; "保存" sends the change and the card follows
+    await tap(layout, profile.getByRole('radio', { name: '男' }))
+    await page.goBack()
+    await asked('profile-phone-leave-back')
+    await tap(layout, question.getByRole('button', { name: '保存' }))
+    await profile.waitFor({ state: 'detached' })
+    await mine.getByRole('button', { name: '个人信息 林老师' }).getByRole('img', { name: '男' }).waitFor()
+    expect(updates).toHaveLength(1)
+    await loadingQuiet(page)
+    await screenshot(page, 'profile-phone-lin-saved')
     expect(errors).toEqual([])
   })
 })

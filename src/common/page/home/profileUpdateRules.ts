@@ -72,15 +72,28 @@ export interface PendingProfile {
   region: string
 }
 
-/** A sex other than 1 and 0 stays −1, so "保存" never writes one the user did not pick. */
+/** The stored sex as it is, 0 when there is none: the page marks "女" for anything but 1. */
 export function phonePendingProfile(user: UserInfo | null): PendingProfile {
-  const sex = user?.sex
   return {
     avatar: user?.avatar ?? '',
-    sex: sex === 1 || sex === 0 ? sex : -1,
+    sex: user?.sex ?? 0,
     realName: user?.realName ?? '',
     identityType: user?.identityType ?? -1,
     school: user?.affiliatedSchool ?? '',
     region: user?.provinceCity ?? '',
   }
+}
+
+/**
+ * True when the phone page holds something "保存" has not sent yet. The real
+ * name is left out: a verification goes to the service on its own.
+ */
+export function pendingProfileChanged(initial: PendingProfile, now: PendingProfile): boolean {
+  return (
+    now.avatar !== initial.avatar ||
+    now.sex !== initial.sex ||
+    now.identityType !== initial.identityType ||
+    now.school !== initial.school ||
+    now.region !== initial.region
+  )
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { profileState } from '../../../../../standin/handlers/profile'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { UNTITLED_DIALOG } from '../../../../common/widget/dialog/DialogText'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
@@ -35,14 +36,18 @@ function openPage() {
 const page = () => screen.getByText('个人信息').closest('[data-page="mine-user-info"]') as HTMLElement
 
 describe('the phone profile page', () => {
-  it('marks no sex for a user who never chose one and leaves it out of the save', async () => {
+  it.each([
+    ['never chose one', null, 0],
+    ['holds a code other than 1 and 0', 2, 2],
+  ])('marks "女" for a user who %s and saves the sex as the page holds it', async (_, stored, sent) => {
+    UserStateManager.instance.userInfo!.sex = stored
     const { closed } = openPage()
     expect(within(page()).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'false')
-    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'false')
+    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
     expect(within(page()).getByRole('button', { name: '身份：去选择' })).toBeInTheDocument()
     await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
     await waitFor(() => expect(closed()).toBe(true))
-    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户' }])
+    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户', sex: sent }])
   })
 
   it('keeps every pending value through a failed save and sends them all with the next', async () => {
@@ -86,5 +91,51 @@ describe('the phone profile page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '实名认证' })).toBeNull())
     expect(within(page()).getByRole('group', { name: '真实姓名' })).toHaveTextContent('张新')
     expect(toasts).toContain('认证成功')
+  })
+})
+
+describe('leaving the phone profile page', () => {
+  const question = () => screen.findByText('当前修改未保存，确定要放弃编辑吗？')
+  const answer = (choice: string) =>
+    act(async () => fireEvent.click(within(screen.getByRole('dialog', { name: UNTITLED_DIALOG })).getByRole('button', { name: choice })))
+  const leave = () => act(async () => fireEvent.click(within(page()).getByRole('button', { name: '返回' })))
+
+  it.each([
+    ['the sex', () => fireEvent.click(within(page()).getByRole('radio', { name: '男' }))],
+    ['the name', () => fireEvent.change(within(page()).getByRole('textbox', { name: '昵称' }), { target: { value: '小新' } })],
+  ])('asks before dropping a change of %s; "放弃" closes without a result and sends nothing', async (_, change) => {
+    const { closed } = openPage()
+    change()
+    await leave()
+    await question()
+    expect(closed()).toBe('open')
+    await answer('放弃')
+    await waitFor(() => expect(closed()).toBeUndefined())
+    expect(profileState.updateBodies).toEqual([])
+  })
+
+  it('saves from the question and closes with true; the system back asks too', async () => {
+    const { closed } = openPage()
+    fireEvent.click(within(page()).getByRole('radio', { name: '男' }))
+    await act(async () => void navigator.handleBack())
+    await question()
+    await answer('保存')
+    await waitFor(() => expect(closed()).toBe(true))
+    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户', sex: 1 }])
+  })
+
+  it('goes without asking when nothing is pending, a verification having been sent on its own', async () => {
+    const { closed } = openPage()
+    fireEvent.click(within(page()).getByRole('radio', { name: '男' }))
+    fireEvent.click(within(page()).getByRole('radio', { name: '女' }))
+    fireEvent.click(within(page()).getByRole('button', { name: '真实姓名：去实名' }))
+    const box = screen.getByRole('dialog', { name: '实名认证' })
+    fireEvent.change(within(box).getByRole('textbox', { name: '姓名' }), { target: { value: '张新' } })
+    fireEvent.change(within(box).getByRole('textbox', { name: '身份证号' }), { target: { value: '110101199001011234' } })
+    await act(async () => fireEvent.click(within(box).getByRole('button', { name: '确定' })))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '实名认证' })).toBeNull())
+    await leave()
+    await waitFor(() => expect(closed()).toBeUndefined())
+    expect(screen.queryByText('当前修改未保存，确定要放弃编辑吗？')).toBeNull()
   })
 })

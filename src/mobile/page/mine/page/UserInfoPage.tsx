@@ -1,14 +1,15 @@
 import { Button, Input } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Constants } from '../../../../common/events/Constants'
 import { UserPhotoEvent } from '../../../../common/events/events'
 import { acceptNickname } from '../../../../common/page/home/profileRules'
-import { identityText, phonePendingProfile, regionText } from '../../../../common/page/home/profileUpdateRules'
+import { identityText, pendingProfileChanged, phonePendingProfile, regionText } from '../../../../common/page/home/profileUpdateRules'
 import { LINK_BLUE, LoginSection, ProfileAvatar, ProfileRow } from '../../../../common/page/mine/widget/ProfileRows'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
 import { useCommittedText } from '../../../../common/widget/useCommittedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
@@ -22,16 +23,30 @@ import { MobileAuthDialog, MobileChangeIdentityTypeDialog } from '../widget/mobi
 
 /**
  * The phone's profile: changes wait on the page as pending values and go out
- * together with "保存", after which the page closes with true.
+ * together with "保存", after which the page closes with true. Leaving with
+ * changes not yet sent asks first.
  */
 export const UserInfoPage = observer(function UserInfoPage({ mineController }: { mineController: MobileMineController }) {
   useTrackableLifecycle(trackedPages.UserInfoPage)
   const route = useRoute()
   const [pending, setPending] = useState(() => phonePendingProfile(UserStateManager.instance.userInfo))
+  const [initial] = useState(pending)
+  const latest = useRef(pending)
+  latest.current = pending
   const patch = (change: Partial<typeof pending>) => setPending((p) => ({ ...p, ...change }))
-  const name = useCommittedText(acceptNickname, UserStateManager.instance.userInfo?.username ?? '')
+  const [initialName] = useState(() => UserStateManager.instance.userInfo?.username ?? '')
+  const name = useCommittedText(acceptNickname, initialName)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => redraw()), [])
+  const save = async (): Promise<boolean> => {
+    if (mineController.savingProfile) return false
+    const p = latest.current
+    const saved = await mineController.userInfoUpdate(p.school, p.avatar, p.identityType, name.text, p.region, p.sex)
+    // what was sent is no longer pending: the page goes without asking
+    if (saved && route) await navigator.removeRoute(route, true, { force: true })
+    return saved
+  }
+  useUnsavedEditsGuard({ changed: () => name.text !== initialName || pendingProfileChanged(initial, latest.current), save }, MobileDialogUtil)
   const user = UserStateManager.instance.userInfo
   if (user === null) return null
 
@@ -49,12 +64,6 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
   }
   const pickRegion = () =>
     void MobileDialogUtil.showCityPicker((_p, province, _c, city, _d, district) => patch({ region: regionText(province, city, district) }))
-  const save = async () => {
-    if (mineController.savingProfile) return
-    const p = pending
-    const saved = await mineController.userInfoUpdate(p.school, p.avatar, p.identityType, name.text, p.region, p.sex)
-    if (saved && route) await navigator.removeRoute(route, true)
-  }
   // a tap anywhere but the name editor closes the keyboard
   const blurOutside = (target: EventTarget) => {
     const active = document.activeElement
@@ -97,7 +106,7 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
             value={
               <span role="radiogroup" aria-label="性别" style={{ display: 'inline-flex', gap: w(8) }}>
                 <SexOption label="男" selected={pending.sex === 1} onTap={() => patch({ sex: 1 })} />
-                <SexOption label="女" selected={pending.sex === 0} onTap={() => patch({ sex: 0 })} />
+                <SexOption label="女" selected={pending.sex !== 1} onTap={() => patch({ sex: 0 })} />
               </span>
             }
           />
