@@ -61,11 +61,10 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
       await expect.poll(() => page.locator('[data-page="mobile-messages"]').count()).toBe(0)
     }
     // the jump reloads the courses of the notice's branch and day
-    const teacher = (await listedCourse(await listed, notified.scheduleCourseId))!.teacherName
-    if (layout.phone) {
-      // the phone's grid draws the chosen person's day, and the jump chooses nobody: the course's teacher is tapped
-      await tap(page, layout, `[data-page="notice-course-table"] .mc-person-tabs >> role=tab[name="${teacher}"]`)
-    }
+    // the notice tells the user of a course of her own: the phone's grid, which draws the chosen person's day, shows it
+    // on her tab "我", the one it opens on
+    expect((await listedCourse(await listed, notified.scheduleCourseId))!.teacherName).toBe('王老师')
+    if (layout.phone) await expect.poll(() => timetable.locator('.mc-person-tabs [role="tab"][aria-selected="true"]').textContent()).toBe('我')
     // the notice's course, in its branch on its day, stands out for a few seconds and then goes back to normal
     const course = timetable.locator(`[data-course="${notified.scheduleCourseId}"]`)
     await timetable.locator(`[data-course="${notified.scheduleCourseId}"][data-highlighted]`).waitFor({ timeout: 10_000 })

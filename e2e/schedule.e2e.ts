@@ -384,7 +384,7 @@ describe('the phone course record and leave', () => {
   })
 })
 
-// the notified course next Wednesday: on the tablet 李华's at 11:00 in a third branch, on the phone the user's at 09:00 in the default one
+// the notified course next Wednesday: on the tablet the user's at 11:00 in a third branch, on the phone hers at 09:00 in the default one
 const jumpSoon = async (page: Page, teacher: string, start: string, shopId: string, delayMs: number) => {
   const id = await page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s, 7), [teacher, start] as const)
   expect(id).not.toBeNull()
@@ -398,7 +398,7 @@ const jumpSoon = async (page: Page, teacher: string, start: string, shopId: stri
 
 describe('the jump to a notified course', () => {
   it.each([
-    ['tablet', TABLET, 300, '[data-page="course-index"]', ['李华', '11:00', '60003'], '[data-course-filter]', '东城分校，筛选，已选 1 项'],
+    ['tablet', TABLET, 300, '[data-page="course-index"]', ['王老师', '11:00', '60003'], '[data-course-filter]', '东城分校，筛选，已选 1 项'],
     ['phone', PHONE, 600, '[data-page="mobile-course-index"]', ['王老师', '09:00', '60002'], '[data-school-caption]', '默认校区'],
   ] as const)(
     'on the %s: the week, day and branch of the course, which glows',

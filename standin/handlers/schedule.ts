@@ -169,8 +169,8 @@ const ORGANISATION: Seed[] = [
   // another branch of the organisation
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
-  // the notified course of the message centre's jump: next week, in a third branch
-  { id: standinNotifiedCourses.added, day: 7, start: '11:00', end: '11:45', status: 1, teacher: LI, packet: 'cognition', child: '40011', shop: '60003' },
+  // the notified course of the message centre's jump, one of her own ("您有一节新课程"): next week, in a third branch
+  { id: standinNotifiedCourses.added, day: 7, start: '11:00', end: '11:45', status: 1, teacher: WANG, packet: 'cognition', child: '40011', shop: '60003' },
 ]
 
 // 星语 (one branch; 王老师 is a teacher there) and the personal space of 林老师
