@@ -239,6 +239,35 @@ describe('the seeded world', () => {
     expect(listed).toBeGreaterThan(0)
   })
 
+  // every child of the organisation: three requests each
+  it("badges a child's AI suggestions and parent feedback with the unread entries their lists hold, also once one is read", { timeout: 30_000 }, async () => {
+    type Panel = { countAiSuggest?: number; countParentFeedback?: number } | null
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const told = async (id: string, groupId: string) => {
+      const panel = (await ask<{ panelData?: Panel }>(wang, `/teaching/student/show?id=${id}`, { groupId })).data.panelData ?? null
+      return { child: id, suggestions: panel?.countAiSuggest ?? 0, feedback: panel?.countParentFeedback ?? 0 }
+    }
+    const held = async (id: string, groupId: string) => {
+      const body = { studentId: id, page: 1, size: 1000 }
+      const suggestions = (await ask<{ list: { id: string; readed: number }[] }>(wang, '/teaching/student/ai/suggest/page', { body, groupId })).data.list
+      const feedback = (await ask<{ list: { readed: number }[] }>(wang, '/teaching/parent/feedback/page', { body, groupId })).data.list
+      const unread = (l: { readed: number }[]) => l.filter((x) => x.readed !== 1).length
+      return { child: id, suggestions: unread(suggestions), feedback: unread(feedback), first: suggestions.find((x) => x.readed !== 1)?.id }
+    }
+    try {
+      const children = spacesOf(wang).flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+      const lists = await Promise.all(children.map((c) => held(c.id, c.groupId).then(({ first: _first, ...counts }) => counts)))
+      expect(await Promise.all(children.map((c) => told(c.id, c.groupId)))).toEqual(lists)
+      expect(lists.filter((l) => l.suggestions + l.feedback > 0).length).toBeGreaterThan(0)
+      // 徐思远's first unread suggestion read: one fewer on the badge
+      const { first, ...before } = await held('40011', '10001')
+      await ask(wang, `/teaching/student/ai/suggest/read/${first}`, { body: {}, groupId: '10001' })
+      expect(await told('40011', '10001')).toEqual({ ...before, suggestions: before.suggestions - 1 })
+    } finally {
+      resetStandin()
+    }
+  })
+
   it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {
     let named = 0
     for (const user of accounts.users) {
