@@ -268,6 +268,22 @@ describe('the seeded world', () => {
     }
   })
 
+  it("names every domain of the record page of every child of 王老师's spaces", async () => {
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const children = spacesOf(wang).flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+    const pages = await Promise.all(
+      children.map((c) =>
+        ask<{ territoryId: string; territoryName: string | null }[]>(wang, '/teaching/teach/student/underway/project', {
+          body: { studentId: c.id, coursePacketId: '600011', date: '' },
+          groupId: c.groupId,
+        }),
+      ),
+    )
+    const domains = pages.flatMap((p, i) => p.data.map((d) => ({ child: children[i].id, domain: d.territoryId, name: d.territoryName ?? '' })))
+    expect(domains.length).toBeGreaterThan(30)
+    expect(domains.filter((d) => d.name.trim() === '')).toEqual([])
+  })
+
   it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {
     let named = 0
     for (const user of accounts.users) {
