@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accounts, type StandinUser } from './accounts'
+import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
 import { resetStandin } from './seed'
@@ -282,6 +282,28 @@ describe('the seeded world', () => {
     const domains = pages.flatMap((p, i) => p.data.map((d) => ({ child: children[i].id, domain: d.territoryId, name: d.territoryName ?? '' })))
     expect(domains.length).toBeGreaterThan(30)
     expect(domains.filter((d) => d.name.trim() === '')).toEqual([])
+  })
+
+  it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {
+    type Message = { id: string; messageType: string; title: string; relevanceId: string | null; readStatus: number; result?: number }
+    let invitations = 0
+    for (const user of accounts.users) {
+      for (const space of spacesOf(user)) {
+        await ask(user, `/user/group/select/${space}`, { body: {} })
+        // the message centre's list, of which the workbench's banners are the unread ones
+        const list = (await ask<{ list: Message[] }>(user, '/message/station/page', { body: { page: 1, size: 1000 } })).data.list
+        for (const m of list.filter((x) => x.messageType === 'group_invite')) {
+          invitations++
+          const joined = m.relevanceId !== null && membership(user.id, m.relevanceId) !== null
+          const shown = { user: user.username, space, title: m.title, result: m.result, joined }
+          expect(shown).toEqual({ ...shown, result: expect.any(Number) })
+          if (m.result === 0) expect(shown).toEqual({ ...shown, joined: false })
+          if (m.result === 1) expect(shown).toEqual({ ...shown, joined: true })
+        }
+      }
+      await ask(user, `/user/group/select/${user.currentGroupId}`, { body: {} })
+    }
+    expect(invitations).toBeGreaterThan(0)
   })
 
   it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {
