@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
+import { standinGroupCourse } from './handlers/groupIntervene'
+import { formatDate } from '../src/model/dateFormat'
 import { resetStandin } from './seed'
 
 // The seeded world agrees with itself: what one family names, the family that holds it has.
@@ -304,6 +306,31 @@ describe('the seeded world', () => {
       await ask(user, `/user/group/select/${user.currentGroupId}`, { body: {} })
     }
     expect(invitations).toBeGreaterThan(0)
+  })
+
+  it("records for each member of 王老师's group courses of today the group targets under way that the member's plan lists", async () => {
+    type Course = { id: string; courseType: number; teacherId: string; coursePacketId: string; students: { studentId: string; memberStatus: number }[] }
+    type Domain = { projectList: { id: string }[] }
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const today = formatDate(new Date(), 'yyyy-MM-dd')
+    const courses = (
+      await ask<Course[]>(wang, '/teaching/schedule/course/list', { body: { startDate: today, endDate: today, shopId: '60002' }, groupId: '10001' })
+    ).data
+    const groupCourses = courses.filter((c) => c.courseType === 2 && c.teacherId === '20002')
+    expect(groupCourses.length).toBeGreaterThan(0)
+    for (const course of groupCourses) {
+      for (const m of course.students.filter((s) => s.memberStatus === 1)) {
+        const day = { studentId: m.studentId, coursePacketId: course.coursePacketId, date: today, courseId: course.id }
+        const recorded = (await ask<Domain[]>(wang, '/teaching/teach/student/underway/project', { body: day, groupId: '10001' })).data
+        const plan = await ask<{ list: { id: string }[] }>(wang, '/teaching/student/intervene/project/containNoCheck/page', {
+          body: { studentId: m.studentId, coursePacketId: standinGroupCourse, status: 20, page: 1, size: 100 },
+          groupId: '10001',
+        })
+        const ids = recorded.flatMap((d) => d.projectList.map((t) => t.id))
+        expect({ course: course.id, member: m.studentId, recorded: ids.length > 0 }).toEqual({ course: course.id, member: m.studentId, recorded: true })
+        expect(ids.sort()).toEqual(plan.data.list.map((t) => t.id).sort())
+      }
+    }
   })
 
   it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {
