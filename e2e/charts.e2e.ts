@@ -286,11 +286,19 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await expect.poll(() => title.textContent()).toBe(`10:00-10:45 社交技能 阅读小组（5人）${phone ? '-数据记录' : ''}`)
     await record.getByText('上课中', { exact: true }).waitFor()
     await expect.poll(() => record.getByRole('tablist', { name: '小组成员' }).getByRole('tab').count()).toBe(5)
-    // the first member is shown without the auto-submit notice
+    // the first member is shown without the auto-submit notice, with the group targets under way in the plan
     expect(await page.getByRole('dialog').filter({ hasText: '日期已变更' }).count()).toBe(0)
+    const target = record.locator('article', { hasText: '轮流朗读' }).first()
+    await target.waitFor({ timeout: 10_000 })
+    expect(await record.getByText('该学生暂无干预中的小组课目标').count()).toBe(0)
     await settle(page)
     await screenshot(page, name('schedule-group-record'))
     await checkScreen(page, layout, 'the scheduled group record page')
+    // a mark is recorded and reaches the service
+    const saved = page.waitForResponse((r) => r.url().includes('/teach/record/grasp/save'))
+    await press(layout, target.getByRole('radio', { name: '完全掌握' }))
+    expect(((await (await saved).json()) as { code: number }).code).toBe(0)
+    await expect.poll(() => target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
     await press(layout, record.getByRole('button', { name: '返回' }))
     await record.waitFor({ state: 'detached' })
     expect(errors).toEqual([])

@@ -27,7 +27,7 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
     await screenshot(page, `messages-joined-${layout.name}`)
 
     // "拒绝" refuses the other open one
-    const other = list.locator('li', { hasText: '彩虹康复工作室邀请您加入团队' })
+    const other = list.locator('li', { hasText: '小树苗融合幼儿园邀请您加入团队' })
     await tap(page, layout, `${await cssOf(other)} >> role=button[name="拒绝"]`)
     await page.getByText('拒绝成功').waitFor()
     await expect.poll(() => other.getByText('已拒绝').count()).toBe(1)

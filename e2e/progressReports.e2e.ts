@@ -94,7 +94,10 @@ describe('progress reports on the phone', () => {
   it('switches reports, exports one, answers a parent and shows the AI lists', { timeout: 90_000 }, async () => {
     const { context, page, child, errors } = await openChild('徐思远', '40011')
 
-    // the child page's lists
+    // the child page's lists, their tabs badged with the unread entries they hold, as the tablet's overview counts them
+    const badge = (tab: RegExp) => child.getByRole('tab', { name: tab }).getByLabel(/条未读$/)
+    await expect.poll(() => badge(/AI建议/).getAttribute('aria-label')).toBe('1条未读')
+    await expect.poll(() => badge(/家长反馈/).getAttribute('aria-label')).toBe('3条未读')
     await press(child.getByRole('tab', { name: /AI建议/ }))
     await child.getByRole('button', { name: /【报告提醒】/ }).waitFor()
     await screenshot(page, 'progress-phone-ai-suggest')
@@ -439,6 +442,12 @@ describe('progress reports on the tablet', () => {
 
   it('switches to a report with unread replies, answers the parents in the feedback panel and follows an AI suggestion', { timeout: 120_000 }, async () => {
     const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    // the overview counts the lists' unread entries, as the phone's tabs do
+    for (const [region, count] of [
+      ['AI建议', 1],
+      ['家长反馈', 3],
+    ] as const)
+      await child.getByRole('region', { name: region }).getByLabel(`${count}条未读`).waitFor()
     await press(menu(child, '康复报告'))
     const tab = child.locator('[data-page="report-index"]')
     await tab.locator('[data-widget="report-info"]').waitFor()

@@ -131,8 +131,9 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       await screenshot(page, name('failed-card'))
       throw e
     })
-    // the third domain has no name: its tab shows the count alone
+    // the third domain, under its name
     if (!phone) await expect.poll(() => record.getByRole('tab').nth(2).getAttribute('aria-selected')).toBe('true')
+    if (!phone) expect(await record.getByRole('tab').nth(2).textContent()).toMatch(/^领域8\s*\d+$/)
     await expect.poll(() => card.isVisible()).toBe(true)
     await settle(page)
     await screenshot(page, name('opened'))

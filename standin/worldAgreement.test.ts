@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { accounts, type StandinUser } from './accounts'
+import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
+import { standinGroupCourse } from './handlers/groupIntervene'
+import { formatDate } from '../src/model/dateFormat'
 import { resetStandin } from './seed'
 
 // The seeded world agrees with itself: what one family names, the family that holds it has.
@@ -237,6 +239,98 @@ describe('the seeded world', () => {
       })
     }
     expect(listed).toBeGreaterThan(0)
+  })
+
+  // every child of the organisation: three requests each
+  it("badges a child's AI suggestions and parent feedback with the unread entries their lists hold, also once one is read", { timeout: 30_000 }, async () => {
+    type Panel = { countAiSuggest?: number; countParentFeedback?: number } | null
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const told = async (id: string, groupId: string) => {
+      const panel = (await ask<{ panelData?: Panel }>(wang, `/teaching/student/show?id=${id}`, { groupId })).data.panelData ?? null
+      return { child: id, suggestions: panel?.countAiSuggest ?? 0, feedback: panel?.countParentFeedback ?? 0 }
+    }
+    const held = async (id: string, groupId: string) => {
+      const body = { studentId: id, page: 1, size: 1000 }
+      const suggestions = (await ask<{ list: { id: string; readed: number }[] }>(wang, '/teaching/student/ai/suggest/page', { body, groupId })).data.list
+      const feedback = (await ask<{ list: { readed: number }[] }>(wang, '/teaching/parent/feedback/page', { body, groupId })).data.list
+      const unread = (l: { readed: number }[]) => l.filter((x) => x.readed !== 1).length
+      return { child: id, suggestions: unread(suggestions), feedback: unread(feedback), first: suggestions.find((x) => x.readed !== 1)?.id }
+    }
+    try {
+      const children = spacesOf(wang).flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+      const lists = await Promise.all(children.map((c) => held(c.id, c.groupId).then(({ first: _first, ...counts }) => counts)))
+      expect(await Promise.all(children.map((c) => told(c.id, c.groupId)))).toEqual(lists)
+      expect(lists.filter((l) => l.suggestions + l.feedback > 0).length).toBeGreaterThan(0)
+      // 徐思远's first unread suggestion read: one fewer on the badge
+      const { first, ...before } = await held('40011', '10001')
+      await ask(wang, `/teaching/student/ai/suggest/read/${first}`, { body: {}, groupId: '10001' })
+      expect(await told('40011', '10001')).toEqual({ ...before, suggestions: before.suggestions - 1 })
+    } finally {
+      resetStandin()
+    }
+  })
+
+  it("names every domain of the record page of every child of 王老师's spaces", async () => {
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const children = spacesOf(wang).flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+    const pages = await Promise.all(
+      children.map((c) =>
+        ask<{ territoryId: string; territoryName: string | null }[]>(wang, '/teaching/teach/student/underway/project', {
+          body: { studentId: c.id, coursePacketId: '600011', date: '' },
+          groupId: c.groupId,
+        }),
+      ),
+    )
+    const domains = pages.flatMap((p, i) => p.data.map((d) => ({ child: children[i].id, domain: d.territoryId, name: d.territoryName ?? '' })))
+    expect(domains.length).toBeGreaterThan(30)
+    expect(domains.filter((d) => d.name.trim() === '')).toEqual([])
+  })
+
+  it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {
+    type Message = { id: string; messageType: string; title: string; relevanceId: string | null; readStatus: number; result?: number }
+    let invitations = 0
+    for (const user of accounts.users) {
+      for (const space of spacesOf(user)) {
+        await ask(user, `/user/group/select/${space}`, { body: {} })
+        // the message centre's list, of which the workbench's banners are the unread ones
+        const list = (await ask<{ list: Message[] }>(user, '/message/station/page', { body: { page: 1, size: 1000 } })).data.list
+        for (const m of list.filter((x) => x.messageType === 'group_invite')) {
+          invitations++
+          const joined = m.relevanceId !== null && membership(user.id, m.relevanceId) !== null
+          const shown = { user: user.username, space, title: m.title, result: m.result, joined }
+          expect(shown).toEqual({ ...shown, result: expect.any(Number) })
+          if (m.result === 0) expect(shown).toEqual({ ...shown, joined: false })
+          if (m.result === 1) expect(shown).toEqual({ ...shown, joined: true })
+        }
+      }
+      await ask(user, `/user/group/select/${user.currentGroupId}`, { body: {} })
+    }
+    expect(invitations).toBeGreaterThan(0)
+  })
+
+  it("records for each member of 王老师's group courses of today the group targets under way that the member's plan lists", async () => {
+    type Course = { id: string; courseType: number; teacherId: string; coursePacketId: string; students: { studentId: string; memberStatus: number }[] }
+    type Domain = { projectList: { id: string }[] }
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const today = formatDate(new Date(), 'yyyy-MM-dd')
+    const courses = (
+      await ask<Course[]>(wang, '/teaching/schedule/course/list', { body: { startDate: today, endDate: today, shopId: '60002' }, groupId: '10001' })
+    ).data
+    const groupCourses = courses.filter((c) => c.courseType === 2 && c.teacherId === '20002')
+    expect(groupCourses.length).toBeGreaterThan(0)
+    for (const course of groupCourses) {
+      for (const m of course.students.filter((s) => s.memberStatus === 1)) {
+        const day = { studentId: m.studentId, coursePacketId: course.coursePacketId, date: today, courseId: course.id }
+        const recorded = (await ask<Domain[]>(wang, '/teaching/teach/student/underway/project', { body: day, groupId: '10001' })).data
+        const plan = await ask<{ list: { id: string }[] }>(wang, '/teaching/student/intervene/project/containNoCheck/page', {
+          body: { studentId: m.studentId, coursePacketId: standinGroupCourse, status: 20, page: 1, size: 100 },
+          groupId: '10001',
+        })
+        const ids = recorded.flatMap((d) => d.projectList.map((t) => t.id))
+        expect({ course: course.id, member: m.studentId, recorded: ids.length > 0 }).toEqual({ course: course.id, member: m.studentId, recorded: true })
+        expect(ids.sort()).toEqual(plan.data.list.map((t) => t.id).sort())
+      }
+    }
   })
 
   it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {

@@ -3,7 +3,7 @@ import { accounts, membership, userByToken, type StandinUser } from '../accounts
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { aiSessionsAbout } from './ai'
-import { childrenStore, spaceOf, type StandinChild } from './children'
+import { childrenStore, spaceOf, unreadCounts, type StandinChild } from './children'
 
 /*
  * The open child's record: course packets and the switch between them, the
@@ -155,6 +155,12 @@ function recordOf(childId: string): ChildRecord {
   return r
 }
 
+// the panel's unread counts are those of the child's record, so a badge counts what its list holds
+unreadCounts.of = (childId) => {
+  const r = recordOf(childId)
+  return { suggestions: r.suggestions.filter((x) => x.readed !== 1).length, feedback: r.feedback.filter((x) => x.readed !== 1).length }
+}
+
 registerStore('childInfo', state, () => {
   state.records = new Map()
   state.failPackets = false
@@ -175,9 +181,6 @@ registerStore('childInfo', state, () => {
   }
   const lonely = childrenStore.children.find((c) => c.id === standinChildCases.noTeacher)
   if (lonely) lonely.teacherIdList = []
-  // the card and the page count the busy child's twelve unread suggestions
-  const busy = childrenStore.children.find((c) => c.id === standinChildCases.busy)
-  if (busy) busy.extra = { ...busy.extra, panelData: { countAiSuggest: 12, countParentFeedback: 0 } }
 })
 
 // an answer of undefined leaves the request to the next family (the progress reports' feedback)

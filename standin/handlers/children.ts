@@ -117,18 +117,14 @@ const domainsOf = (n: number, norms: boolean) =>
 function cardState(i: number): Record<string, unknown> {
   const stage = STAGES[i % STAGES.length]
   const variant = Math.floor(i / STAGES.length) % 3
-  const counts = { countAiSuggest: i % 4, countParentFeedback: i % 3 === 0 ? 6 : 5 }
   if (stage === 10) {
-    if (variant === 0)
-      return { evaluateToolName: 'VB-MAPP', evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2, evaluateStatus: 20, panelData: counts }
+    if (variant === 0) return { evaluateToolName: 'VB-MAPP', evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2, evaluateStatus: 20 }
     if (variant === 1) return { evaluateToolName: 'PEP-3', evaluateStatus: 30, evaluateAnsweredCount: 80, evaluateTotalCount: 80 }
     return { evaluateToolName: null, evaluateAnsweredCount: 1, evaluateTotalCount: 0 }
   }
   if (stage === 20) {
-    if (variant === 0)
-      return { panelData: { ...counts, countPassProject: 3, countUnderwayProject: 5, datumLineStatus: 1, territoryMapList: domainsOf(7, true) } }
-    if (variant === 1)
-      return { panelData: { ...counts, countPassProject: 6, countUnderwayProject: 0, datumLineStatus: 0, territoryMapList: domainsOf(8, true) } }
+    if (variant === 0) return { panelData: { countPassProject: 3, countUnderwayProject: 5, datumLineStatus: 1, territoryMapList: domainsOf(7, true) } }
+    if (variant === 1) return { panelData: { countPassProject: 6, countUnderwayProject: 0, datumLineStatus: 0, territoryMapList: domainsOf(8, true) } }
     return i % 2 === 0 ? { panelData: null } : { panelData: { countPassProject: 0, countUnderwayProject: 0, territoryMapList: domainsOf(3, true) } }
   }
   return {}
@@ -188,13 +184,24 @@ export function childJson(c: StandinChild) {
   }
 }
 
-/** The child's panel with the plan's counts, when it has a panel and the plan is known. */
+/**
+ * The child's panel with the plan's counts, when it has a panel and the plan is known, and with the
+ * unread suggestions and parent feedback its record holds (a panel of those alone when it has none).
+ */
 function panelOf(c: StandinChild): { panelData?: Record<string, unknown> } {
-  const panel = c.extra.panelData
+  const seeded = c.extra.panelData
+  const panel = seeded !== null && typeof seeded === 'object' ? { ...(seeded as Record<string, unknown>) } : null
   const counts = planCounts.of(c.id)
-  if (panel === null || typeof panel !== 'object' || counts === null) return {}
-  return { panelData: { ...(panel as Record<string, unknown>), countUnderwayProject: counts.underway, countPassProject: counts.passed } }
+  if (panel !== null && counts !== null) Object.assign(panel, { countUnderwayProject: counts.underway, countPassProject: counts.passed })
+  const unread = unreadCounts.of(c.id)
+  if (unread === null) return panel === null ? {} : { panelData: panel }
+  const read = { countAiSuggest: unread.suggestions, countParentFeedback: unread.feedback }
+  if (panel !== null) return { panelData: { ...panel, ...read } }
+  return unread.suggestions + unread.feedback > 0 ? { panelData: read } : {}
 }
+
+/** A child's unread AI suggestions and parent feedback as its record holds them; the child record family answers it. */
+export const unreadCounts = { of: (_childId: string): { suggestions: number; feedback: number } | null => null }
 
 /**
  * A child's targets under way and passed as its plan holds them: the panel's

@@ -325,6 +325,57 @@ const ACTIONS: Record<string, (t: GroupTarget) => void> = {
   disAgreeStageRecommend: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null }),
 }
 
+/** The group course of the children's plans: their packets' group course. */
+export const standinGroupCourse = COURSE
+
+/** Another family's seed gives a child group targets in the plans' group course, numbered from 1 after the child's id (under way unless told). */
+export function seedGroupTargets(childId: string, list: readonly Partial<GroupTarget>[]): void {
+  list.forEach((over, i) => state.targets.push(target(childId, i + 1, over)))
+}
+
+/** A member's group targets under way in the course, by domain, each with its mark and memo of the asked day. */
+export function groupRecordReply(b: Record<string, unknown>, course: string): Response {
+  if (failing('record')) return fail(500, '记录加载失败')
+  const mine = state.targets.filter((t) => t.studentId === text(b.studentId) && t.coursePacketId === course && t.status === 20)
+  const domains = [...new Set(mine.map((t) => t.territoryId))]
+  return ok(
+    domains.map((territoryId) => {
+      const list = mine.filter((t) => t.territoryId === territoryId)
+      return {
+        territoryId,
+        territoryName: list[0].territoryName ?? '',
+        projectList: list.map((t) => {
+          const day = state.days[`${t.id}|${text(b.date)}`]
+          return {
+            id: t.id,
+            projectId: t.projectId,
+            projectName: t.projectName,
+            projectStageId: t.projectStageId,
+            projectStage: t.projectStage,
+            projectStageName: t.projectStageName,
+            memo: day?.memo ?? null,
+            grasp: day?.grasp ?? -1,
+            recordWay: 1,
+            result: -1,
+            recordList: [],
+          }
+        }),
+      }
+    }),
+  )
+}
+
+/** A member's group record of the asked day, submitted. */
+export function groupSubmitReply(b: Record<string, unknown>): Response {
+  const member = text(b.studentId)
+  if (failing(`submit-${member}`)) return fail(500, '提交失败，请稍后重试')
+  for (const t of state.targets.filter((x) => x.studentId === member)) {
+    const day = state.days[`${t.id}|${text(b.date)}`]
+    if (day) day.submitted = true
+  }
+  return ok(null)
+}
+
 export const handlers = [
   http.post('*/standin/group/fail/:kind', ({ params }) => {
     state.failNext.push(String(params.kind))
@@ -483,36 +534,7 @@ export const handlers = [
     '*/teaching/teach/student/underway/project',
     signedIn(async (_user, request) => {
       const b = await body(request)
-      const course = text(b.coursePacketId)
-      if (!isGroupCourse(course)) return undefined
-      if (failing('record')) return fail(500, '记录加载失败')
-      const mine = state.targets.filter((t) => t.studentId === text(b.studentId) && t.coursePacketId === course && t.status === 20)
-      const domains = [...new Set(mine.map((t) => t.territoryId))]
-      return ok(
-        domains.map((territoryId) => {
-          const list = mine.filter((t) => t.territoryId === territoryId)
-          return {
-            territoryId,
-            territoryName: list[0].territoryName ?? '',
-            projectList: list.map((t) => {
-              const day = state.days[`${t.id}|${text(b.date)}`]
-              return {
-                id: t.id,
-                projectId: t.projectId,
-                projectName: t.projectName,
-                projectStageId: t.projectStageId,
-                projectStage: t.projectStage,
-                projectStageName: t.projectStageName,
-                memo: day?.memo ?? null,
-                grasp: day?.grasp ?? -1,
-                recordWay: 1,
-                result: -1,
-                recordList: [],
-              }
-            }),
-          }
-        }),
-      )
+      return isGroupCourse(text(b.coursePacketId)) ? groupRecordReply(b, text(b.coursePacketId)) : undefined
     }),
   ),
   ...(['grasp/save', 'memo/update'] as const).map((kind) =>
@@ -537,14 +559,7 @@ export const handlers = [
     '*/teaching/teach/record/submit',
     signedIn(async (_user, request) => {
       const b = await body(request)
-      if (!isGroupCourse(text(b.coursePacketId))) return undefined
-      const member = text(b.studentId)
-      if (failing(`submit-${member}`)) return fail(500, '提交失败，请稍后重试')
-      for (const t of state.targets.filter((x) => x.studentId === member)) {
-        const day = state.days[`${t.id}|${text(b.date)}`]
-        if (day) day.submitted = true
-      }
-      return ok(null)
+      return isGroupCourse(text(b.coursePacketId)) ? groupSubmitReply(b) : undefined
     }),
   ),
   http.post(

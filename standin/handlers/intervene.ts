@@ -20,7 +20,7 @@ import { formatDate } from '../../src/model/dateFormat'
 export const standinPlanChildren = {
   /** Every card state; no record way yet. */
   everyCard: '40005',
-  /** 1,040 targets in 40 domains, met B, A, B; some without a domain name; over 500 passed; a blank data sheet. */
+  /** 1,040 targets in 40 domains, met B, A, B; over 500 passed; a blank data sheet. */
   many: '40011',
   /** No target at all, no record way. */
   empty: '40013',
@@ -133,7 +133,7 @@ function everyCard(c: string): StandinTarget[] {
   ]
 }
 
-/** Domains met B, A, B first, then forty in turn; every seventh target has no domain name. */
+/** Domains met B, A, B first, then forty in turn, each under its name. */
 function many(c: string): StandinTarget[] {
   const out: StandinTarget[] = [
     target(c, 1, { ...language, projectName: '说出名称' }),
@@ -145,7 +145,7 @@ function many(c: string): StandinTarget[] {
     out.push(
       target(c, n, {
         territoryId: String(100 + d),
-        territoryName: n % 7 === 0 ? null : `领域${d + 1}`,
+        territoryName: `领域${d + 1}`,
         projectName: `训练目标${n}`,
         status: n % 2 === 0 ? 60 : n % 5 === 0 ? 40 : 20,
       }),

@@ -66,10 +66,10 @@ function extraMessages(): StationMessage[] {
     {
       id: '9102',
       messageType: 'group_invite',
-      title: '彩虹康复工作室邀请您加入团队',
+      title: '小树苗融合幼儿园邀请您加入团队',
       content: '邀请人：李老师',
       readStatus: 1,
-      relevanceId: '10004',
+      relevanceId: '10010',
       createdAt: '2025-03-04 09:00:00',
       result: 0,
     },
@@ -282,9 +282,16 @@ function findMessage(user: StandinUser, id: unknown): StationMessage | null {
   return [...own, ...(state.extras[user.id] ?? [])].find((m) => m.id === String(id)) ?? null
 }
 
-const ensureInvitingGroup = () => {
-  if (!groupById('10005'))
-    accounts.groups.push({ id: '10005', name: '向日葵特教中心', abbreviation: '向日葵', scale: '10-20人', authStatus: 1, creatorId: '29999' })
+// the teams of the open invitations, which she has not joined: one comes to be when its invitation is agreed to
+const INVITING_GROUPS = [
+  { id: '10005', name: '向日葵特教中心', abbreviation: '向日葵', scale: '10-20人', authStatus: 1, creatorId: '29999' },
+  { id: '10006', name: '海豚儿童康复中心', abbreviation: '海豚', scale: '5-10人', authStatus: 1, creatorId: '29999' },
+  { id: '10010', name: '小树苗融合幼儿园', abbreviation: '小树苗', scale: '5人以下', authStatus: 0, creatorId: '29999' },
+]
+
+const ensureInvitingGroup = (groupId: string) => {
+  const group = INVITING_GROUPS.find((g) => g.id === groupId)
+  if (group && !groupById(groupId)) accounts.groups.push({ ...group })
 }
 
 export const handlers = [
@@ -333,8 +340,8 @@ export const handlers = [
       const body = await bodyOf(request)
       const m = findMessage(user, body.messageId)
       if (!m || m.messageType !== 'group_invite' || m.result !== 0) return fail(400, '邀请已失效')
-      ensureInvitingGroup()
       const groupId = String(body.groupId)
+      ensureInvitingGroup(groupId)
       if (!groupById(groupId)) return fail(400, '团队不存在')
       if (!membership(user.id, groupId)) accounts.memberships.push({ userId: user.id, groupId, role: 3 })
       m.result = 1

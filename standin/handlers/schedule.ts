@@ -121,8 +121,11 @@ const LI: [string, string] = ['30001', '李华']
 const SUN: [string, string] = ['30011', '孙悦']
 const LIN: [string, string] = ['20001', '林老师']
 const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
+/** The timetable's groups other families name: 阅读小组, of 王老师's group course of today. */
+export const standinScheduleGroups = { reading: '3103' } as const
+
 // 40026 has left the group and 40019 is already on leave: neither can be put on leave
-const READING: [string, string, string[]] = ['3103', '阅读小组', ['40034', '40036', '40026', '40019', '40038']]
+const READING: [string, string, string[]] = [standinScheduleGroups.reading, '阅读小组', ['40034', '40036', '40026', '40019', '40038']]
 
 // the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it.
 // Her courses are for children of that branch, so she can start, record, take leave from and delete them

@@ -52,13 +52,15 @@ function organisationDay(): Day {
   return {
     messages: [
       {
+        // from a team she has not joined, open: the banner's "前往加入" leads to its "同意" and "拒绝"
         id: '9001',
         messageType: 'group_invite',
-        title: '星语融合学校邀请您加入团队',
+        title: '海豚儿童康复中心邀请您加入团队',
         content: '邀请人：周老师',
         readStatus: 0,
-        relevanceId: '10002',
+        relevanceId: '10006',
         createdAt: '2025-03-07 09:30:00',
+        result: 0,
       },
       {
         id: '9002',

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '../../../../standin/envelope'
-import { standinPlanChildren } from '../../../../standin/handlers/intervene'
+import { planTargetsOf, standinPlanChildren, type StandinTarget } from '../../../../standin/handlers/intervene'
 import { server } from '../../../../standin/node'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { resetSignedIn } from '../../../test/signedIn'
@@ -88,6 +88,9 @@ describe('loading the plan', () => {
   })
 
   it('groups a reply by domain in the order first met, and a target without domain under the empty key', async () => {
+    // one target under way comes without its domain's name
+    const nameless = planTargetsOf(standinPlanChildren.many).find((t) => t.status === 20 && t.territoryName?.startsWith('领域'))! as StandinTarget
+    nameless.territoryName = null
     const plan = await loaded(standinPlanChildren.many)
     expect([...plan.inProgressTargets.keys()].slice(0, 2)).toEqual(['语言沟通', '认知理解'])
     expect(plan.inProgressTargets.get('语言沟通')!.map((t) => t.projectName)).toEqual(['说出名称', '说出颜色'])
