@@ -99,6 +99,13 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await loadingQuiet(page)
     await screenshot(page, `mine-${name}-2-certificates`)
     await checkScreen(page, layout, 'certificates')
+    // one without a picture has nothing to save, and says so
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await tap(layout, certificates.getByRole('button', { name: '保存证书 语言发育评估入门——林晓' }))
+    await page.getByText('图片下载失败，请检查网络连接').waitFor()
+    expect(downloads).toBe(0)
+    expect(await page.getByText(/成功下载/).count()).toBe(0)
     await tap(layout, certificates.getByRole('button', { name: '查看证书 孤独症儿童康复训练——林晓' }))
     const preview = page.locator('[data-page="image-preview"]')
     await preview.waitFor()
@@ -207,6 +214,58 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await detail.waitFor({ state: 'detached' })
     expect(errors).toEqual([])
   })
+
+  it("buys the unpaid order's course from its detail: the order turns paid with its amount, also after a reload", async () => {
+    const { context, page, errors } = await start(layout)
+    await signIn(layout, page, '13800000001')
+    await openMine(layout, page)
+    await tap(layout, mine(page).getByRole('button', { name: '我的订单' }))
+    const orders = panelOrPage('mine-orders', 1)(page)
+    const unpaid = orders.getByRole('article', { name: '语言康复训练课程 第3期' })
+    await unpaid.getByText('待支付').waitFor()
+    expect(await unpaid.textContent()).toContain('支付金额：￥-')
+    await tap(layout, unpaid.getByRole('button', { name: '查看订单 语言康复训练课程 第3期' }))
+    const detail = page.locator('[data-page="course-order"]')
+    await detail.getByText('待支付').waitFor()
+    await tap(layout, detail.getByRole('button', { name: '开始学习' }))
+    const course = page.locator('[data-page="class-info"]:not([aria-busy])')
+    await tap(layout, course.getByRole('button', { name: /立即购买/ }))
+    const buy = page.locator(layout === TABLET ? '[data-buy-panel]' : '[data-page="learn-buy"]')
+    await buy.waitFor()
+    await settle(page)
+    await tap(layout, buy.getByRole('button', { name: '立即支付' }))
+    await page.getByText('支付成功！点击下方添加课程老师微信').waitFor()
+    await course.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    // the stand-in build pays a course purchase itself: no code to scan
+    expect(await page.locator('[data-route-name="pay-qr"]').count()).toBe(0)
+    await back(page)
+    await course.waitFor({ state: 'detached' })
+    await back(page)
+    await detail.waitFor({ state: 'detached' })
+
+    // "课程" loads the list again: the order is paid, no other order came
+    const paid = async () => {
+      await expect.poll(() => orders.locator('article').count()).toBe(7)
+      await unpaid.getByText('已支付').waitFor()
+      expect(await unpaid.textContent()).toContain('支付金额：￥99')
+      await tap(layout, unpaid.getByRole('button', { name: '查看订单 语言康复训练课程 第3期' }))
+      await detail.getByText('已支付').waitFor()
+      expect(await detail.textContent()).toMatch(/支付金额￥99.*支付方式微信.*支付日期\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    }
+    await tap(layout, orders.getByRole('button', { name: '课程，重新加载' }))
+    await paid()
+    await loadingQuiet(page)
+    await screenshot(page, `mine-${name}-13-order-paid`)
+    await checkScreen(page, layout, 'paid order detail')
+
+    // the stand-in keeps it across a reload
+    await page.reload()
+    await openMine(layout, page)
+    await tap(layout, mine(page).getByRole('button', { name: '我的订单' }))
+    await paid()
+    expect(errors).toEqual([])
+    await context.close()
+  }, 90_000)
 
   it('adds, checks, marks and deletes delivery addresses from the settings', async () => {
     const { page, errors } = await start(layout)

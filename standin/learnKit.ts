@@ -1,6 +1,8 @@
 import { openClassInfo } from '../src/common/page/learning/openClassInfo'
 import { createAppPayRunner, setPayRunner } from '../src/common/services/payment/appPayRunner'
 import type { PayRunner } from '../src/common/services/payment/PayRunner'
+import { servicePlatform } from '../src/common/services/payment/payPlatform'
+import { courseOfOrder, payCourseOrder } from './handlers/courseOrders'
 import { learningState } from './handlers/learning'
 
 declare global {
@@ -12,7 +14,7 @@ declare global {
 /**
  * Course purchases in the stand-in build are paid here, so the course roads
  * need no QR scan: the next `learningState.payFailures` payments fail, the
- * others succeed and make the order's course owned. Every other payment (a
+ * others succeed: the order is paid and its course owned. Every other payment (a
  * web page's "appPay") goes to the app's own runner and its QR dialog.
  */
 function standinPayRunner(): PayRunner {
@@ -20,11 +22,14 @@ function standinPayRunner(): PayRunner {
   return {
     startPay: (orderId, options) => app.startPay(orderId, options),
     async realPay(orderId, platform) {
-      const order = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
-      if (order === undefined) return app.realPay(orderId, platform)
+      const course = courseOfOrder(orderId)
+      if (course === null) return app.realPay(orderId, platform)
       const paid = learningState.payFailures <= 0
       if (!paid) learningState.payFailures--
-      else learningState.paid.add(order.split(':')[0])
+      else {
+        payCourseOrder(orderId, servicePlatform(platform))
+        learningState.paid.add(course)
+      }
       // the answer comes back later, as a payment app's would
       await new Promise((resolve) => setTimeout(resolve, 300))
       return paid

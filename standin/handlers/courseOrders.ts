@@ -11,7 +11,10 @@ import { registerStore } from '../seed'
  * delivery address; each names a course of the catalogue (learning.ts,
  * 7101–7107) under its title; every other account has none. POST
  * …/standin/orders/count/:n gives the signed-in account n plain orders;
- * POST …/standin/orders/fail makes the next list request fail.
+ * POST …/standin/orders/fail makes the next list request fail. Buying a
+ * course (learning.ts) goes through the order awaiting payment of that
+ * course, or a new one at the head of the list; paying it (payment.ts, the
+ * stand-in build's runner) makes it paid with its amount.
  */
 interface Order {
   id: string
@@ -36,7 +39,7 @@ interface Order {
 
 export const COVER = 'https://static.velkai.test/standin/order-cover'
 
-const state = { orders: {} as Record<string, Order[]>, failNext: false }
+const state = { orders: {} as Record<string, Order[]>, failNext: false, created: 0 }
 
 const address = { name: '林晓', phone: '13800000001', address: '北京市东城区东直门南大街 1 号' }
 
@@ -82,7 +85,66 @@ function seeded(): Order[] {
 registerStore('courseOrders', state, () => {
   state.orders = { '20001': seeded() }
   state.failNext = false
+  state.created = 0
 })
+
+/** A course as its order names it. */
+export interface OrderedCourse {
+  id: string
+  title: string
+  coverImage: string
+  videoCount: number
+  currentPrice: number | null
+}
+
+/** The user's order of the course that awaits payment, or a new one: the order number that is then paid. */
+export function openCourseOrder(userId: string, course: OrderedCourse): string {
+  const mine = (state.orders[userId] ??= [])
+  const waiting = mine.find((o) => o.courseId === course.id && o.status === 0)
+  if (waiting) return waiting.id
+  state.created++
+  const created: Order = {
+    id: `LO${Date.now()}${state.created}`,
+    courseId: course.id,
+    courseTitle: course.title,
+    courseCoverImage: course.coverImage,
+    videoCount: course.videoCount,
+    ...(course.currentPrice !== null && { orderAmount: course.currentPrice }),
+    status: 0,
+    hasPhysicalCertificate: 0,
+  }
+  mine.unshift(created)
+  return created.id
+}
+
+function findOrder(orderId: string): Order | undefined {
+  for (const list of Object.values(state.orders)) {
+    const found = list.find((o) => o.id === orderId)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** The course an order buys, or null when the number is no course order's. */
+export function courseOfOrder(orderId: string): string | null {
+  return findOrder(orderId)?.courseId ?? null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/** Pays an order awaiting payment through a channel: paid with its amount, the channel's trade number and the time. */
+export function payCourseOrder(orderId: string, payType: 'WECHAT_PAY' | 'ALI_PAY'): void {
+  const found = findOrder(orderId)
+  if (!found || found.status !== 0) return
+  const now = new Date()
+  found.status = 1
+  found.amount = found.orderAmount ?? 0
+  found.payType = payType
+  found.outTradeNo = `${payType === 'ALI_PAY' ? '2' : '42'}${now.getTime()}`
+  found.paymentOrderId = `PO${found.id}`
+  found.payedAt = stamp(now)
+}
 
 export const handlers = [
   http.post('*/standin/orders/count/:n', ({ params, request }) => {

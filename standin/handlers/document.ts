@@ -4,7 +4,8 @@ import { qrPicture, sampleDocx, samplePdf, samplePicture, toBase64 } from '../fi
 /**
  * The document service and the files these pages download: rendered
  * reports, score tables, Word reports and AI PDFs; sample PDFs and pictures
- * on the static host; the watermarked picture download.
+ * on the static host; the watermarked picture download, which refuses an
+ * empty address and one it cannot fetch.
  */
 export const STANDIN_STATIC = 'https://static.velkai.test/standin'
 
@@ -52,8 +53,10 @@ export const handlers = [
     return HttpResponse.json({ success: true, pdfBase64: toBase64(samplePdf(2, 'Works')), fileName: `${String(body.title)}.pdf` })
   }),
   http.get('*/ai/chat/image/watermark', ({ request }) => {
-    const source = new URL(request.url).searchParams.get('url') ?? ''
-    if (source.includes('missing')) return new HttpResponse('not found', { status: 404 })
+    const source = (new URL(request.url).searchParams.get('url') ?? '').trim()
+    // the service fetches the picture first: no address, or one it cannot fetch, is refused
+    if (source === '') return HttpResponse.json({ code: 400, message: '图片地址不能为空' }, { status: 400 })
+    if (!/^https?:\/\/[^/?#]+\//i.test(source) || source.includes('missing')) return HttpResponse.json({ code: 404, message: '图片不存在' }, { status: 404 })
     return bytes(samplePicture(source.length % 60), 'image/png')
   }),
   http.get('https://static.velkai.test/standin/docs/:name', ({ params }) => {

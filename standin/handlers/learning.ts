@@ -3,6 +3,7 @@ import { standinTokens, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { shelfCourse, teacherCourses, type ShelfCourse } from '../learningShelf'
 import { registerStore } from '../seed'
+import { openCourseOrder } from './courseOrders'
 import { LEARNING_CLIPS } from './learningClips'
 import { registerParam } from './web'
 import clipA from '../video/lesson-a.webm?url'
@@ -87,8 +88,6 @@ export const learningState = {
   passed: new Set<string>(),
   paid: new Set<string>(),
   reports: [] as Record<string, unknown>[],
-  /** "courseId:orderNo" of each order created. */
-  orders: [] as string[],
   /** How many of the next course payments fail (stand-in build). */
   payFailures: 0,
   failing: new Set<LearningOp>(),
@@ -310,7 +309,6 @@ registerStore('learning', learningState, () => {
   learningState.passed = new Set()
   learningState.paid = new Set()
   learningState.reports = []
-  learningState.orders = []
   learningState.payFailures = 0
   learningState.failing = new Set()
   learningState.slow = new Map()
@@ -403,12 +401,14 @@ export function standinCourse(id: string): Record<string, unknown> | null {
   return c ? courseJson(c) : null
 }
 
+const coverOf = (c: Course) => `https://static.velkai.test/standin/images/course-${c.id}.png`
+
 function courseJson(c: Course): Record<string, unknown> {
   const last = learningState.lastWatched.get(c.id) ?? null
   return {
     id: c.id,
     title: c.title,
-    coverImage: `https://static.velkai.test/standin/images/course-${c.id}.png`,
+    coverImage: coverOf(c),
     description: c.description,
     tags: c.tags.map((name, i) => ({ id: String(i + 1), name })),
     payType: c.payType,
@@ -560,10 +560,13 @@ export const handlers = [
   ),
   http.post(
     '*/learning/course/order/create/:id',
-    steered('order', ({ params }) => {
-      const no = `LO${Date.now()}${learningState.orders.length + 1}`
-      learningState.orders.push(`${String(params.id)}:${no}`)
-      return ok(no)
+    steered('order', ({ params, request }) => {
+      const user = userByToken(request.headers.get('token'))
+      const c = courseById(String(params.id))
+      if (!user || !c) return fail(500, '课程不存在')
+      return ok(
+        openCourseOrder(user.id, { id: c.id, title: c.title, coverImage: coverOf(c), videoCount: lessonsOf(c).length, currentPrice: c.currentPrice ?? null }),
+      )
     }),
   ),
   http.post('*/learning/standin/steer', async ({ request }) => {

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { courseOfOrder, payCourseOrder } from './courseOrders'
 import { learningState } from './learning'
 
 /**
@@ -8,15 +9,24 @@ import { learningState } from './learning'
  * (order "EMPTY-QR" gets an empty one); the status is "NOTPAY" until
  * `POST …/standin/payment/pay/:orderId` pays the order as a scan would, and
  * order "LATE-59" turns paid 59 s after its first pay call. A paid course
- * order makes its course owned.
+ * order (courseOrders.ts) turns paid through the channel of its pay call and
+ * makes its course owned.
  * `POST …/standin/payment/fail/:op` ("call" or "status") fails the next such
  * request; `POST …/standin/payment/slow/:ms` delays every reply.
  */
-const state = { paid: [] as string[], firstCall: {} as Record<string, number>, failing: [] as string[], slowMs: 0 }
+const state = {
+  paid: [] as string[],
+  firstCall: {} as Record<string, number>,
+  /** The channel of each order's last pay call. */
+  platform: {} as Record<string, 'WECHAT_PAY' | 'ALI_PAY'>,
+  failing: [] as string[],
+  slowMs: 0,
+}
 
 registerStore('payment', state, () => {
   state.paid = []
   state.firstCall = {}
+  state.platform = {}
   state.failing = []
   state.slowMs = 0
 })
@@ -30,8 +40,10 @@ function failing(op: string): boolean {
 
 function markPaid(orderId: string): void {
   if (!state.paid.includes(orderId)) state.paid.push(orderId)
-  const course = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
-  if (course) learningState.paid.add(course.split(':')[0])
+  const course = courseOfOrder(orderId)
+  if (course === null) return
+  payCourseOrder(orderId, state.platform[orderId] ?? 'WECHAT_PAY')
+  learningState.paid.add(course)
 }
 
 function isPaid(orderId: string): boolean {
@@ -67,6 +79,7 @@ export const handlers = [
     if (orderId === '') return fail(400, '订单不存在')
     state.firstCall[orderId] ??= Date.now()
     const platform = body.payPlatform === 'ALI_PAY' ? 'ALI_PAY' : 'WECHAT_PAY'
+    state.platform[orderId] = platform
     if (body.payType === 'APP') {
       return ok(
         platform === 'ALI_PAY'

@@ -104,6 +104,20 @@ describe('saving pictures', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['没有图片需要下载', '开始下载 3 张图片...', '成功下载 2 张图片，失败 1 张'])
   })
 
+  it('saves nothing for a picture without an address, and says so', async () => {
+    const saveImage = vi.fn(async (image: Blob) => ({ isSuccess: image.size > 0 && image.type === 'image/png' }))
+    gallery.use({ saveImage })
+    const toast = vi.spyOn(ToastUtil, 'show')
+    await FilePreviewUtil.downloadImage([''])
+    await FilePreviewUtil.downloadImage(['https://s/1.png', ''])
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([
+      '开始下载 1 张图片...',
+      '图片下载失败，请检查网络连接',
+      '开始下载 2 张图片...',
+      '成功下载 1 张图片，失败 1 张',
+    ])
+  })
+
   it('says so when none could be saved', async () => {
     gallery.use({ saveImage: async () => ({ isSuccess: false }) })
     const toast = vi.spyOn(ToastUtil, 'show')
