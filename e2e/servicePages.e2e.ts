@@ -17,17 +17,13 @@ interface Shown {
 
 async function framed(page: Page, address: string): Promise<Frame> {
   const find = () => page.frames().find((f) => f.url().includes(address))
+  const seen = () => page.frames().map((f) => f.url())
   await expect
     .poll(() => find() !== undefined, { timeout: 10_000 })
     .toBe(true)
-    .catch((e: unknown) => {
-      throw new Error(
-        `no frame at ${address}: ${page
-          .frames()
-          .map((f) => f.url())
-          .join(' ')}`,
-        { cause: e },
-      )
+    .catch((cause: unknown) => {
+      // the frames there are tell where the road ended instead (the browser's error page, say)
+      throw new Error(`no frame at ${address}: ${seen().join(' ')}`, { cause })
     })
   return find()!
 }
