@@ -64,16 +64,16 @@ export class AppConstants {
     return `${buildSettings.courseWebHost || HostApi.velkAiHost}/velkai-h5/#/courseStudy/courseTest/index`
   }
   static get recommend_url(): string {
-    return `${HostApi.velkAiHost}/velkai-h5/#/pages/fission/index`
+    return `${buildSettings.siteWebHost || HostApi.velkAiHost}/velkai-h5/#/pages/fission/index`
   }
   /** Read afresh each time: the about page differs per environment. */
   static get aboutUs_url(): string {
     switch (SetApi.isEvu) {
       case Evu.test:
       case Evu.uat:
-        return `${HostApi.velkAiHost}/velkai-home/about/`
+        return `${buildSettings.siteWebHost || HostApi.velkAiHost}/velkai-home/about/`
       case Evu.release:
-        return `${HostApi.velkAiHost}/about/`
+        return `${buildSettings.siteWebHost || HostApi.velkAiHost}/about/`
       default:
         return ''
     }

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { branchesOf, memberName } from './branches'
 import { formatDate } from '../../src/model/dateFormat'
+import { standinWebOrigin } from '../web/standinWebOrigin'
 
 /** A child as the stand-in keeps it; the list, show, save and update answers are made from it. */
 export interface StandinChild {
@@ -414,7 +415,8 @@ export const handlers = [
         id: '7001',
         title: '机构认证',
         imageUrl: 'https://static.velkai.test/standin/images/child_dialog_banner.png',
-        linkUrl: 'https://web.velkai.test/authentication/apply',
+        // the stand-in's page of it; where its pages are not served, the service's address
+        linkUrl: `${standinWebOrigin() || 'https://web.velkai.test'}/authentication/apply`,
         linkType: 1,
         position: 'child_dialog',
         sortOrder: 1,

@@ -5,6 +5,7 @@ import { registerStore } from '../seed'
 import { spaceCounts } from '../spaceCounts'
 import { newestVersion, otaRecord } from './update'
 import { profileState, profileSwitches } from './profile'
+import { standinWebOrigin } from '../web/standinWebOrigin'
 
 /**
  * The home shell's endpoints: the space list (the personal entry "0" first,
@@ -165,7 +166,7 @@ export function floatBanners() {
       id: '501',
       title: '康复训练指南',
       imageUrl: 'https://static.velkai.test/standin/images/float-1.png',
-      linkUrl: 'https://web.velkai.test/activity/guide',
+      linkUrl: `${standinWebOrigin() || 'https://web.velkai.test'}/activity/guide`,
       linkType: 1,
       position: 'global_float_window',
       sortOrder: 1,

@@ -19,7 +19,7 @@ export function standinForeignOrigin(): string {
   return pagesPort === null ? '' : `http://${location.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}:${pagesPort}`
 }
 
-/** Before the app starts: the stand-in's web pages are trusted, and the agreement pages are theirs, as on the web-page host. */
+/** Before the app starts: the stand-in's web pages are trusted, and the service's pages the app opens (agreements, courses, invitation, about, manual) are theirs. */
 export async function trustStandinWebPages(): Promise<void> {
   try {
     const response = await fetch(WEB_PAGES_ADDRESS)
@@ -33,6 +33,9 @@ export async function trustStandinWebPages(): Promise<void> {
   trustedWebHosts.add(standinWebOrigin())
   buildSettings.agreementHost = standinWebOrigin()
   buildSettings.courseWebHost = standinWebOrigin()
+  buildSettings.siteWebHost = standinWebOrigin()
+  // the manual is an online document outside the service: another site, opened without the session
+  buildSettings.userManualAddress = `${standinForeignOrigin()}/manual/`
   // the Office viewer is an outside service: served from the foreign origin, never trusted
   buildSettings.officeViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
   buildSettings.reportViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`

@@ -26,6 +26,7 @@ describe('the stand-in web-page server', () => {
     expect([page.statusCode, page.headers['Content-Type']]).toEqual([200, 'text/html; charset=utf-8'])
     expect(request('/html/user-agreement-velkai.html').body).toContain('用户协议')
     expect(request('/toySetup/?token=PT-1').body).toContain('玩偶配网')
+    expect(request('/authentication/apply?mobileToken=M-1').body).toContain('机构认证')
   })
 
   it.each(['/', '/index.html', '/../webPagesServer.ts', '/%2e%2e/webPagesServer.ts', '/%E0%A4%A'])('answers nothing else: %s', (url) => {

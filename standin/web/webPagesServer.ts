@@ -21,8 +21,9 @@ function pageFile(root: string, url: string): string | null {
   } catch {
     return null
   }
-  // a folder's address serves its index page, as the web site's single-page apps are served
-  const file = join(root, normalize(path.endsWith('/') ? `${path}index.html` : path))
+  // a folder's address, with or without its closing slash, serves its index page, as the web site's pages are served
+  const page = path.endsWith('/') ? `${path}index.html` : extname(path) === '' ? `${path}/index.html` : path
+  const file = join(root, normalize(page))
   if (!file.startsWith(root + sep) || !(extname(file) in types)) return null
   return existsSync(file) && statSync(file).isFile() ? file : null
 }

@@ -20,6 +20,8 @@ export const buildSettings = {
   reportViewerAddress: framed.reportViewerAddress,
   // Where the course tests and final assessments live; empty: the web-page host.
   courseWebHost: '',
+  // Where the invitation and the about page live; empty: the web-page host.
+  siteWebHost: '',
   // The user manual, an online document outside the service.
   userManualAddress: framed.userManualAddress,
   // The AI toy's own address on its access point; the stand-in build puts a page of its own there.

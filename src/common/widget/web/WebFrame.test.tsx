@@ -16,4 +16,12 @@ describe('the web frame', () => {
     expect(flags).toContain('allow-scripts')
     expect(flags.includes('allow-same-origin')).toBe(keepsOrigin)
   })
+
+  it.each([
+    ['its title', '关于我们', '关于我们'],
+    ['a name of its own when it has no title', '', '网页'],
+  ])('is named by %s', (_, title, name) => {
+    const { getByTitle } = render(<WebFrame url="https://web.velkai.test/about/" wap={null} frameRef={createRef()} onLoad={() => {}} title={title} />)
+    expect(getByTitle(name).tagName).toBe('IFRAME')
+  })
 })

@@ -16,11 +16,13 @@ export function WebFrame({
   onLoad: () => void
   title: string
 }) {
+  // a page opened without a title of ours (it shows its own) is still named to assistive technology
+  const name = title.trim() || '网页'
   if (wap !== null) {
-    return <iframe className="web-frame" title={title} sandbox="allow-popups allow-popups-to-escape-sandbox" srcDoc={wap} onLoad={onLoad} ref={frameRef} />
+    return <iframe className="web-frame" title={name} sandbox="allow-popups allow-popups-to-escape-sandbox" srcDoc={wap} onLoad={onLoad} ref={frameRef} />
   }
   return (
-    <iframe className="web-frame" title={title} sandbox={frameSandbox(url, location.origin)} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
+    <iframe className="web-frame" title={name} sandbox={frameSandbox(url, location.origin)} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
   )
 }
 
