@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { userByToken } from '../accounts'
-import { fail, ok } from '../envelope'
+import { body, fail, ok } from '../envelope'
 import { registerSeed } from '../seed'
 import { childrenStore } from './children'
 import { groupRecordReply, groupSubmitReply, seedGroupTargets, standinGroupCourse } from './groupIntervene'
@@ -21,15 +21,6 @@ const member = (id: string) => {
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 /** The body's course is a group course of the timetable. */
 const scheduledGroupCourse = (b: Record<string, unknown>) => scheduleStore.courses.some((c) => c.id === text(b.courseId) && c.courseType === 2)

@@ -1,6 +1,6 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
-import { fail, ok } from '../envelope'
+import { body, fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { ageOn, childrenStore, spaceOf, type StandinChild } from './children'
 import { steered } from './record'
@@ -222,15 +222,6 @@ function failing(kind: string): boolean {
   if (i < 0) return false
   state.failNext.splice(i, 1)
   return true
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))

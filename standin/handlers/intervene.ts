@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
-import { fail, ok } from '../envelope'
+import { body, fail, ok } from '../envelope'
 import { DEMO_CLIP_WEBM } from '../media/demoClip'
 import { registerStore } from '../seed'
 import { childrenStore, planCounts, spaceOf, type StandinChild } from './children'
@@ -227,15 +227,6 @@ function failing(kind: string): boolean {
   if (i < 0) return false
   state.failNext.splice(i, 1)
   return true
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const wire = (t: StandinTarget) => {

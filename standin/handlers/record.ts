@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { userByToken } from '../accounts'
-import { fail, ok } from '../envelope'
+import { body, fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { emptyDomainsOf, recordExtrasOf, SEEDED_DAYS, strategiesOf } from '../recordSeeds'
 import { planTargetsOf } from './intervene'
@@ -144,15 +144,6 @@ export function recordData(childId: string, date: string): unknown[] {
     })
   }
   return [...byDomain.values(), ...emptyDomainsOf(childId)]
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { userByToken } from '../accounts'
-import { fail, ok } from '../envelope'
+import { body, fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { rosterAssessment } from './evaluateList'
 import { planTargetsOf } from './intervene'
@@ -303,15 +303,6 @@ export function iepTreeFor(childId: string): unknown[] {
       })),
     })),
   }))
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const signedIn = (request: Request) => userByToken(request.headers.get('token')) !== null
