@@ -190,7 +190,8 @@ describe('the phone assistant', () => {
     await toast(page, '成功启动新对话').waitFor()
     await tab.locator('[data-part="ai-landing"]').waitFor()
     expect(errors).toEqual([])
-    expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED/.test(l))).toEqual([])
+    // which system fonts the PDF viewer finds for a document's standard ones is the machine's, not the app's
+    expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED|Cannot load system font/.test(l))).toEqual([])
     await context.close()
   })
 })
