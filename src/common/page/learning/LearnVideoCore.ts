@@ -73,7 +73,7 @@ export abstract class LearnVideoCore {
   protected closed = false
   private readonly progressTicker = new ProgressTicker(
     PROGRESS_MS,
-    () => (this.playerController === null ? null : { position: this.positionSeconds, playing: this.isPlaying }),
+    () => (this.playerController === null ? null : this.positionSeconds),
     (position) => void this.sendProgress(this.currentVideo, position, this.durationSeconds),
   )
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()

@@ -5,8 +5,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('ProgressTicker', () => {
-  it('reports every tick while playing, once per move while paused, nothing without a player or before the start', () => {
-    let now: { position: number; playing: boolean } | null = { position: 0, playing: true }
+  it('reports the position every tick, paused or not, nothing at 0, without a player or once stopped', () => {
+    let now: number | null = 0
     const sent: number[] = []
     const ticker = new ProgressTicker(
       5000,
@@ -15,33 +15,33 @@ describe('ProgressTicker', () => {
     )
     ticker.restart()
     vi.advanceTimersByTime(5000) // position 0: nothing yet
-    now = { position: 12, playing: true }
+    now = 12
     vi.advanceTimersByTime(10_000)
-    now = { position: 12, playing: false }
-    vi.advanceTimersByTime(10_000) // paused where the last report was
-    now = { position: 20, playing: false }
-    vi.advanceTimersByTime(10_000) // moved while paused: once
+    now = 30 // a paused lesson at 30 s keeps reporting 30
+    vi.advanceTimersByTime(15_000)
     now = null
     vi.advanceTimersByTime(5000)
-    expect(sent).toEqual([12, 12, 20])
+    expect(sent).toEqual([12, 12, 30, 30, 30])
     ticker.stop()
-    now = { position: 30, playing: true }
+    now = 40
     vi.advanceTimersByTime(20_000)
-    expect(sent).toEqual([12, 12, 20])
+    expect(sent).toEqual([12, 12, 30, 30, 30])
   })
 
-  it('a restart reports a paused position again', () => {
+  it('a restart starts the period afresh', () => {
     const sent: number[] = []
     const ticker = new ProgressTicker(
       5000,
-      () => ({ position: 7, playing: false }),
+      () => 7,
       (p) => sent.push(p),
     )
     ticker.restart()
-    vi.advanceTimersByTime(10_000)
+    vi.advanceTimersByTime(4000)
     ticker.restart()
-    vi.advanceTimersByTime(5000)
-    expect(sent).toEqual([7, 7])
+    vi.advanceTimersByTime(4000)
+    expect(sent).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(sent).toEqual([7])
     ticker.stop()
   })
 })

@@ -1,22 +1,21 @@
 /**
- * The periodic progress reports of the lesson playing: while it plays every
- * tick reports; a paused or ended lesson reports once per move of its position.
+ * The periodic progress reports of the lesson started: every tick reports the
+ * position, the same one again while the lesson is paused or has ended, until
+ * the next lesson starts or the page closes.
  */
 export class ProgressTicker {
   private timer: ReturnType<typeof setInterval> | null = null
-  private lastSent = -1
 
   constructor(
     private readonly everyMs: number,
-    /** the position to report, whole seconds, and whether the lesson plays; null while there is no player */
-    private readonly sample: () => { position: number; playing: boolean } | null,
+    /** the position to report, whole seconds; null while there is no player */
+    private readonly sample: () => number | null,
     private readonly report: (position: number) => void,
   ) {}
 
   /** Starts the reports afresh, for a lesson just started. */
   restart(): void {
     this.stop()
-    this.lastSent = -1
     this.timer = setInterval(() => this.tick(), this.everyMs)
   }
 
@@ -26,10 +25,8 @@ export class ProgressTicker {
   }
 
   private tick(): void {
-    const now = this.sample()
-    if (now === null || now.position <= 0) return
-    if (!now.playing && now.position === this.lastSent) return
-    this.lastSent = now.position
-    this.report(now.position)
+    const position = this.sample()
+    if (position === null || position <= 0) return
+    this.report(position)
   }
 }

@@ -90,7 +90,7 @@ describe.each(['tablet', 'phone'] as const)('the %s course player', (layout) => 
     expect(c.menuType).toBe(1)
   })
 
-  it('reports while playing, once after a pause that moved, nothing at 0, and names the lesson measured', async () => {
+  it('reports every 5 s, paused or playing, nothing at 0, and names the lesson measured', async () => {
     const c = await started(layout, '8003')
     const p = players[0]
     p.at(0)
@@ -103,6 +103,8 @@ describe.each(['tablet', 'phone'] as const)('the %s course player', (layout) => 
     await vi.advanceTimersByTimeAsync(15000)
     expect(sent.map((r) => [r.videoId, r.progressSeconds])).toEqual([
       ['v301', 3],
+      ['v301', 4],
+      ['v301', 4],
       ['v301', 4],
     ])
     expect(c.progressPercent).toBe(50)
