@@ -208,9 +208,17 @@ describe('the tablet course player', () => {
     await tap(TABLET, page.getByRole('tab', { name: '详情' }))
     const tabs = page.getByRole('tablist', { name: '课程详情' })
     await expect.poll(() => tabs.getByRole('tab').allTextContents()).toEqual(['简介', '师资', '权益', '须知'])
-    for (const name of ['师资', '权益', '须知', '简介']) {
+    // each tap brings its section to the list's top, as far as the list scrolls
+    const sectionGap = (index: number) =>
+      page.locator('[data-info-sections]').evaluate((box, i) => {
+        const top = box.children[i].getBoundingClientRect().top - box.getBoundingClientRect().top
+        const atEnd = box.scrollTop >= box.scrollHeight - box.clientHeight - 1
+        return atEnd && top > 0 ? 0 : Math.round(top)
+      }, index)
+    for (const [index, name] of ['师资', '权益', '须知', '简介'].map((n, i) => [(i + 1) % 4, n] as const)) {
       await tap(TABLET, tabs.getByRole('tab', { name }))
       await expect.poll(() => tabs.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true')
+      await expect.poll(() => sectionGap(index)).toBe(0)
     }
     await tap(TABLET, tabs.getByRole('tab', { name: '须知' }))
     await page.getByText('帮助中心').waitFor()

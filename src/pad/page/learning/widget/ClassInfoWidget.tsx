@@ -46,7 +46,7 @@ export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c
     c.setInfoTabIndex(index)
     const box = list.current
     const item = box?.children[index] as HTMLElement | undefined
-    if (box && item) box.scrollTop = item.offsetTop - box.offsetTop
+    if (box && item) box.scrollTop += item.getBoundingClientRect().top - box.getBoundingClientRect().top
   }
 
   return (
@@ -81,7 +81,7 @@ export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c
           ))}
         </div>
       </div>
-      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', padding: `0 ${w(30)}` }}>
+      <div ref={list} data-info-sections style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', padding: `0 ${w(30)}` }}>
         {tabs.map((name) => (
           <div key={name}>
             <CourseDetailSection name={name} course={c.classInfo} teachers={c.teacherList} k={1.6} dark />
