@@ -99,6 +99,10 @@ describe.each([
     // the web banner opens the in-app page; the course banner the course page
     await tap(layout, page.getByRole('button', { name: '暑期康复训练营' }).first())
     await page.waitForSelector('iframe')
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/activity/summer'))).toBe(true)
+    const summer = page.frames().find((f) => f.url().includes('/activity/summer'))!
+    await summer.getByRole('heading', { level: 1, name: '暑期康复训练营' }).waitFor()
+    await settle(page)
     await screenshot(page, `learningTab-${name}-web-banner`)
     await page.goBack()
     await page.waitForSelector('[data-page="learning"]')

@@ -4,6 +4,7 @@ import { registerStore } from '../seed'
 import { categoryCourses, type ShelfCourse } from '../learningShelf'
 import { coursesTaughtBy, standinCourse, standinLesson, teacherJson, TEACHERS } from './learning'
 import { formatDate } from '../../src/model/dateFormat'
+import { standinWebOrigin } from '../web/standinWebOrigin'
 
 /**
  * The learning tab: its "learning_top" banners, the course category tree,
@@ -57,7 +58,7 @@ const BANNERS = [
     id: '601',
     title: '暑期康复训练营',
     imageUrl: `${IMG}/learning-banner-1.png`,
-    linkUrl: 'https://web.velkai.test/activity/summer',
+    linkUrl: '/activity/summer',
     linkType: 1,
     position: 'learning_top',
     sortOrder: 1,
@@ -243,10 +244,16 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** A web banner's page is one of the stand-in's web pages, wherever they are served. */
+function onWebPages<T extends { linkUrl: string; linkType: number }>(banner: T): T {
+  if (banner.linkType !== 1 || !banner.linkUrl.startsWith('/')) return banner
+  return { ...banner, linkUrl: `${standinWebOrigin() || 'https://web.velkai.test'}${banner.linkUrl}` }
+}
+
 export const handlers = [
   http.get('*/learning/banner/list', (info) => {
     if (new URL(info.request.url).searchParams.get('position') !== 'learning_top') return undefined
-    return steered('banners', () => ok(BANNERS.slice(0, learningHomeState.bannerCount)))(info)
+    return steered('banners', () => ok(BANNERS.slice(0, learningHomeState.bannerCount).map(onWebPages)))(info)
   }),
   http.get(
     '*/learning/dict/tree',
