@@ -6,16 +6,22 @@ import { standinTokens } from './accounts'
 const API = 'https://api-test.velkai.test'
 type Order = { id: string; courseId: string; courseTitle: string; status: number; orderAmount?: number; amount?: number; payType?: string; payedAt?: string }
 
-async function ask<T>(path: string, method: 'GET' | 'POST', body?: unknown): Promise<T> {
+async function reply<T>(path: string, method: 'GET' | 'POST', body?: unknown, token: string = standinTokens.personal) {
   const r = await fetch(`${API}${path}`, {
     method,
-    headers: { token: standinTokens.personal, 'content-type': 'application/json' },
+    headers: { token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return ((await r.json()) as { data: T }).data
+  return (await r.json()) as { code: number; msg?: string; data: T }
 }
 
-const orders = () => ask<{ list: Order[] }>('/learning/course/order/page/user', 'POST', { page: 1, size: 1000 }).then((d) => d.list)
+async function ask<T>(path: string, method: 'GET' | 'POST', body?: unknown, token?: string): Promise<T> {
+  return (await reply<T>(path, method, body, token)).data
+}
+
+const orders = (token?: string) => ask<{ list: Order[] }>('/learning/course/order/page/user', 'POST', { page: 1, size: 1000 }, token).then((d) => d.list)
+const owned = async (courseId: string) => (await ask<{ isPaid: boolean }>(`/learning/course/app/${courseId}`, 'GET')).isPaid
+const status = (orderId: string) => ask<string>(`/payment/order/status?orderId=${orderId}`, 'GET')
 const buy = (courseId: string) => ask<string>(`/learning/course/order/create/${courseId}`, 'POST')
 /** Pays by QR code on WeChat or Alipay, scanned as another phone would. */
 async function payByQr(orderId: string, payPlatform: 'WECHAT_PAY' | 'ALI_PAY') {
@@ -52,5 +58,42 @@ describe("the buyer's course orders", () => {
     expect(head).toMatchObject({ id: no, courseId: '8002', courseTitle: '游戏化教具的课堂应用', status: 0, orderAmount: 99 })
     await payByQr(no, 'WECHAT_PAY')
     expect((await orders())[0]).toMatchObject({ id: no, status: 1, amount: 99, payType: 'WECHAT_PAY' })
+  })
+})
+
+describe('a payment pays only an order of the payer awaiting payment', () => {
+  const qr = (orderId: string, token?: string) => ask('/payment/pay/call', 'POST', { orderId, payType: 'QR_CODE', payPlatform: 'WECHAT_PAY' }, token)
+  const scan = (orderId: string, token?: string) => reply(`/payment/standin/payment/pay/${orderId}`, 'POST', undefined, token)
+  const nothingPaid = { code: 409, message: '没有待支付的订单' }
+
+  it('gives each account order numbers of its own, and pays one account’s order for it alone', async () => {
+    await ask('/standin/orders/count/3', 'POST', undefined, standinTokens.member)
+    const his = await orders(standinTokens.member)
+    expect(his).toHaveLength(3)
+    expect(his.filter((o) => /^880/.test(o.id))).toEqual([])
+
+    const no = await buy('9110002')
+    expect(await owned('9110002')).toBe(false)
+    // 王老师 pays 林老师's order: nothing is paid
+    await qr(no, standinTokens.member)
+    expect(await scan(no, standinTokens.member)).toMatchObject(nothingPaid)
+    expect(await status(no)).toBe('NOTPAY')
+    expect((await orders())[0]).toMatchObject({ id: no, status: 0 })
+    expect(await owned('9110002')).toBe(false)
+    // 林老师 pays it; a second scan of it pays nothing more
+    await qr(no)
+    expect((await scan(no)).code).toBe(0)
+    expect(await status(no)).toBe('PAID')
+    expect(await owned('9110002')).toBe(true)
+    expect(await scan(no)).toMatchObject(nothingPaid)
+    expect((await orders())[0]).toMatchObject({ id: no, status: 1 })
+  })
+
+  it('a refunded order paid again pays nothing', async () => {
+    const refunded = (await orders()).find((o) => o.status === 11)!
+    await qr(refunded.id)
+    expect(await scan(refunded.id)).toMatchObject(nothingPaid)
+    expect(await status(refunded.id)).toBe('NOTPAY')
+    expect((await orders()).find((o) => o.id === refunded.id)).toMatchObject({ status: 11 })
   })
 })

@@ -2,6 +2,9 @@ import { openClassInfo } from '../src/common/page/learning/openClassInfo'
 import { createAppPayRunner, setPayRunner } from '../src/common/services/payment/appPayRunner'
 import type { PayRunner } from '../src/common/services/payment/PayRunner'
 import { servicePlatform } from '../src/common/services/payment/payPlatform'
+import { USER_TOKEN } from '../src/common/state/UserStateManager'
+import { StorageUtil } from '../src/utils/StorageUtil'
+import { userByToken } from './accounts'
 import { courseOfOrder, payCourseOrder } from './handlers/courseOrders'
 import { learningState } from './handlers/learning'
 
@@ -22,13 +25,15 @@ function standinPayRunner(): PayRunner {
   return {
     startPay: (orderId, options) => app.startPay(orderId, options),
     async realPay(orderId, platform) {
-      const course = courseOfOrder(orderId)
-      if (course === null) return app.realPay(orderId, platform)
-      const paid = learningState.payFailures <= 0
+      const buyer = userByToken(StorageUtil.getString(USER_TOKEN))?.id ?? ''
+      if (courseOfOrder(buyer, orderId) === null) return app.realPay(orderId, platform)
+      let paid = learningState.payFailures <= 0
       if (!paid) learningState.payFailures--
       else {
-        payCourseOrder(orderId, servicePlatform(platform))
-        learningState.paid.add(course)
+        // an order no longer awaiting payment pays nothing, and the purchase fails
+        const course = payCourseOrder(buyer, orderId, servicePlatform(platform))
+        if (course === null) paid = false
+        else learningState.paid.add(course)
       }
       // the answer comes back later, as a payment app's would
       await new Promise((resolve) => setTimeout(resolve, 300))

@@ -14,7 +14,8 @@ import { registerStore } from '../seed'
  * POST …/standin/orders/fail makes the next list request fail. Buying a
  * course (learning.ts) goes through the order awaiting payment of that
  * course, or a new one at the head of the list; paying it (payment.ts, the
- * stand-in build's runner) makes it paid with its amount.
+ * stand-in build's runner) makes it paid with its amount. An account pays
+ * only its own orders, and only an order awaiting payment.
  */
 interface Order {
   id: string
@@ -117,26 +118,31 @@ export function openCourseOrder(userId: string, course: OrderedCourse): string {
   return created.id
 }
 
-function findOrder(orderId: string): Order | undefined {
-  for (const list of Object.values(state.orders)) {
-    const found = list.find((o) => o.id === orderId)
-    if (found) return found
-  }
-  return undefined
+/** One account's order by its number: an account sees and pays only its own orders. */
+function findOrder(userId: string, orderId: string): Order | undefined {
+  return state.orders[userId]?.find((o) => o.id === orderId)
 }
 
-/** The course an order buys, or null when the number is no course order's. */
-export function courseOfOrder(orderId: string): string | null {
-  return findOrder(orderId)?.courseId ?? null
+/** The course an order of the account buys, or null when the number is none of its course orders. */
+export function courseOfOrder(userId: string, orderId: string): string | null {
+  return findOrder(userId, orderId)?.courseId ?? null
+}
+
+/** Whether the number is a course order of any account (a payment of another's order pays nothing). */
+export function isCourseOrder(orderId: string): boolean {
+  return Object.values(state.orders).some((list) => list.some((o) => o.id === orderId))
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
-/** Pays an order awaiting payment through a channel: paid with its amount, the channel's trade number and the time. */
-export function payCourseOrder(orderId: string, payType: 'WECHAT_PAY' | 'ALI_PAY'): void {
-  const found = findOrder(orderId)
-  if (!found || found.status !== 0) return
+/**
+ * Pays an order of the account awaiting payment through a channel: paid with its amount, the channel's
+ * trade number and the time. Answers the course paid for, or null when no order of the account awaited payment.
+ */
+export function payCourseOrder(userId: string, orderId: string, payType: 'WECHAT_PAY' | 'ALI_PAY'): string | null {
+  const found = findOrder(userId, orderId)
+  if (!found || found.status !== 0) return null
   const now = new Date()
   found.status = 1
   found.amount = found.orderAmount ?? 0
@@ -144,13 +150,17 @@ export function payCourseOrder(orderId: string, payType: 'WECHAT_PAY' | 'ALI_PAY
   found.outTradeNo = `${payType === 'ALI_PAY' ? '2' : '42'}${now.getTime()}`
   found.paymentOrderId = `PO${found.id}`
   found.payedAt = stamp(now)
+  return found.courseId
 }
 
 export const handlers = [
   http.post('*/standin/orders/count/:n', ({ params, request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
-    state.orders[user.id] = Array.from({ length: Number(params.n) }, (_, i) => order(i + 1, { courseTitle: `课程 ${i + 1}` }))
+    // numbered after the account, so no two accounts share an order number
+    state.orders[user.id] = Array.from({ length: Number(params.n) }, (_, i) =>
+      order(i + 1, { id: `${user.id}${String(i + 1).padStart(5, '0')}`, courseTitle: `课程 ${i + 1}` }),
+    )
     return ok(null)
   }),
   http.post('*/standin/orders/fail', () => {

@@ -1,16 +1,19 @@
 import { delay, http } from 'msw'
+import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { courseOfOrder, payCourseOrder } from './courseOrders'
+import { isCourseOrder, payCourseOrder } from './courseOrders'
 import { learningState } from './learning'
 
 /**
  * The payment service. A pay call answers a QR code per order and channel
  * (order "EMPTY-QR" gets an empty one); the status is "NOTPAY" until
  * `POST …/standin/payment/pay/:orderId` pays the order as a scan would, and
- * order "LATE-59" turns paid 59 s after its first pay call. A paid course
- * order (courseOrders.ts) turns paid through the channel of its pay call and
- * makes its course owned.
+ * order "LATE-59" turns paid 59 s after its first pay call. A course order
+ * (courseOrders.ts) is paid for the account of its pay call (or of the scan,
+ * when it had none), only while it awaits payment: it turns paid through the
+ * channel of its pay call and makes its course owned; a scan that paid nothing
+ * fails, and the status stays "NOTPAY".
  * `POST …/standin/payment/fail/:op` ("call" or "status") fails the next such
  * request; `POST …/standin/payment/slow/:ms` delays every reply.
  */
@@ -19,6 +22,8 @@ const state = {
   firstCall: {} as Record<string, number>,
   /** The channel of each order's last pay call. */
   platform: {} as Record<string, 'WECHAT_PAY' | 'ALI_PAY'>,
+  /** The account of each order's last pay call. */
+  payer: {} as Record<string, string>,
   failing: [] as string[],
   slowMs: 0,
 }
@@ -27,6 +32,7 @@ registerStore('payment', state, () => {
   state.paid = []
   state.firstCall = {}
   state.platform = {}
+  state.payer = {}
   state.failing = []
   state.slowMs = 0
 })
@@ -38,12 +44,16 @@ function failing(op: string): boolean {
   return true
 }
 
-function markPaid(orderId: string): void {
+/** Pays the order as a scan would: whether anything was paid. */
+function markPaid(orderId: string, scanner: string | null = null): boolean {
+  if (isCourseOrder(orderId)) {
+    const payer = state.payer[orderId] ?? scanner
+    const course = payer === null ? null : payCourseOrder(payer, orderId, state.platform[orderId] ?? 'WECHAT_PAY')
+    if (course === null) return false
+    learningState.paid.add(course)
+  }
   if (!state.paid.includes(orderId)) state.paid.push(orderId)
-  const course = courseOfOrder(orderId)
-  if (course === null) return
-  payCourseOrder(orderId, state.platform[orderId] ?? 'WECHAT_PAY')
-  learningState.paid.add(course)
+  return true
 }
 
 function isPaid(orderId: string): boolean {
@@ -53,9 +63,9 @@ function isPaid(orderId: string): boolean {
 }
 
 export const handlers = [
-  http.post('*/standin/payment/pay/:orderId', ({ params }) => {
-    markPaid(String(params.orderId))
-    return ok(null)
+  http.post('*/standin/payment/pay/:orderId', ({ params, request }) => {
+    const scanner = userByToken(request.headers.get('token'))?.id ?? null
+    return markPaid(String(params.orderId), scanner) ? ok(null) : fail(409, '没有待支付的订单')
   }),
   http.post('*/standin/payment/fail/:op', ({ params }) => {
     state.failing.push(String(params.op))
@@ -80,6 +90,8 @@ export const handlers = [
     state.firstCall[orderId] ??= Date.now()
     const platform = body.payPlatform === 'ALI_PAY' ? 'ALI_PAY' : 'WECHAT_PAY'
     state.platform[orderId] = platform
+    const payer = userByToken(request.headers.get('token'))
+    if (payer) state.payer[orderId] = payer.id
     if (body.payType === 'APP') {
       return ok(
         platform === 'ALI_PAY'
