@@ -282,9 +282,11 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     expect(await ages.locator('.children-filter-title').textContent()).toBe('年龄')
     await screenshot(page, `children-${layout.name}-ages`)
 
-    // the thumbs dragged to 2.6 and 7.4 years
-    const track = (await ages.locator('.adm-slider-track').boundingBox())!
-    const xOf = (age: number) => track.x + (track.width * age) / 18
+    // the thumbs dragged to about 2.6 and 7.4 years: the slider turns a drag's run into years by its track's width
+    // rounded up, so the run is reckoned from that; where the thumbs land then (a pixel is some 0.06 years, and the
+    // phone rounds to 0.1) is what the labels and the filter are held to
+    const trackWidth = await ages.locator('.adm-slider-track').evaluate((e) => Math.ceil((e as HTMLElement).offsetWidth))
+    const values = () => thumbs.evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-valuenow'))))
     // by mouse on both layouts: a synthetic finger's drag leaves the phone's later touches unanswered
     const finger = await pointer(TABLET, page)
     for (const [i, age] of [
@@ -292,17 +294,20 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       [0, 2.6],
     ] as const) {
       const thumb = (await thumbs.nth(i).boundingBox())!
-      const y = thumb.y + thumb.height / 2
-      await finger.down(thumb.x + thumb.width / 2, y)
-      await finger.move(xOf(age), y, 8)
+      const from = { x: Math.round(thumb.x + thumb.width / 2), y: Math.round(thumb.y + thumb.height / 2) }
+      const before = (await values())[i]
+      await finger.down(from.x, from.y)
+      await finger.move(Math.round(from.x + ((age - before) * trackWidth) / 18), from.y, 8)
       await finger.up()
     }
-    await expect.poll(() => thumbs.evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-valuenow')).toFixed(1)))).toEqual(['2.6', '7.4'])
-    expect(await labelled()).toEqual(['3岁', '7岁'])
+    const near = (held: number[]) => held.map((v, i) => (Math.abs(v - [2.6, 7.4][i]) <= 0.15 ? 'near its aim' : v))
+    await expect.poll(async () => near(await values())).toEqual(['near its aim', 'near its aim'])
+    const [low, high] = (await values()).map(Math.round)
+    expect(await labelled()).toEqual([`${low}岁`, `${high}岁`])
     await screenshot(page, `children-${layout.name}-ages-dragged`)
     const sent = await listBodies(page)
     await press(layout, filter.locator('button:has-text("确定")'))
-    await expect.poll(() => sent.read()).toContainEqual(expect.objectContaining({ lowAge: 3, heightAge: 7 }))
+    await expect.poll(() => sent.read()).toContainEqual(expect.objectContaining({ lowAge: low, heightAge: high }))
     expect(errors).toEqual([])
     await context.close()
   })
