@@ -19,3 +19,16 @@ it('gives the periodic report to the tab pages only, five codes between them', (
     ].sort(),
   )
 })
+
+it('counts a tablet page and its phone twin under one code only where they share a page', () => {
+  const byCode = new Map<string, string[]>()
+  for (const [name, { pageKey }] of Object.entries(trackedPages)) byCode.set(pageKey, [...(byCode.get(pageKey) ?? []), name])
+  const shared = Object.fromEntries([...byCode].filter(([, names]) => names.length > 1).map(([code, names]) => [code, names.sort()]))
+  expect(shared).toEqual({
+    ai_tab: ['AiIndex', 'MobileAiTabPage'],
+    student_tab: ['ChildrenPage', 'MobileChildrenPage'],
+    study_tab: ['LearningPage', 'MobileLearningPage'],
+    mine_tab: ['MinePage', 'MobileMinePage'],
+    study_LearnSearchIndex: ['LearnSearchIndex', 'MobileLearnSearchIndex'],
+  })
+})

@@ -6,6 +6,7 @@ import { AttachmentTiles, BasicInfoCard, blurOutsideFields, DigestField } from '
 import { storedFiles, type DigestFile } from '../../../../common/page/childInfo/overviewRules'
 import type { Attachment } from '../../../../common/page/childInfo/files/fileLibrary'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -23,7 +24,7 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({
   studentId: string
   controller: ChildInfoControllerBase
 }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAbstractIndex' })
+  useTrackableLifecycle(trackedPages.MobileAbstractIndex)
   const hub = controller
   const [files, setFiles] = useState<DigestFile[]>(() => storedFiles(hub.childInfo.digest))
   const [remark, setRemark] = useState(() => hub.childInfo.digest?.memo ?? '')

@@ -5,6 +5,7 @@ import { DigestDraft, showEditDialog } from '../../../../common/page/childInfo/d
 import { blurOutsideFields, DigestSectionFields } from '../../../../common/page/childInfo/digest/digestViews'
 import { storedFiles, type DigestFile } from '../../../../common/page/childInfo/overviewRules'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -28,7 +29,7 @@ export interface MobileAbstractPageProps {
 
 /** The phone's three digest sections: generated at once in type 1, the stored ones in type 2. */
 export const MobileAbstractPage = observer(function MobileAbstractPage({ studentId, controller, fileList, remark, type }: MobileAbstractPageProps) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAbstractPage' })
+  useTrackableLifecycle(trackedPages.MobileAbstractPage)
   const hub = controller
   const [draft] = useState(() => {
     const digest = hub.childInfo.digest

@@ -8,6 +8,7 @@ import { ChildFormBody, type ChildFormLook } from '../../../../common/page/child
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -47,7 +48,7 @@ function sheet(
 
 /** The phone's child form: files upload when picked; the branch is checked before the teachers. */
 export const MobileAddChild = observer(function MobileAddChild({ mode, studentId = null, onSaved, isBasicInfo = false, shopId = null }: MobileAddChildProps) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAddChild' })
+  useTrackableLifecycle(trackedPages.MobileAddChild)
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: false }))
   useEffect(() => s.start(), [s])
 

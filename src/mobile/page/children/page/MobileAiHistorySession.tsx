@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { reopenConversation } from '../../../../common/page/childInfo/reopenConversation'
 import { AiSessionGroups } from '../../../../common/page/childInfo/widget/AiLists'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -12,7 +13,7 @@ import { findMobileChildHub } from '../controller/mobileChildHub'
 
 /** "AI历史对话": the AI conversations held about the child, by date; a tap reopens one in the assistant. */
 export function MobileAiHistorySession() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAiHistorySession' })
+  useTrackableLifecycle(trackedPages.MobileAiHistorySession)
   const [hub] = useState(() => findMobileChildHub())
   return (
     <div data-page="mobile-ai-history" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>

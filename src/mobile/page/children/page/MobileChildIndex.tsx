@@ -25,6 +25,7 @@ import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
 import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
@@ -58,7 +59,7 @@ const TABS = ['康复概述', '信息摘要', 'AI建议', '家长反馈']
 
 /** The phone page of one child's record, a shell over the child's hub. */
 export const MobileChildIndex = observer(function MobileChildIndex({ studentId, toInterfere = false }: { studentId: string; toInterfere?: boolean }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileChildIndex' })
+  useTrackableLifecycle(trackedPages.MobileChildIndex)
   const hub = useChildHub(studentId, () => new MobileChildInfoController(studentId))
   const [guidePage, setGuidePage] = useState(1)
   useOpenPlanOnce(hub, toInterfere)

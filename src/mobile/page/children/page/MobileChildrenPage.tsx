@@ -7,6 +7,7 @@ import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { EiIcon } from '../../../../common/widget/EiIcon'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
@@ -27,7 +28,7 @@ const CARD_HEIGHT = 212
 
 /** The phone's students tab over the registered children controller. */
 export const MobileChildrenPage = observer(function MobileChildrenPage() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_tab' })
+  useTrackableLifecycle(trackedPages.MobileChildrenPage)
   const c = registry.find(MobileChildrenController)
   return (
     <div className="mobile-children-page">

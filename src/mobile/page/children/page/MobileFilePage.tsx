@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -14,7 +15,7 @@ const LOOK = { kind: 'row', font: 14, icon: 28 } as const
 
 /** The child's files by tab; a tap opens a file, "上传" adds one. */
 export const MobileFilePage = observer(function MobileFilePage() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileFilePage' })
+  useTrackableLifecycle(trackedPages.MobileFilePage)
   const hub = findMobileChildHubOrNull()
   useFileLibrary(hub)
   return (

@@ -5,6 +5,7 @@ import { retryTargets, targetsAnswer } from '../../../../common/page/childInfo/c
 import { LoadingState } from '../../../../common/widget/LoadStates'
 import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
@@ -33,7 +34,7 @@ export function openMobileReportIndex(): Promise<unknown> {
  * while the report is being edited.
  */
 export const MobileReportIndex = observer(function MobileReportIndex() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileReportIndex' })
+  useTrackableLifecycle(trackedPages.MobileReportIndex)
   const [c] = useState(() => registry.find(MobileReportController))
   const [hub] = useState(() => findMobileChildHubOrNull())
   useEffect(() => void c.getReportList(), [c])

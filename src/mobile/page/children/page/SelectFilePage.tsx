@@ -4,6 +4,7 @@ import { useCallback, useReducer } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../common/page/childInfo/files/fileLibrary'
 import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -19,7 +20,7 @@ const LOOK = { kind: 'row', font: 14, icon: 28 } as const
  * the editor's own list: what changes here stays there, also without "确认".
  */
 export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }: { selectedFiles: Attachment[] }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_SelectFilePage' })
+  useTrackableLifecycle(trackedPages.SelectFilePage)
   const hub = findMobileChildHubOrNull()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useFileLibrary(hub)

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { useIepImportPicker } from '../../../../common/page/evaluateList/useIepImportPicker'
 import { PickerCards } from '../../../../common/page/evaluateList/widget/PickerCards'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
@@ -11,11 +12,9 @@ import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileEvaluateListController } from '../controller/MobileEvaluateListController'
 
-const TRACKING = { moduleKey: 'student', pageKey: 'student_MobileInterfereEvaluateHistoryWidget' }
-
 /** The phone's page for choosing a finished assessment whose IEP targets the plan imports. */
 export const MobileInterfereEvaluateHistoryWidget = observer(function MobileInterfereEvaluateHistoryWidget() {
-  useTrackableLifecycle(TRACKING)
+  useTrackableLifecycle(trackedPages.MobileInterfereEvaluateHistoryWidget)
   const route = useRoute()
   const [controller] = useState(() => registry.findOrNull(MobileEvaluateListController))
   const { selectedId, setSelectedId, confirm } = useIepImportPicker(

@@ -11,6 +11,7 @@ import { childFormPickers } from '../../../../common/page/children/widget/childF
 import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -47,7 +48,7 @@ function dialog(title: string, choices: readonly Choice[], initial: readonly str
 
 /** The tablet's child form: files wait for the save; the teachers are checked before the branch. */
 export const AddChild = observer(function AddChild({ mode, studentId = null, onSaved, childInfoController, shopId = null }: AddChildProps) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'add_student' })
+  useTrackableLifecycle(trackedPages.AddChild)
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: true, uploadPending: uploadPendingFiles }))
   useEffect(() => s.start(), [s])
 

@@ -23,6 +23,7 @@ import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketS
 import { DisabilityIndex } from './DisabilityIndex'
 import { FileIndex } from './FileIndex'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -57,7 +58,7 @@ const GUIDE_STEPS: readonly GuideStep[] = [
 
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_index' })
+  useTrackableLifecycle(trackedPages.ChildIndex)
   const hub = useChildHub(
     studentId,
     () => new ChildInfoController(studentId, { initialMenuIndex }),

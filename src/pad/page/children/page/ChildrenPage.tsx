@@ -7,6 +7,7 @@ import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from
 import { childrenPageHooks } from '../../../../common/page/children/childrenPageHooks'
 import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -29,7 +30,7 @@ function controllerOf(): ChildrenController {
 
 /** The tablet's students tab over the registered children controller. */
 export const ChildrenPage = observer(function ChildrenPage() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_tab' })
+  useTrackableLifecycle(trackedPages.ChildrenPage)
   const c = useRef(controllerOf()).current
   return (
     <div className="pad-children-page" data-page="children">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { ReportHistoryList } from '../../../../../common/page/childInfo/report/widget/ReportHistoryList'
 import { useTrackableLifecycle } from '../../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../../platform/navigator'
 import { registry } from '../../../../../platform/registry'
 import { w } from '../../../../../platform/screen/designUnits'
@@ -11,7 +12,7 @@ import { NewReportBar } from './NewReportBar'
 
 /** "康复报告历史": the child's reports to send and sent; a tap shows another report and goes back. */
 export const MobileReportHistoryWidget = observer(function MobileReportHistoryWidget() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileReportHistoryWidget' })
+  useTrackableLifecycle(trackedPages.MobileReportHistoryWidget)
   const [c] = useState(() => registry.find(MobileReportController))
   return (
     <div data-page="mobile-report-history" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
