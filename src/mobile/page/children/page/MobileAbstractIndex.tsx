@@ -17,6 +17,9 @@ import { MobileAddChild } from './MobileAddChild'
 const LOOK = { font: 14, gap: 12, radius: 8 }
 
 /** The phone digest's first page: basic information, attachments and remark, all its own until a generation. */
+// a heading row that opens a page: a finger's height, whatever its text
+const ROW = { display: 'flex', alignItems: 'center', minHeight: 44 } as const
+
 export const MobileAbstractIndex = observer(function MobileAbstractIndex({
   studentId,
   controller,
@@ -64,12 +67,12 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({
     >
       <MobileWhiteAppBar title="编辑摘要" onBack={() => void navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
-        <button type="button" className="overview-plain-button" onClick={editBasicInfo} style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" className="overview-plain-button" onClick={editBasicInfo} style={ROW}>
           <b style={{ flex: 1, fontSize: sp(15), color: '#1F2633' }}>基础信息</b>
           <RightOutline data-icon="images/mine/right_arrow_black.png" aria-hidden />
         </button>
         <BasicInfoCard child={hub.childInfo} flow={false} look={LOOK} />
-        <button type="button" className="overview-plain-button" onClick={pickFiles} style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" className="overview-plain-button" onClick={pickFiles} style={ROW}>
           <b style={{ flex: 1, fontSize: sp(15), color: '#1F2633' }}>附件</b>
           <span style={{ color: '#0066D9', fontSize: sp(13) }}>重新上传</span>
         </button>
