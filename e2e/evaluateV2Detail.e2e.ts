@@ -85,6 +85,11 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     await show(page, 'd1')
     const panel = detail(page)
     await panel.getByText('#12').waitFor()
+    // the phone's pending mark stands in the item's own header card, as the tablet's does, not in the page's bar
+    if (phone) {
+      expect(await panel.locator('header').getByRole('button', { name: '标为待定' }).count()).toBe(0)
+      expect(await panel.locator('section', { hasText: '#12' }).first().getByRole('button', { name: '标为待定' }).count()).toBe(1)
+    }
     await settle(page)
     await screenshot(page, `${name}-item`)
 

@@ -34,6 +34,8 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await openScaleTab(layout, page, 'openV2')
     await page.getByText('查看评估得分表').waitFor()
     await page.getByText('4岁11月14天', { exact: false }).first().waitFor()
+    // each score's count stands a blank after its label, the tablet's count in its own colour too
+    expect(await page.locator('.scale-v2-stat:has(.scale-v2-stat-dot)').first().innerText()).toBe('0分 3题')
     await still(page)
     await screenshot(page, `scales-v2-${layout.name}`)
 

@@ -30,10 +30,17 @@ describe('question detail rules', () => {
     expect(hasMemo(Object.assign(new ScaleProject(), { memo }))).toBe(filled)
   })
 
-  it('refuses the 501st character and takes the 500th', () => {
-    const full = '备'.repeat(500)
-    expect(acceptedMemo(full.slice(1), full)).toBe(full)
-    expect(acceptedMemo(full, `${full}注`)).toBe(full)
+  const full = '备'.repeat(500)
+  it.each([
+    ['takes the 500th character', full.slice(1), full, full, null],
+    ['refuses the 501st character', full, `${full}注`, full, 500],
+    ['keeps a paste up to the 500th character', '坐姿', `坐姿${'稳'.repeat(600)}`, `坐姿${'稳'.repeat(498)}`, 500],
+    ['keeps the text after a paste inside it', '开头结尾', `开头${'中'.repeat(600)}结尾`, `开头${'中'.repeat(496)}结尾`, 498],
+    ['counts a character beyond the basic plane as one', '', '😀'.repeat(501), '😀'.repeat(500), 1000],
+    ['takes a shortened memo beyond the limit whole', `${full}超出`, `${full}超`, `${full}超`, null],
+    ['keeps a stored memo beyond the limit as it is', `${full}超出`, `${full}超出了`, `${full}超出`, 502],
+  ])('%s', (_case, previous, next, text, caret) => {
+    expect(acceptedMemo(previous, next)).toEqual({ text, caret })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { Button, Input } from 'antd-mobile'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
 import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { useOverlayTitleId, useRoute } from '../../../platform/NavigatorView'
@@ -80,34 +80,36 @@ function choose(c: EvaluateControllerBase, project: ScaleProject, index: number)
   c.markDraftDirty()
 }
 
-/** Which ends of a row that scrolls sideways have more of it beyond them, after every layout and scroll. */
-function useHiddenEnds(row: RefObject<HTMLElement | null>) {
+/**
+ * Which ends of a row that scrolls sideways have more of it beyond them, after
+ * every layout and scroll; the row's size is watched by one observer for as
+ * long as the row is the same element.
+ */
+function useHiddenEnds() {
   const [ends, setEnds] = useState({ start: false, end: false })
-  const follow = () => {
-    const el = row.current
-    if (el === null) return
-    const start = el.scrollLeft > 0.5
-    const end = el.scrollWidth - el.clientWidth - el.scrollLeft > 0.5
-    if (start !== ends.start || end !== ends.end) setEnds({ start, end })
-  }
+  const [row, setRow] = useState<HTMLElement | null>(null)
+  const follow = useCallback(() => {
+    if (row === null) return
+    const start = row.scrollLeft > 0.5
+    const end = row.scrollWidth - row.clientWidth - row.scrollLeft > 0.5
+    setEnds((old) => (old.start === start && old.end === end ? old : { start, end }))
+  }, [row])
   useLayoutEffect(follow)
   useEffect(() => {
-    const el = row.current
-    if (el === null || typeof ResizeObserver === 'undefined') return
-    const watch = new ResizeObserver(() => follow())
-    watch.observe(el)
+    if (row === null || typeof ResizeObserver === 'undefined') return
+    const watch = new ResizeObserver(follow)
+    watch.observe(row)
     return () => watch.disconnect()
-  })
-  return { ends, follow }
+  }, [row, follow])
+  return { ends, follow, ref: setRow }
 }
 
 const Options = observer(function Options({ controller: c, project, scored }: { controller: EvaluateControllerBase; project: ScaleProject; scored: boolean }) {
   const options = project.optionList ?? []
-  const row = useRef<HTMLDivElement>(null)
-  const { ends, follow } = useHiddenEnds(row)
+  const { ends, follow, ref } = useHiddenEnds()
   if (options.length === 0) return null
   const group = (
-    <div ref={row} className={scored ? 'evaluate-segments' : 'evaluate-radios'} role="radiogroup" aria-label={project.name ?? '选项'} onScroll={follow}>
+    <div ref={ref} className={scored ? 'evaluate-segments' : 'evaluate-radios'} role="radiogroup" aria-label={project.name ?? '选项'} onScroll={follow}>
       {options.map((option, i) => (
         <button
           type="button"

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { acceptedMemo, hasMemo } from '../detailRules'
@@ -14,6 +15,18 @@ export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }
   const tablet = layout === 'tablet'
   const memo = project.memo ?? ''
   const fieldId = `ev2-memo-${layout}`
+  const composing = useRef(false)
+  const beforeComposition = useRef('')
+  const take = (field: HTMLTextAreaElement, previous: string, next: string) => {
+    const edit = acceptedMemo(previous, next)
+    if (edit.text !== memo) ctrl.updateMemoText(project, edit.text)
+    const caret = edit.caret
+    if (caret === null) return
+    // the field shows the kept text once this change is drawn: the caret then goes after it
+    requestAnimationFrame(() => {
+      if (field.value === edit.text) field.setSelectionRange(caret, caret)
+    })
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 12 : 8) }}>
       <label htmlFor={fieldId} style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: 700, color: '#1F2633' }}>
@@ -29,8 +42,18 @@ export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }
           style={{ fontSize: sp(tablet ? 22 : 14), lineHeight: 1.45 }}
           onChange={(e) => {
             if (ctrl.readOnly) return
-            const next = acceptedMemo(memo, e.target.value)
-            if (next !== memo) ctrl.updateMemoText(project, next)
+            const field = e.currentTarget
+            // a pinyin composition's letters stand as typed; the limit meets what it commits
+            if (composing.current) return ctrl.updateMemoText(project, field.value)
+            take(field, memo, field.value)
+          }}
+          onCompositionStart={() => {
+            composing.current = true
+            beforeComposition.current = memo
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false
+            if (!ctrl.readOnly) take(e.currentTarget, beforeComposition.current, e.currentTarget.value)
           }}
         />
       </div>

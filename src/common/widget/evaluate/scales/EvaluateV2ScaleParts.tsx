@@ -167,14 +167,11 @@ export function StatDot({ stat, layout }: { stat: ScoreStatistic; layout: Layout
   return (
     <span className="scale-v2-stat" style={{ fontSize: sp(tablet ? 26 : 12) }}>
       <span className="scale-v2-stat-dot" style={{ width: dot, height: dot, background: stat.color, marginRight: w(tablet ? 8 : 4) }} />
-      {`${stat.label} `}
-      {tablet ? (
-        <>
-          <span className="scale-v2-accent">{stat.count}</span>题
-        </>
-      ) : (
-        `${stat.count}题`
-      )}
+      {/* one inline run, so the blank after the label is kept inside the flex row */}
+      <span>
+        {`${stat.label} `}
+        {tablet ? <span className="scale-v2-accent">{stat.count}</span> : stat.count}题
+      </span>
     </span>
   )
 }

@@ -201,7 +201,8 @@ const ProgressCard = observer(function ProgressCard({
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const chip = (label: string, icon: ReactNode, onTap: () => void) => (
-    <button type="button" className="ev2-metric" style={{ flex: 1, height: w(30), padding: `0 ${w(8)}`, justifyContent: 'center' }} onClick={onTap}>
+    // a narrow inner margin, so three-digit counts stay whole beside the answered total
+    <button type="button" className="ev2-metric" style={{ flex: 1, height: w(30), padding: `0 ${w(4)}`, gap: w(4), justifyContent: 'center' }} onClick={onTap}>
       {icon}
       <MetricText label={label} size={sp(12)} emphasise={false} />
     </button>
@@ -215,7 +216,7 @@ const ProgressCard = observer(function ProgressCard({
         padding: w(10),
         display: 'flex',
         alignItems: 'center',
-        gap: w(8),
+        gap: w(6),
         flex: 'none',
       }}
     >

@@ -67,7 +67,7 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
           <BackArrowIcon size={w(20)} />
         </button>
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#1F2633' }}>题目详情</span>
-        {project !== null ? <PendingToggleButton ctrl={ctrl} project={project} size={w(22)} onBefore={blurFocus} /> : <span style={{ width: w(22) }} />}
+        <span style={{ width: w(20), flex: 'none' }} />
       </header>
       {item === null || project === null ? (
         <div className="ev2-centre" aria-label="加载中">
@@ -82,6 +82,7 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
                 <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
                   <SmallTag layout="phone" muted text={item.subdivideName} />
                 </span>
+                <PendingToggleButton ctrl={ctrl} project={project} size={w(22)} onBefore={blurFocus} />
               </div>
               <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#1F2633', lineHeight: 1.35 }}>{project.name ?? ''}</div>
               {(project.ageText ?? '') !== '' && (

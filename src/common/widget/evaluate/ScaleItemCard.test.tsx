@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
+import { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
+import { ScaleSubdivideTerritory } from '../../../model/evaluate/scale/ScaleSubdivideTerritory'
+import { ScaleItemList } from './ScaleItemCard'
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('ScaleItemList', () => {
+  it('watches a scored row with one observer while its options are chosen again and again', () => {
+    const watched: Element[] = []
+    let made = 0
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor() {
+          made++
+        }
+        observe(el: Element) {
+          watched.push(el)
+        }
+        disconnect() {}
+      },
+    )
+    const project = ScaleProject.fromJson({ id: 'p1', name: '模仿动作', optionList: [{ name: '通过' }, { name: '未通过' }, { name: '萌芽' }] })
+    const sub = ScaleSubdivideTerritory.fromJson({ projectList: [] })
+    sub.projectList = [project]
+    const controller = {
+      currentSubdivideTerritory: sub,
+      scaleRevision: 0,
+      childInfoController: { classPacket: { evalRecordType: 1 } },
+      markDraftDirty: () => {},
+    } as unknown as EvaluateControllerBase
+    render(<ScaleItemList controller={controller} layout="phone" />)
+    for (const name of ['通过', '未通过', '萌芽', '萌芽']) fireEvent.click(screen.getByRole('radio', { name }))
+    expect(screen.getByRole('radio', { name: '未通过' })).toHaveAttribute('aria-checked', 'false')
+    expect(made).toBe(1)
+    expect(watched).toEqual([screen.getByRole('radiogroup')])
+  })
+})
