@@ -155,8 +155,11 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+'])
     await screenshot(page, name('trials'))
 
-    // the panel dragged to the screen's corner stays whole on screen
+    // the panel's box: 530 × 142 design units on the tablet, 265 × 64 on the phone
     const box = (await panel.boundingBox())!
+    const unit = phone ? 1 : layout.width / 1920
+    expect([box.width / unit, box.height / unit].map(Math.round)).toEqual(phone ? [265, 64] : [530, 142])
+    // the panel dragged to the screen's corner stays whole on screen
     // by mouse on both layouts: a synthetic finger's drag leaves the phone's later taps unanswered
     const drag = await pointer(TABLET, page)
     await drag.down(box.x + 4, box.y + box.height / 2)
@@ -199,6 +202,8 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await count.press('Enter')
     await pressIdle(layout, page, panel.getByRole('button', { name: '加一次' }))
     await expect.poll(() => count.inputValue()).toBe('5')
+    // a count's panel is the narrow one
+    expect(Math.round((await panel.boundingBox())!.width / unit)).toBe(phone ? 115 : 265)
     await screenshot(page, name('count'))
 
     // a trial held by the service while the page reloads: reopened, it shows and reaches the service once
