@@ -5,6 +5,7 @@ import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type La
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 /**
  * A target refuses a change while its last one is on its way ("请不要过快点击"), as it would a therapist's second tap
@@ -138,6 +139,8 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await settle(page)
     await screenshot(page, name('opened'))
     await checkScreen(page, layout, 'the record page')
+    // the nightly notice stands in view, below forty domains' tabs too
+    expect(await uncovered(record.getByRole('note').filter({ hasText: '每日凌晨2点将自动提交前一日数据' }))).toBe(true)
 
     // three trials, an undo and a correction
     await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))

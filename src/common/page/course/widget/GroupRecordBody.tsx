@@ -208,10 +208,12 @@ export const GroupRecordBody = observer(function GroupRecordBody({
             borderRight: '1px solid #EEF0F4',
             display: 'flex',
             flexDirection: 'column',
-            overflowY: 'auto',
           }}
         >
-          <MemberList c={c} page={page} layout={layout} />
+          {/* the members scroll; the notice stands under them, in view */}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <MemberList c={c} page={page} layout={layout} />
+          </div>
           <DailyNotice layout="tablet" />
         </nav>
         {cards}

@@ -164,11 +164,10 @@ export function DailyNotice({ layout }: { layout: Layout }) {
         color: '#0066D9',
         fontSize: sp(tablet ? 22.5 : 12),
         fontWeight: tablet ? 400 : 700,
-        padding: tablet ? w(15) : `0 ${w(15)}`,
+        padding: `0 ${w(15)}`,
+        flex: 'none',
         minHeight: tablet ? w(97.5) : 34,
         boxSizing: 'border-box',
-        borderRadius: tablet ? w(15) : 0,
-        margin: tablet ? w(22.5) : 0,
       }}
     >
       <InformationCircleOutline style={{ fontSize: sp(tablet ? 30 : 16), flex: 'none' }} />
@@ -240,10 +239,23 @@ export const PadRecordBody = observer(function PadRecordBody({
           borderRight: '1px solid #EEF0F4',
           display: 'flex',
           flexDirection: 'column',
-          overflowY: 'auto',
         }}
       >
-        <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) }}>
+        {/* the tabs scroll; the notice stands under them, in view however many domains there are */}
+        <div
+          role="tablist"
+          aria-label="领域"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: w(10),
+            padding: `${w(20)} 0`,
+          }}
+        >
           {c.recordDataList.map((d, i) => {
             const on = i === c.territoryIndex
             return (
