@@ -176,6 +176,19 @@ export function DailyNotice({ layout }: { layout: Layout }) {
   )
 }
 
+/** The tablet's column at the left of a record page: its list scrolls, the nightly notice stands under it, in view however long the list. */
+export function SideColumn({ label, notice, children }: { label: string; notice: boolean; children: ReactNode }) {
+  return (
+    <nav
+      aria-label={label}
+      style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      {notice && <DailyNotice layout="tablet" />}
+    </nav>
+  )
+}
+
 function SubmitBar({ layout, onSubmit }: { layout: Layout; onSubmit: () => void }) {
   const tablet = layout === 'tablet'
   return (
@@ -230,32 +243,8 @@ export const PadRecordBody = observer(function PadRecordBody({
   const typing = useKeyboardShown()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <nav
-        aria-label="领域"
-        style={{
-          width: w(300),
-          flex: 'none',
-          background: '#fff',
-          borderRight: '1px solid #EEF0F4',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {/* the tabs scroll; the notice stands under them, in view however many domains there are */}
-        <div
-          role="tablist"
-          aria-label="领域"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: w(10),
-            padding: `${w(20)} 0`,
-          }}
-        >
+      <SideColumn label="领域" notice={c.repairDate === '' && !typing}>
+        <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), padding: `${w(20)} 0` }}>
           {c.recordDataList.map((d, i) => {
             const on = i === c.territoryIndex
             return (
@@ -287,8 +276,7 @@ export const PadRecordBody = observer(function PadRecordBody({
             )
           })}
         </div>
-        {c.repairDate === '' && !typing && <DailyNotice layout="tablet" />}
-      </nav>
+      </SideColumn>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
         <Virtuoso
           ref={page.list}
