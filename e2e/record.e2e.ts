@@ -5,6 +5,7 @@ import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type La
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 /**
  * A target refuses a change while its last one is on its way ("请不要过快点击"), as it would a therapist's second tap
@@ -138,6 +139,8 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await settle(page)
     await screenshot(page, name('opened'))
     await checkScreen(page, layout, 'the record page')
+    // the nightly notice stands in view, below forty domains' tabs too
+    expect(await uncovered(record.getByRole('note').filter({ hasText: '每日凌晨2点将自动提交前一日数据' }))).toBe(true)
 
     // three trials, an undo and a correction
     await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
@@ -155,8 +158,11 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+'])
     await screenshot(page, name('trials'))
 
-    // the panel dragged to the screen's corner stays whole on screen
+    // the panel's box: 530 × 142 design units on the tablet, 265 × 64 on the phone
     const box = (await panel.boundingBox())!
+    const unit = phone ? 1 : layout.width / 1920
+    expect([box.width / unit, box.height / unit].map(Math.round)).toEqual(phone ? [265, 64] : [530, 142])
+    // the panel dragged to the screen's corner stays whole on screen
     // by mouse on both layouts: a synthetic finger's drag leaves the phone's later taps unanswered
     const drag = await pointer(TABLET, page)
     await drag.down(box.x + 4, box.y + box.height / 2)
@@ -199,6 +205,8 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await count.press('Enter')
     await pressIdle(layout, page, panel.getByRole('button', { name: '加一次' }))
     await expect.poll(() => count.inputValue()).toBe('5')
+    // a count's panel is the narrow one
+    expect(Math.round((await panel.boundingBox())!.width / unit)).toBe(phone ? 115 : 265)
     await screenshot(page, name('count'))
 
     // a trial held by the service while the page reloads: reopened, it shows and reaches the service once

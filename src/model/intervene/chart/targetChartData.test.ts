@@ -53,10 +53,15 @@ describe('targetChartData', () => {
     expect(xs(data.recordPoints)).toEqual([[2, 1, 3]])
   })
 
-  it('puts an undated entry in the first slot, off the axis, under the empty key', () => {
-    const data = targetChartData(chart([{ graspDataList: [grasp(undefined), grasp(undefined), grasp('2024-01-01')] }]), 'tablet')
+  it.each<Layout>(['tablet', 'phone'])('leaves an undated entry off the %s chart, so it covers no point of the first day', (layout) => {
+    const data = targetChartData(
+      chart([{ graspDataList: [grasp('2024-01-01'), grasp(undefined), grasp(undefined)], recordDataList: [record('2024-01-01'), record(undefined)] }]),
+      layout,
+    )
     expect(data.axes[0]).toEqual(['2024-01-01'])
-    expect(xs(data.graspPoints)).toEqual([[0.7, 1.3, 1]])
+    expect(xs(data.graspPoints)).toEqual([[1]])
+    expect(xs(data.recordPoints)).toEqual([[1]])
+    expect(data.graspPoints[0][0].date).toBe('2024-01-01')
     expect(data.graspByDate.get('')).toHaveLength(2)
   })
 

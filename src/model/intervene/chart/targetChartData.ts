@@ -4,8 +4,11 @@ import type { Layout } from '../../../platform/screen/layout'
 /*
  * What the target chart draws from its chart data: the date axis (one for
  * all stages on the tablet, one per stage on the phone), a mastery point and
- * a training point per entry, a summary per stage, the people who recorded
- * and two maps by date. Dates are ordered as text, not as dates.
+ * a training point per dated entry, a summary per stage, the people who
+ * recorded and two maps by date. Dates are ordered as text, not as dates.
+ * An entry without a date has no place on a date axis: it gets no point
+ * (in the first slot its point would lie over the first day's and take its
+ * taps), though it is still listed under the empty key.
  */
 
 export interface GraspPoint {
@@ -80,28 +83,26 @@ export function targetChartData(chart: InterfereChartV2Entity, layout: Layout): 
     for (const g of stage.graspDataList ?? []) push(out.graspByDate, dateKey(g.recordDate), [g])
     for (const r of stage.recordDataList ?? []) collectOperators(r, out.operators)
   }
+  const dated = <E extends { recordDate: string | null }>(list: readonly E[] | null) => (list ?? []).filter((e) => dateKey(e.recordDate) !== '')
   const counted = (list: readonly ChartV2Stage[]) => {
     const counts = new Map<string, number>()
-    for (const s of list) for (const g of s.graspDataList ?? []) counts.set(dateKey(g.recordDate), (counts.get(dateKey(g.recordDate)) ?? 0) + 1)
+    for (const s of list) for (const g of dated(s.graspDataList)) counts.set(dateKey(g.recordDate), (counts.get(dateKey(g.recordDate)) ?? 0) + 1)
     return counts
   }
   const place = (stage: ChartV2Stage, axis: readonly string[], counts: Map<string, number>, running: Map<string, number>) => {
-    const slot = (key: string) => Math.max(0, axis.indexOf(key))
+    const slot = (key: string) => axis.indexOf(key)
+    for (const r of stage.recordDataList ?? []) {
+      if ((r.courseGroupList ?? []).length > 0) push(out.courseGroupsByDate, dateKey(r.recordDate), r.courseGroupList!)
+    }
     out.graspPoints.push(
-      (stage.graspDataList ?? []).map((g) => {
+      dated(stage.graspDataList).map((g) => {
         const key = dateKey(g.recordDate)
         const k = running.get(key) ?? 0
         running.set(key, k + 1)
         return { x: spreadX(slot(key), counts.get(key) ?? 1, k), data: g, date: key }
       }),
     )
-    out.recordPoints.push(
-      (stage.recordDataList ?? []).map((r) => {
-        const key = dateKey(r.recordDate)
-        if ((r.courseGroupList ?? []).length > 0) push(out.courseGroupsByDate, key, r.courseGroupList!)
-        return { x: slot(key) + 1, data: r, date: key }
-      }),
-    )
+    out.recordPoints.push(dated(stage.recordDataList).map((r) => ({ x: slot(r.recordDate!) + 1, data: r, date: dateKey(r.recordDate) })))
     out.stages.push({ id: stage.projectStageId, name: stage.projectStageName, count: Math.max(1, stageDates(stage).size), stage: stage.projectStage })
   }
   if (layout === 'tablet') {

@@ -18,7 +18,7 @@ import { CourseGroupControllerBase, GROUP_LEVELS } from '../CourseGroupControlle
 import type { GroupRecordPageArgs } from '../../../layout/recordPageArgs'
 import { rememberPage } from '../../../manager/pageReopen'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
-import { DailyNotice } from './RecordPageBody'
+import { DailyNotice, SideColumn } from './RecordPageBody'
 import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, LINE } from './recordLook'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -199,21 +199,9 @@ export const GroupRecordBody = observer(function GroupRecordBody({
         style={{ flex: 1, minHeight: 0, display: 'flex' }}
         onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}
       >
-        <nav
-          aria-label="小组成员"
-          style={{
-            width: w(300),
-            flex: 'none',
-            background: '#fff',
-            borderRight: '1px solid #EEF0F4',
-            display: 'flex',
-            flexDirection: 'column',
-            overflowY: 'auto',
-          }}
-        >
+        <SideColumn label="小组成员" notice>
           <MemberList c={c} page={page} layout={layout} />
-          <DailyNotice layout="tablet" />
-        </nav>
+        </SideColumn>
         {cards}
       </div>
     )

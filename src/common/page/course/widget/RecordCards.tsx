@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile'
-import { DownOutline, HistogramOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
+import { DownOutline, EditSOutline, HistogramOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { PassStandard } from '../../../../model/intervene/record/PassStandard'
@@ -41,6 +41,7 @@ const CardFrame = observer(function CardFrame({
   children,
   extraTitle,
   stageExtra,
+  divideMemo = false,
 }: {
   ctx: CardContext
   target: ProjectList
@@ -48,6 +49,8 @@ const CardFrame = observer(function CardFrame({
   children: ReactNode
   extraTitle?: ReactNode
   stageExtra?: ReactNode
+  /** a line between the data and the memo */
+  divideMemo?: boolean
 }) {
   const { c, layout } = ctx
   const s = SIZES[layout]
@@ -105,7 +108,7 @@ const CardFrame = observer(function CardFrame({
         {stageExtra}
       </div>
       <Unsynced ctx={ctx} target={t} />
-      <hr style={{ border: 'none', borderTop: `1px solid ${LINE}`, margin: 0, width: '100%' }} />
+      <Rule />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), flexWrap: 'wrap' }}>
         <b style={{ fontSize: sp(s.text), color: DARK }}>{title}</b>
         {extraTitle}
@@ -113,10 +116,16 @@ const CardFrame = observer(function CardFrame({
         <StrategyRow ctx={ctx} target={t} />
       </div>
       {children}
+      {divideMemo && <Rule />}
       <MemoArea ctx={ctx} target={t} />
     </article>
   )
 })
+
+/** A full-width line across the card. */
+function Rule() {
+  return <hr style={{ border: 'none', borderTop: `1px solid ${LINE}`, margin: 0, width: '100%' }} />
+}
 
 /** The thin upright line after each of the tablet's header links. */
 function LinkDivider() {
@@ -237,7 +246,7 @@ const MemoArea = observer(function MemoArea({ ctx, target: t }: { ctx: CardConte
         }}
         style={{ ...hit, display: 'flex', alignItems: 'center', gap: 4, fontSize: sp(s.text), color: GREY, alignSelf: 'flex-start' }}
       >
-        备注 {tablet ? null : open ? <UpOutline /> : <DownOutline />}
+        备注 {tablet ? open ? null : <EditSOutline aria-hidden /> : open ? <UpOutline /> : <DownOutline />}
       </button>
       {open && field}
       {!open && c.memoOf(t) !== '' && <span style={{ fontSize: sp(s.small), color: GREY }}>{c.memoOf(t)}</span>}
@@ -332,6 +341,7 @@ const TrialCard = observer(function TrialCard({ ctx, target: t }: { ctx: CardCon
       title="干预数据"
       extraTitle={tablet && open ? <span style={{ fontSize: sp(s.small), color: GREY }}>{hint}</span> : null}
       stageExtra={tablet ? <PassStandardTip target={t} /> : null}
+      divideMemo={tablet}
     >
       {open && !hasData && (
         <div role="group" aria-label="记录方式" style={{ display: 'flex', alignItems: 'center', gap: tablet ? w(45) : w(8) }}>

@@ -164,16 +164,28 @@ export function DailyNotice({ layout }: { layout: Layout }) {
         color: '#0066D9',
         fontSize: sp(tablet ? 22.5 : 12),
         fontWeight: tablet ? 400 : 700,
-        padding: tablet ? w(15) : `0 ${w(15)}`,
+        padding: `0 ${w(15)}`,
+        flex: 'none',
         minHeight: tablet ? w(97.5) : 34,
         boxSizing: 'border-box',
-        borderRadius: tablet ? w(15) : 0,
-        margin: tablet ? w(22.5) : 0,
       }}
     >
       <InformationCircleOutline style={{ fontSize: sp(tablet ? 30 : 16), flex: 'none' }} />
       每日凌晨2点将自动提交前一日数据
     </div>
+  )
+}
+
+/** The tablet's column at the left of a record page: its list scrolls, the nightly notice stands under it, in view however long the list. */
+export function SideColumn({ label, notice, children }: { label: string; notice: boolean; children: ReactNode }) {
+  return (
+    <nav
+      aria-label={label}
+      style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      {notice && <DailyNotice layout="tablet" />}
+    </nav>
   )
 }
 
@@ -231,19 +243,8 @@ export const PadRecordBody = observer(function PadRecordBody({
   const typing = useKeyboardShown()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <nav
-        aria-label="领域"
-        style={{
-          width: w(300),
-          flex: 'none',
-          background: '#fff',
-          borderRight: '1px solid #EEF0F4',
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-        }}
-      >
-        <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) }}>
+      <SideColumn label="领域" notice={c.repairDate === '' && !typing}>
+        <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), padding: `${w(20)} 0` }}>
           {c.recordDataList.map((d, i) => {
             const on = i === c.territoryIndex
             return (
@@ -275,8 +276,7 @@ export const PadRecordBody = observer(function PadRecordBody({
             )
           })}
         </div>
-        {c.repairDate === '' && !typing && <DailyNotice layout="tablet" />}
-      </nav>
+      </SideColumn>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
         <Virtuoso
           ref={page.list}

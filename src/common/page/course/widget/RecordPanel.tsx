@@ -18,19 +18,30 @@ export function panelKind(c: CourseRecordControllerBase): 'trials' | 'count' | n
   return t.recordWay === RecordWay.frequency ? 'count' : 'trials'
 }
 
+/** The panel's box (trials and count widths), its squares and the smallest touch area of a control, by layout. */
 const PANEL = {
-  tablet: { left: 400, top: 600, height: 142, button: 112.5, radius: 22.5, pad: 14.75 },
-  phone: { left: 100, top: 400, height: 64, button: 48, radius: 12, pad: 8 },
+  tablet: { left: 400, top: 600, height: 142, trials: 530, count: 265, button: 112.5, radius: 22.5, pad: 8, touch: w(48) },
+  phone: { left: 100, top: 400, height: 64, trials: 265, count: 115, button: 48, radius: 12, pad: 6, touch: '44px' },
 } as const
 
-const LEGEND = 'I+：表示独立正确\nP+：表示提示后正确\n-：表示错误、无反应或提示下仍错误'
+const LEGEND = {
+  tablet: 'I+：表示独立正确 \nP+:表示提示后正确 \n-:表示错误、无反应或提示下仍错误',
+  phone: 'I+：表示独立正确\nP+：表示提示后正确\n-：表示错误、无反应或提示下仍错误',
+} as const
 
 /** The floating record panel over the whole page: undo, I+, P+, - for trials, or + and - for a count; it can be dragged anywhere on screen. */
 export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: CourseRecordControllerBase; layout: Layout }) {
   const p = PANEL[layout]
   const kind = panelKind(c)
   const [legend, setLegend] = useState(false)
+  // the phone's legend is a tooltip that goes by itself
+  useEffect(() => {
+    if (!legend || layout !== 'phone') return
+    const t = setTimeout(() => setLegend(false), 4000)
+    return () => clearTimeout(t)
+  }, [legend, layout])
   if (kind === null) return null
+  const tablet = layout === 'tablet'
   const square = (label: string, text: React.ReactNode, fill: string, color: string, onTap: () => void) => (
     <button
       type="button"
@@ -39,8 +50,9 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
       style={{
         width: w(p.button),
         height: w(p.button),
-        minWidth: 44,
-        minHeight: 44,
+        minWidth: p.touch,
+        minHeight: p.touch,
+        flex: 'none',
         border: 'none',
         background: fill,
         color,
@@ -60,6 +72,10 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
   return (
     // the layer is the box the panel is dragged in: the whole page; its padding is the panel's first place
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 20, paddingLeft: w(p.left), paddingTop: w(p.top), boxSizing: 'border-box' }}>
+      {/* the tablet's legend lies over a clear layer: a tap anywhere closes it */}
+      {legend && tablet && kind === 'trials' && (
+        <div aria-hidden onClick={() => setLegend(false)} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} />
+      )}
       <DragMoveBox
         child={
           <div
@@ -69,8 +85,11 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
               pointerEvents: 'auto',
               display: 'flex',
               alignItems: 'center',
-              gap: w(p.pad),
-              padding: w(p.pad),
+              justifyContent: kind === 'trials' ? 'flex-start' : 'center',
+              width: w(kind === 'trials' ? p.trials : p.count),
+              height: w(p.height),
+              boxSizing: 'border-box',
+              padding: `0 ${w(p.pad)}`,
               background: '#fff',
               border: `1px solid ${LINE}`,
               borderRadius: w(p.radius),
@@ -81,50 +100,67 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
             {kind === 'trials' ? (
               <>
                 {square('撤销', <UndoOutline />, '#F2F4F7', DARK, () => c.undoRecord())}
-                <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
+                <div style={{ display: 'flex', marginLeft: w(p.pad), borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
                   {trial(1)}
                   {trial(10)}
                   {trial(0)}
                 </div>
-                <button
-                  type="button"
-                  aria-label="记录说明"
-                  aria-expanded={legend}
-                  onClick={() => setLegend(!legend)}
-                  style={{
-                    minWidth: 44,
-                    minHeight: 44,
-                    border: 'none',
-                    background: 'none',
-                    color: GREY,
-                    fontSize: sp(layout === 'tablet' ? 30 : 18),
-                    cursor: 'pointer',
-                    padding: 0,
-                  }}
-                >
-                  <InformationCircleOutline />
-                </button>
-                {legend && (
-                  <div
-                    role="tooltip"
-                    onClick={() => setLegend(false)}
+                <span style={{ flex: 1, display: 'flex', position: 'relative' }}>
+                  <button
+                    type="button"
+                    aria-label="记录说明"
+                    aria-expanded={legend}
+                    onClick={() => setLegend(!legend)}
                     style={{
-                      position: 'absolute',
-                      right: 0,
-                      bottom: '100%',
-                      marginBottom: 8,
-                      width: layout === 'tablet' ? w(460) : w(230),
-                      whiteSpace: 'pre-line',
-                      background: '#4C4E4F',
-                      color: '#fff',
-                      borderRadius: w(12),
-                      padding: w(layout === 'tablet' ? 18.75 : 8),
-                      fontSize: sp(layout === 'tablet' ? 26 : 12),
+                      flex: 1,
+                      minWidth: p.touch,
+                      minHeight: p.touch,
+                      border: 'none',
+                      background: 'none',
+                      color: GREY,
+                      fontSize: sp(tablet ? 30 : 18),
+                      cursor: 'pointer',
+                      padding: 0,
                     }}
                   >
-                    {LEGEND}
-                  </div>
-                )}
+                    <InformationCircleOutline />
+                  </button>
+                  {legend && (
+                    <div
+                      role="tooltip"
+                      onClick={() => setLegend(false)}
+                      style={{
+                        position: 'absolute',
+                        // the tablet's bubble hangs from the icon, its arrow pointing up at it; the phone's tooltip stands above the panel
+                        ...(tablet ? { top: w(20), left: `calc(-50% - ${w(265)})` } : { right: 0, bottom: '100%', marginBottom: w(p.pad + 8) }),
+                        width: tablet ? w(460) : w(230),
+                        boxSizing: 'border-box',
+                        whiteSpace: 'pre-line',
+                        background: '#4C4E4F',
+                        color: '#fff',
+                        borderRadius: w(12),
+                        padding: w(tablet ? 18.75 : 8),
+                        fontSize: sp(tablet ? 26 : 12),
+                        zIndex: 1,
+                      }}
+                    >
+                      {tablet && (
+                        <span
+                          aria-hidden
+                          style={{
+                            position: 'absolute',
+                            left: w(280),
+                            bottom: '100%',
+                            borderStyle: 'solid',
+                            borderWidth: `0 ${w(10)} ${w(10)}`,
+                            borderColor: 'transparent transparent #4C4E4F',
+                          }}
+                        />
+                      )}
+                      {LEGEND[layout]}
+                    </div>
+                  )}
+                </span>
               </>
             ) : (
               <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>

@@ -8,6 +8,8 @@ describe('the hand-made target entry', () => {
   it.each([
     ['both empty', '', [''], '请输入目标名称'],
     ['the stage empty', '目标', [''], '请输入阶段目标名称'],
+    ['a name of blanks only', '   ', ['阶段'], '请输入目标名称'],
+    ['a stage of blanks only', '目标', ['  '], '请输入阶段目标名称'],
     ['a name of the plan', '命名物品', ['阶段'], '目标名称重复不可添加'],
     ['a plan name with blanks round it', ' 命名物品 ', ['阶段'], '目标名称重复不可添加'],
   ])('refuses %s with its toast and asks the service nothing', async (_name, name, stages, toast) => {
@@ -26,9 +28,5 @@ describe('the hand-made target entry', () => {
     expect(await checkDiyTarget('  新目标 ', ['阶段'], { existingNames: [], checkExists })).toBe(accepted)
     expect(checkExists).toHaveBeenCalledWith('新目标')
     expect(toastState.text).toBe(toast)
-  })
-
-  it('takes a name of blanks only as typed (the tab drops it)', async () => {
-    expect(await checkDiyTarget('   ', ['阶段'], { existingNames: [] })).toBe(true)
   })
 })
