@@ -89,6 +89,14 @@ describe('the phone schedule', () => {
     await expect.poll(() => pressedDay(page)).toBe('2')
     await expect.poll(() => page.locator('[data-school-caption]').textContent()).toBe('默认校区')
     await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 1 项')
+    // the count sits on the top right corner of "筛选" and its icon, clear of the words
+    expect(
+      await filterButton(page).evaluate((b) => {
+        const entry = b.querySelector('.adm-badge-wrapper')!.getBoundingClientRect()
+        const badge = b.querySelector('.adm-badge')!.getBoundingClientRect()
+        return [Math.round(badge.left + badge.width / 2 - entry.right), Math.round(badge.top + badge.height / 2 - entry.top)]
+      }),
+    ).toEqual([0, 0])
     await expect.poll(() => page.getByRole('tab').first().textContent()).toBe('我')
     await expect.poll(() => cards(page).count()).toBe(6)
     await look(page, 'phone-1-today')
