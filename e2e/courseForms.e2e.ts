@@ -106,6 +106,16 @@ describe.each([
     // a session of the user's own: the default packet is chosen, the user's 10:00 course clashes
     let form = await openForm()
     await expect.poll(() => chip(form, '课程包', '语言训练').getAttribute('aria-pressed')).toBe('true')
+    if (layout === TABLET) {
+      // the rows and the buttons are one column in the middle of the page
+      const middles = await form.evaluate((f) =>
+        ['[data-form-rows]', '[data-form-buttons]'].map((part) => {
+          const r = f.querySelector(part)!.getBoundingClientRect()
+          return Math.round(r.left + r.width / 2 - innerWidth / 2)
+        }),
+      )
+      expect(middles).toEqual([0, 0])
+    }
     // no teacher yet: the student row asks for one
     await touch(row(form, '学生').getByRole('button'))
     await page.getByText('请先选择老师').waitFor()

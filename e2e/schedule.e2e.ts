@@ -89,6 +89,14 @@ describe('the phone schedule', () => {
     await expect.poll(() => pressedDay(page)).toBe('2')
     await expect.poll(() => page.locator('[data-school-caption]').textContent()).toBe('默认校区')
     await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 1 项')
+    // the count sits on the top right corner of "筛选" and its icon, clear of the words
+    expect(
+      await filterButton(page).evaluate((b) => {
+        const entry = b.querySelector('.adm-badge-wrapper')!.getBoundingClientRect()
+        const badge = b.querySelector('.adm-badge')!.getBoundingClientRect()
+        return [Math.round(badge.left + badge.width / 2 - entry.right), Math.round(badge.top + badge.height / 2 - entry.top)]
+      }),
+    ).toEqual([0, 0])
     await expect.poll(() => page.getByRole('tab').first().textContent()).toBe('我')
     await expect.poll(() => cards(page).count()).toBe(6)
     await look(page, 'phone-1-today')
@@ -773,6 +781,20 @@ describe('the tablet course detail', () => {
   })
 })
 
+/** The cards of a tablet person picker that stick out of the area that scrolls them, by name: none, so every border shows. */
+const cardsCut = (picker: Locator) =>
+  picker.locator('button[aria-pressed]').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const area = card.closest<HTMLElement>('[data-course-picker-cards]')!
+      const a = area.getBoundingClientRect()
+      // the box to the fraction of a pixel, less a scroll bar where one shows (the client width is whole pixels)
+      const bar = area.offsetWidth - area.clientWidth - 2 * area.clientLeft
+      const right = a.right - area.clientLeft - (bar > 1 ? bar : 0)
+      const r = card.getBoundingClientRect()
+      return r.left < a.left + area.clientLeft - 0.01 || r.right > right + 0.01 ? [card.getAttribute('aria-label')] : []
+    }),
+  )
+
 describe('the tablet schedule person pickers', () => {
   it('offers the teachers with "我" and a search, asks for a teacher before the children, and scrolls to a highlighted course', async () => {
     const { page, errors } = await openWorkbench(TABLET)
@@ -801,6 +823,7 @@ describe('the tablet schedule person pickers', () => {
     await expect
       .poll(() => teachers.locator('button[aria-pressed]').allTextContents())
       .toEqual([expect.stringContaining('我'), expect.stringContaining('赵敏'), expect.stringContaining('钱多多')])
+    expect(await cardsCut(teachers)).toEqual([])
     await teachers.getByRole('searchbox').fill('赵')
     await expect.poll(() => teachers.locator('button[aria-pressed]').count()).toBe(1)
     await tap(TABLET, teachers.getByRole('button', { name: '赵敏' }))
@@ -814,6 +837,7 @@ describe('the tablet schedule person pickers', () => {
     await tap(TABLET, kitPage.getByRole('button', { name: /^学生：/ }))
     await children.waitFor()
     await expect.poll(() => children.locator('button[aria-pressed]').count()).toBeGreaterThan(1)
+    expect(await cardsCut(children)).toEqual([])
     const first = (await children.locator('button[aria-pressed]').first().getAttribute('aria-label'))!
     await children.getByRole('searchbox').fill(first)
     await expect.poll(() => children.locator('button[aria-pressed]').count()).toBe(1)

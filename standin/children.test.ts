@@ -39,6 +39,12 @@ describe('stand-in children list', () => {
     expect(some).toEqual(all.filter((c) => keeps(c as never)))
   })
 
+  it('names the first branch’s children apart, so its groups list every member once', () => {
+    const names = childrenStore.children.filter((c) => c.shopId === '60001').map((c) => c.name)
+    expect(names.length).toBeGreaterThan(2)
+    expect(new Set(names).size).toBe(names.length)
+  })
+
   it('lists a saved child and shows it as saved', async () => {
     const saved = await post('/student/save', {
       name: '新同学',

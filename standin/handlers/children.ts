@@ -136,6 +136,10 @@ registerStore('children', childrenStore, () => {
   for (let i = 0; i < 40; i++) children.push(seedChild(i, '10001'))
   // a name longer than any card line
   children[1].name = '欧阳诺一思远明轩'
+  // the first branch's children, whose groups and group courses list them side by side, each go by a name of their own
+  children[8].name = '郑嘉树'
+  children[16].name = '韩若溪'
+  children[32].name = '谢书言'
   for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002'))
   childrenStore.children = children
   childrenStore.nextId = 50001

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { lastMonthRange, lastWeekRange, ReportType } from '../../../../model/children/report/reportPeriods'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 
 export const NO_CHANGE_TIP = '当前周期未进行数据记录且无目标状态变化，无法生成报告'
@@ -54,6 +55,8 @@ export class CreateReportState {
     if (period) {
       this.startDate = period.startDate
       this.endDate = period.endDate
+      if (type === ReportType.week) LoggerUtil.log(`上一周时间范围：${period.startDate}（周一）- ${period.endDate}（周日）`)
+      else LoggerUtil.log(`上一个月时间范围：${period.startDate} - ${period.endDate}`)
     }
     return this.hasChange()
   }

@@ -148,9 +148,10 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
       {appBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
+          data-form-rows
           style={{
             width: tablet ? w(950) : 'auto',
-            margin: tablet ? `${w(30)} auto ${w(30)} ${w(30)}` : `0 ${w(16)}`,
+            margin: tablet ? `${w(30)} auto` : `0 ${w(16)}`,
             padding: tablet ? 0 : `${w(12)} 0 ${w(16)}`,
             display: 'flex',
             flexDirection: 'column',
@@ -259,9 +260,10 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           )}
           {!tablet && conflict}
         </div>
-        {tablet && <div style={{ width: w(950), margin: `0 0 0 ${w(30)}` }}>{conflict}</div>}
+        {tablet && <div style={{ width: w(950), margin: '0 auto' }}>{conflict}</div>}
       </div>
       <div
+        data-form-buttons
         style={{
           flex: 'none',
           display: 'flex',
@@ -269,6 +271,8 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           padding: tablet ? `${w(20)} ${w(30)}` : `${w(12)} ${w(16)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))`,
           width: tablet ? w(950) : 'auto',
           boxSizing: 'border-box',
+          // the tablet's rows and buttons are one column in the middle of the page
+          alignSelf: tablet ? 'center' : undefined,
         }}
       >
         <button

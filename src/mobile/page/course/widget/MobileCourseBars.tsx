@@ -78,7 +78,8 @@ export const MobileCourseFilterBar = observer(function MobileCourseFilterBar({ c
         onClick={onToggle}
         style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: `0 ${w(10)}`, flex: 'none' }}
       >
-        <Badge content={count > 0 ? String(count) : null} color="#C2410C" style={{ '--right': `-${w(7)}`, '--top': `${w(2)}` }}>
+        {/* the count's circle is centred on the entry's top right corner */}
+        <Badge content={count > 0 ? String(count) : null} color="#C2410C">
           <span style={{ display: 'flex', alignItems: 'center', gap: w(3), color: colour, fontSize: sp(14) }}>
             筛选
             <FilterOutline aria-hidden fontSize={w(14)} />

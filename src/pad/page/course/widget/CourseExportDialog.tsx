@@ -143,7 +143,7 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
         >
           {kind === 'teacher' ? '全部老师' : '全部学生'}
         </button>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}>{cards}</div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(12) }}>{cards}</div>
       </div>
     </div>
   )

@@ -96,7 +96,9 @@ function Panel({ title, search, children }: { title: string; search: ReactNode; 
         {title}
       </span>
       {search}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div data-course-picker-cards style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+      </div>
     </div>
   )
 }
@@ -112,7 +114,8 @@ export function SearchField({ value, hint, onChange }: { value: string; hint: st
       clearable={false}
       onChange={onChange}
       style={{
-        width: w(654),
+        width: '100%',
+        boxSizing: 'border-box',
         '--height': w(67.5),
         '--border-radius': w(8),
         '--background': '#fff',
@@ -161,7 +164,8 @@ const ChildPanel = observer(function ChildPanel({ controller: c }: { controller:
 })
 
 function Cards({ children }: { children: ReactNode }) {
-  return <div style={{ width: w(654), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(3.5), rowGap: w(11) }}>{children}</div>
+  // the columns share the area whatever a name's length, so every card's border stays in view
+  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: w(3.5), rowGap: w(11) }}>{children}</div>
 }
 
 const cardStyle = (selected: boolean) =>
@@ -174,7 +178,7 @@ const cardStyle = (selected: boolean) =>
     gap: w(8),
     padding: `0 ${w(12)}`,
     borderRadius: w(10),
-    border: `${selected ? w(1.8) : '1px'} solid ${selected ? ACCENT : '#DADEE5'}`,
+    border: `${selected ? w(1.8) : '1px'} solid ${selected ? '#0079FF' : '#DADEE5'}`,
     background: selected ? '#E5F2FF' : '#fff',
     cursor: 'pointer',
     font: 'inherit',

@@ -20,10 +20,12 @@ export interface CreateLook {
   gap: number
   /** the tablet's card grows to this width */
   minWidth?: number
+  /** the phone stacks the two ends of the period; the tablet writes them on one line */
+  period: 'stacked' | 'inline'
 }
 
-export const PHONE_CREATE_LOOK: CreateLook = { font: 15, gap: 14 }
-export const PAD_CREATE_LOOK: CreateLook = { font: 24, gap: 24, minWidth: 640 }
+export const PHONE_CREATE_LOOK: CreateLook = { font: 15, gap: 14, period: 'stacked' }
+export const PAD_CREATE_LOOK: CreateLook = { font: 24, gap: 24, minWidth: 640, period: 'inline' }
 
 /** The dialog that starts a report for last week, last month or a chosen period of at most 90 days. */
 export const CreateReportView = observer(function CreateReportView({
@@ -41,18 +43,20 @@ export const CreateReportView = observer(function CreateReportView({
   useEffect(() => void s.init(), [s])
   const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   const bounds = picking === 'start' ? startPickerBounds(s.startDate, s.endDate, now()) : endPickerBounds(s.startDate, s.endDate, now())
-  const box = (which: 'start' | 'end', text: string, suffix: string) => {
-    const shown = text === '' ? '' : chineseDayText(text) + suffix
-    if (s.reportType !== ReportType.custom) {
-      return (
-        <div
-          className="report-date-box"
-          style={{ padding: `${w(10)} ${w(12)}`, background: '#F5F6F8', borderRadius: w(8), fontSize: sp(look.font), color: '#1F2633' }}
-        >
-          {shown}
-        </div>
-      )
-    }
+  const shownDay = (text: string) => (text === '' ? '' : chineseDayText(text))
+  const greyBox = (text: string) => (
+    <div
+      className="report-date-box"
+      style={{ padding: `${w(10)} ${w(12)}`, background: '#F5F6F8', borderRadius: w(8), fontSize: sp(look.font), color: '#1F2633' }}
+    >
+      {text}
+    </div>
+  )
+  const iconSize = w(Math.max(18, look.font))
+  const calendar = <img src="images/child/calendar_logo.png" alt="" style={{ width: iconSize, height: iconSize, flex: 'none' }} />
+  /** A tappable end of the custom period: framed with its icon on the phone, a bare field before its icon on the tablet. */
+  const field = (which: 'start' | 'end', framed: boolean) => {
+    const shown = shownDay(which === 'start' ? s.startDate : s.endDate)
     const placeholder = which === 'start' ? '开始时间' : '结束时间'
     return (
       <button
@@ -63,20 +67,54 @@ export const CreateReportView = observer(function CreateReportView({
           display: 'flex',
           alignItems: 'center',
           gap: w(8),
-          width: '100%',
+          minWidth: 0,
           minHeight: 44,
-          padding: `${w(8)} ${w(12)}`,
-          border: '1px solid #C9CED6',
+          padding: framed ? `${w(8)} ${w(12)}` : `0 ${w(4)}`,
+          border: framed ? '1px solid #C9CED6' : 'none',
           borderRadius: w(8),
-          background: '#fff',
+          background: framed ? '#fff' : 'transparent',
           fontSize: sp(look.font),
           color: shown === '' ? '#6B7280' : '#1F2633',
           cursor: 'pointer',
+          ...(framed ? { width: '100%' } : { flex: 1, justifyContent: 'center' }),
         }}
       >
-        <img src="images/child/calendar_logo.png" alt="" style={{ width: w(18), height: w(18) }} />
-        {shown === '' ? placeholder : shown}
+        {framed && calendar}
+        <span style={{ whiteSpace: 'nowrap' }}>{shown === '' ? placeholder : shown}</span>
       </button>
+    )
+  }
+  const stackedBox = (which: 'start' | 'end', suffix: string) => {
+    if (s.reportType === ReportType.custom) return field(which, true)
+    const text = shownDay(which === 'start' ? s.startDate : s.endDate)
+    return greyBox(text === '' ? '' : text + suffix)
+  }
+  const inlinePeriod = () => {
+    const start = shownDay(s.startDate)
+    const end = shownDay(s.endDate)
+    if (s.reportType === ReportType.week) return greyBox(`${start}（周一）- ${end}（周日）`)
+    if (s.reportType === ReportType.month) return greyBox(`${start} - ${end}`)
+    if (s.reportType !== ReportType.custom) return greyBox('')
+    return (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `0 ${w(8)}`,
+          border: '1px solid #C9CED6',
+          borderRadius: w(8),
+          background: '#fff',
+        }}
+      >
+        {field('start', false)}
+        {calendar}
+        <span aria-hidden style={{ color: '#6B7280', fontSize: sp(look.font) }}>
+          —
+        </span>
+        {field('end', false)}
+        {calendar}
+      </div>
     )
   }
   const week = s.reportType === ReportType.week
@@ -115,13 +153,16 @@ export const CreateReportView = observer(function CreateReportView({
           </button>
         ))}
       </div>
-      {s.reportType !== -1 && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {box('start', s.startDate, week ? '（周一）' : '')}
-          <div aria-hidden style={{ width: 1, height: w(12), background: '#C9CED6', alignSelf: 'center' }} />
-          {box('end', s.endDate, week ? '（周日）' : '')}
-        </div>
-      )}
+      {s.reportType !== -1 &&
+        (look.period === 'inline' ? (
+          inlinePeriod()
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            {stackedBox('start', week ? '（周一）' : '')}
+            <div aria-hidden style={{ width: 1, height: w(12), background: '#C9CED6', alignSelf: 'center' }} />
+            {stackedBox('end', week ? '（周日）' : '')}
+          </div>
+        ))}
       {s.tipText !== '' && (
         <div role="alert" style={{ display: 'flex', gap: w(6), alignItems: 'flex-start', color: '#C62828', fontSize: sp(13) }}>
           <img src="images/report/tip.png" alt="" style={{ width: w(16), height: w(16), marginTop: 2 }} />

@@ -8,6 +8,7 @@ import { MAX_MOMENTS } from '../../../../../model/children/report/SplendidMoment
 import { MomentWall, type MomentOpeners, type MomentWallLook } from '../../../../../common/page/childInfo/report/widget/MomentWall'
 import { ReportInput } from '../../../../../common/page/childInfo/report/widget/ReportInput'
 import { ReportStamp } from '../../../../../common/page/childInfo/report/widget/ReportStamp'
+import { ReportDisclaimer, useReportDisclaimer } from '../../../../../common/page/childInfo/report/widget/ReportDisclaimer'
 import { navigator } from '../../../../../platform/navigator'
 import { MobilePhotoManager } from '../../../../common/manager/MobilePhotoManager'
 import { MobileImagePreview } from '../../../../common/widget/MobileImagePreview'
@@ -103,11 +104,13 @@ const MOMENT_OPENERS: MomentOpeners = {
 /** The collapsing header: the period, who planned and wrote the report, its date and its stamp. */
 const ReportHeader = observer(function ReportHeader({ c, report }: { c: MobileReportController; report: InterveneReportModel }) {
   const dates = (text: string | null) => c.formatDateToChinese2(text ?? '')
+  const disclaimer = useReportDisclaimer()
   return (
     <div
       data-image="images/child/reprot_bg_m.png"
       style={{
-        height: w(HEADER_HEIGHT),
+        // the disclaimer, when there is one, lengthens the header below its box
+        ...(disclaimer === '' ? { height: w(HEADER_HEIGHT) } : { minHeight: w(HEADER_HEIGHT) }),
         boxSizing: 'border-box',
         padding: `${w(20)} ${w(15)}`,
         background: 'linear-gradient(160deg, #DCEBFF 0%, #EEF5FF 60%, #F5F8FC 100%)',
@@ -147,6 +150,7 @@ const ReportHeader = observer(function ReportHeader({ c, report }: { c: MobileRe
           <InfoCell label="报告创建人" value={report.teacherNames ?? ''} width={90} />
           <InfoCell label="报告日期" value={dates(report.reportDate)} />
         </dl>
+        <ReportDisclaimer text={disclaimer} fontSize={sp(12)} marginTop={w(8)} />
         <div style={{ position: 'absolute', top: w(-12), right: w(-7) }}>
           <ReportStamp report={report} size={w(72)} />
         </div>

@@ -55,6 +55,20 @@ const rowsOf = (table: HTMLElement) =>
     )
 
 describe('the tablet report page', () => {
+  it.each([
+    [
+      'states the disclaimer under the information while the app is in review',
+      true,
+      '声明：本应用提供的信息仅供参考，不能替代专业医生的建议。在做出任何医疗决策之前，请咨询专业医生。',
+    ],
+    ['states no disclaimer otherwise', false, null],
+  ])('%s', async (_, inReview, shown) => {
+    runInAction(() => (UserStateManager.instance.auditStatus = inReview))
+    const { page } = await openReport()
+    expect(within(page).queryByText(/^声明：/)?.textContent ?? null).toBe(shown)
+    runInAction(() => (UserStateManager.instance.auditStatus = false))
+  })
+
   it('shows the information, the marked-up summary, the targets by status, the moments and the replies', async () => {
     const { c, page } = await openReport()
     const info = page.querySelector('dl[aria-label="报告信息"]') as HTMLElement

@@ -19,6 +19,7 @@ import { ImagePreview } from '../../../../common/widget/ImagePreview'
 import { VideoPreview } from '../../../../common/widget/VideoPreview'
 import { ReportController } from '../../controller/ReportController'
 import { ReportEditsContext } from '../../../../../common/page/childInfo/report/reportDraft'
+import { ReportDisclaimer, useReportDisclaimer } from '../../../../../common/page/childInfo/report/widget/ReportDisclaimer'
 import { FeedBackItem } from './FeedBackItem'
 import { GroupTable, OneToOneTable } from './ReportTables'
 
@@ -97,9 +98,11 @@ export const ReportInfo = observer(function ReportInfo() {
 
 const ReportContent = observer(function ReportContent({ c, report, onReplied }: { c: ReportController; report: InterveneReportModel; onReplied: () => void }) {
   const editing = report.editing
+  const disclaimer = useReportDisclaimer()
   return (
     <>
       <InfoCard c={c} report={report} />
+      <ReportDisclaimer text={disclaimer} fontSize={sp(22)} marginTop={w(16)} />
       <Heading text="要点总结" />
       <div
         style={{
