@@ -1,6 +1,7 @@
 /**
  * What the assistant's stand-in makes of a teaching-resource request: the
- * subject the question names, and a lesson plan about it in the service's
+ * subject the question names, the options chosen for it (`chatSubTypeName`,
+ * " 数量：8张 教学形式：个训"), and a lesson plan about it in the service's
  * shape (a title, the basic information, then its sections by id).
  */
 
@@ -17,17 +18,45 @@ export function askedSubject(question: string): string {
     .trim()
 }
 
+/** The option chosen for a dimension, as the request names it: " 教学形式：个训" gives "个训" for "教学形式". */
+export function askedOption(options: string, dimension: string): string {
+  const at = options.indexOf(`${dimension}：`)
+  if (at < 0) return ''
+  return (options.slice(at + dimension.length + 1).split(/\s+/)[0] ?? '').trim()
+}
+
+/**
+ * How many pictures ("张") or pages ("页") a request asks for: the chosen
+ * option first ("数量：8张", "页数：8页"), then the question's words ("8 张"),
+ * else `fallback`; at most 40.
+ */
+export function askedCount(question: string, options: string, unit: '张' | '页', fallback: number): number {
+  const pattern = new RegExp(`(\\d+)\\s*${unit}`)
+  const found = pattern.exec(options) ?? pattern.exec(question)
+  const n = found ? Number(found[1]) : NaN
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 40) : fallback
+}
+
+const LESSON_FORMS = ['个训', '小组课', '集体课']
+
+/** The teaching form a lesson plan is asked for: the chosen option, else the form the question names, else "集体课". */
+export function askedForm(question: string, options: string): string {
+  const chosen = askedOption(options, '教学形式')
+  if (chosen !== '') return chosen
+  return LESSON_FORMS.find((form) => question.includes(form)) ?? '集体课'
+}
+
 export interface LessonPlan {
   title: string
   basic_info: Record<string, string>
   sections: Record<string, unknown>[]
 }
 
-/** A lesson plan titled after its subject. */
-export function lessonPlan(subject: string): LessonPlan {
+/** A lesson plan titled after its subject, in the teaching form asked for. */
+export function lessonPlan(subject: string, format = '集体课'): LessonPlan {
   return {
     title: `${subject || '主题认知'}教案`,
-    basic_info: { age: '3-6岁', format: '集体课', duration: '30分钟' },
+    basic_info: { age: '3-6岁', format, duration: '30分钟' },
     sections: [
       {
         id: 'goal',
