@@ -330,12 +330,16 @@ function scriptFor(content: string, chatType: string, options: string, base: Eve
       work: {
         type: 'STORY',
         title,
+        // its cover, then the pages asked for
         content: {
-          pages: Array.from({ length: count }, (_, i) => ({
-            pageNo: i + 1,
-            text: `${title}，第 ${i + 1} 页`,
-            imageUrl: PICTURE(11 + i).replace('http:', 'https:'),
-          })),
+          pages: [
+            { pageNo: 0, cover: true, text: title, imageUrl: PICTURE(10).replace('http:', 'https:') },
+            ...Array.from({ length: count }, (_, i) => ({
+              pageNo: i + 1,
+              text: `${title}，第 ${i + 1} 页`,
+              imageUrl: PICTURE(11 + i).replace('http:', 'https:'),
+            })),
+          ],
         },
         readsUntilReady: 2,
       },
