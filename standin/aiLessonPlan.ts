@@ -5,17 +5,21 @@
  * shape (a title, the basic information, then its sections by id).
  */
 
-/** The subject a request names: "帮我生成情绪识别教案" gives "情绪识别", "小熊去上学的绘本，8 页" gives "小熊去上学". */
+/** The subject a request names: "帮我生成情绪识别教案" gives "情绪识别", "小熊去上学的绘本，8 页" gives "小熊去上学", "认识情绪的集体课教案" "认识情绪". */
 export function askedSubject(question: string): string {
-  return question
-    .split(/[，,。！!？?\n]/)[0]
-    .replace(/\d+\s*[张页]/g, '')
-    .replace(/^\s*(请|帮我|帮忙|给我|我想|我要)+/, '')
-    .replace(/^(生成|创作|设计|编写|编|写|做|画|准备)+/, '')
-    .replace(/^(一个|一份|一套|一节|一本|一篇|一些)/, '')
-    .replace(/(社交故事绘本|故事绘本|社交故事|绘本|故事书|故事|图卡教具|图卡|教案助手|教案)\s*$/, '')
-    .replace(/的\s*$/, '')
-    .trim()
+  return (
+    question
+      .split(/[，,。！!？?\n]/)[0]
+      .replace(/\d+\s*[张页]/g, '')
+      .replace(/^\s*(请|帮我|帮忙|给我|我想|我要)+/, '')
+      .replace(/^(生成|创作|设计|编写|编|写|做|画|准备)+/, '')
+      .replace(/^(一个|一份|一套|一节|一本|一篇|一些)/, '')
+      .replace(/(社交故事绘本|故事绘本|社交故事|绘本|故事书|故事|图卡教具|图卡|教案助手|教案)\s*$/, '')
+      .replace(/的\s*$/, '')
+      // the teaching form is the plan's information, not its title
+      .replace(/的?(个训|小组课|集体课)\s*$/, '')
+      .trim()
+  )
 }
 
 /** The option chosen for a dimension, as the request names it: " 教学形式：个训" gives "个训" for "教学形式". */
