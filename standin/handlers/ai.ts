@@ -20,13 +20,16 @@ import { askedCount, askedForm, askedSubject, lessonPlan } from '../aiLessonPlan
  *
  * - "慢": a slow start; "500": HTTP 500; "无效": no valid event;
  * - "中途出错": an error event mid-way; "最后出错": an error event last;
- * - "一万": 10,000 increments; "图卡": picture URLs one by one, then whole
- *   lists with placeholders; "绘本": a story named after the question that
- *   breaks after its id, whose work appears at the third read; "教案": a
- *   lesson plan named after the question, its text in pieces, then done with
- *   its title ("空白教案": a blank one, left to the recovery);
+ * - "一万": 10,000 increments; "图卡": the pictures asked for (the number
+ *   chosen, "数量：8张", or named, else 4), titled after the subject, one by
+ *   one, then whole lists with placeholders; "绘本": a story named after the
+ *   question, a cover and the pages asked for (else 3), that breaks after its
+ *   id, whose work appears at the third read; "教案": a lesson plan named
+ *   after the question in the teaching form chosen, its text in pieces, then
+ *   done with its title ("空白教案": a blank one, left to the recovery);
  * - anything else: reasoning, then text in increments, then the whole text.
  *
+ * Every work an answer makes is the user's at once ("我的资源" lists it first).
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
  * with `POST …/standin/ai/fail {"endpoint": name}` (names: sessions, messages,
  * delete, title, check, stream, works, dict, tags, examples, intent, and those of
