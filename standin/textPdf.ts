@@ -1,3 +1,5 @@
+import { pdfOf } from './fixtures'
+
 /**
  * A PDF of plain lines of text, Chinese included, as the document service
  * renders a work: A4 pages, a title, then headings and lines wrapped to the
@@ -104,17 +106,7 @@ export function textPdf(title: string, lines: readonly PdfLine[]): Uint8Array {
     objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE.width} ${PAGE.height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
     objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
   })
-  let body = '%PDF-1.4\n'
-  const offsets: number[] = []
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = body.length
-    body += `${id} 0 obj\n${objects[id]}\nendobj\n`
-  }
-  const xref = body.length
-  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`
-  for (let id = 1; id < objects.length; id++) body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
-  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return new TextEncoder().encode(body)
+  return pdfOf(objects)
 }
 
 /**
