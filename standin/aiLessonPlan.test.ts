@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { LessonContentAdapter } from '../src/model/ai/LessonContentAdapter'
-import { askedSubject, lessonPlan } from './aiLessonPlan'
+import { askedCount, askedForm, askedSubject, lessonPlan } from './aiLessonPlan'
 
 describe("the assistant stand-in's resources", () => {
   it.each([
     ['帮我生成情绪识别教案', '情绪识别'],
-    ['设计一节认识四种基本情绪的集体课教案', '认识四种基本情绪的集体课'],
+    ['设计一节认识四种基本情绪的集体课教案', '认识四种基本情绪'],
+    ['个训教案', ''],
     ['小熊去上学', '小熊去上学'],
     ['帮我创作一个小熊去上学绘本', '小熊去上学'],
     ['创作一个小熊第一天上学的社交故事绘本，8 页', '小熊第一天上学'],
@@ -13,6 +14,19 @@ describe("the assistant stand-in's resources", () => {
     ['教案', ''],
   ])('names the subject of %j %j', (question, subject) => {
     expect(askedSubject(question)).toBe(subject)
+  })
+
+  it.each([
+    // the option chosen on the card, then the question's own words (a custom answer is added to them), then the default
+    [() => askedCount('交通工具', ' 画风：卡通 数量：8张', '张', 4), 8],
+    [() => askedCount('交通工具\n数量：10张', '', '张', 4), 10],
+    [() => askedCount('小熊去上学，8 页', '', '页', 3), 8],
+    [() => askedCount('小熊去上学', ' 色彩：明亮', '页', 3), 3],
+    [() => askedForm('认识情绪的集体课教案', ' 教学形式：小组课'), '小组课'],
+    [() => askedForm('认识情绪的个训教案', ''), '个训'],
+    [() => askedForm('认识情绪', ''), '集体课'],
+  ])('reads what was asked (%#)', (read, expected) => {
+    expect(read()).toBe(expected)
   })
 
   it('writes a lesson plan that the lesson reader takes whole, titled after its subject', () => {

@@ -1,20 +1,53 @@
 /**
  * What the assistant's stand-in makes of a teaching-resource request: the
- * subject the question names, and a lesson plan about it in the service's
+ * subject the question names, the options chosen for it (`chatSubTypeName`,
+ * " 数量：8张 教学形式：个训"), and a lesson plan about it in the service's
  * shape (a title, the basic information, then its sections by id).
  */
 
-/** The subject a request names: "帮我生成情绪识别教案" gives "情绪识别", "小熊去上学的绘本，8 页" gives "小熊去上学". */
+/** The subject a request names: "帮我生成情绪识别教案" gives "情绪识别", "小熊去上学的绘本，8 页" gives "小熊去上学", "认识情绪的集体课教案" "认识情绪". */
 export function askedSubject(question: string): string {
-  return question
-    .split(/[，,。！!？?\n]/)[0]
-    .replace(/\d+\s*[张页]/g, '')
-    .replace(/^\s*(请|帮我|帮忙|给我|我想|我要)+/, '')
-    .replace(/^(生成|创作|设计|编写|编|写|做|画|准备)+/, '')
-    .replace(/^(一个|一份|一套|一节|一本|一篇|一些)/, '')
-    .replace(/(社交故事绘本|故事绘本|社交故事|绘本|故事书|故事|图卡教具|图卡|教案助手|教案)\s*$/, '')
-    .replace(/的\s*$/, '')
-    .trim()
+  return (
+    question
+      .split(/[，,。！!？?\n]/)[0]
+      .replace(/\d+\s*[张页]/g, '')
+      .replace(/^\s*(请|帮我|帮忙|给我|我想|我要)+/, '')
+      .replace(/^(生成|创作|设计|编写|编|写|做|画|准备)+/, '')
+      .replace(/^(一个|一份|一套|一节|一本|一篇|一些)/, '')
+      .replace(/(社交故事绘本|故事绘本|社交故事|绘本|故事书|故事|图卡教具|图卡|教案助手|教案)\s*$/, '')
+      .replace(/的\s*$/, '')
+      // the teaching form is the plan's information, not its title
+      .replace(/的?(个训|小组课|集体课)\s*$/, '')
+      .trim()
+  )
+}
+
+/** The option chosen for a dimension, as the request names it: " 教学形式：个训" gives "个训" for "教学形式". */
+export function askedOption(options: string, dimension: string): string {
+  const at = options.indexOf(`${dimension}：`)
+  if (at < 0) return ''
+  return (options.slice(at + dimension.length + 1).split(/\s+/)[0] ?? '').trim()
+}
+
+/**
+ * How many pictures ("张") or pages ("页") a request asks for: the chosen
+ * option first ("数量：8张", "页数：8页"), then the question's words ("8 张"),
+ * else `fallback`; at most 40.
+ */
+export function askedCount(question: string, options: string, unit: '张' | '页', fallback: number): number {
+  const pattern = new RegExp(`(\\d+)\\s*${unit}`)
+  const found = pattern.exec(options) ?? pattern.exec(question)
+  const n = found ? Number(found[1]) : NaN
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 40) : fallback
+}
+
+const LESSON_FORMS = ['个训', '小组课', '集体课']
+
+/** The teaching form a lesson plan is asked for: the chosen option, else the form the question names, else "集体课". */
+export function askedForm(question: string, options: string): string {
+  const chosen = askedOption(options, '教学形式')
+  if (chosen !== '') return chosen
+  return LESSON_FORMS.find((form) => question.includes(form)) ?? '集体课'
 }
 
 export interface LessonPlan {
@@ -23,11 +56,11 @@ export interface LessonPlan {
   sections: Record<string, unknown>[]
 }
 
-/** A lesson plan titled after its subject. */
-export function lessonPlan(subject: string): LessonPlan {
+/** A lesson plan titled after its subject, in the teaching form asked for. */
+export function lessonPlan(subject: string, format = '集体课'): LessonPlan {
   return {
     title: `${subject || '主题认知'}教案`,
-    basic_info: { age: '3-6岁', format: '集体课', duration: '30分钟' },
+    basic_info: { age: '3-6岁', format, duration: '30分钟' },
     sections: [
       {
         id: 'goal',

@@ -65,6 +65,11 @@ export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
     objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
     objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
   })
+  return pdfOf(objects)
+}
+
+/** A PDF file of its objects, numbered from 1 (the catalogue) by their place; every object is ASCII text. */
+export function pdfOf(objects: readonly string[]): Uint8Array {
   let body = '%PDF-1.4\n'
   const offsets: number[] = []
   for (let id = 1; id < objects.length; id++) {

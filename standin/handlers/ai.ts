@@ -11,7 +11,7 @@ import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 import { pictureDims } from './aiDictionary'
 import { shapeWorks } from '../aiDetailSeeds'
 import { childConversations } from '../aiChildSeeds'
-import { askedSubject, lessonPlan } from '../aiLessonPlan'
+import { askedCount, askedForm, askedSubject, lessonPlan } from '../aiLessonPlan'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -20,13 +20,16 @@ import { askedSubject, lessonPlan } from '../aiLessonPlan'
  *
  * - "慢": a slow start; "500": HTTP 500; "无效": no valid event;
  * - "中途出错": an error event mid-way; "最后出错": an error event last;
- * - "一万": 10,000 increments; "图卡": picture URLs one by one, then whole
- *   lists with placeholders; "绘本": a story named after the question that
- *   breaks after its id, whose work appears at the third read; "教案": a
- *   lesson plan named after the question, its text in pieces, then done with
- *   its title ("空白教案": a blank one, left to the recovery);
+ * - "一万": 10,000 increments; "图卡": the pictures asked for (the number
+ *   chosen, "数量：8张", or named, else 4), titled after the subject, one by
+ *   one, then whole lists with placeholders; "绘本": a story named after the
+ *   question, a cover and the pages asked for (else 3), that breaks after its
+ *   id, whose work appears at the third read; "教案": a lesson plan named
+ *   after the question in the teaching form chosen, its text in pieces, then
+ *   done with its title ("空白教案": a blank one, left to the recovery);
  * - anything else: reasoning, then text in increments, then the whole text.
  *
+ * Every work an answer makes is the user's at once ("我的资源" lists it first).
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
  * with `POST …/standin/ai/fail {"endpoint": name}` (names: sessions, messages,
  * delete, title, check, stream, works, dict, tags, examples, intent, and those of
@@ -62,11 +65,22 @@ interface StoredSession {
 
 type Message = Record<string, unknown>
 
+interface StoredWork {
+  type: string
+  title: string
+  content: unknown
+  readsUntilReady: number
+  delayMs?: number
+  fields?: Record<string, unknown>
+  /** When an answer made it; seeded works have none. */
+  createdAt?: string
+}
+
 interface World {
   sessions: StoredSession[]
   messages: Record<string, Message[]>
   /** Works by answer id; `readsUntilReady` counts down the reads before it shows. */
-  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number; delayMs?: number; fields?: Record<string, unknown> }>
+  works: Record<string, StoredWork>
   next: number
 }
 
@@ -186,6 +200,25 @@ export function aiSessionsAbout(user: StandinUser, childId: string): StoredSessi
   return world.sessions.filter((s) => (world.messages[s.id] ?? []).some(about))
 }
 
+/** The works the user's answers made, newest first, as "我的资源" lists them. */
+export function generatedWorkEntries(user: StandinUser): Record<string, unknown>[] {
+  const works = worldOf(user).works
+  return Object.keys(works)
+    .filter((id) => works[id].createdAt !== undefined)
+    .sort((a, b) => Number(b) - Number(a))
+    .map((id) => {
+      const work = works[id]
+      return { source: 'WORK', bizId: Number(id), type: work.type, title: work.title, coverUrl: workCover(work), time: work.createdAt }
+    })
+}
+
+/** A work's first picture, or none (a lesson plan). */
+function workCover(work: StoredWork): string | null {
+  const content = work.content as { images?: unknown; pages?: { imageUrl?: unknown }[] } | null
+  const first = Array.isArray(content?.images) ? content.images[0] : Array.isArray(content?.pages) ? content.pages[0]?.imageUrl : null
+  return typeof first === 'string' ? first.replace('http:', 'https:') : null
+}
+
 function worldOf(user: StandinUser): World {
   return (state.worlds[user.id] ??= seedWorld(user))
 }
@@ -241,7 +274,7 @@ function pieces(text: string, size: number): string[] {
   return out
 }
 
-function scriptFor(content: string, chatType: string, base: Event): Script {
+function scriptFor(content: string, chatType: string, options: string, base: Event): Script {
   const ev = (extra: Event): Event => ({ ...base, ...extra })
   if (content.includes('500')) return { events: [], status: 500, stored: {} }
   if (content.includes('无效')) return { events: [], tail: 'data: {broken\n\ndata: [1,\n\n', stored: {} }
@@ -270,32 +303,47 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   }
   if (content.includes('图卡') || chatType === 'IMAGE') {
     const type = { chatType: 'IMAGE', resultFormat: 'image' }
+    const count = askedCount(content, options, '张', 4)
+    const title = `${askedSubject(content) || '主题'}图卡`
+    const urls = Array.from({ length: count }, (_, i) => PICTURE(i + 1))
+    const ready = (n: number) => [...urls.slice(0, n), ...Array<string>(count - n).fill(LOADING)]
+    // the first pictures one by one, then whole lists with placeholders for the rest
     const events = [
-      ev({ ...type, status: 1, content: '', reasoningContent: '正在构思 4 张图卡。' }),
-      ev({ ...type, status: 1, content: PICTURE(1) }),
-      ev({ ...type, status: 1, content: PICTURE(2) }),
-      ev({ ...type, status: 1, content: [PICTURE(1), PICTURE(2), LOADING, LOADING] }),
-      ev({ ...type, status: 1, content: [PICTURE(1), PICTURE(2), PICTURE(3), LOADING] }),
-      ev({ ...type, status: 2, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡', expectedCount: 4 }),
+      ev({ ...type, status: 1, content: '', reasoningContent: `正在构思 ${count} 张图卡。` }),
+      ...urls.slice(0, Math.min(2, count - 1)).map((url) => ev({ ...type, status: 1, content: url })),
+      ...Array.from({ length: Math.max(0, count - 2) }, (_, i) => ev({ ...type, status: 1, content: ready(i + 2) })),
+      ev({ ...type, status: 2, content: urls, worksTitle: title, expectedCount: count }),
     ]
     // "慢" paces the pictures so that the answer can be stopped on its way
     return {
       events,
       delayMs: content.includes('慢') ? 400 : 40,
-      stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' },
-      work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
+      stored: { ...type, content: urls, worksTitle: title },
+      work: { type: 'IMAGE', title, content: { images: urls }, readsUntilReady: 0 },
     }
   }
   if (content.includes('绘本') || chatType === 'STORY') {
     const type = { chatType: 'STORY', resultFormat: 'story' }
+    const title = askedSubject(content) || '社交故事'
+    const count = askedCount(content, options, '页', 3)
     return {
       events: [ev({ ...type, status: 1, content: '' })],
       tail: 'data: {"id": 1, "sta',
       stored: { ...type, status: 1, content: '' },
       work: {
         type: 'STORY',
-        title: askedSubject(content) || '社交故事',
-        content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n).replace('http:', 'https:') })) },
+        title,
+        // its cover, then the pages asked for
+        content: {
+          pages: [
+            { pageNo: 0, cover: true, text: title, imageUrl: PICTURE(10).replace('http:', 'https:') },
+            ...Array.from({ length: count }, (_, i) => ({
+              pageNo: i + 1,
+              text: `${title}，第 ${i + 1} 页`,
+              imageUrl: PICTURE(11 + i).replace('http:', 'https:'),
+            })),
+          ],
+        },
         readsUntilReady: 2,
       },
     }
@@ -304,7 +352,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
     const type = { chatType: 'AID2', resultFormat: 'md' }
     if (content.includes('空白'))
       return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
-    const plan = lessonPlan(askedSubject(content))
+    const plan = lessonPlan(askedSubject(content), askedForm(content, options))
     const text = JSON.stringify(plan)
     const events = [ev({ ...type, status: 1, content: '', reasoningContent: '先确定教学目标，再安排课程流程。' })]
     for (const p of pieces(text, 40)) events.push(ev({ ...type, status: 1, content: p }))
@@ -353,6 +401,9 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   let sessionId = String(question.sessionId ?? '0')
   const content = String(question.content ?? '')
   const chatType = String(question.chatType ?? 'COMMON')
+  // the options chosen for a resource (" 数量：8张"), kept with the question and its work as the service keeps them
+  const options = String(question.chatSubTypeName ?? '')
+  const chosen = options.trim() === '' ? {} : { chatSubType: question.chatSubType, chatSubTypeName: options }
   if (sessionId === '0' || !world.sessions.some((s) => s.id === sessionId)) {
     sessionId = String(BIG + BigInt(++world.next))
     world.sessions.unshift({ id: sessionId, title: '', lastMessage: '', chatType, createdAt: daysAgo(0), updatedAt: daysAgo(0) })
@@ -370,13 +421,15 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
       chatType,
       content,
       status: 2,
+      ...chosen,
       ...(Array.isArray(question.studentInfo) ? { studentInfo: question.studentInfo } : {}),
     })
   const base = { id: answerId, sessionId, parentId: questionId, role: 'assistant', chatType: 'COMMON' }
-  const script = scriptFor(content, chatType, base)
+  const script = scriptFor(content, chatType, options, base)
   if (script.status) return new HttpResponse('Internal Server Error', { status: script.status })
-  list.push({ ...base, status: 2, resultFormat: 'md', ...script.stored })
-  if (script.work) world.works[String(answerId)] = script.work
+  list.push({ ...base, status: 2, resultFormat: 'md', ...(script.work ? chosen : {}), ...script.stored })
+  // a work is the user's at once: "我的资源" lists it from now on
+  if (script.work) world.works[String(answerId)] = { ...script.work, createdAt: daysAgo(0) }
   const session = world.sessions.find((s) => s.id === sessionId)
   if (session) session.lastMessage = String(script.stored.worksTitle ?? script.stored.content ?? '').slice(0, 20)
   const text = streamText(script.events) + (script.tail ?? '')

@@ -1,10 +1,11 @@
 import { isLosslessNumber } from 'lossless-json'
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
-import { userByToken } from '../accounts'
+import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { registerStore } from '../seed'
 import { ownWorkEntries } from '../aiResultSeeds'
+import { generatedWorkEntries } from './ai'
 import { anyAsText } from '../../src/model/json'
 import { parseJsonText } from '../../src/model/jsonText'
 
@@ -214,8 +215,11 @@ function failingOnce(endpoint: string): boolean {
   return true
 }
 
-function signedIn(answer: (request: Request) => Response | Promise<Response>): HttpResponseResolver {
-  return ({ request }) => (userByToken(request.headers.get('token')) ? answer(request) : fail(401, '登录已失效，请重新登录'))
+function signedIn(answer: (request: Request, user: StandinUser) => Response | Promise<Response>): HttpResponseResolver {
+  return ({ request }) => {
+    const user = userByToken(request.headers.get('token'))
+    return user ? answer(request, user) : fail(401, '登录已失效，请重新登录')
+  }
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -315,8 +319,9 @@ function pack(): Record<string, unknown> {
   }
 }
 
-function resources(type: string, source: string): Record<string, unknown>[] {
-  const works = ownWorkEntries(picture)
+function resources(user: StandinUser, type: string, source: string): Record<string, unknown>[] {
+  // the works the assistant has just made come before the older ones
+  const works = [...generatedWorkEntries(user), ...ownWorkEntries(picture)]
   const favorites = store.favorites.flatMap((id) => {
     const c = CARDS.find((x) => String(x.id) === id)
     return c
@@ -441,10 +446,10 @@ export const handlers = [
   ),
   http.post(
     '*/ai/chat/resource/page',
-    signedIn(async (request) => {
+    signedIn(async (request, user) => {
       if (failingOnce('resources')) return fail(500, '资源加载失败')
       const body = await bodyOf(request)
-      const all = resources(String(body.type ?? ''), String(body.source ?? ''))
+      const all = resources(user, String(body.type ?? ''), String(body.source ?? ''))
       const pageNo = Number(body.page ?? 1)
       const size = Number(body.size ?? 20)
       return ok({ list: all.slice((pageNo - 1) * size, pageNo * size), total: all.length })

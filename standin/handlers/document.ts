@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { qrPicture, sampleDocx, samplePdf, samplePicture, toBase64 } from '../fixtures'
+import { textPdf, worksPdfLines } from '../textPdf'
 
 /**
  * The document service and the files these pages download: rendered
@@ -50,7 +51,9 @@ export const handlers = [
   }),
   http.post('*/api/generate-ai-works-pdf', async ({ request }) => {
     const body = await jsonBody(request)
-    return HttpResponse.json({ success: true, pdfBase64: toBase64(samplePdf(2, 'Works')), fileName: `${String(body.title)}.pdf` })
+    // the work itself: its title, then what it holds
+    const title = String(body.title ?? '')
+    return HttpResponse.json({ success: true, pdfBase64: toBase64(textPdf(title, worksPdfLines(body))), fileName: `${title}.pdf` })
   }),
   http.get('*/ai/chat/image/watermark', ({ request }) => {
     const source = (new URL(request.url).searchParams.get('url') ?? '').trim()

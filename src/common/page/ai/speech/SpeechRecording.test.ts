@@ -307,7 +307,10 @@ describe('dictation', () => {
     await tapped
     expect(asked).toEqual(['麦克风权限使用说明', '麦克风权限被拒绝'])
     expect(toasts).toEqual(['请在浏览器设置中允许使用麦克风'])
-    expect(channels.length).toBe(0)
+    // a start reached without the permission says how to get it and opens nothing
+    await s.handleLongPressStart()
+    expect(toasts.at(-1)).toBe('请先点击录音按钮获取麦克风权限')
+    expect([channels.length, s.isStarting]).toEqual([0, false])
   })
 })
 

@@ -18,6 +18,7 @@ export const START_FAILED_TOAST = '录音启动失败，请重试'
 export const NOTHING_HEARD_TOAST = '未识别到语音'
 /** A browser cannot open the system's settings for the app. */
 export const BROWSER_SETTINGS_TOAST = '请在浏览器设置中允许使用麦克风'
+export const NO_PERMISSION_TOAST = '请先点击录音按钮获取麦克风权限'
 
 /** What a layout lends the recording: its confirmation dialog (true when the confirm button was pressed). */
 export interface SpeechHost {
@@ -94,6 +95,7 @@ export class SpeechRecording {
 
   async handleLongPressStart(): Promise<void> {
     if (this.isStarting || this.isRecording) return
+    if (!this.hasPermission) return ToastUtil.show(NO_PERMISSION_TOAST)
     this.recordingDuration = 0
     runInAction(() => (this.isStarting = true))
     this.confirmRequested = false

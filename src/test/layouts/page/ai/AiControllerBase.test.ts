@@ -234,9 +234,8 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
     expect(answer.status).toBe(1)
     expect(c.reconcilingIds.has(answer.id!)).toBe(true)
     await vi.waitFor(() => expect(answer.status).toBe(2), { timeout: 12_000 })
-    const pages = [11, 12, 13].map((n) => `https://static.velkai.test/standin/ai/card-${n}.png`)
-    // the tablet reads pages as its story reader does, with the cover first
-    expect(answer.resourceUrls).toEqual(layout === 'tablet' ? [pages[0], ...pages] : pages)
+    // the work's cover, then its pages, on both layouts
+    expect(answer.resourceUrls).toEqual([10, 11, 12, 13].map((n) => `https://static.velkai.test/standin/ai/card-${n}.png`))
     expect(requests.filter((r) => r.includes('/chat/works/detail')).length).toBe(3)
   }, 20_000)
 

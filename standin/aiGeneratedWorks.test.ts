@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { standinTokens } from './accounts'
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
+import { LessonContentAdapter } from '../src/model/ai/LessonContentAdapter'
+
+const api = 'https://api-test.velkai.test/ai/chat'
+const post = async (path: string, body: unknown) =>
+  fetch(path.startsWith('http') ? path : `${api}${path}`, {
+    method: 'POST',
+    headers: { token: standinTokens.personal, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+/** Asks for a resource as the parameter card sends it; the answer's id. */
+async function ask(content: string, chatType: string, chatSubTypeName: string): Promise<string> {
+  const text = await (await post('/chatStream', { sessionId: 0, parentId: 0, content, chatType, chatSubType: 'x', chatSubTypeName })).text()
+  return /"id":"?(\d+)"?,"sessionId"/.exec(text)![1]
+}
+
+const work = async (id: string) => {
+  // a story book appears at its third read
+  for (;;) {
+    const data = ((await (await post('/works/detail', { id })).json()) as { data: { title: string; content: Record<string, unknown[]> } }).data
+    if (!JSON.stringify(data.content).includes('aiImageLoading')) return data
+  }
+}
+
+/** The text a viewer reads from a PDF, page after page. */
+async function pdfText(data: Uint8Array): Promise<string> {
+  const doc = await getDocument({ data }).promise
+  let text = ''
+  for (let n = 1; n <= doc.numPages; n++) text += (await (await doc.getPage(n)).getTextContent()).items.map((i) => ('str' in i ? i.str : '')).join('\n')
+  return text
+}
+
+const myWorks = async (type = '') =>
+  (
+    (await (await post('/resource/page', { ...(type ? { type } : {}), source: 'WORK', page: 1, size: 20 })).json()) as {
+      data: { list: { bizId: number; title: string; type: string; coverUrl: string | null }[] }
+    }
+  ).data.list
+
+describe("the assistant stand-in's generated works", () => {
+  it.each([
+    ['交通工具', 'IMAGE', ' 画风：卡通 数量：8张', '交通工具图卡', 'images', 8],
+    // a story's cover comes before its pages
+    ['小熊去上学', 'STORY', ' 页数：8页', '小熊去上学', 'pages', 9],
+    ['生成 6 张水果图卡', 'IMAGE', '', '水果图卡', 'images', 6],
+  ])('follow the request %j %s %j: %s, its %s %i long', async (question, kind, options, title, list, count) => {
+    const id = await ask(question, kind, options)
+    const made = await work(id)
+    expect(made.title).toBe(title)
+    expect(made.content[list]).toHaveLength(count)
+    // in "我的资源" at once, newest first
+    expect((await myWorks())[0]).toMatchObject({ bizId: Number(id), title, type: kind })
+  })
+
+  it.each([
+    [' 教学形式：个训', '个训'],
+    [' 教学形式：小组课', '小组课'],
+    ['', '集体课'],
+  ])('write a lesson plan in the form chosen (%j), listed and rendered as a PDF of the plan', async (options, form) => {
+    const id = await ask('帮我生成情绪识别教案', 'AID2', options)
+    const made = await work(id)
+    const lesson = LessonContentAdapter.normalize(JSON.stringify(made.content))
+    expect(made.title).toBe('情绪识别教案')
+    expect(lesson.meta).toContain(`教学形式：${form}`)
+    expect((await myWorks('AID'))[0]).toMatchObject({ bizId: Number(id), title: '情绪识别教案' })
+
+    const reply = (await (
+      await post('https://report.velkai.test/api/generate-ai-works-pdf', { title: made.title, format: 'base64', chatType: 'AID2', lesson: { ...lesson } })
+    ).json()) as { pdfBase64: string }
+    const shown = await pdfText(Uint8Array.from(atob(reply.pdfBase64), (c) => c.charCodeAt(0)))
+    for (const text of ['情绪识别教案', `教学形式：${form}`, '教学目标', '导入（5分钟）']) expect(shown).toContain(text)
+  })
+})

@@ -1,0 +1,175 @@
+import { pdfOf } from './fixtures'
+
+/**
+ * A PDF of plain lines of text, Chinese included, as the document service
+ * renders a work: A4 pages, a title, then headings and lines wrapped to the
+ * page's width, as many pages as they fill.
+ *
+ * The text is written in a CID font that the file names but does not carry
+ * (Identity-H, each character's code its Unicode value, with a ToUnicode map),
+ * so a viewer draws it in a system font and reads it back as text.
+ */
+export interface PdfLine {
+  text: string
+  /** A heading, larger and set apart. */
+  heading?: boolean
+}
+
+const PAGE = { width: 595, height: 842, margin: 56 }
+const TITLE_SIZE = 20
+const HEADING_SIZE = 15
+const TEXT_SIZE = 12
+
+/** A character's width in ems: Latin letters and digits half, the rest whole. */
+const widthOf = (ch: string) => (ch.charCodeAt(0) < 0x2000 ? 0.5 : 1)
+
+/** The text cut into lines no wider than `width` points at `size`. */
+function wrap(text: string, size: number, width: number): string[] {
+  const lines: string[] = []
+  let line = ''
+  let used = 0
+  for (const ch of text) {
+    const w = widthOf(ch) * size
+    if (used + w > width && line !== '') {
+      lines.push(line)
+      line = ''
+      used = 0
+    }
+    line += ch
+    used += w
+  }
+  if (line !== '' || lines.length === 0) lines.push(line)
+  return lines
+}
+
+/** The text as the font's codes: four hex digits a character, outside the first plane a question mark. */
+function codes(text: string): string {
+  let hex = ''
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0x3f
+    hex += (code > 0xffff ? 0x3f : code).toString(16).padStart(4, '0')
+  }
+  return `<${hex}>`
+}
+
+const TO_UNICODE = [
+  '/CIDInit /ProcSet findresource begin',
+  '12 dict begin',
+  'begincmap',
+  '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+  '/CMapName /Adobe-Identity-UCS def',
+  '/CMapType 2 def',
+  '1 begincodespacerange',
+  '<0000> <FFFF>',
+  'endcodespacerange',
+  '1 beginbfrange',
+  '<0000> <FFFF> <0000>',
+  'endbfrange',
+  'endcmap',
+  'CMapName currentdict /CMap defineresource pop',
+  'end',
+  'end',
+].join('\n')
+
+export function textPdf(title: string, lines: readonly PdfLine[]): Uint8Array {
+  const width = PAGE.width - PAGE.margin * 2
+  // the pages' drawing operators, each line placed from the top down
+  const pages: string[][] = [[]]
+  let y = PAGE.height - PAGE.margin
+  const put = (text: string, size: number, gapBefore: number) => {
+    for (const [i, piece] of wrap(text, size, width).entries()) {
+      const step = size * 1.5 + (i === 0 ? gapBefore : 0)
+      if (y - step < PAGE.margin) {
+        pages.push([])
+        y = PAGE.height - PAGE.margin
+      }
+      y -= step
+      pages.at(-1)!.push(`BT /F1 ${size} Tf ${PAGE.margin} ${y.toFixed(1)} Td ${codes(piece)} Tj ET`)
+    }
+  }
+  put(title, TITLE_SIZE, 0)
+  for (const line of lines) put(line.text, line.heading ? HEADING_SIZE : TEXT_SIZE, line.heading ? 10 : 0)
+
+  const objects: string[] = []
+  const pageIds = pages.map((_, i) => 7 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`
+  objects[3] = '<< /Type /Font /Subtype /Type0 /BaseFont /SansCJK /Encoding /Identity-H /DescendantFonts [4 0 R] /ToUnicode 6 0 R >>'
+  objects[4] =
+    '<< /Type /Font /Subtype /CIDFontType2 /BaseFont /SansCJK /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 5 0 R /DW 1000 /W [32 126 500] >>'
+  objects[5] =
+    '<< /Type /FontDescriptor /FontName /SansCJK /Flags 4 /FontBBox [0 -120 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >>'
+  objects[6] = `<< /Length ${TO_UNICODE.length} >>\nstream\n${TO_UNICODE}\nendstream`
+  pages.forEach((drawn, i) => {
+    const id = pageIds[i]
+    const text = drawn.join('\n')
+    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE.width} ${PAGE.height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+    objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
+  })
+  return pdfOf(objects)
+}
+
+/**
+ * The lines of an AI work's PDF, from the request the app sends: a lesson
+ * plan as markdown or as its parts (the basic information, then each
+ * section), picture cards or story pages as their texts, one a line.
+ */
+export function worksPdfLines(body: Record<string, unknown>): PdfLine[] {
+  if (typeof body.lessonMarkdown === 'string') return markdownLines(body.lessonMarkdown)
+  const lesson = body.lesson
+  if (lesson !== null && typeof lesson === 'object') return lessonLines(lesson as Record<string, unknown>)
+  const items = Array.isArray(body.items) ? (body.items as unknown[]) : []
+  return items.map((item, i) => {
+    const o = (item ?? {}) as Record<string, unknown>
+    const words = [o.title, o.text, o.name].find((v): v is string => typeof v === 'string' && v.trim() !== '')
+    return { text: `${i + 1}. ${words ?? '图片'}` }
+  })
+}
+
+function markdownLines(markdown: string): PdfLine[] {
+  const lines: PdfLine[] = []
+  for (const raw of markdown.split('\n')) {
+    const line = raw
+      .replace(/\*\*|__|`/g, '')
+      .replace(/^\s*>\s*/, '')
+      .trim()
+    if (line === '' || /^\|?[\s:|-]+\|?$/.test(line)) continue
+    const heading = /^#{1,6}\s+(.*)$/.exec(line)
+    if (heading) lines.push({ text: heading[1], heading: true })
+    else if (line.startsWith('|'))
+      lines.push({
+        text: line
+          .replace(/^\||\|$/g, '')
+          .split('|')
+          .map((c) => c.trim())
+          .join('  '),
+      })
+    else lines.push({ text: line.replace(/^[-*+]\s+/, '· ') })
+  }
+  return lines
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : [])
+
+function lessonLines(lesson: Record<string, unknown>): PdfLine[] {
+  const lines: PdfLine[] = []
+  if (typeof lesson.meta === 'string' && lesson.meta.trim() !== '') lines.push({ text: lesson.meta })
+  const section = (heading: string, items: string[]) => {
+    if (items.length === 0) return
+    lines.push({ text: heading, heading: true }, ...items.map((text) => ({ text: `· ${text}` })))
+  }
+  section('教学目标', texts(lesson.objectives))
+  section('教具清单', texts(lesson.materials))
+  const steps = Array.isArray(lesson.process) ? (lesson.process as Record<string, unknown>[]) : []
+  section(
+    '课程流程',
+    steps.map((s) => {
+      const name = String(s?.name ?? '')
+      const duration = String(s?.duration ?? '')
+      const detail = String(s?.detail ?? '')
+      return `${name}${duration ? `（${duration}）` : ''}${detail ? `：${detail}` : ''}`
+    }),
+  )
+  section('家庭延伸', texts(lesson.extension))
+  return lines
+}
