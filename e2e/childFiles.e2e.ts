@@ -3,7 +3,9 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { axeFindings, checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { settle } from './kit/settle'
+import { openFirstChildPage } from './kit/childPageRoad'
+import { signInWithPassword } from './kit/passwordSignIn'
+import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -130,6 +132,41 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     await expect.poll(() => attachments.count()).toBe(4)
     await settle(page)
     await screenshot(page, `${name}-digest-attachments`)
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('opens the seeded files of the demo child as their kinds: a PDF drawn, a picture shown', async () => {
+    const { context, page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await openFirstChildPage(layout, page)
+    const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    if (phone) await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '资料库' }))
+    else await press(child.getByRole('button', { name: '资料库' }).first())
+    const library = page.locator(phone ? '[data-page="mobile-file-page"]' : '[data-page="file-index"]')
+    const file = (name: string) => library.getByRole('list', { name: '资料列表' }).getByRole('button', { name, exact: true })
+
+    // the conversation's report and an AI lesson plan open in the PDF viewer, drawn
+    for (const name of ['评估报告.pdf', '教案2.pdf']) {
+      await press(file(name))
+      const viewer = page.locator('[data-page="pdf-preview"]')
+      await pdfPageDrawn(page)
+      await screenshot(page, `child-files-${layout.name}-${name}`)
+      await tap(layout, viewer.locator('.kit-app-bar-back'))
+      await viewer.waitFor({ state: 'detached' })
+    }
+
+    // a picture card shows as a picture, not as a download
+    await press(file('图卡1.png'))
+    const preview = page.locator('[data-page="image-preview"]')
+    await picturesLoaded(preview)
+    expect(await preview.locator('img.preview-image').evaluate((p: HTMLImageElement) => p.naturalWidth)).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `child-files-${layout.name}-picture`)
+    await tap(layout, preview.getByRole('button', { name: '关闭' }))
+    await preview.waitFor({ state: 'detached' })
+    expect(await toast(page, '下载失败').count()).toBe(0)
 
     expect(errors).toEqual([])
     await context.close()

@@ -146,6 +146,12 @@ describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) 
     await page.goBack()
     await screen.waitFor()
 
+    // "下载" fetches the Word file and hands it to the browser, which is how a browser opens one
+    const download = page.waitForEvent('download', { timeout: 10_000 })
+    await press(rows.first().getByRole('button', { name: /^下载/ }))
+    expect((await download).suggestedFilename()).toBe('报告 1.docx')
+    expect(await toast(page, '下载失败').count()).toBe(0)
+
     // a home-guidance plan trimmed and confirmed
     await press(tabs.getByRole('tab', { name: '家庭康复指导' }))
     await expect.poll(() => rows.count()).toBe(2)

@@ -1,6 +1,8 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
+import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
+import { workbook } from '../xlsx'
 
 /*
  * The files the AI assistant made for a child, by chat type: a few of most
@@ -33,7 +35,33 @@ function filesOf(chatType: string, studentId: string) {
   })
 }
 
+const FILE_HOST = 'https://static.velkai.test/standin'
+
+const PICTURES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp' }
+
+/**
+ * A file of the child's library at its address, as its kind comes: a PDF of
+ * two pages, a picture, a Word or Excel document, a text; one of no known
+ * kind as plain bytes.
+ */
+function fileAt(name: string) {
+  const dot = name.lastIndexOf('.')
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
+  const title = dot < 0 ? name : name.slice(0, dot)
+  const reply = (bytes: Uint8Array, type: string) =>
+    new HttpResponse(bytes as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) } })
+  if (ext === 'pdf') return reply(samplePdf(2, title), 'application/pdf')
+  if (ext in PICTURES) return reply(samplePicture((title.length * 29) % 120), PICTURES[ext])
+  if (ext === 'docx' || ext === 'doc') return reply(sampleDocx(title), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+  if (ext === 'xlsx') return reply(workbook([['文件'], [title]]), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+  if (ext === 'txt') return reply(new TextEncoder().encode(`${title}\n`), 'text/plain; charset=utf-8')
+  return reply(new TextEncoder().encode(title), 'application/octet-stream')
+}
+
 export const handlers = [
+  // the conversation's and the record's files, and the AI files under the child's own folder
+  http.get(`${FILE_HOST}/files/:name`, ({ params }) => fileAt(decodeURIComponent(String(params.name)))),
+  http.get(`${FILE_HOST}/ai/:studentId/:name`, ({ params }) => fileAt(decodeURIComponent(String(params.name)))),
   http.post('*/ai/chat/fileStudent/page', async ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
     const body = (await request.clone().json()) as Record<string, unknown>

@@ -1,6 +1,7 @@
-import { delay, http, type HttpResponseResolver } from 'msw'
+import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
+import { sampleDocx } from '../fixtures'
 import { registerStore } from '../seed'
 
 /*
@@ -220,6 +221,15 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/standin/federation/commits', () => ok(state.commits)),
+  // the reports' Word files, which "下载" fetches
+  http.get('https://static.velkai.test/standin/federation/:name', ({ params }) => {
+    const name = decodeURIComponent(String(params.name))
+    if (!name.endsWith('.docx')) return new HttpResponse('not found', { status: 404 })
+    const bytes = sampleDocx(name.slice(0, -'.docx'.length))
+    return new HttpResponse(bytes as BodyInit, {
+      headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'Content-Length': String(bytes.length) },
+    })
+  }),
   http.get(
     '*/teaching/disable/select',
     answer('select', () => ok(REGIONS)),

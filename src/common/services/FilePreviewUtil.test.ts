@@ -53,6 +53,8 @@ describe('file names', () => {
   it('types by extension and cuts picture names', () => {
     expect(mimeTypeForFileName('A.PDF')).toBe('application/pdf')
     expect(mimeTypeForFileName('a.md')).toBe('application/octet-stream')
+    // pictures carry their own type, so the picture viewer shows them rather than the browser downloading them
+    expect(['a.png', 'b.JPG', 'c.jpeg', 'd.webp'].map(mimeTypeForFileName)).toEqual(['image/png', 'image/jpeg', 'image/jpeg', 'image/webp'])
     expect(safeImageFileBaseName('x'.repeat(60))).toHaveLength(50)
     expect(safeImageFileBaseName('/:*?')).toBeNull()
   })

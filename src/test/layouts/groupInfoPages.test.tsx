@@ -95,6 +95,19 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     if (tablet) expect(screen.queryByRole('button', { name: '编辑信息' }) !== null).toBe(manages)
   })
 
+  it('opens a branch from a tap anywhere on its card, but not from its edit icon', async () => {
+    open(Page, '10003')
+    const name = await screen.findByRole('button', { name: '打开校区 晨光本部' })
+    const card = name.closest('li')!
+    fireEvent.click(within(card).getByRole('button', { name: '编辑校区 晨光本部' }))
+    expect(await screen.findByText('编辑校区')).toBeTruthy()
+    const pages = () => navigator.routes.filter((r) => !r.isOverlay)
+    expect(pages()).toHaveLength(1)
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    fireEvent.click(within(card).getByText('学生：0'))
+    await waitFor(() => expect(pages()).toHaveLength(2))
+  })
+
   it('searches case-sensitively and shows everything again once cleared', async () => {
     open(Page, '10001')
     await screen.findByRole('button', { name: '打开校区 朝阳总校' })

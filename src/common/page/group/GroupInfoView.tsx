@@ -1,4 +1,5 @@
 import { Button, SearchBar, type SearchBarRef } from 'antd-mobile'
+import { CheckShieldFill, ClockCircleOutline, CloseShieldOutline, ExclamationShieldOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useRef, type CSSProperties, type ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
@@ -6,11 +7,12 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
 import { KitColors } from '../../widget/kitColors'
 import { certificationState, groupCounters, type GroupInfoController } from './GroupInfoController'
+import { CountIcon } from './widget/shopManageIcons'
 import type { Layout } from '../../../platform/screen/layout'
 
 const sizes = {
-  tablet: { pad: 40, gap: 24, logo: 120, name: 34, line: 24, button: 24, card: 24, cardName: 28, columns: 3, radius: 20 },
-  phone: { pad: 16, gap: 12, logo: 56, name: 17, line: 12, button: 14, card: 14, cardName: 15, columns: 1, radius: 12 },
+  tablet: { pad: 40, gap: 24, logo: 120, name: 34, line: 24, button: 24, card: 24, cardName: 28, shopLogo: 64, columns: 3, radius: 20 },
+  phone: { pad: 16, gap: 12, logo: 56, name: 17, line: 12, button: 14, card: 14, cardName: 15, shopLogo: 36, columns: 1, radius: 12 },
 } as const
 
 // the kit's blue and red: the brighter brand shades are not readable on white
@@ -19,6 +21,8 @@ const RED = KitColors.destructive
 
 /** Only a picture from the web is shown; anything else draws the grey person. */
 const webPicture = (url: string | null) => (url !== null && /^https?:\/\//i.test(url) ? url : '')
+
+const STATE_ICONS = [ExclamationShieldOutline, CheckShieldFill, ClockCircleOutline, CloseShieldOutline]
 
 /** What a layout draws itself: its pop menu around a control. */
 export type MenuRenderer = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => ReactNode
@@ -45,6 +49,8 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
   const s = sizes[layout]
   const info = c.info
   const state = certificationState(info.authStatus)
+  const stateNumber = info.authStatus ?? 0
+  const StateIcon = STATE_ICONS[Math.min(Math.max(stateNumber, 0), 3)]
   const counts = groupCounters(info)
   const manage = c.canOperate
   const tablet = layout === 'tablet'
@@ -130,11 +136,23 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
             <div style={{ fontSize: sp(s.name), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {info.name ?? ''}
             </div>
-            <div style={{ fontSize: sp(s.line), color: state.color, marginTop: w(s.gap / 3) }}>{state.text}</div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: '0.25em', fontSize: sp(s.line), color: state.color, marginTop: w(s.gap / 3) }}>
+              <StateIcon data-icon={`images/group/authentication_status_${stateNumber}.png`} aria-hidden />
+              {state.text}
+            </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(s.gap), fontSize: sp(s.line), color: '#646E7D', marginTop: w(s.gap / 3) }}>
-              <span>校区：{counts.shops}</span>
-              <span>老师：{counts.teachers}</span>
-              <span>学生：{counts.students}</span>
+              <span>
+                <CountIcon kind="shop" />
+                校区：{counts.shops}
+              </span>
+              <span>
+                <CountIcon kind="user" />
+                老师：{counts.teachers}
+              </span>
+              <span>
+                <CountIcon kind="student" />
+                学生：{counts.students}
+              </span>
             </div>
           </div>
           <div
@@ -233,12 +251,41 @@ function ShopCard({
   const enabled = shop.status === 1
   const name = shop.name ?? ''
   return (
-    <li style={{ background: '#fff', borderRadius: w(s.radius), padding: w(s.card), display: 'flex', flexDirection: 'column', gap: w(s.card / 2) }}>
+    // a tap anywhere on the card opens the branch, but on its edit and menu controls
+    <li
+      onClick={onOpen}
+      style={{
+        background: '#fff',
+        borderRadius: w(s.radius),
+        padding: w(s.card),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.card / 2),
+        cursor: 'pointer',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.card / 2) }}>
+        <span
+          data-icon="images/group/group_shop_logo.png"
+          aria-hidden
+          style={{
+            flex: 'none',
+            width: w(s.shopLogo),
+            height: w(s.shopLogo),
+            borderRadius: '50%',
+            background: '#E6F1FF',
+            color: BLUE,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(s.shopLogo * 0.55),
+          }}
+        >
+          <ShopbagOutline />
+        </span>
         <button
           type="button"
           aria-label={`打开校区 ${name}`}
-          onClick={onOpen}
           style={{
             flex: 1,
             minWidth: 0,
@@ -261,7 +308,10 @@ function ShopCard({
           <button
             type="button"
             aria-label={`编辑校区 ${name}`}
-            onClick={() => void c.editShop(shop.name, shop.id)}
+            onClick={(e) => {
+              e.stopPropagation()
+              void c.editShop(shop.name, shop.id)
+            }}
             style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.cardName) }}
           >
             ✎
@@ -284,21 +334,31 @@ function ShopCard({
         管理员：{shop.adminNames ?? '暂无'}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.card), fontSize: sp(s.line), color: '#646E7D' }}>
-        <span>学生：{shop.studentCount ?? 0}</span>
-        <span>老师：{shop.teacherCount ?? 0}</span>
+        <span>
+          <CountIcon kind="student" />
+          学生：{shop.studentCount ?? 0}
+        </span>
+        <span>
+          <CountIcon kind="user" />
+          老师：{shop.teacherCount ?? 0}
+        </span>
         <span style={{ flex: 1 }} />
-        {c.canOperate &&
-          menu(
-            <button
-              type="button"
-              aria-label={`校区 ${name} 操作`}
-              style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.line) }}
-            >
-              操作 ▾
-            </button>,
-            ['编辑', enabled ? '停用' : '启用'],
-            (i) => void (i === 0 ? c.editShop(shop.name, shop.id) : c.changeShopStatus(shop)),
-          )}
+        {c.canOperate && (
+          // the menu and its popup, wherever it is drawn, keep their taps from the card
+          <span onClick={(e) => e.stopPropagation()}>
+            {menu(
+              <button
+                type="button"
+                aria-label={`校区 ${name} 操作`}
+                style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.line) }}
+              >
+                操作 ▾
+              </button>,
+              ['编辑', enabled ? '停用' : '启用'],
+              (i) => void (i === 0 ? c.editShop(shop.name, shop.id) : c.changeShopStatus(shop)),
+            )}
+          </span>
+        )}
       </div>
     </li>
   )

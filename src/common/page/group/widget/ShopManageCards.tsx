@@ -8,7 +8,7 @@ import { genderIconSrc } from '../../../widget/StudentAvatarBase'
 import { designPx } from '../../../widget/screenInfo'
 import type { ShopManageController } from '../ShopManageController'
 import { CARD_LABELS, cardState, memberRole, roleText, studentAge, teacherMenu } from '../shopManageRules'
-import { ChevronDown, SelectMark } from './shopManageIcons'
+import { ChevronDown, CountIcon, SelectMark } from './shopManageIcons'
 import type { Layout } from '../../../../platform/screen/layout'
 import './shopManage.css'
 
@@ -123,6 +123,7 @@ export const ShopStudentItem = observer(function ShopStudentItem({
             void c.showTeachersList(student)
           }}
         >
+          <CountIcon kind="user" />
           老师：{teachers}
         </button>
         <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'inline-flex' }}>
@@ -215,6 +216,7 @@ export const ShopTeacherItem = observer(function ShopTeacherItem({ c, member, ki
             void c.showStudentsList(member)
           }}
         >
+          <CountIcon kind="student" />
           学生：{member.studentCount ?? 0}
         </button>
         <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none', display: 'inline-flex' }}>

@@ -1,3 +1,5 @@
+import { ShopbagOutline, TeamOutline, UserOutline } from 'antd-mobile-icons'
+
 export function ChevronDown({ size, color }: { size: string; color: string }) {
   return (
     <svg aria-hidden viewBox="0 0 16 16" width={size} height={size} style={{ flex: 'none' }}>
@@ -71,4 +73,12 @@ function markGlyph(selected: boolean, disabled: boolean, size: string) {
       )}
     </svg>
   )
+}
+
+const COUNT_GLYPHS = { shop: ShopbagOutline, user: UserOutline, student: TeamOutline } as const
+
+/** The picture before a count of branches, teachers or students: its path is the design's, the glyph our drawing of it. */
+export function CountIcon({ kind }: { kind: keyof typeof COUNT_GLYPHS }) {
+  const Glyph = COUNT_GLYPHS[kind]
+  return <Glyph data-icon={`images/group/group_${kind}_icon.png`} aria-hidden style={{ flex: 'none', verticalAlign: '-0.125em', marginRight: '0.25em' }} />
 }
