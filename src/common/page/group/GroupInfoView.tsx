@@ -140,7 +140,16 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
               <StateIcon data-icon={`images/group/authentication_status_${stateNumber}.png`} aria-hidden />
               {state.text}
             </div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(s.gap), fontSize: sp(s.line), color: '#646E7D', marginTop: w(s.gap / 3) }}>
+            <div
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: `${w(s.gap / 3)} ${w(tablet ? s.gap : s.gap / 2)}`,
+                fontSize: sp(s.line),
+                color: '#646E7D',
+                marginTop: w(s.gap / 3),
+              }}
+            >
               <span>
                 <CountIcon kind="shop" />
                 校区：{counts.shops}
