@@ -115,6 +115,15 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await tapOutside(layout, page)
     await day.waitFor({ state: 'detached' })
 
+    // the first day's mark opens that day: the entry without a date lies over no point
+    const masteryChart = chart.getByRole('group', { name: '测评数据图表' })
+    expect(await masteryChart.getByRole('button', { name: /^测评数据 {2}/ }).count()).toBe(0)
+    await press(layout, masteryChart.getByRole('button', { name: /^测评数据 2025-03-03 未掌握/ }))
+    const first = page.getByRole('dialog', { name: '2025-03-03测评记录' })
+    await first.getByText('未掌握').waitFor()
+    await tapOutside(layout, page)
+    await first.waitFor({ state: 'detached' })
+
     // a mastery point: the entries of its date from both stages
     await press(layout, chart.getByRole('group', { name: '测评数据图表' }).getByRole('button', { name: /测评数据 2025-03-05 已掌握/ }))
     const marks = page.getByRole('dialog', { name: '2025-03-05测评记录' })
