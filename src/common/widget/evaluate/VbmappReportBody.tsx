@@ -13,7 +13,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { ItemCard, ScoreTexts, SummaryCard } from './VbmappReportCards'
 import { textField, vbmappCardKey, VbmappEditState, type VbmappReportProps } from './VbmappEditState'
 import { ScoreHeadline, SectionDivider, VB_ACCENT, VB_GREY, VbmappSection } from './VbmappFrames'
-import { VbmappMilestoneChart } from './VbmappMilestoneChart'
+import { VbmappMilestoneChartWidget } from './VbmappMilestoneChartWidget'
 import { VbmappScoreBars } from './VbmappScoreBars'
 import { useReportTextsGuard } from './useReportTextsGuard'
 
@@ -39,7 +39,11 @@ export const VbmappReportBody = observer(function VbmappReportBody({ data, repor
   void edit.revision // a stored text changed: the lists of cards are drawn again
   const { milestoneSection: milestone, barrierSection: barrier, transitionSection: transition } = data
   const entries: ReactNode[] = [
-    milestone !== null ? <VbmappMilestoneChart section={milestone} compact={compact} /> : compact ? null : <div className="vbmapp-milestone-chart-empty" />,
+    milestone !== null ? (
+      <VbmappMilestoneChartWidget section={milestone} compact={compact} />
+    ) : compact ? null : (
+      <div className="vbmapp-milestone-chart-empty" />
+    ),
     milestone && <MilestoneReport section={milestone} edit={edit} compact={compact} />,
     barrier && <BarrierChart section={barrier} compact={compact} />,
     barrier && <BarrierReport section={barrier} edit={edit} compact={compact} />,

@@ -57,7 +57,7 @@ const PHONE: Sizes = {
 }
 
 /** The milestone score card: the overall score and a grid per level, the last level at the top. */
-export function VbmappMilestoneChart({ section, compact }: { section: MilestoneSection; compact: boolean }) {
+export function VbmappMilestoneChartWidget({ section, compact }: { section: MilestoneSection; compact: boolean }) {
   return (
     <VbmappSection title="VB-MAPP 里程碑计分总表" compact={compact} className="vbmapp-milestone-chart">
       <div style={{ padding: compact ? `${w(12)} 0 ${w(16)}` : `${w(30)} ${w(30)} ${w(35)}` }}>
