@@ -241,6 +241,12 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await picker.getByText('请选择补录日期').waitFor()
     await pressIdle(layout, page, picker.getByRole('button', { name: '补录日期' }))
     await screenshot(page, name('back-dating'))
+    // the day field and both buttons stand whole inside the dialog's card
+    const frame = (await page.locator('.kit-dialog-card').last().boundingBox())!
+    for (const part of ['补录日期', '取消', '确定']) {
+      const b = (await picker.getByRole('button', { name: part, exact: true }).boundingBox())!
+      expect(b.x >= frame.x && b.x + b.width <= frame.x + frame.width + 0.5, part).toBe(true)
+    }
     const yesterday = await page.evaluate(() => {
       const d = new Date()
       d.setDate(d.getDate() - 1)

@@ -218,12 +218,15 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
     minHeight: 44,
     height: tablet ? w(65) : w(48),
     width: tablet ? w(380) : w(130),
+    // the phone's two stand at the row's ends, as wide as the dialog lets them
+    minWidth: 0,
+    flex: tablet ? 'none' : '0 1 auto',
     borderRadius: tablet ? w(15) : w(8),
     fontSize: sp(tablet ? 26 : 16),
     cursor: 'pointer',
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 30 : 15), width: tablet ? w(800) : w(275) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 30 : 15), width: tablet ? w(800) : w(275), maxWidth: '100%' }}>
       <button
         type="button"
         aria-label="补录日期"
