@@ -33,7 +33,6 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({
 }) {
   const inProgress = t.status === TARGET_STATUS_IN_INTERVENTION
   const end = targetEndText(t)
-  const recommend = t.aiSuggestType === 2
   return (
     <article
       aria-label={t.projectName ?? ''}
@@ -104,7 +103,7 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13), color: SUGGESTION_COLORS[t.aiSuggestType] ?? BLUE }}>
             <InformationCircleOutline aria-hidden />
-            <span style={lines(2)}>{recommend ? `AI推荐：${t.aiSuggestContent ?? ''}` : (t.aiSuggestContent ?? '')}</span>
+            <span style={lines(2)}>{t.aiSuggestContent ?? ''}</span>
           </div>
           {!c.isDisabled && (
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10) }}>

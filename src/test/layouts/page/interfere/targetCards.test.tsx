@@ -67,7 +67,8 @@ describe('the phone cards', () => {
   it.each([
     [20, null, false, ['操作', '教案', '数据'], '添加时间：2025-03-01'],
     [20, 1, false, ['取消', '教案', '数据', '确认'], '建议'],
-    [20, 2, true, ['教案', '数据'], 'AI推荐：建议'],
+    // the stage recommendation reads its content alone, as the service words it
+    [20, 2, true, ['教案', '数据'], /^建议$/],
     [60, 1, false, ['教案', '数据', '重启干预'], '通过时间：2025-03-09'],
     [60, null, false, ['教案', '数据', '重启干预'], '添加时间：2025-03-01'],
     [40, null, true, ['教案', '数据'], '停止时间：2025-03-09'],
