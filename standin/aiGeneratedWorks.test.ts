@@ -55,6 +55,14 @@ describe("the assistant stand-in's generated works", () => {
     expect((await myWorks())[0]).toMatchObject({ bizId: Number(id), title, type: kind })
   })
 
+  it("tell a story's pages, without its cover, in its story book", async () => {
+    const id = await ask('小熊去上学', 'STORY', ' 页数：8页')
+    await work(id)
+    const reply = await fetch(`${api}/message/storyBook/${id}`, { headers: { token: standinTokens.personal } })
+    const { pages } = ((await reply.json()) as { data: { pages: { storyText: string }[] } }).data
+    expect(pages.map((p) => p.storyText)).toEqual(Array.from({ length: 8 }, (_, i) => `小熊去上学，第 ${i + 1} 页`))
+  })
+
   it.each([
     [' 教学形式：个训', '个训'],
     [' 教学形式：小组课', '小组课'],
