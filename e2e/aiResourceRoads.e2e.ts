@@ -38,6 +38,8 @@ async function ask(layout: Layout, tab: Locator, box: Locator, kind: string, que
 async function confirmCard(layout: Layout, tab: Locator, options: string[] = []) {
   const card = tab.locator('[data-card="param"]')
   await card.waitFor()
+  // the tablet's card is at most 760 of the design's 1,920 units wide, border included
+  if (layout !== PHONE) expect((await card.boundingBox())!.width).toBeLessThanOrEqual((760 * layout.width) / 1920 + 0.5)
   for (const option of options) {
     const chip = card.getByRole('button', { name: option, exact: true })
     await tap(layout, chip)

@@ -20,7 +20,7 @@ async function ask(content: string, chatType: string, chatSubTypeName: string): 
 const work = async (id: string) => {
   // a story book appears at its third read
   for (;;) {
-    const data = ((await (await post('/works/detail', { id })).json()) as { data: { title: string; content: Record<string, unknown[]> } }).data
+    const data = ((await (await post('/works/detail', { id })).json()) as { data: { title: string; content: Record<string, unknown[]>; prompt?: string } }).data
     if (!JSON.stringify(data.content).includes('aiImageLoading')) return data
   }
 }
@@ -49,10 +49,30 @@ describe("the assistant stand-in's generated works", () => {
   ])('follow the request %j %s %j: %s, its %s %i long', async (question, kind, options, title, list, count) => {
     const id = await ask(question, kind, options)
     const made = await work(id)
-    expect(made.title).toBe(title)
+    // kept with what was asked, for "做同款"
+    expect(made).toMatchObject({
+      title,
+      prompt: question,
+      params: Object.fromEntries(
+        options.trim() === ''
+          ? []
+          : options
+              .trim()
+              .split(' ')
+              .map((p) => p.split('：')),
+      ),
+    })
     expect(made.content[list]).toHaveLength(count)
     // in "我的资源" at once, newest first
     expect((await myWorks())[0]).toMatchObject({ bizId: Number(id), title, type: kind })
+  })
+
+  it("tell a story's pages, without its cover, in its story book", async () => {
+    const id = await ask('小熊去上学', 'STORY', ' 页数：8页')
+    await work(id)
+    const reply = await fetch(`${api}/message/storyBook/${id}`, { headers: { token: standinTokens.personal } })
+    const { pages } = ((await reply.json()) as { data: { pages: { storyText: string }[] } }).data
+    expect(pages.map((p) => p.storyText)).toEqual(Array.from({ length: 8 }, (_, i) => `小熊去上学，第 ${i + 1} 页`))
   })
 
   it.each([

@@ -200,6 +200,16 @@ export function aiSessionsAbout(user: StandinUser, childId: string): StoredSessi
   return world.sessions.filter((s) => (world.messages[s.id] ?? []).some(about))
 }
 
+/** The options chosen for a work, by dimension: " 画风：卡通 数量：8张" gives {画风: "卡通", 数量: "8张"}. */
+function chosenParams(options: string): Record<string, string> {
+  return Object.fromEntries(
+    options
+      .split(/\s+/)
+      .map((pair) => pair.split('：'))
+      .filter((pair) => pair.length === 2 && pair[0] !== '' && pair[1] !== ''),
+  )
+}
+
 /** The works the user's answers made, newest first, as "我的资源" lists them. */
 export function generatedWorkEntries(user: StandinUser): Record<string, unknown>[] {
   const works = worldOf(user).works
@@ -429,7 +439,7 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   if (script.status) return new HttpResponse('Internal Server Error', { status: script.status })
   list.push({ ...base, status: 2, resultFormat: 'md', ...(script.work ? chosen : {}), ...script.stored })
   // a work is the user's at once: "我的资源" lists it from now on
-  if (script.work) world.works[String(answerId)] = { ...script.work, createdAt: daysAgo(0) }
+  if (script.work) world.works[String(answerId)] = { ...script.work, createdAt: daysAgo(0), fields: { prompt: content, params: chosenParams(options) } }
   const session = world.sessions.find((s) => s.id === sessionId)
   if (session) session.lastMessage = String(script.stored.worksTitle ?? script.stored.content ?? '').slice(0, 20)
   const text = streamText(script.events) + (script.tail ?? '')

@@ -6,9 +6,10 @@ import { aiBodyOf, aiFailingOnce, withAiWorld, type AiWorld } from './ai'
 /**
  * The actions on an answer and the attachments of a question: ratings and
  * library marks kept on the message, the answer's file (a sample PDF or Word
- * document), the story book of a story answer (its first page without the
- * characters of the scene), the digest look-up (one digest is known) and the
- * parser (it refuses a file named "坏文件"); the pictures of the seeded answers.
+ * document), the story book of a story answer (its pages without the cover,
+ * the first without the characters of the scene), the digest look-up (one
+ * digest is known) and the parser (it refuses a file named "坏文件"); the
+ * pictures of the seeded answers.
  */
 export const KNOWN_DIGEST = '0cc175b9c0f1b6a831c399e269772661'
 export const REFUSED_ATTACHMENT = '坏文件'
@@ -64,7 +65,7 @@ export const handlers = [
       if (work?.delayMs) await delay(work.delayMs)
       const pages =
         work?.type === 'STORY' && typeof work.content === 'object' && work.content !== null
-          ? ((work.content as { pages?: { text?: string; imageUrl?: string }[] }).pages ?? [])
+          ? ((work.content as { pages?: { text?: string; imageUrl?: string; cover?: boolean }[] }).pages ?? []).filter((p) => p.cover !== true)
           : []
       return ok({
         usageGuide: '先读封面，再逐页讲述。',

@@ -81,6 +81,8 @@ export const ParamCardView = observer(function ParamCardView({
       data-card="param"
       aria-label="信息确认"
       style={{
+        // the card's whole width, its padding and border included, is at most the look's
+        boxSizing: 'border-box',
         maxWidth: look.maxWidth ? w(look.maxWidth) : undefined,
         background: '#fff',
         border: '1px solid #E6E9EF',
