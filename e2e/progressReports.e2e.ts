@@ -395,6 +395,8 @@ describe('progress reports on the tablet', () => {
       await picker.waitFor({ state: 'hidden' })
     }
     await expect.poll(() => create.textContent()).toContain('当前周期未进行数据记录且无目标状态变化，无法生成报告')
+    // the tip reads at the tablet's size, not the phone's
+    expect(await create.getByRole('alert').evaluate((tip) => parseFloat(getComputedStyle(tip).fontSize))).toBeGreaterThanOrEqual(12)
     await checkScreen(page, TABLET, 'tablet create dialog, a period without records')
     await screenshot(page, 'progress-tablet-create-no-records')
     await press(create.getByRole('radio', { name: '周反馈' }))
