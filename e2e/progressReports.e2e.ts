@@ -58,6 +58,14 @@ describe('progress reports on the phone', () => {
     const info = page.locator('[data-widget="mobile-report-info"]')
     await info.waitFor({ timeout: 30_000 })
     await expect.poll(() => info.textContent()).toContain('主动表达')
+    // the current tab's underline shows whole inside the tab bar
+    expect(
+      await info.getByRole('tablist', { name: '报告内容' }).evaluate((bar) => {
+        const line = bar.querySelector('[aria-selected="true"] [data-tab-underline]')!.getBoundingClientRect()
+        const box = bar.getBoundingClientRect()
+        return line.height > 0 && line.top >= box.top && line.bottom <= box.bottom
+      }),
+    ).toBe(true)
     await checkScreen(page, layout, 'report page')
     await screenshot(page, 'progress-phone-report')
 
