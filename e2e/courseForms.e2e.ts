@@ -111,7 +111,7 @@ describe.each([
       const middles = await form.evaluate((f) =>
         ['[data-form-rows]', '[data-form-buttons]'].map((part) => {
           const r = f.querySelector(part)!.getBoundingClientRect()
-          return Math.round(r.left + r.width / 2 - innerWidth / 2)
+          return Math.abs(Math.round(r.left + r.width / 2 - innerWidth / 2))
         }),
       )
       expect(middles).toEqual([0, 0])

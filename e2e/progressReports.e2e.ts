@@ -58,6 +58,14 @@ describe('progress reports on the phone', () => {
     const info = page.locator('[data-widget="mobile-report-info"]')
     await info.waitFor({ timeout: 30_000 })
     await expect.poll(() => info.textContent()).toContain('主动表达')
+    // the current tab's underline shows whole inside the tab bar
+    expect(
+      await info.getByRole('tablist', { name: '报告内容' }).evaluate((bar) => {
+        const line = bar.querySelector('[aria-selected="true"] [data-tab-underline]')!.getBoundingClientRect()
+        const box = bar.getBoundingClientRect()
+        return line.height > 0 && line.top >= box.top && line.bottom <= box.bottom
+      }),
+    ).toBe(true)
     await checkScreen(page, layout, 'report page')
     await screenshot(page, 'progress-phone-report')
 
@@ -395,6 +403,8 @@ describe('progress reports on the tablet', () => {
       await picker.waitFor({ state: 'hidden' })
     }
     await expect.poll(() => create.textContent()).toContain('当前周期未进行数据记录且无目标状态变化，无法生成报告')
+    // the tip reads at the tablet's size, not the phone's
+    expect(await create.getByRole('alert').evaluate((tip) => parseFloat(getComputedStyle(tip).fontSize))).toBeGreaterThanOrEqual(12)
     await checkScreen(page, TABLET, 'tablet create dialog, a period without records')
     await screenshot(page, 'progress-tablet-create-no-records')
     await press(create.getByRole('radio', { name: '周反馈' }))

@@ -94,7 +94,7 @@ describe('the phone schedule', () => {
       await filterButton(page).evaluate((b) => {
         const entry = b.querySelector('.adm-badge-wrapper')!.getBoundingClientRect()
         const badge = b.querySelector('.adm-badge')!.getBoundingClientRect()
-        return [Math.round(badge.left + badge.width / 2 - entry.right), Math.round(badge.top + badge.height / 2 - entry.top)]
+        return [badge.left + badge.width / 2 - entry.right, badge.top + badge.height / 2 - entry.top].map((d) => Math.abs(Math.round(d)))
       }),
     ).toEqual([0, 0])
     await expect.poll(() => page.getByRole('tab').first().textContent()).toBe('我')

@@ -133,7 +133,7 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
       <div id={titleId} style={{ fontWeight: 700, fontSize: sp(26), color: '#1F2633' }}>
         {kind === 'teacher' ? '选择老师' : '选择学生'}
       </div>
-      <SearchField value={search} hint="搜索" onChange={setSearch} />
+      <SearchField value={search} hint="搜索" onChange={setSearch} height={55} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(12) }}>
         <button
           type="button"

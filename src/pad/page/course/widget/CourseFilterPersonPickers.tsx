@@ -103,8 +103,8 @@ function Panel({ title, search, children }: { title: string; search: ReactNode; 
   )
 }
 
-/** The pickers' search field; the cards follow its text as it is typed. */
-export function SearchField({ value, hint, onChange }: { value: string; hint: string; onChange: (text: string) => void }) {
+/** The pickers' search field, 67.5 units high unless told; the cards follow its text as it is typed. */
+export function SearchField({ value, hint, onChange, height = 67.5 }: { value: string; hint: string; onChange: (text: string) => void; height?: number }) {
   return (
     <SearchBar
       value={value}
@@ -116,7 +116,7 @@ export function SearchField({ value, hint, onChange }: { value: string; hint: st
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        '--height': w(67.5),
+        '--height': w(height),
         '--border-radius': w(8),
         '--background': '#fff',
         '--placeholder-color': '#5C6573',

@@ -22,10 +22,12 @@ export interface CreateLook {
   minWidth?: number
   /** the phone stacks the two ends of the period; the tablet writes them on one line */
   period: 'stacked' | 'inline'
+  /** the red tip under the period */
+  tip: number
 }
 
-export const PHONE_CREATE_LOOK: CreateLook = { font: 15, gap: 14, period: 'stacked' }
-export const PAD_CREATE_LOOK: CreateLook = { font: 24, gap: 24, minWidth: 640, period: 'inline' }
+export const PHONE_CREATE_LOOK: CreateLook = { font: 15, gap: 14, period: 'stacked', tip: 13 }
+export const PAD_CREATE_LOOK: CreateLook = { font: 24, gap: 24, minWidth: 640, period: 'inline', tip: 20 }
 
 /** The dialog that starts a report for last week, last month or a chosen period of at most 90 days. */
 export const CreateReportView = observer(function CreateReportView({
@@ -164,8 +166,8 @@ export const CreateReportView = observer(function CreateReportView({
           </div>
         ))}
       {s.tipText !== '' && (
-        <div role="alert" style={{ display: 'flex', gap: w(6), alignItems: 'flex-start', color: '#C62828', fontSize: sp(13) }}>
-          <img src="images/report/tip.png" alt="" style={{ width: w(16), height: w(16), marginTop: 2 }} />
+        <div role="alert" style={{ display: 'flex', gap: w(6), alignItems: 'flex-start', color: '#C62828', fontSize: sp(look.tip) }}>
+          <img src="images/report/tip.png" alt="" style={{ width: w(look.tip + 3), height: w(look.tip + 3), marginTop: 2 }} />
           <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.tipText}</span>
         </div>
       )}

@@ -212,8 +212,13 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontSize: sp(16), fontWeight: 500, color: c.currentTab === tab ? DARK : '#5F6B7D' }}>{tab}</span>
-              <span aria-hidden style={{ marginTop: w(9), width: w(36), height: 2, background: c.currentTab === tab ? DARK : 'transparent' }} />
+              {/* a line no taller than the title, so the underline stays inside the bar's 44 */}
+              <span style={{ fontSize: sp(16), lineHeight: 1.15, fontWeight: 500, color: c.currentTab === tab ? DARK : '#5F6B7D' }}>{tab}</span>
+              <span
+                aria-hidden
+                data-tab-underline
+                style={{ flex: 'none', marginTop: w(9), width: w(36), height: 2, background: c.currentTab === tab ? DARK : 'transparent' }}
+              />
             </button>
           </Fragment>
         ))}
