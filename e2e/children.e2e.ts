@@ -127,7 +127,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       const teacherBox = drawer.getByRole('button', { name: '选择带教老师' })
       await expect.poll(() => teacherBox.textContent()).toBe('请选择')
       await press(layout, teacherBox)
-      const teacherPanel = page.getByRole('dialog', { name: '带教老师' })
+      const teacherPanel = page.getByRole('dialog', { name: '带教老师' }).locator('.children-teacher-dropdown')
       await teacherPanel.getByPlaceholder('输入老师姓名搜索').waitFor()
       await expect.poll(() => teacherPanel.locator('.children-teacher-card').allTextContents()).toEqual(['我'])
       const [boxAt, panelAt] = [await teacherBox.boundingBox(), await teacherPanel.boundingBox()]

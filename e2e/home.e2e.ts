@@ -85,6 +85,8 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await tap(chip)
     const sheet = page.getByRole('dialog', { name: '切换空间' })
     await sheet.waitFor()
+    // the sheet is one dialog named by its title, not a nameless one around it
+    expect(await page.getByRole('dialog').count()).toBe(1)
     const card = (text: string) => sheet.locator('[data-part="card"]', { hasText: text })
     await expect.poll(() => sheet.locator('[data-part="card"]').count()).toBe(5)
     expect(await card('启明').getByText('当前使用').count()).toBe(1)
@@ -145,6 +147,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
 
     const dialog = page.getByRole('dialog', { name: '请完善您的个人信息' })
     await dialog.waitFor()
+    expect(await page.getByRole('dialog').count()).toBe(1)
     await settle(page)
     await screenshot(page, `home-${name}-7-profile`)
     await dialog.getByRole('textbox', { name: '昵称' }).fill('小林老师')

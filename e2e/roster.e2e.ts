@@ -52,6 +52,9 @@ describe('the phone students tab', () => {
 
     await tap(page, '[aria-label="筛选"]')
     await page.waitForSelector('.children-filter-panel')
+    // the overlay itself is the dialog "筛选", with no second dialog inside it
+    await page.getByRole('dialog', { name: '筛选' }).locator('.children-filter-panel').waitFor()
+    expect(await page.locator('.nav-overlay-body [role="dialog"]').count()).toBe(0)
     await tap(page, '.children-filter-toggle')
     await tap(page, '.children-pill:has-text("朝阳总校")')
     await tap(page, '[aria-label="选择带教老师"]')
@@ -90,6 +93,8 @@ describe('the phone students tab', () => {
     await page.locator('input[aria-label="家长手机号"]').fill('13912345678')
     await page.locator('input[aria-label="过敏信息"]').fill('花生')
     await tap(page, '[aria-label="医学诊断信息"]')
+    await page.getByRole('dialog', { name: '医学诊断信息' }).locator('.child-picker-sheet').waitFor()
+    expect(await page.locator('.nav-overlay-body [role="dialog"]').count()).toBe(0)
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("孤独症-轻度")')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
@@ -175,11 +180,11 @@ describe('the tablet child form', () => {
     const { context, page, errors } = await openApp(layout, '/#/child-form?mode=1')
     const press = (selector: string) => touch(layout, page.locator(selector).first())
     const pick = async (field: string, labels: string[]) => {
-      if ((await page.locator(`.child-picker-dialog[aria-label="${field}"]`).count()) === 0) await press(`[aria-label="${field}"]`)
-      for (const label of labels) await press(`.child-picker-dialog[aria-label="${field}"] .children-pill:has-text("${label}")`)
+      if ((await page.locator(`role=dialog[name="${field}"] >> .child-picker-dialog`).count()) === 0) await press(`[aria-label="${field}"]`)
+      for (const label of labels) await press(`role=dialog[name="${field}"] >> .child-picker-dialog .children-pill:has-text("${label}")`)
       await screenshot(page, `roster-tablet-picker-${field}`)
-      await press(`.child-picker-dialog[aria-label="${field}"] button:has-text("确定")`)
-      await page.waitForSelector(`.child-picker-dialog[aria-label="${field}"]`, { state: 'detached' })
+      await press(`role=dialog[name="${field}"] >> .child-picker-dialog button:has-text("确定")`)
+      await page.waitForSelector(`role=dialog[name="${field}"] >> .child-picker-dialog`, { state: 'detached' })
     }
     await page.waitForSelector('input[aria-label="学生姓名"]')
     await page.locator('input[aria-label="学生姓名"]').fill('平板新生')
@@ -196,7 +201,7 @@ describe('the tablet child form', () => {
     await pick('所属校区', ['朝阳总校'])
     await expect.poll(() => page.locator('[aria-label="所属校区"]').textContent()).toBe('朝阳总校')
     await press('[aria-label="带教老师"]')
-    const teachers = page.locator('.child-picker-dialog[aria-label="带教老师"] .children-pill')
+    const teachers = page.locator('role=dialog[name="带教老师"] >> .child-picker-dialog .children-pill')
     await expect.poll(() => teachers.count()).toBe(4)
     // the search matches the members' own names, and only once submitted
     await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('李')

@@ -77,6 +77,8 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
       await page.waitForSelector('[data-page="mobile-messages"]')
     } else {
       await page.waitForSelector('role=dialog[name="消息通知"]')
+      // one dialog, named by its title, not a nameless one around it
+      expect(await page.getByRole('dialog').count()).toBe(1)
     }
     await settle(page)
     await screenshot(page, `workbench-messages-${layout.name}`)

@@ -14,7 +14,6 @@ export interface Choice {
 export interface ChoicePickerProps {
   /** tablet: tiles in a dialog with the buttons at its foot; phone: rows in a sheet under a bar */
   look: 'dialog' | 'sheet'
-  title: string
   choices: readonly Choice[]
   initial: readonly string[]
   /** one choice at most: tapping another replaces it, tapping it again leaves none */
@@ -22,8 +21,8 @@ export interface ChoicePickerProps {
   searchable?: boolean
 }
 
-/** A picker over a working copy: "确定" closes with the chosen keys in the order chosen, "返回" with nothing. */
-export function ChoicePicker({ look, title, choices, initial, single = false, searchable = false }: ChoicePickerProps) {
+/** A picker over a working copy: "确定" closes with the chosen keys in the order chosen, "返回" with nothing. Its route carries its name. */
+export function ChoicePicker({ look, choices, initial, single = false, searchable = false }: ChoicePickerProps) {
   const [chosen, setChosen] = useState<string[]>([...initial])
   const [search, setSearch] = useState('')
   const [applied, setApplied] = useState('')
@@ -50,7 +49,7 @@ export function ChoicePicker({ look, title, choices, initial, single = false, se
   )
   if (look === 'sheet') {
     return (
-      <div role="dialog" aria-label={title} className="child-picker-sheet">
+      <div className="child-picker-sheet">
         <div className="child-picker-bar" style={{ padding: `${w(12)} ${w(16)}`, fontSize: sp(15) }}>
           <button type="button" onClick={back}>
             返回
@@ -76,7 +75,7 @@ export function ChoicePicker({ look, title, choices, initial, single = false, se
     )
   }
   return (
-    <div role="dialog" aria-label={title} className="child-picker-dialog" style={{ width: w(960), padding: w(30) }}>
+    <div className="child-picker-dialog" style={{ width: w(960), padding: w(30) }}>
       {searchBox}
       <div className="children-pills" style={{ maxHeight: '55vh', overflowY: 'auto', gap: w(16) }}>
         {shown.map((c) => (

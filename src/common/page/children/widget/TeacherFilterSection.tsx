@@ -73,6 +73,7 @@ export const TeacherFilterSection = observer(function TeacherFilterSection({
       </div>
       <OverLayView
         topOffset={0}
+        label="带教老师"
         overlay={<TeacherDropdown controller={c} look={look} />}
         child={
           <button
@@ -97,8 +98,6 @@ const TeacherDropdown = observer(function TeacherDropdown({ controller: c, look 
   const shown = offeredTeachers(c.getFilterSchoolUserListByName(), c.draftBranches.length, me)
   return (
     <div
-      role="dialog"
-      aria-label="带教老师"
       className="children-teacher-dropdown"
       style={{ width: w(look.boxWidth), height: w(look.panelHeight), marginTop: w(look.panelTop), borderRadius: w(look.radius) }}
     >

@@ -8,6 +8,7 @@ import { KitColors } from '../../../widget/kitColors'
 import type { CreateGroupHandlers } from '../controller/HomeControllerBase'
 import { cutToLimit } from '../../../../utils/graphemes'
 import type { Layout } from '../../../../platform/screen/layout'
+import { DialogTitle } from '../../../widget/dialog/DialogText'
 
 export const NAME_LIMIT = 30
 export const ABBREVIATION_LIMIT = 12
@@ -58,15 +59,8 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
   )
 
   return (
-    <div
-      className="kit-dialog-card"
-      role="dialog"
-      aria-label="新建团队/企业"
-      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}
-    >
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
-        新建团队/企业
-      </div>
+    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
+      <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>新建团队/企业</DialogTitle>
       {field('团队/企业全称', '请输入公司全称', name, NAME_LIMIT, (text) => {
         setName(text)
         onNamesChanged(text, abbreviation)

@@ -9,6 +9,7 @@ import { acceptNickname } from '../profileRules'
 import { userInfoUpdate } from '../profileSave'
 import { HomeArt } from './homeArt'
 import type { Layout } from '../../../../platform/screen/layout'
+import { DialogTitle } from '../../../widget/dialog/DialogText'
 
 export interface ProfileDialogProps {
   layout: Layout
@@ -51,15 +52,8 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
   const row: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: w(s.gap) }
 
   return (
-    <div
-      className="kit-dialog-card"
-      role="dialog"
-      aria-label="请完善您的个人信息"
-      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}
-    >
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
-        请完善您的个人信息
-      </div>
+    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
+      <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>请完善您的个人信息</DialogTitle>
       <div style={row}>
         {label('昵称')}
         <div style={{ flex: 1, border: '1px solid #DADEE5', borderRadius: w(s.radius / 3), padding: `${w(s.sexPad)} ${w(s.sexPad * 1.5)}` }}>

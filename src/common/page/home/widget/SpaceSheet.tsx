@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { GroupInfo } from '../../../../model/group/GroupInfo'
 import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoEntity'
-import { useRoute } from '../../../../platform/NavigatorView'
+import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
@@ -43,6 +43,8 @@ export interface SpaceSheetProps {
 
 /** The sheet that lists the personal space and the user's organisations, to switch, view or create one. */
 export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSheetProps) {
+  // the sheet is the dialog, named by its title
+  const titleId = useOverlayTitleId()
   const route = useRoute()
   const s = sizes[layout]
   const [start] = useState(() => {
@@ -74,8 +76,6 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
   return (
     <div
       className="home-space-sheet"
-      role="dialog"
-      aria-label="切换空间"
       data-layout={layout}
       style={{
         height: s.height,
@@ -98,7 +98,9 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
         }}
       />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${w(s.gap / 1.5)} ${w(s.pad)}` }}>
-        <span style={{ fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }}>切换空间</span>
+        <span id={titleId} style={{ fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }}>
+          切换空间
+        </span>
         <button
           type="button"
           aria-label="关闭"

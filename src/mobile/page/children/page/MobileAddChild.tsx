@@ -35,15 +35,13 @@ function sheet(
   initial: readonly string[],
   options: { single?: boolean; searchable?: boolean; dismissible?: boolean } = {},
 ) {
-  return pushKitRoute<string[]>(
-    <ChoicePicker look="sheet" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />,
-    {
-      kind: 'sheet',
-      dismissible: options.dismissible ?? false,
-      look: { enter: 'slide-up' },
-      name: 'child-picker',
-    },
-  )
+  return pushKitRoute<string[]>(<ChoicePicker look="sheet" choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
+    kind: 'sheet',
+    dismissible: options.dismissible ?? false,
+    look: { enter: 'slide-up' },
+    name: 'child-picker',
+    label: title,
+  })
 }
 
 /** The phone's child form: files upload when picked; the branch is checked before the teachers. */

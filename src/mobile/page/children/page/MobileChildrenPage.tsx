@@ -40,6 +40,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
             dx={-designPx(296)}
             isOffset
             onOpen={() => c.openFilter()}
+            label="筛选"
             overlay={<MobileChildrenFilter controller={c} />}
             child={
               <button type="button" className="mobile-children-icon" aria-label="筛选" style={{ color: c.filterApplied ? '#0066D9' : '#333' }}>

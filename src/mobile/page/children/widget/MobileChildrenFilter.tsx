@@ -3,10 +3,10 @@ import type { ChildrenControllerBase } from '../../../../common/page/children/Ch
 import { ChildrenFilterForm } from '../../../../common/page/children/widget/ChildrenFilterForm'
 import { w } from '../../../../platform/screen/designUnits'
 
-/** The phone's filter panel over the students tab; it edits the drafts only. */
+/** The phone's filter panel over the students tab (its overlay is the dialog "筛选"); it edits the drafts only. */
 export const MobileChildrenFilter = observer(function MobileChildrenFilter({ controller: c }: { controller: ChildrenControllerBase }) {
   return (
-    <div role="dialog" aria-label="筛选" className="children-filter-panel" style={{ width: w(375), height: w(600) }}>
+    <div className="children-filter-panel" style={{ width: w(375), height: w(600) }}>
       <ChildrenFilterForm layout="phone" controller={c} />
     </div>
   )

@@ -37,13 +37,11 @@ export interface AddChildProps {
 const TABLET_FORM: ChildFormLook = { scale: 1.7, markBefore: true, uploadText: '上传文件', scrollStyle: { padding: `0 ${w(300)}` } }
 
 function dialog(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean } = {}) {
-  return pushKitRoute<string[]>(
-    <ChoicePicker look="dialog" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />,
-    {
-      kind: 'dialog',
-      name: 'child-picker',
-    },
-  )
+  return pushKitRoute<string[]>(<ChoicePicker look="dialog" choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
+    kind: 'dialog',
+    name: 'child-picker',
+    label: title,
+  })
 }
 
 /** The tablet's child form: files wait for the save; the teachers are checked before the branch. */

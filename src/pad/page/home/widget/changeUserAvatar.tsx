@@ -4,6 +4,7 @@ import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { uploadWithProgress } from '../../../../common/manager/uploadWithProgress'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
 
 /**
  * The avatar source dialog, then the pick and the upload. The upload shows
@@ -44,10 +45,8 @@ function AvatarSourceDialog({ onPick }: { onPick: (picked: Promise<string>) => v
     </button>
   )
   return (
-    <div className="kit-dialog-card" role="dialog" aria-label="修改头像" style={{ borderRadius: w(30), padding: w(40) }}>
-      <div className="kit-dialog-title" style={{ fontSize: sp(30), fontWeight: 600, marginBottom: w(30) }}>
-        修改头像
-      </div>
+    <div className="kit-dialog-card" style={{ borderRadius: w(30), padding: w(40) }}>
+      <DialogTitle style={{ fontSize: sp(30), fontWeight: 600, marginBottom: w(30) }}>修改头像</DialogTitle>
       <div style={{ display: 'flex', gap: w(40), justifyContent: 'center' }}>
         {option('相册', 'images/ai/expand_photo.png', () => PhotoManager.pickOnePhoto())}
         {option('拍照', 'images/ai/expand_camera.png', () => PhotoManager.takePhoto())}

@@ -1,6 +1,6 @@
 import type { WorkbenchBannerItem } from '../../../../../model/home/WorkbenchModels'
 import { closeRoute, pushKitRoute } from '../../../../../common/widget/dialog/kitRoute'
-import { useRoute } from '../../../../../platform/NavigatorView'
+import { useOverlayTitleId, useRoute } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
@@ -32,12 +32,12 @@ export async function showWorkbenchMessageDialog(): Promise<void> {
   }
 }
 
+// the overlay is the dialog, named by the title: a dialog inside it would be announced twice, once without a name
 function WorkbenchMessageDialog() {
   const route = useRoute()
+  const titleId = useOverlayTitleId()
   return (
     <div
-      role="dialog"
-      aria-label="消息通知"
       style={{
         width: '62vw',
         height: '80vh',
@@ -50,7 +50,9 @@ function WorkbenchMessageDialog() {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontWeight: 700, fontSize: sp(30), color: '#1F2633' }}>消息通知</span>
+        <span id={titleId} style={{ fontWeight: 700, fontSize: sp(30), color: '#1F2633' }}>
+          消息通知
+        </span>
         <span style={{ flex: 1 }} />
         <button
           type="button"
