@@ -123,6 +123,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await drawer.waitFor()
       await settle(page)
       await screenshot(page, `${name}-drawer`)
+      await checkScreen(page, layout, 'the filter drawer')
       // the teacher box opens its panel under it: with no branch chosen it offers only the user
       const teacherBox = drawer.getByRole('button', { name: '选择带教老师' })
       await expect.poll(() => teacherBox.textContent()).toBe('请选择')
