@@ -84,7 +84,10 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     const statusAction = async (label: string) => {
       if (phone) {
         await press(layout, child.getByRole('button', { name: '更多操作' }))
-        await press(layout, page.getByRole('menu', { name: '学生状态' }).getByRole('button', { name: label }))
+        const menu = page.getByRole('menu', { name: '学生状态' })
+        await menu.waitFor()
+        await checkScreen(page, layout, "the child's status menu")
+        await press(layout, menu.getByRole('menuitem', { name: label }))
       } else {
         await press(layout, child.getByRole('button', { name: label, exact: true }))
       }
