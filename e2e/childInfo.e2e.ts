@@ -114,6 +114,7 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
     await settle(page)
     await screenshot(page, `${name}-edit`)
+    await checkScreen(page, layout, "the child's edit form")
     // the phone's form asks whatever was entered; the tablet's embedded form closes unasked by its arrow while unchanged
     const nameInput = page.locator('input[aria-label="学生姓名"]')
     if (phone) {
