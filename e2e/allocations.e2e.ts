@@ -231,7 +231,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
     if (phone) {
       await press(layout, child.getByRole('button', { name: '更多操作' }))
-      await press(layout, page.getByRole('menu', { name: '学生状态' }).getByRole('button', { name: '激活(已冻结)' }))
+      await press(layout, page.getByRole('menu', { name: '学生状态' }).getByRole('menuitem', { name: '激活(已冻结)' }))
     } else await press(layout, child.getByRole('button', { name: '激活(已冻结)', exact: true }))
     await press(layout, page.getByRole('dialog').last().getByRole('button', { name: '确定' }))
     const a = allocation(page)

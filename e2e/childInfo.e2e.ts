@@ -84,7 +84,10 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     const statusAction = async (label: string) => {
       if (phone) {
         await press(layout, child.getByRole('button', { name: '更多操作' }))
-        await press(layout, page.getByRole('menu', { name: '学生状态' }).getByRole('button', { name: label }))
+        const menu = page.getByRole('menu', { name: '学生状态' })
+        await menu.waitFor()
+        await checkScreen(page, layout, "the child's status menu")
+        await press(layout, menu.getByRole('menuitem', { name: label }))
       } else {
         await press(layout, child.getByRole('button', { name: label, exact: true }))
       }
@@ -111,6 +114,7 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
     await settle(page)
     await screenshot(page, `${name}-edit`)
+    await checkScreen(page, layout, "the child's edit form")
     // the phone's form asks whatever was entered; the tablet's embedded form closes unasked by its arrow while unchanged
     const nameInput = page.locator('input[aria-label="学生姓名"]')
     if (phone) {

@@ -96,6 +96,14 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await screenshot(page, `${name}-list`)
     await checkScreen(page, layout, 'the students tab')
     if (phone) await headerSquares(page, 'the students tab')
+    // a card's progress by domain, opened and closed again
+    const details = page.getByRole('button', { name: '明细数据' }).first()
+    await press(layout, details)
+    await expect.poll(() => details.getAttribute('aria-expanded')).toBe('true')
+    await settle(page)
+    await checkScreen(page, layout, "a card's progress by domain")
+    await press(layout, details)
+    await expect.poll(() => details.getAttribute('aria-expanded')).toBe('false')
 
     // a search
     const search = phone ? page.locator('.mobile-children-page input').first() : page.getByRole('searchbox', { name: '输入学生姓名' })
@@ -123,6 +131,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await drawer.waitFor()
       await settle(page)
       await screenshot(page, `${name}-drawer`)
+      await checkScreen(page, layout, 'the filter drawer')
       // the teacher box opens its panel under it: with no branch chosen it offers only the user
       const teacherBox = drawer.getByRole('button', { name: '选择带教老师' })
       await expect.poll(() => teacherBox.textContent()).toBe('请选择')

@@ -111,6 +111,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     expect(await page.locator('.evaluate-nav-domain-row.is-marked').textContent()).toBe('语言')
     await settle(page)
     await screenshot(page, `${name}-gaps`)
+    await checkScreen(page, layout, "the session's marked gaps")
     if (phone) {
       await page.goBack() // the panel is a route: back closes it
       await page.locator('[data-route-name="evaluate-switch"]').waitFor({ state: 'detached' })
@@ -145,6 +146,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await standard.waitFor()
     await settle(page)
     await screenshot(page, `${name}-score-standard`)
+    await checkScreen(page, layout, 'the scoring standard')
     await press(standard.getByRole('button', { name: '知道了' }))
     await standard.waitFor({ state: 'detached' })
 

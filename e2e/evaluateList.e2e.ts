@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
+import { checkScreen } from './axe'
 import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -44,6 +45,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await expect.poll(() => page.locator('article').count()).toBe(9)
     await settle(page)
     await screenshot(page, `${name}-list`)
+    await checkScreen(page, layout, "a child's assessments")
     if (!phone) {
       await press(layout, page.getByRole('button', { name: '卡片视图' }))
       await settle(page)
@@ -68,6 +70,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await dialog(page).getByText('选择评估工具').waitFor()
     await settle(page)
     await screenshot(page, `${name}-tools`)
+    await checkScreen(page, layout, 'the tool picker')
     await press(layout, dialog(page).getByRole('button', { name: /VELK综合评估/ }))
     const session = page.locator('[data-page="evaluate"]')
     await session.waitFor()
@@ -114,6 +117,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await expect.poll(() => page.locator('article').count()).toBeGreaterThan(20)
     await settle(page)
     await screenshot(page, `${name}-affiliated`)
+    await checkScreen(page, layout, 'every affiliated assessment')
 
     await press(layout, page.getByRole('tab', { name: '已完成' }))
     await expect.poll(() => page.locator('article').filter({ hasText: '评估中' }).count()).toBe(0)

@@ -78,6 +78,7 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     await remark.fill('家长希望加强语言训练，多做轮流游戏')
     await settle(page)
     await screenshot(page, `${name}-digest-step1`)
+    await checkScreen(page, layout, "the digest's basic information")
     await press(layout, page.getByRole('button', { name: '重新生成' }))
 
     // the sections stream in one after the other

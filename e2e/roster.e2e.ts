@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { axeFindings } from './axe'
+import { axeFindings, checkScreen } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { drawn, settle, stable } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
@@ -64,6 +64,7 @@ describe('the phone students tab', () => {
     await page.mouse.click(5, 790)
     await tap(page, '.children-pill:has-text("女")')
     await screenshot(page, 'roster-phone-filter')
+    await checkScreen(page, PHONE, 'the filter')
     await tap(page, '.children-filter-foot button:has-text("确定")')
     await expect.poll(() => page.locator('.children-filter-panel').count()).toBe(0)
     await tap(page, '[aria-label="筛选"]')
@@ -74,6 +75,7 @@ describe('the phone students tab', () => {
     await tap(page, '[aria-label="添加学生"]')
     await page.waitForSelector('input[aria-label="学生姓名"]')
     await page.locator('input[aria-label="学生姓名"]').fill('测试新生')
+    await checkScreen(page, PHONE, 'the new child form')
     // the browser's back on a changed form asks; dismissed, the form keeps what was typed
     await page.goBack()
     const question = page.locator('[data-route-name="dialog-default"]')

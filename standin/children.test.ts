@@ -45,6 +45,18 @@ describe('stand-in children list', () => {
     expect(new Set(names).size).toBe(names.length)
   })
 
+  it("holds in a child's assessment list the assessment its card shows under way", async () => {
+    const cards = (await post('/student/affiliation/page', { ...tab1, size: 100, stage: 10 })).data.list as unknown as Record<string, unknown>[]
+    const underway = cards.filter((c) => Number(c.evaluateTotalCount ?? 0) > 0 && Number(c.evaluateStatus) !== 30)
+    expect(underway.length).toBeGreaterThan(0)
+    const missing: string[] = []
+    for (const card of underway) {
+      const listed = (await post('/evaluate/page', { studentId: Number(card.id), statusList: [0, 10] })).data.list as unknown as unknown[]
+      if (listed.length === 0) missing.push(String(card.id))
+    }
+    expect(missing).toEqual([])
+  })
+
   it('lists a saved child and shows it as saved', async () => {
     const saved = await post('/student/save', {
       name: '新同学',

@@ -173,6 +173,10 @@ function seed(): void {
     })
     if (i % 3 === 0) add(studentId, { status: 30, evalDate: formatDate(new Date(2025, 0, (i % 27) + 1), 'yyyy-MM-dd'), iepStages: i % 2 })
   }
+  // the roster's cards of these show their VB-MAPP under way (12 of 80, the second round): their lists hold it
+  for (const studentId of ['40002', '40023']) {
+    add(studentId, { status: 10, evalRecordType: 5, answered: 12, total: 80, round: 2, progress: 15, overview: '已完成15%', evalDate: '2025-03-05' })
+  }
 }
 
 registerStore('evaluateList', state, seed)

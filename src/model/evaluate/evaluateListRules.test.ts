@@ -22,12 +22,12 @@ const row = (json: Record<string, unknown> = {}) => EvaluateMode.fromJson(parseJ
 describe('a row of the assessment list', () => {
   it.each([
     // label, record, tag, tag text colour, main action (no mark, child active), delete offered
-    ['a failure word in the label', { statusLabel: '生成失败', status: 20, overview: '请查看' }, '生成失败', '#E50032', 'regenerate', true],
+    ['a failure word in the label', { statusLabel: '生成失败', status: 20, overview: '请查看' }, '生成失败', '#C8002C', 'regenerate', true],
     ['"预计" in the overview, fresh', { overview: '预计3分钟', status: 20, updatedAt: ago(120_000) }, '报告生成中', '#A000CC', 'viewReport', false],
     ['"预计", updated more than 300 s ago', { overview: '预计3分钟', status: 20, updatedAt: ago(300_001) }, '报告生成中', '#A000CC', 'regenerate', false],
-    ['"生成中" label with "超时" overview', { statusLabel: '生成中', overview: '超时', status: 20 }, '生成失败', '#E50032', 'regenerate', true],
+    ['"生成中" label with "超时" overview', { statusLabel: '生成中', overview: '超时', status: 20 }, '生成失败', '#C8002C', 'regenerate', true],
     ['in progress', { status: 10 }, '评估中', '#B74F00', 'continue', true],
-    ['report unconfirmed', { status: 30 }, '报告未确认', '#C08F00', 'viewReport', true],
+    ['report unconfirmed', { status: 30 }, '报告未确认', '#8A6600', 'viewReport', true],
     ['report confirmed', { status: 40 }, '报告已确认', '#0066D9', 'viewReport', false],
   ])('%s', (_, json, tag, color, action, deletable) => {
     const e = row(json)

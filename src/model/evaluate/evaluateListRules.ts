@@ -82,10 +82,10 @@ export interface TagColors {
 
 export function statusColors(e: EvaluateMode): TagColors {
   const tag = statusText(e)
-  if (isFailed(e)) return { background: '#FAE6EB', text: '#E50032' }
+  if (isFailed(e)) return { background: '#FAE6EB', text: '#C8002C' }
   if (tag.includes('生成中')) return { background: '#F9E5FF', text: '#A000CC' }
   if (tag.includes('评估中')) return { background: '#FFF0DD', text: '#B74F00' }
-  if (tag.includes('未确认')) return { background: '#FFF4CC', text: '#C08F00' }
+  if (tag.includes('未确认')) return { background: '#FFF4CC', text: '#8A6600' }
   return { background: '#E4F2FF', text: '#0066D9' }
 }
 

@@ -96,7 +96,7 @@ export function AnchoredPopup({ children, width, maxHeight, alignRight, gap, bui
       <button
         ref={trigger}
         type="button"
-        className="kit-anchored-trigger"
+        className="kit-anchored-trigger kit-hit"
         aria-label={label}
         aria-expanded={placed !== null}
         onClick={(e) => {

@@ -161,7 +161,7 @@ export const AttachmentTiles = observer(function AttachmentTiles({
             </span>
             <button
               type="button"
-              className="overview-plain-button"
+              className="overview-plain-button kit-hit"
               data-icon="images/mine/delete.png"
               aria-label={`删除附件${f.name}`}
               onClick={() => onDelete(i)}

@@ -13,7 +13,7 @@ export interface BranchSectionLook {
   radius: number
 }
 
-export const PHONE_BRANCH_LOOK: BranchSectionLook = { limit: 4, pillWidth: 150, pillHeight: 36, fontSize: 14, radius: 6 }
+export const PHONE_BRANCH_LOOK: BranchSectionLook = { limit: 4, pillWidth: 150, pillHeight: 44, fontSize: 14, radius: 6 }
 export const TABLET_BRANCH_LOOK: BranchSectionLook = { limit: 6, pillWidth: 200, pillHeight: 60, fontSize: 22, radius: 12 }
 
 /**
@@ -37,7 +37,7 @@ export const BranchFilterSection = observer(function BranchFilterSection({
       <div className="children-filter-title" style={{ fontSize: sp(look.fontSize + 1) }}>
         <span>校区</span>
         {many && (
-          <button type="button" className="children-filter-toggle" onClick={() => setExpanded(!expanded)} style={{ fontSize: sp(look.fontSize) }}>
+          <button type="button" className="children-filter-toggle kit-hit" onClick={() => setExpanded(!expanded)} style={{ fontSize: sp(look.fontSize) }}>
             {expanded ? '收起' : '展开'}
             <span className="children-arrow" data-up={expanded || undefined} aria-hidden />
           </button>

@@ -74,7 +74,7 @@ export const PHONE_CARD_LOOK: CardLook = {
 
 const SUM = '#606C80'
 const STRONG = '#1F2633'
-const GAIN_TEXT = '#0D884F'
+const GAIN_TEXT = '#0B7A47'
 
 /** The card's middle: what is pending, the assessment under way or the intervention progress. */
 export function ChildCardCenter({ child, look, expanded, onToggle }: { child: ChildrenInfo; look: CardLook; expanded: boolean; onToggle: () => void }) {
@@ -348,7 +348,8 @@ function Bar({
             textAlign: 'center',
             whiteSpace: 'pre-line',
             lineHeight: 1.1,
-            color: '#67707B',
+            // darker than the labels beside it: its small type lies on the track's grey
+            color: '#5F6873',
             fontSize: sp(look.small - 4),
           }}
         >

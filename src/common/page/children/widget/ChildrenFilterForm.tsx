@@ -26,7 +26,7 @@ const LOOKS = {
     teacher: PHONE_TEACHER_LOOK,
     title: sp(15),
     pill: undefined,
-    slider: { step: 0.1, style: { gap: w(6), fontSize: sp(12), color: '#999' }, thumbLabel: { height: w(18), fontSize: sp(12) } },
+    slider: { step: 0.1, style: { gap: w(6), fontSize: sp(12), color: '#646E7D' }, thumbLabel: { height: w(18), fontSize: sp(12) } },
     button: { '--border-radius': w(20) },
   },
   tablet: {

@@ -28,7 +28,7 @@ export interface TeacherSectionLook {
 export const PHONE_TEACHER_LOOK: TeacherSectionLook = {
   fontSize: 14,
   boxWidth: 343,
-  boxHeight: 36,
+  boxHeight: 44,
   radius: 6,
   panelHeight: 220,
   panelTop: 10,

@@ -30,6 +30,7 @@ function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout:
       <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700, color: '#1F2633', textAlign: 'center', margin: 0 }}>选择评估工具</DialogTitle>
       <button
         type="button"
+        className="kit-hit"
         aria-label="关闭"
         onClick={() => void closeRoute(route)}
         style={{

@@ -38,6 +38,7 @@ export function StatusSegments({
           key={k}
           type="button"
           role="tab"
+          className="kit-hit"
           aria-selected={k === current}
           onClick={() => onSwitch(k)}
           style={{
@@ -67,6 +68,7 @@ export function CreateRecordButton({ layout, onTap }: { layout: Layout; onTap: (
   return (
     <button
       type="button"
+      className="kit-hit"
       onClick={onTap}
       style={{
         display: 'flex',
@@ -107,6 +109,7 @@ export function StudentPickerButton({
     <button
       ref={buttonRef}
       type="button"
+      className="kit-hit"
       aria-label={`筛选学生：${label}`}
       onClick={onTap}
       style={{

@@ -51,6 +51,7 @@ export function ProgressBar({ layout, fraction, width }: { layout: Layout; fract
   return (
     <span
       role="progressbar"
+      aria-label="评估进度"
       aria-valuenow={Math.round(f * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
@@ -76,6 +77,7 @@ export function OutlineButton({ layout, text, color, onTap }: { layout: Layout; 
   return (
     <button
       type="button"
+      className="kit-hit"
       onClick={(e) => {
         e.stopPropagation()
         onTap()
@@ -114,6 +116,7 @@ export function FilledButton({
   return (
     <button
       type="button"
+      className="kit-hit"
       aria-disabled={onTap === undefined}
       onClick={(e) => {
         e.stopPropagation()

@@ -47,7 +47,7 @@ describe('the phone child page', () => {
     const menu = await screen.findByRole('menu', { name: '学生状态' })
     expect(
       within(menu)
-        .getAllByRole('button')
+        .getAllByRole('menuitem')
         .map((b) => b.textContent),
     ).toEqual(['激活(已冻结)'])
     expect(screen.queryByRole('button', { name: '小柚AI助手' })).toBeNull()

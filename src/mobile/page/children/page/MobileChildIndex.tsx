@@ -219,6 +219,7 @@ const MoreEntries = observer(function MoreEntries({ hub }: { hub: MobileChildInf
     <button
       key={label}
       type="button"
+      role="menuitem"
       onClick={() => {
         // the menu is gone before the action opens its dialog over the page
         void (route ? navigator.removeRoute(route) : Promise.resolve(true)).then(run)
@@ -246,7 +247,7 @@ const MoreEntries = observer(function MoreEntries({ hub }: { hub: MobileChildInf
       {offer === 'attending' && (
         <>
           {entry('离校', RED, <UndoOutline aria-hidden />, () => void hub.leaveEvent())}
-          <div style={{ height: 1, background: '#EEF0F4', margin: `0 ${w(12)}` }} />
+          <div role="separator" style={{ height: 1, background: '#EEF0F4', margin: `0 ${w(12)}` }} />
           {entry('冻结', RED, <StopOutline aria-hidden />, () => void hub.freezeEvent())}
         </>
       )}

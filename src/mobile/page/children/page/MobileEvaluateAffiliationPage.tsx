@@ -59,7 +59,8 @@ export const MobileEvaluateAffiliationPage = observer(function MobileEvaluateAff
   return (
     <div data-page="MobileEvaluateAffiliationPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <MobileWhiteAppBar title="评估列表" />
-      <div style={{ background: '#fff', padding: `${w(8)} ${w(12)} ${w(10)}`, display: 'flex', flexDirection: 'column', gap: w(8), flex: 'none' }}>
+      {/* the rows far enough apart for a finger's area round each control */}
+      <div style={{ background: '#fff', padding: `${w(8)} ${w(12)} ${w(10)}`, display: 'flex', flexDirection: 'column', gap: w(12), flex: 'none' }}>
         <div style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
           <StatusSegments layout="phone" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch />
           <CreateRecordButton layout="phone" onTap={() => void onCreate()} />

@@ -108,7 +108,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
         <WhiteAppBar title="添加学生档案" onBack={back} />
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(24), fontSize: sp(28), fontWeight: 600 }}>
-          <button type="button" aria-label="返回" onClick={closeEmbedded} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
+          <button type="button" className="kit-hit" aria-label="返回" onClick={closeEmbedded} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
             <LeftOutline fontSize={24} />
           </button>
           编辑基础信息
