@@ -167,6 +167,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=1/3')
     await settle(page)
     await screenshot(page, `image-preview-${layout.name}`)
+    await checkScreen(page, layout, 'the image preview')
     const saved = page.waitForEvent('download')
     await tap(layout, page.locator('button[aria-label="下载图片"]'))
     expect((await saved).suggestedFilename()).toMatch(/^image_\d+_1\.png$/)
