@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { nothingFollows, settle } from './kit/settle'
+import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
@@ -111,6 +112,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.selectOption('select[aria-label="区县"]', district!)
     await settle(page)
     await screenshot(page, `kit-city-${layout.name}`)
+    await checkScreen(page, layout, 'the region picker')
     await page.locator('.kit-city-picker .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('city:云南省楚雄州 禄丰县')
     await context.close()
