@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { nothingFollows, settle } from './kit/settle'
+import { axeFindings, checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
@@ -51,6 +52,8 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.waitForSelector('.app-toast-text')
     expect(await page.locator('[data-testid="loading-card"]').count()).toBe(1)
     await screenshot(page, `kit-loading-${layout.name}`)
+    // the card's message is read against its white like any text
+    expect((await axeFindings(page)).filter((f) => f.nodes.some((n) => n.startsWith('.app-loading')))).toEqual([])
     const toast = await page.locator('.app-toast-text').boundingBox()
     // alignment (0, 0.8): the box's top at 90 % of the height it leaves free
     expect(Math.abs(toast!.y - 0.9 * (layout.height - toast!.height))).toBeLessThan(2)
@@ -111,6 +114,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.selectOption('select[aria-label="区县"]', district!)
     await settle(page)
     await screenshot(page, `kit-city-${layout.name}`)
+    await checkScreen(page, layout, 'the region picker')
     await page.locator('.kit-city-picker .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('city:云南省楚雄州 禄丰县')
     await context.close()

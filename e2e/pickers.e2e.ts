@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, closeBrowser, screenshot } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 import { kitCall, openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -15,6 +16,7 @@ describe('pickers and players in the browser', () => {
     await page.waitForSelector('[data-file-select]')
     await settle(page)
     await screenshot(page, 'pickers-sheet-phone')
+    await checkScreen(page, PHONE, 'the attachment sheet')
     // Chromium shows a file chooser only with the user's activation still live
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await page.getByText('拍照', { exact: true }).click()
@@ -42,6 +44,7 @@ describe('pickers and players in the browser', () => {
     expect(fit.dw).toBeLessThan(1)
     expect(fit.dh).toBeLessThan(1)
     await screenshot(page, `pickers-video-${layout.name}`)
+    await checkScreen(page, layout, 'the video preview')
     await context.close()
   })
 })

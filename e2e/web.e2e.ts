@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, closeBrowser, screenshot, tap } from './harness'
-import { expectFingerSquares } from './axe'
+import { checkScreen, expectFingerSquares } from './axe'
 import { nothingFollows, pdfPageDrawn, settle } from './kit/settle'
 import { kitCall, logOf, openKit, pageFrame, pressInForeignFrame } from './webKit'
 
@@ -43,6 +43,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await expect.poll(() => page.locator('[data-share-card] img.share-qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await settle(page)
     await screenshot(page, `web-share-card-${layout.name}`)
+    await checkScreen(page, layout, 'the share card')
     await tap(layout, page.locator('.share-card-close'))
     await page.waitForSelector('[data-share-card]', { state: 'detached' })
 
@@ -166,6 +167,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=1/3')
     await settle(page)
     await screenshot(page, `image-preview-${layout.name}`)
+    await checkScreen(page, layout, 'the image preview')
     const saved = page.waitForEvent('download')
     await tap(layout, page.locator('button[aria-label="下载图片"]'))
     expect((await saved).suggestedFilename()).toMatch(/^image_\d+_1\.png$/)
@@ -213,6 +215,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=扫码添加专属客服，工作日 9:00-18:00')
     await settle(page)
     await screenshot(page, `customer-dialog-${layout.name}`)
+    await checkScreen(page, layout, 'the customer-service dialog')
     await page.goBack()
     await nothingFollows(page)
     expect(await page.locator('[data-customer-dialog]').count()).toBe(1)

@@ -51,7 +51,7 @@ function CustomerDialog({ contact, layout }: { contact: CustomerContact; layout:
   return (
     <div className="customer-overlay" data-customer-dialog>
       <div style={{ width: column, display: 'flex', flexDirection: 'column' }}>
-        <button type="button" className="customer-close" aria-label="关闭" onClick={() => void closeRoute(route)}>
+        <button type="button" className="customer-close kit-hit" aria-label="关闭" onClick={() => void closeRoute(route)}>
           <img src="images/learn/learn_close.png" alt="" style={{ width: w(t ? 45 : 30) }} />
         </button>
         <div style={{ height: gap }} />

@@ -37,6 +37,8 @@ const SIZES = {
   },
 } as const
 
+const FINGER = '44px'
+
 /** The body of the region picker dialog: three dependent drop-downs and the buttons. */
 export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: CityPicked }) {
   const table = KCity.cityData
@@ -45,6 +47,9 @@ export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: Cit
   const [closed, setClosed] = useState(false)
   const size = SIZES[layout]
   const ready = canConfirm(state)
+  // at the phone a row is a finger's height, 30 w at the least, and the rows keep their 42 w pitch where they can
+  const rowHeight = layout === 'phone' ? `max(${w(size.row)}, ${FINGER})` : w(size.row)
+  const rowGap = layout === 'phone' ? `max(0px, calc(${w(size.row + size.rowGap)} - ${rowHeight}))` : w(size.rowGap)
   const entryStyle = makeTextStyle(sp(size.entry), { height: 1.0 })
   const labelStyle: CSSProperties = { ...makeTextStyle(sp(size.label), { weight: 500, color: KitColors.title }), flex: 'none' }
   const buttonLook = {
@@ -54,7 +59,7 @@ export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: Cit
     padding: w(layout === 'tablet' ? 13 : 12),
   }
   const row = (label: string, hint: string, value: string, keys: readonly string[], nameOf: (key: string) => string, type: CityPickerAction['type']) => (
-    <div className="kit-city-row" style={{ height: w(size.row) }}>
+    <div className="kit-city-row" style={{ height: rowHeight }}>
       <span style={labelStyle}>{label}</span>
       <select
         className="kit-city-select"
@@ -78,11 +83,11 @@ export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: Cit
   return (
     <div className="kit-city-picker">
       <DialogTitle style={{ fontSize: sp(size.title), fontWeight: 600 }}>选择城市</DialogTitle>
-      <div className="kit-city-body" style={{ width: w(size.body[0]), height: w(size.body[1]), gap: w(size.rowGap) }}>
+      <div className="kit-city-body" style={{ width: w(size.body[0]), minHeight: w(size.body[1]), gap: rowGap }}>
         {row('省份：', '请选择省份', state.province, state.provinceKeys, provinceName, 'province')}
         {row('城市：', '请选择城市', state.city, state.cityKeys, (k) => childName(table, state.province, k), 'city')}
         {row('区县：', '请选择区县', state.district, state.districtKeys, (k) => childName(table, state.city, k), 'district')}
-        <div style={{ height: w(size.beforeButtons - size.rowGap), flex: 'none' }} />
+        <div style={{ height: `calc(${w(size.beforeButtons)} - ${rowGap})`, flex: 'none' }} />
         <div className="kit-button-row" style={{ gap: w(size.button.gap) }}>
           <KitButton
             {...buttonLook}

@@ -124,7 +124,8 @@ export function ImagePreviewView({
 
   return (
     <div className="preview-page" data-page="image-preview">
-      <div ref={pager} className="preview-pager" onScroll={onScroll} onClick={onTap}>
+      {/* focusable, so that the arrow keys page through the pictures too */}
+      <div ref={pager} className="preview-pager" role="region" aria-label="图片" tabIndex={0} onScroll={onScroll} onClick={onTap}>
         {images.map((image, i) => {
           const caption = i < captions.length ? captions[i] : ''
           return (
@@ -151,7 +152,7 @@ export function ImagePreviewView({
         <>
           <button
             type="button"
-            className="preview-button"
+            className="preview-button kit-hit"
             aria-label="关闭"
             style={{ left: side, top: topInset, width: w(button), height: w(button), borderRadius: w(t ? 15 : 8) }}
             onClick={() => {
@@ -164,7 +165,7 @@ export function ImagePreviewView({
           {canDownload && (
             <button
               type="button"
-              className="preview-button"
+              className="preview-button kit-hit"
               aria-label="下载图片"
               style={{ right: side, top: topInset, width: w(button), height: w(button), borderRadius: w(t ? 15 : 8) }}
               onClick={() => onDownload?.(images[current])}

@@ -117,7 +117,7 @@ export function VideoApp({ source, width, height, isLocalFile, isPad }: VideoApp
         )}
       </div>
       <div className="video-bar" style={{ height: w(s.bar), padding: `0 ${w(s.padding)}` }}>
-        <button type="button" className="video-toggle" aria-label={playing ? '暂停' : '播放'} onClick={togglePlay}>
+        <button type="button" className="video-toggle kit-hit" aria-label={playing ? '暂停' : '播放'} onClick={togglePlay}>
           <PlayIcon playing={initialised && playing} size={w(s.icon)} />
         </button>
         <div style={{ width: w(s.afterIcon) }} />

@@ -46,7 +46,7 @@ function CardFrame(p: CardFrameProps) {
   return (
     <div className="share-card-overlay" data-share-card>
       <div className="share-card-column" style={{ width: w(p.cardWidth), marginTop: `calc(env(safe-area-inset-top, 0px) + ${w(p.cardTop)})` }}>
-        <button type="button" className="share-card-close" aria-label="关闭" onClick={() => void closeByUser()}>
+        <button type="button" className="share-card-close kit-hit" aria-label="关闭" onClick={() => void closeByUser()}>
           <img src="images/ai/close.png" alt="" style={{ width: w(p.closeIconWidth) }} />
         </button>
         <div ref={area} className="share-card" style={{ borderRadius: w(t ? 30 : p.cardWidth === 312 ? 16 : 30) }}>

@@ -16,7 +16,7 @@ export function MobileVideoPreview({ source, isLocalFile }: { source: string; is
       </div>
       <button
         type="button"
-        className="preview-button"
+        className="preview-button kit-hit"
         aria-label="关闭"
         style={{ left: w(12), top: `calc(env(safe-area-inset-top, 0px) + ${w(10)})`, width: w(24), height: w(24), borderRadius: w(8) }}
         onClick={() => route && void navigator.removeRoute(route)}

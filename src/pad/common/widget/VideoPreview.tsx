@@ -14,7 +14,7 @@ export function VideoPreview({ source, isLocalFile }: { source: string; isLocalF
       </div>
       <button
         type="button"
-        className="preview-button"
+        className="preview-button kit-hit"
         aria-label="关闭"
         style={{ left: w(30), top: w(76), width: w(45), height: w(45), borderRadius: w(7.5) }}
         onClick={() => route && void navigator.removeRoute(route)}
