@@ -91,8 +91,11 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
     return () => clearTimeout(timer)
   })
   const pendingList = () => void showMobilePendingList(ctrl, { introduce, scrollTo: (item) => afterNextFrame(() => scrollToItem(item)) })
-  // the detail page opens on the row; a domain reached this way is introduced on coming back
-  const openItem = (item: FlatQuestionItem) => void openQuestionDetail(ctrl, item, scroller).then(introduce)
+  // the detail page opens at once on the row; the introduction of a domain reached this way comes over it
+  const openItem = (item: FlatQuestionItem) => {
+    void openQuestionDetail(ctrl, item, scroller)
+    introduce()
+  }
   const showIntro = (territory: Parameters<typeof showTerritoryIntroOnDemand>[1]) => void showTerritoryIntroOnDemand(ctrl, territory, () => open.current)
   const locate = () => {
     const target = ctrl.locateFirstUnanswered()
