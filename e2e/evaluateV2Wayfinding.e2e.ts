@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { nothingFollows, settle, stable } from './kit/settle'
@@ -120,6 +121,34 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     await intro.getByText('领域考察儿童', { exact: false }).waitFor()
     await settle(page)
     await screenshot(page, `${name}-intro-again`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('lists the related items as chips a finger can press, and jumps from them', async () => {
+    const { context, page, errors } = await openSessionKit(layout)
+    await openAssessment(page, '7251')
+    const intro = page.locator('[data-route-name="evaluate-territory-intro"]')
+    await press(layout, intro.getByRole('button', { name: '关闭' }))
+    await expect.poll(() => intro.count()).toBe(0)
+
+    await press(layout, page.getByRole('button', { name: phone ? '分类目录' : '展开分类目录' }))
+    await press(layout, page.getByRole('button', { name: /^语言表达/ }))
+    await press(layout, page.getByRole('region', { name: '题目列表' }).getByText('命名常见物品'))
+    const chip = (text: string) => page.getByRole('button', { name: text, exact: true })
+    await chip('#12 *抓握小球*').waitFor()
+    await settle(page)
+    await checkScreen(page, layout, 'the related items')
+    await screenshot(page, `${name}-related`)
+
+    if (phone) {
+      await press(layout, chip('#nope'))
+      await page.getByText('未找到关联题目').waitFor()
+    }
+    await press(layout, chip('#12 *抓握小球*'))
+    const detail = phone ? page.locator('[data-page="evaluate-question-detail"]') : page.getByRole('complementary', { name: '题目详情' })
+    await detail.getByText('抓握小球', { exact: true }).waitFor()
+    await chip('命名常见物品').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -74,6 +74,9 @@ export const DetailNavBar = observer(function DetailNavBar({
   )
 })
 
+/** Drawn height of a related item's chip, in design units. */
+const RELATED_CHIP_HEIGHT = { tablet: 31, phone: 25 }
+
 /** The related items as chips; supplementary ones grey with starred names. The tablet puts "关联项目：" before them. */
 export const RelatedItemChips = observer(function RelatedItemChips({
   ctrl,
@@ -88,29 +91,36 @@ export const RelatedItemChips = observer(function RelatedItemChips({
 }) {
   const tablet = scale.layout === 'tablet'
   if (project.relatedItemIds.length === 0) return null
+  const chipHeight = w(tablet ? RELATED_CHIP_HEIGHT.tablet : RELATED_CHIP_HEIGHT.phone)
   return (
     <div>
       {tablet && <div style={{ fontSize: sp(22), color: '#646E7D', marginBottom: w(8) }}>关联项目：</div>}
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
+      {/* the rows stand far enough apart that each chip's finger-sized hit area stays its own */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(8), rowGap: `max(${w(8)}, calc(var(--kit-hit) - ${chipHeight}))` }}>
         {project.relatedItemIds.map((id, index) => {
           const supplementary = ctrl.isReplenishProject(id)
           return (
             <button
               key={`${index}-${id}`}
               type="button"
-              className="ev2-chip-button ev2-ellipsis"
+              className="ev2-chip-button kit-hit"
               style={{
                 maxWidth: w(tablet ? 230 : 260),
+                minWidth: 'var(--kit-hit)',
+                height: chipHeight,
+                boxSizing: 'border-box',
                 borderRadius: w(tablet ? 5 : 4),
                 fontSize: sp(tablet ? 18 : 13),
                 fontWeight: tablet ? 400 : 700,
-                padding: `${w(4)} ${w(8)}`,
+                padding: `0 ${w(8)}`,
                 color: supplementary ? '#646E7D' : '#0066D9',
                 background: supplementary ? '#F2F4F7' : '#F2F8FF',
               }}
               onClick={() => onJump(id)}
             >
-              {relatedQuestionText(ctrl.projectById, id, supplementary)}
+              <span className="ev2-ellipsis" style={{ display: 'block', lineHeight: chipHeight }}>
+                {relatedQuestionText(ctrl.projectById, id, supplementary)}
+              </span>
             </button>
           )
         })}
