@@ -145,6 +145,14 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await tap(layout, page.getByRole('tab', { name: '第二轮' }))
     await tap(layout, page.getByRole('button', { name: /^粗大动作/ }))
     await page.getByRole('heading', { name: '行走' }).waitFor()
+    // the tablet's assessor label keeps both of its spaces on the screen
+    if (layout.name === 'tablet')
+      expect(
+        await page
+          .locator('[data-widget="scale-title"]')
+          .getByText(/^评 估\s+师：$/)
+          .innerText(),
+      ).toBe('评 估  师：')
     await settle(page)
     await screenshot(page, `report-page-v1-scale-${name}`)
     await checkScreen(page, layout, "the first-generation report's scale")

@@ -9,7 +9,8 @@ import { EvaluateReportController } from '../../controller/EvaluateReportControl
 function Line({ label, value, flex = 1, wraps = false }: { label: string; value: ReactNode; flex?: number; wraps?: boolean }) {
   return (
     <div style={{ flex, minWidth: 0, display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ fontSize: sp(26), color: '#606C80', flex: 'none' }}>{label}</span>
+      {/* a label's spaces stand as written: "评 估  师：" spans the width of the four-character labels */}
+      <span style={{ fontSize: sp(26), color: '#606C80', flex: 'none', whiteSpace: 'pre' }}>{label}</span>
       <span
         style={{
           fontSize: sp(26),
