@@ -149,6 +149,17 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     const detail = phone ? page.locator('[data-page="evaluate-question-detail"]') : page.getByRole('complementary', { name: '题目详情' })
     await detail.getByText('抓握小球', { exact: true }).waitFor()
     await chip('命名常见物品').waitFor()
+    if (phone) {
+      // the list now shows the supplementary domain, not introduced yet: a row opened there brings its introduction over the detail
+      await press(layout, detail.getByRole('button', { name: '返回' }))
+      await expect.poll(() => detail.count()).toBe(0)
+      await press(layout, page.getByRole('region', { name: '题目列表' }).getByText('捏起豆子'))
+      await intro.getByText('补充项目按需施测', { exact: false }).waitFor()
+      expect(await detail.getByText('捏起豆子', { exact: true }).count()).toBe(1)
+      await press(layout, intro.getByRole('button', { name: '关闭' }))
+      await expect.poll(() => intro.count()).toBe(0)
+      await detail.getByText('捏起豆子', { exact: true }).waitFor()
+    }
     expect(errors).toEqual([])
     await context.close()
   })

@@ -36,6 +36,8 @@ const TERRITORY_LIST = [
   },
   { id: 'wf-1', brief: '', subdivideList: [] },
   { id: 'wf-2', brief: '<p>本领域暂未命名，施测时按操作方法进行。</p>', subdivideList: [] },
+  // reached through a related item, which introduces nothing: its introduction waits for a row opened there
+  { id: 'wf-3', brief: '<p>补充项目按需施测，不计入总分。</p>', subdivideList: [] },
 ]
 
 const SCORED = [
