@@ -39,6 +39,13 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await openAssessment(page, '7201')
     await page.getByRole('button', { name: '开始评估' }).waitFor()
     await expect.poll(() => page.getByText('PEP-3 心理教育评估').count()).toBeGreaterThan(0)
+    // the assessor's label keeps both of its spaces on the screen
+    expect(
+      await page
+        .getByText(/^评 估\s+师：$/)
+        .first()
+        .evaluate((e) => (e as HTMLElement).innerText),
+    ).toBe('评 估  师：')
     await settle(page)
     await screenshot(page, `${name}-start`)
     await checkScreen(page, layout, 'the second-generation start page')

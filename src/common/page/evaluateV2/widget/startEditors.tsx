@@ -20,7 +20,9 @@ const SIZES = {
 export function InfoPair({ label, value, layout }: { label: string; value: ReactNode; layout: Layout }) {
   return (
     <div style={{ fontSize: sp(SIZES[layout].text), color: '#606C80', lineHeight: 1.6, minWidth: 0 }}>
-      {label}：<span style={{ color: '#1F2633', fontWeight: 500 }}>{value}</span>
+      {/* a label's spaces stand as written: "评 估  师" spans the width of the four-character labels */}
+      <span style={{ whiteSpace: 'pre' }}>{label}：</span>
+      <span style={{ color: '#1F2633', fontWeight: 500 }}>{value}</span>
     </div>
   )
 }
