@@ -35,6 +35,13 @@ describe.each([
       expect(shape.leftFilled).toBe(true)
       expect(shape.rightFilled).toBe(true)
       expect(shape.scale).toBeCloseTo(0.73, 2)
+      // the tab's body is grey and starts 22.5 design units (of 1080) below the top of the screen
+      const frame = await page.locator('[data-page="learning"]').evaluate((el) => ({
+        colour: getComputedStyle(el).backgroundColor,
+        barTop: el.querySelector('.learning-home-top')!.getBoundingClientRect().top,
+      }))
+      expect(frame.colour).toBe('rgb(241, 245, 250)')
+      expect(frame.barTop).toBeCloseTo((22.5 * TABLET.height) / 1080, 0)
     }
     if (layout === PHONE) {
       // all three categories stand clear of the search icon, none under the fade

@@ -5,8 +5,8 @@ import { samplePicture } from '../fixtures'
 import { registerStore } from '../seed'
 
 /**
- * The user's course orders. 林老师 (20001) has one order per status (0–4,
- * 10, 11 and the unknown 5), refunds of 0, none and some, a parcel with and
+ * The user's course orders. 林老师 (20001) has one order per status (0,
+ * 2–4, 10, 11 and the unknown 5; buying the unpaid one makes it 1), refunds of 0, none and some, a parcel with and
  * without a certificate, each channel and another, and one order without a
  * delivery address; each names a course of the catalogue (learning.ts,
  * 7101–7107) under its title; every other account has none. POST
