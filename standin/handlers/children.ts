@@ -190,14 +190,19 @@ export function childJson(c: StandinChild) {
 }
 
 /**
- * The child's panel with the plan's counts, when it has a panel and the plan is known, and with the
+ * The child's panel with the plan's counts (and, unless seeded, the completion rate they make), when it has a panel and the plan is known, and with the
  * unread suggestions and parent feedback its record holds (a panel of those alone when it has none).
  */
 function panelOf(c: StandinChild): { panelData?: Record<string, unknown> } {
   const seeded = c.extra.panelData
   const panel = seeded !== null && typeof seeded === 'object' ? { ...(seeded as Record<string, unknown>) } : null
   const counts = planCounts.of(c.id)
-  if (panel !== null && counts !== null) Object.assign(panel, { countUnderwayProject: counts.underway, countPassProject: counts.passed })
+  if (panel !== null && counts !== null) {
+    Object.assign(panel, { countUnderwayProject: counts.underway, countPassProject: counts.passed })
+    // a panel seeded without its completion rate has the plan's: the share of its targets passed
+    const all = counts.underway + counts.passed
+    if (!('synthesizeProgress' in panel)) panel.synthesizeProgress = all === 0 ? 0 : Math.round((counts.passed / all) * 1000) / 10
+  }
   const unread = unreadCounts.of(c.id)
   if (unread === null) return panel === null ? {} : { panelData: panel }
   const read = { countAiSuggest: unread.suggestions, countParentFeedback: unread.feedback }
