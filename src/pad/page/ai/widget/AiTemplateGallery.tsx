@@ -59,7 +59,7 @@ export function DomainChips({
   )
 }
 
-/** The pinned header of the landing's gallery: kinds, the keyword box and the domains. */
+/** The pinned header of the resource page's gallery: "类型" with the kinds, the keyword box, then "领域" with the domains. */
 export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ gallery }: { gallery: TemplateGallery }) {
   return (
     <div
@@ -67,6 +67,7 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
       style={{ position: 'sticky', top: 0, zIndex: 2, background: '#F5F7FA', padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
+        <span style={{ flex: 'none', fontSize: sp(22), color: '#606C80' }}>类型</span>
         <TplTypeChips gallery={gallery} />
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
           <SearchBar
