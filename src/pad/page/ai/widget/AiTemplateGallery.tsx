@@ -11,7 +11,7 @@ import { AppConstants } from '../../../../utils/AppConstants'
 import { ResourceFilterButton } from '../../../common/widget/ResourceFilterButton'
 import type { AiController } from '../controller/AiController'
 import { ResourceCardTile } from './ResourceCardTile'
-import type { DomainEntry } from '../../../../common/page/ai/templateDomains'
+import { coverFallbackText, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { TemplateGallery } from './templateGallery'
 import { TplFavoriteIcon } from './TplFavoriteIcon'
 
@@ -151,7 +151,7 @@ export const TplCard = observer(function TplCard({
           isAid={card.chatType === 'AID2'}
           fit="cover"
           placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />}
-          fallback={<CoverFallback card={card} type={gallery.tplType} />}
+          fallback={<CoverFallback card={card} />}
         />
       }
       badges={badge ? [badge] : []}
@@ -207,8 +207,8 @@ function OverlayButton({ primary, label, onTap }: { primary: boolean; label: str
   )
 }
 
-function CoverFallback({ card, type }: { card: ChatTemplateCard; type: ChatType }) {
-  const text = (card.style ?? '').trim() || typeName(type)
+function CoverFallback({ card }: { card: ChatTemplateCard }) {
+  const text = coverFallbackText(card)
   return (
     <div
       style={{
