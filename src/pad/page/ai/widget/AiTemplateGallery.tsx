@@ -66,7 +66,7 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
       data-gallery-header
       style={{ position: 'sticky', top: 0, zIndex: 2, background: '#F5F7FA', padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <span style={{ flex: 'none', fontSize: sp(22), color: '#606C80' }}>类型</span>
         <TplTypeChips gallery={gallery} />
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
