@@ -51,6 +51,8 @@ describe('教具资源 on the tablet', () => {
     let resources = await openResources(page)
     const gallery = resources.locator('[data-part="template-resources"]')
     await expect.poll(() => gallery.locator('[data-tile]').count()).toBeGreaterThan(0)
+    // "类型" leads the kinds as "领域" leads the domains
+    expect((await gallery.locator('[data-gallery-header]').innerText()).trim()).toMatch(/^类型\s*图卡教具\s*故事绘本\s*教案助手/)
     await tap(layout, gallery.getByRole('button', { name: '故事绘本' }))
     await tap(layout, gallery.getByRole('button', { name: /^社会交往/ }))
     await gallery.getByRole('searchbox').fill('小熊')

@@ -93,4 +93,15 @@ describe("the assistant stand-in's generated works", () => {
     const shown = await pdfText(Uint8Array.from(atob(reply.pdfBase64), (c) => c.charCodeAt(0)))
     for (const text of ['情绪识别教案', `教学形式：${form}`, '教学目标', '导入（5分钟）']) expect(shown).toContain(text)
   })
+
+  it('render a template as a PDF of the template', async () => {
+    const reply = (await (await post('https://report.velkai.test/api/generate-ai-template-pdf', { templateCardId: '7002', format: 'base64' })).json()) as {
+      pdfBase64: string
+      fileName: string
+    }
+    expect(reply.fileName).toBe('AI模板_7002.pdf')
+    const shown = await pdfText(Uint8Array.from(atob(reply.pdfBase64), (c) => c.charCodeAt(0)))
+    for (const text of ['小熊去上学', '类型：故事绘本', '领域：社会交往', '帮助孩子适应入园的社交故事', '创作一个小熊第一天上学的社交故事绘本，8 页'])
+      expect(shown).toContain(text)
+  })
 })

@@ -494,8 +494,8 @@ const DIMS: Record<string, unknown[]> = {
       dictCategory: 'STORY',
       dictParams: 'select',
       children: [
-        { id: 'o6', dictName: '明亮', dictCode: 'bright', iconUrl: 'https://static.velkai.test/standin/ai/tone-bright.png' },
-        { id: 'o7', dictName: '柔和', dictCode: 'soft', iconUrl: 'https://static.velkai.test/standin/ai/tone-soft.png' },
+        { id: 'o6', dictName: '明亮', dictCode: 'bright', iconUrl: 'https://static.velkai.test/standin/ai/card-51.png' },
+        { id: 'o7', dictName: '柔和', dictCode: 'soft', iconUrl: 'https://static.velkai.test/standin/ai/card-52.png' },
       ],
     },
     // not shown in the input bar, still asked for by the card

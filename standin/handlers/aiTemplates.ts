@@ -8,6 +8,7 @@ import { ownWorkEntries } from '../aiResultSeeds'
 import { generatedWorkEntries } from './ai'
 import { anyAsText } from '../../src/model/json'
 import { parseJsonText } from '../../src/model/jsonText'
+import type { PdfLine } from '../textPdf'
 
 /**
  * The assistant's template catalogue: the active template pack, drawing
@@ -180,6 +181,24 @@ function seededCards(): Card[] {
 }
 
 const CARDS = seededCards()
+
+const KIND_NAMES: Record<Kind, string> = { IMAGE: '图卡教具', STORY: '故事绘本', AID2: '教案助手' }
+
+/**
+ * What the document service prints of a template: its title, then its kind,
+ * domain and scenes, its description and prompt; null for an id it does not know.
+ */
+export function templatePdfText(id: string): { title: string; lines: PdfLine[] } | null {
+  const card = CARDS.find((c) => c.id !== null && String(c.id) === id)
+  if (!card) return null
+  const lines: PdfLine[] = [{ text: `类型：${KIND_NAMES[card.chatType]}` }]
+  if (card.domain.trim() !== '') lines.push({ text: `领域：${card.domain.trim()}` })
+  const scenes = [...new Set([card.resourceTag, ...card.useCaseTags].map((t) => t.trim()).filter((t) => t !== ''))]
+  if (scenes.length > 0) lines.push({ text: `使用场景：${scenes.join('、')}` })
+  if (card.description.trim() !== '') lines.push({ text: '简介', heading: true }, { text: card.description })
+  if (card.prompt.trim() !== '') lines.push({ text: '提示语', heading: true }, { text: card.prompt })
+  return { title: card.title, lines }
+}
 
 interface Store {
   mode: string

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { qrPicture, sampleDocx, samplePdf, samplePicture, toBase64 } from '../fixtures'
 import { textPdf, worksPdfLines } from '../textPdf'
+import { templatePdfText } from './aiTemplates'
 
 /**
  * The document service and the files these pages download: rendered
@@ -47,7 +48,11 @@ export const handlers = [
   http.post('*/api/generate-ai-template-pdf', async ({ request }) => {
     const body = await jsonBody(request)
     if (body.templateCardId === '404') return HttpResponse.json({ success: false, errorCode: 'TEMPLATE_NOT_FOUND' }, { status: 404 })
-    return HttpResponse.json({ success: true, pdfBase64: toBase64(samplePdf(1, 'AI')), fileName: `AI模板_${String(body.templateCardId)}.pdf` })
+    // the template itself, as the work's PDF shows the work
+    const id = String(body.templateCardId)
+    const template = templatePdfText(id)
+    const pdf = template ? textPdf(template.title, template.lines) : samplePdf(1, 'AI')
+    return HttpResponse.json({ success: true, pdfBase64: toBase64(pdf), fileName: `AI模板_${id}.pdf` })
   }),
   http.post('*/api/generate-ai-works-pdf', async ({ request }) => {
     const body = await jsonBody(request)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ChatTemplateCard, ChatTemplateDetailContent } from '../../../model/ai/ChatTemplateCard'
-import { filterTemplateCards, type KeywordFields } from './templateDomains'
+import { coverFallbackText, filterTemplateCards, type KeywordFields } from './templateDomains'
 
 describe('the fields each gallery searches', () => {
   const card = Object.assign(new ChatTemplateCard(), {
@@ -24,5 +24,19 @@ describe('the fields each gallery searches', () => {
     ['大象', [false, false, false]],
   ])('%j: landing, phone page, tablet gallery', (keyword, found) => {
     expect(fields.map((f) => filterTemplateCards([card], '', keyword, f).length === 1)).toEqual(found)
+  })
+})
+
+describe('the cover of a card without a picture', () => {
+  it.each([
+    ['watercolor', 'IMAGE', 'watercolor'],
+    [' 水彩 ', 'STORY', ' 水彩 '],
+    [null, 'STORY', '故事绘本'],
+    ['', 'AID2', '教案助手'],
+    [null, 'IMAGE', '图卡教具'],
+    [null, 'REPORT', ''],
+    [null, null, ''],
+  ])('style %j of a %s card reads %j', (style, chatType, shown) => {
+    expect(coverFallbackText({ style, chatType })).toBe(shown)
   })
 })

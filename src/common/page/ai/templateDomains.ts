@@ -63,3 +63,11 @@ export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType)
   const label = styles.find((s) => (s.styleCode ?? '').trim() === code)?.styleLabel?.trim() ?? ''
   return label !== '' ? label : code
 }
+
+const KIND_NAMES: Readonly<Record<string, string>> = { IMAGE: '图卡教具', STORY: '故事绘本', AID2: '教案助手' }
+
+/** What a card without a usable cover shows: its style as written, else the name of its own kind. */
+export function coverFallbackText(card: Pick<ChatTemplateCard, 'style' | 'chatType'>): string {
+  if (card.style !== null && card.style !== undefined && card.style !== '') return card.style
+  return KIND_NAMES[card.chatType ?? ''] ?? ''
+}

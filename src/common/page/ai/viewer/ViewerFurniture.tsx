@@ -174,8 +174,10 @@ export function NetImage({
   fallback: ReactNode
   spinnerColor?: string
 }) {
-  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading')
-  useEffect(() => setState('loading'), [url])
+  // the outcome belongs to the address it was had for: a new address starts loading, and a picture already in
+  // the cache, whose load can come before any effect has run, is not sent back to loading afterwards
+  const [seen, setSeen] = useState<{ url: string | null; state: 'loading' | 'ok' | 'error' }>({ url, state: 'loading' })
+  const state = seen.url === url ? seen.state : 'loading'
   if (!isWebAddress(url) || state === 'error') return <>{fallback}</>
   return (
     <>
@@ -190,8 +192,8 @@ export function NetImage({
         draggable={false}
         data-state={state}
         style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'ok' ? 1 : 0 }}
-        onLoad={() => setState('ok')}
-        onError={() => setState('error')}
+        onLoad={() => setSeen({ url, state: 'ok' })}
+        onError={() => setSeen({ url, state: 'error' })}
       />
     </>
   )

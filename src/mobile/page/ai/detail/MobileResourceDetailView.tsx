@@ -63,7 +63,7 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
       )}
       {rows.length > 0 && (
         <section aria-label={p.paramTitle} style={{ marginTop: w(16) }}>
-          <SectionTitle text={p.paramTitle} />
+          <SectionTitle icon="tune" text={p.paramTitle} />
           <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: `0 ${w(12)}` }}>
             {rows.map(([label, value], i) => (
               <div
@@ -81,7 +81,7 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
       {p.counters}
       {guide !== '' && (
         <section aria-label="使用方法" style={{ marginTop: w(16) }}>
-          <SectionTitle text="使用方法" />
+          <SectionTitle icon="sparkle" text="使用方法" />
           <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: w(12), userSelect: 'text' }}>
             <MarkdownView text={guide} look={GUIDE_LOOK} />
           </div>
@@ -91,7 +91,7 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
         <section aria-label="提示语" style={{ marginTop: w(16) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1 }}>
-              <SectionTitle text="提示语" />
+              <SectionTitle icon="sparkle" text="提示语" />
             </span>
             <button
               type="button"
@@ -129,11 +129,17 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
   )
 }
 
-function SectionTitle({ text }: { text: string }) {
+// the parameters' sliders, the guide's and the prompt's sparkle
+const SECTION_ICONS = {
+  tune: 'M4 7h9m4 0h3M4 17h3m4 0h9M15 5v4M9 15v4',
+  sparkle: 'M12 3l2 6 6 2-6 2-2 6-2-6-6-2 6-2z',
+} as const
+
+function SectionTitle({ icon, text }: { icon: keyof typeof SECTION_ICONS; text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), fontSize: sp(15), fontWeight: 700, color: '#1F2633' }}>
-      <svg viewBox="0 0 24 24" width={w(15)} height={w(15)} fill="none" stroke={BLUE} strokeWidth={2} aria-hidden="true">
-        <path d="M12 3l2 6 6 2-6 2-2 6-2-6-6-2 6-2z" />
+      <svg data-icon={icon} viewBox="0 0 24 24" width={w(15)} height={w(15)} fill="none" stroke={BLUE} strokeWidth={2} strokeLinecap="round" aria-hidden="true">
+        <path d={SECTION_ICONS[icon]} />
       </svg>
       {text}
     </span>

@@ -127,7 +127,11 @@ describe('works of every content shape on the work page', () => {
     expect(params.textContent).toContain('水彩')
     expect(params.textContent).toContain('暖色')
     expect(screen.getByText('个训课')).toBeTruthy()
-    expect(screen.getByRole('region', { name: '使用方法' }).textContent).toContain('先示范')
-    expect(screen.getByRole('region', { name: '提示语' }).textContent).toContain('生成列表图卡')
+    const guide = screen.getByRole('region', { name: '使用方法' })
+    const prompt = screen.getByRole('region', { name: '提示语' })
+    expect(guide.textContent).toContain('先示范')
+    expect(prompt.textContent).toContain('生成列表图卡')
+    // the parameters' title has the sliders, the guide's and the prompt's the sparkle
+    expect([params, guide, prompt].map((s) => s.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual(['tune', 'sparkle', 'sparkle'])
   })
 })

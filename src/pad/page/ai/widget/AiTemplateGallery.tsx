@@ -11,7 +11,7 @@ import { AppConstants } from '../../../../utils/AppConstants'
 import { ResourceFilterButton } from '../../../common/widget/ResourceFilterButton'
 import type { AiController } from '../controller/AiController'
 import { ResourceCardTile } from './ResourceCardTile'
-import type { DomainEntry } from '../../../../common/page/ai/templateDomains'
+import { coverFallbackText, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { TemplateGallery } from './templateGallery'
 import { TplFavoriteIcon } from './TplFavoriteIcon'
 
@@ -59,14 +59,15 @@ export function DomainChips({
   )
 }
 
-/** The pinned header of the landing's gallery: kinds, the keyword box and the domains. */
+/** The pinned header of the resource page's gallery: "类型" with the kinds, the keyword box, then "领域" with the domains. */
 export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ gallery }: { gallery: TemplateGallery }) {
   return (
     <div
       data-gallery-header
       style={{ position: 'sticky', top: 0, zIndex: 2, background: '#F5F7FA', padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <span style={{ flex: 'none', fontSize: sp(22), color: '#606C80' }}>类型</span>
         <TplTypeChips gallery={gallery} />
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
           <SearchBar
@@ -150,7 +151,7 @@ export const TplCard = observer(function TplCard({
           isAid={card.chatType === 'AID2'}
           fit="cover"
           placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />}
-          fallback={<CoverFallback card={card} type={gallery.tplType} />}
+          fallback={<CoverFallback card={card} />}
         />
       }
       badges={badge ? [badge] : []}
@@ -206,8 +207,8 @@ function OverlayButton({ primary, label, onTap }: { primary: boolean; label: str
   )
 }
 
-function CoverFallback({ card, type }: { card: ChatTemplateCard; type: ChatType }) {
-  const text = (card.style ?? '').trim() || typeName(type)
+function CoverFallback({ card }: { card: ChatTemplateCard }) {
+  const text = coverFallbackText(card)
   return (
     <div
       style={{
