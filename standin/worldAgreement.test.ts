@@ -286,6 +286,21 @@ describe('the seeded world', () => {
     expect(domains.filter((d) => d.name.trim() === '')).toEqual([])
   })
 
+  it("refuses a teacher's management of the organisation as an administrator's task, never as a removal from it", async () => {
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    expect(membership(wang.id, '10002')?.role).toBe(2)
+    const asks: [string, unknown][] = [
+      ['/user/group/shop/save', { name: '新校区' }],
+      ['/user/group/shop/update', { id: branchStore.branches.find((b) => b.groupId === '10002')?.id, name: '改名' }],
+      ['/user/group/update/info', { groupId: '10002', name: '星语', abbreviation: '星语' }],
+      ['/user/group/authentication', { groupId: '10002', name: '星语', abbreviation: '星语', businessLicense: 'x' }],
+      ['/user/group/invite/batch', [{ mobile: '13800009999' }]],
+    ]
+    const codes = []
+    for (const [path, body] of asks) codes.push([path, (await ask(wang, path, { body, groupId: '10002' })).code])
+    expect(codes).toEqual(asks.map(([path]) => [path, 700]))
+  })
+
   it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {
     type Message = { id: string; messageType: string; title: string; relevanceId: string | null; readStatus: number; result?: number }
     let invitations = 0

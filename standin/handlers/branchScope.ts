@@ -82,7 +82,7 @@ export const handlers = [
     faulty(
       'shopWrite',
       inScope(async (user, groupId, request) => {
-        if (!managed(user, groupId)) return fail(403, '没有权限')
+        if (!managed(user, groupId)) return fail(700, '请联系管理员操作')
         const body = (await request.clone().json()) as { name?: unknown }
         if (typeof body.name !== 'string' || body.name === '') return fail(400, '校区名称不能为空')
         while (branchStore.branches.some((b) => b.id === String(nextBranchId))) nextBranchId++
@@ -96,7 +96,7 @@ export const handlers = [
     faulty(
       'shopWrite',
       inScope(async (user, groupId, request) => {
-        if (!managed(user, groupId)) return fail(403, '没有权限')
+        if (!managed(user, groupId)) return fail(700, '请联系管理员操作')
         const body = (await request.clone().json()) as { name?: unknown; id?: unknown }
         const branch = branchStore.branches.find((b) => b.id === String(body.id) && b.groupId === groupId)
         if (!branch) return fail(404, '校区不存在')
@@ -112,7 +112,7 @@ export const handlers = [
       'shopWrite',
       inScope((user, groupId, _request, params) => {
         if (params.action !== 'disable' && params.action !== 'enable') return fail(404, '未知操作')
-        if (!managed(user, groupId)) return fail(403, '没有权限')
+        if (!managed(user, groupId)) return fail(700, '请联系管理员操作')
         const branch = branchStore.branches.find((b) => b.id === params.id && b.groupId === groupId)
         if (!branch) return fail(404, '校区不存在')
         if (params.action === 'disable' && branchStudentCount(groupId, branch.id) > 0) return fail(400, '该校区有学生，不可停用')
@@ -129,7 +129,7 @@ export const handlers = [
         const body = (await request.clone().json()) as Record<string, unknown>
         const group = groupById(String(body.groupId))
         if (!group) return fail(404, '团队不存在')
-        if (!managed(user, group.id)) return fail(403, '没有权限')
+        if (!managed(user, group.id)) return fail(700, '请联系管理员操作')
         const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
         if (text('name') === '' || text('abbreviation') === '') return fail(400, '团队/企业名称不能为空')
         group.name = text('name')

@@ -76,7 +76,7 @@ export const handlers = [
       const user = userByToken(request.headers.get('token'))
       if (!user) return fail(401, '登录已失效，请重新登录')
       const groupId = String(params.groupId)
-      if (!membership(user.id, groupId)) return fail(403, '没有权限')
+      if (!membership(user.id, groupId)) return fail(403, '您已被移除该团队')
       const latest = certificationStore.records.filter((r) => r.groupId === groupId).at(-1)
       return ok(latest ?? null)
     }),
@@ -89,7 +89,8 @@ export const handlers = [
       const body = (await request.clone().json()) as Record<string, unknown>
       const group = groupById(String(body.groupId))
       const role = group ? membership(user.id, group.id)?.role : undefined
-      if (!group || (role !== 1 && role !== 3)) return fail(403, '没有权限')
+      if (!group) return fail(404, '团队不存在')
+      if (role !== 1 && role !== 3) return fail(700, '请联系管理员操作')
       const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
       if (text('name') === '' || text('abbreviation') === '' || text('businessLicense') === '') return fail(400, '认证信息不完整')
       if (group.authStatus === 1 || group.authStatus === 2) return fail(400, '该团队已认证或正在审核中')

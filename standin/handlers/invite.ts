@@ -49,7 +49,7 @@ export const handlers = [
       if (!user) return fail(401, '登录已失效，请重新登录')
       const groupId = spaceOf(user, request)
       const role = membership(user.id, groupId)?.role
-      if (role !== 1 && role !== 3) return fail(403, '没有权限')
+      if (role !== 1 && role !== 3) return fail(700, '请联系管理员操作')
       inviteStore.sent.push({ groupId, body: await request.clone().text() })
       return ok(null)
     }),
