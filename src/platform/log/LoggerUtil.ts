@@ -17,19 +17,27 @@ export const LoggerUtil = {
     contentShown = shown
   },
   log(...parts: unknown[]): void {
-    console.log('[LOG] ', ...parts)
+    console.log(...prefixed('[LOG]', parts))
   },
   info(...parts: unknown[]): void {
-    console.info('[INFO] ', ...parts)
+    console.info(...prefixed('[INFO]', parts))
   },
   warn(...parts: unknown[]): void {
-    console.warn('[WARN] ', ...parts)
+    console.warn(...prefixed('[WARN]', parts))
   },
+  /** The text after "[ERROR] "; an error and a stack given with it follow on lines of their own. */
   error(...parts: unknown[]): void {
-    console.error('[ERROR] ', ...parts)
+    console.error(...prefixed('[ERROR]', parts, '\n'))
   },
   /** A block printed as it stands (framed request logs, error hooks). */
   block(lines: readonly string[]): void {
     console.log(lines.join('\n'))
   },
+}
+
+/** "[LOG] " + the text as one string, so the line reads exactly so; the other parts stay values the console can open. */
+function prefixed(prefix: string, parts: readonly unknown[], beforeRest = ''): unknown[] {
+  const [first, ...rest] = parts
+  if (typeof first !== 'string') return [prefix, ...parts]
+  return [`${prefix} ${first}${rest.length > 0 ? beforeRest : ''}`, ...rest]
 }
