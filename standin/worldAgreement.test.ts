@@ -3,6 +3,7 @@ import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
 import { standinGroupCourse } from './handlers/groupIntervene'
+import { libraryFor, standinBrackets } from './handlers/targetLibrary'
 import { formatDate } from '../src/model/dateFormat'
 import { resetStandin } from './seed'
 
@@ -284,6 +285,13 @@ describe('the seeded world', () => {
     const domains = pages.flatMap((p, i) => p.data.map((d) => ({ child: children[i].id, domain: d.territoryId, name: d.territoryName ?? '' })))
     expect(domains.length).toBeGreaterThan(30)
     expect(domains.filter((d) => d.name.trim() === '')).toEqual([])
+  })
+
+  it('opens the target library of 徐思远, two years old, on the 2-3岁 bracket with stages to add', () => {
+    const child = childrenStore.children.find((c) => c.name === '徐思远')!
+    const bracket = standinBrackets.find((b) => b.id === child.extra.ageBracketId)
+    expect(bracket?.brief).toBe('2-3岁')
+    expect(libraryFor(child.id, [bracket!.id]).length).toBeGreaterThan(0)
   })
 
   it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {
