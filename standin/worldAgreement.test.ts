@@ -3,6 +3,9 @@ import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
 import { childrenStore } from './handlers/children'
 import { standinGroupCourse } from './handlers/groupIntervene'
+import { rosterAssessmentsOf } from './handlers/evaluateList'
+import { rosterPlanStages } from './handlers/evaluateReport'
+import { libraryFor, standinBrackets } from './handlers/targetLibrary'
 import { formatDate } from '../src/model/dateFormat'
 import { resetStandin } from './seed'
 
@@ -299,6 +302,24 @@ describe('the seeded world', () => {
     const codes = []
     for (const [path, body] of asks) codes.push([path, (await ask(wang, path, { body, groupId: '10002' })).code])
     expect(codes).toEqual(asks.map(([path]) => [path, 700]))
+  })
+
+  it('opens the target library of 徐思远, two years old, on the 2-3岁 bracket with stages to add', () => {
+    const child = childrenStore.children.find((c) => c.name === '徐思远')!
+    const bracket = standinBrackets.find((b) => b.id === child.extra.ageBracketId)
+    expect(bracket?.brief).toBe('2-3岁')
+    expect(libraryFor(child.id, [bracket!.id]).length).toBeGreaterThan(0)
+  })
+
+  it("offers for import from 徐思远's assessment the targets of the IEP its report shows", async () => {
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const [assessment] = rosterAssessmentsOf('40011').filter((a) => a.status >= 30)
+    const shown = rosterPlanStages(assessment.id).map((s) => s.projectStageName)
+    type Tree = { territoryList: { subdivideTerritoryList: { iepList: { stageName: string }[] }[] }[] }[]
+    const tree = await ask<Tree>(wang, `/teaching/student/intervene/project/evaluate/iep?evaluateId=${assessment.id}`, { groupId: '10001' })
+    const offered = tree.data.flatMap((g) => g.territoryList.flatMap((t) => t.subdivideTerritoryList.flatMap((s) => s.iepList.map((x) => x.stageName))))
+    expect(shown.length).toBeGreaterThan(0)
+    expect([...offered].sort()).toEqual([...shown].sort())
   })
 
   it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {

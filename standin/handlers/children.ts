@@ -140,6 +140,8 @@ registerStore('children', childrenStore, () => {
   children[8].name = '郑嘉树'
   children[16].name = '韩若溪'
   children[32].name = '谢书言'
+  // 徐思远, two years old, is in the 2-3岁 bracket, whose library his targets are added from
+  children[10].extra = { ...children[10].extra, ageBracketId: 'ab3' }
   for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002'))
   childrenStore.children = children
   childrenStore.nextId = 50001

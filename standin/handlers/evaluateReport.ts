@@ -449,6 +449,13 @@ function rosterEntry(id: string): StandinAssessment | null {
   return a
 }
 
+/** The stages of a roster assessment's plan as its IEP tab shows them, none before its report is written. */
+export function rosterPlanStages(id: string): Record<string, unknown>[] {
+  const a = rosterEntry(id)
+  const stages = a?.report ? a.plan.projectStageList : null
+  return Array.isArray(stages) ? (stages as Record<string, unknown>[]) : []
+}
+
 function writeFromAnswers(a: StandinAssessment, listed: ListedAssessment): void {
   const scale = answeredScale(a.id)
   if (!scale || !a.report) return

@@ -3,6 +3,7 @@ import { userByToken } from '../accounts'
 import { body, fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { rosterAssessment } from './evaluateList'
+import { rosterPlanStages } from './evaluateReport'
 import { planTargetsOf } from './intervene'
 
 /*
@@ -278,10 +279,34 @@ const IEP_TREE: IepGroup[] = [
   },
 ]
 
-/** The import tree of an assessment's IEP for its child: stages of targets under way may not be imported. */
-export function iepTreeFor(childId: string): unknown[] {
+/** A plan written from an assessment's answers as one group of its domains and sub-domains, in the plan's order. */
+function planGroup(stages: readonly Record<string, unknown>[]): IepGroup[] {
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
+  const territories: IepGroup['territories'] = []
+  for (const x of stages) {
+    let t = territories.find((d) => d.territoryId === text(x.territoryId))
+    if (!t) territories.push((t = { territoryId: text(x.territoryId), territoryName: text(x.territoryName), subs: [] }))
+    let sub = t.subs.find((d) => d.subdivideTerritoryId === text(x.subdivideTerritoryId))
+    if (!sub) t.subs.push((sub = { subdivideTerritoryId: text(x.subdivideTerritoryId), subdivideTerritoryName: text(x.subdivideTerritoryName), stages: [] }))
+    sub.stages.push({
+      stageId: text(x.projectStageId),
+      stageName: text(x.projectStageName),
+      stageStage: text(x.projectStageStage),
+      projectId: text(x.projectId),
+      projectName: text(x.projectName),
+    })
+  }
+  return territories.length === 0 ? [] : [{ id: 'plan', formatName: 'IEP目标', territories }]
+}
+
+/**
+ * The import tree of an assessment's IEP for its child: the seeded tree, or for
+ * an assessment whose plan was written from its answers that plan's targets;
+ * stages of targets under way may not be imported.
+ */
+export function iepTreeFor(childId: string, groups: readonly IepGroup[] = IEP_TREE): unknown[] {
   const status = planStatus(childId)
-  return IEP_TREE.map((g) => ({
+  return groups.map((g) => ({
     id: g.id,
     ...(g.formatName === undefined ? {} : { formatName: g.formatName }),
     territoryList: g.territories.map((t) => ({
@@ -330,7 +355,10 @@ export const handlers = [
     if (!signedIn(request)) return fail(401, '登录已失效，请重新登录')
     if (failing('iep')) return fail(500, 'IEP目标加载失败')
     const listed = rosterAssessment(new URL(request.url).searchParams.get('evaluateId') ?? '')
-    if (!listed || !listed.iepStages) return ok([])
+    if (!listed) return ok([])
+    // a plan written from the answers (no seeded count of stages) is imported as the IEP tab shows it
+    if (listed.iepStages === null) return ok(iepTreeFor(listed.studentId, planGroup(rosterPlanStages(listed.id))))
+    if (!listed.iepStages) return ok([])
     return ok(iepTreeFor(listed.studentId))
   }),
 ]
