@@ -28,8 +28,19 @@ export function DateGroupTitle({ title, scale = 1 }: { title: string; scale?: nu
 
 const SUGGEST_BATCH = 40
 
+/** How a suggestion card looks: white and raised in the phone's page, light grey and flat in the tablet's white panel. */
+export type SuggestCardLook = 'page' | 'panel'
+
 /** The child's AI suggestions by date; a tap marks one read and follows it. */
-export const AiSuggestGroups = observer(function AiSuggestGroups({ hub, scale = 1 }: { hub: ChildInfoControllerBase; scale?: number }) {
+export const AiSuggestGroups = observer(function AiSuggestGroups({
+  hub,
+  scale = 1,
+  look = 'page',
+}: {
+  hub: ChildInfoControllerBase
+  scale?: number
+  look?: SuggestCardLook
+}) {
   const list = hub.aiSuggestList
   const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
   let left = useGrowingCount(list.length, SUGGEST_BATCH, list)
@@ -46,7 +57,7 @@ export const AiSuggestGroups = observer(function AiSuggestGroups({ hub, scale = 
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
               {items.map((s, i) => (
                 <div key={s.id ?? i} className="long-list-row">
-                  <SuggestCard suggestion={s} scale={scale} onPress={() => hub.readAiSuggest(s)} />
+                  <SuggestCard suggestion={s} scale={scale} look={look} onPress={() => hub.readAiSuggest(s)} />
                 </div>
               ))}
             </div>
@@ -57,9 +68,22 @@ export const AiSuggestGroups = observer(function AiSuggestGroups({ hub, scale = 
   )
 })
 
-const SuggestCard = observer(function SuggestCard({ suggestion, scale, onPress }: { suggestion: AiSuggest; scale: number; onPress: () => void }) {
+const SuggestCard = observer(function SuggestCard({
+  suggestion,
+  scale,
+  look,
+  onPress,
+}: {
+  suggestion: AiSuggest
+  scale: number
+  look: SuggestCardLook
+  onPress: () => void
+}) {
   const unread = isUnread(suggestion)
   const u = (n: number) => w(n * scale)
+  const panel = look === 'panel'
+  // the panel's dot and text in the tablet's own units
+  const dot = panel ? w(15) : u(8)
   return (
     <button
       type="button"
@@ -71,18 +95,18 @@ const SuggestCard = observer(function SuggestCard({ suggestion, scale, onPress }
         width: '100%',
         border: 0,
         borderRadius: u(10),
-        background: '#fff',
+        background: panel ? '#F5F6F8' : '#fff',
         padding: `${u(14)} ${u(18)} ${u(14)} ${u(14)}`,
-        fontSize: sp(15 * scale),
+        fontSize: panel ? sp(26) : sp(15 * scale),
         color: '#1F2633',
-        lineHeight: 1.5,
+        lineHeight: panel ? 1.3 : 1.5,
         cursor: 'pointer',
-        boxShadow: '0 1px 4px rgba(31,38,51,0.06)',
+        boxShadow: panel ? 'none' : '0 1px 4px rgba(31,38,51,0.06)',
       }}
     >
       {suggestText(suggestion)}
       {unread && (
-        <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />
+        <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: dot, height: dot, borderRadius: '50%', background: '#E53935' }} />
       )}
     </button>
   )

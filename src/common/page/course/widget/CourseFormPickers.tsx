@@ -25,6 +25,8 @@ const SIZES = {
     searchText: 26,
     gap: 15,
     columns: 3,
+    // three cards of their own width, whatever the row leaves over stays at its end
+    card: 230 as number | null,
     cardPad: 12,
     cardRadius: 12,
     picture: 50,
@@ -49,6 +51,8 @@ const SIZES = {
     searchText: 14,
     gap: 10,
     columns: 2,
+    // two cards that share the row
+    card: null as number | null,
     cardPad: 6,
     cardRadius: 8,
     picture: 32,
@@ -162,7 +166,7 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
           minHeight: 0,
           overflowY: 'auto',
           display: 'grid',
-          gridTemplateColumns: `repeat(${s.columns}, minmax(0, 1fr))`,
+          gridTemplateColumns: `repeat(${s.columns}, ${s.card === null ? 'minmax(0, 1fr)' : w(s.card)})`,
           gap: w(s.gap),
           alignContent: 'start',
         }}

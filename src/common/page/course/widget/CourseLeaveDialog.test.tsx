@@ -73,6 +73,9 @@ describe('the group leave dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     fireEvent.click(confirmButton())
     expect(f.sent).toEqual([{ scheduleCourseId: 'k2', studentIdList: ['A', 'C'], studentNameList: ['安安', '晨晨'], leaveRemark: '外出' }])
+    // a tap outside (or back) while the service answers closes nothing
+    expect(await act(() => navigator.pop())).toBe(false)
+    expect(dialog()).not.toBeNull()
 
     // refused: the dialog stays with what was typed and picked
     f.answer(false)

@@ -4,7 +4,7 @@ import { useId, useRef, useState, type CSSProperties } from 'react'
 import type { CourseDetailEntity } from '../../../../model/course/CourseDetailEntity'
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../../model/course/CourseListEntity'
 import { leaveCandidates } from '../../../../model/course/lessonRules'
-import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
+import { useLeaveGuard, useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
@@ -41,7 +41,8 @@ export function openCourseLeaveDialog(c: LeaveController, course: CourseListEnti
 /**
  * The leave's remark and, for a group course, its members. "确定" keeps the
  * dialog open, busy, until the service took the leave, so a refusal loses
- * neither remark nor choice; a second tap meanwhile sends nothing.
+ * neither remark nor choice; meanwhile a second tap sends nothing and neither
+ * a tap outside nor the back button closes it.
  */
 export function CourseLeaveDialog({
   controller,
@@ -64,6 +65,7 @@ export function CourseLeaveDialog({
   const [busy, setBusy] = useState(false)
   const sending = useRef(false)
   const remarkId = useId()
+  useLeaveGuard(() => !sending.current)
 
   const pick = async () => {
     const chosen = await pushKitRoute<ReadonlySet<string>>(<StudentPicker candidates={candidates} picked={picked} layout={layout} />, {

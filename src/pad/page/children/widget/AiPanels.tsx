@@ -30,7 +30,7 @@ export function Panel({
   const route = useRoute()
   return (
     <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      <WhiteAppBar title={title} backIcon="close" backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
+      <WhiteAppBar title={title} backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
       <div style={{ flex: 1, minHeight: 0, overflowY: ownScroll ? 'hidden' : 'auto', padding: ownScroll ? 0 : `0 ${w(30)} ${w(30)}` }}>{children}</div>
     </div>
   )
@@ -40,8 +40,8 @@ export function Panel({
 export const AiSuggestDialog = observer(function AiSuggestDialog() {
   const [hub] = useState(() => findChildHub())
   return (
-    <Panel title="AI建议" name="ai-suggest-panel">
-      <AiSuggestGroups hub={hub} scale={SCALE} />
+    <Panel title="AI建议" name="ai-suggest-panel" background="#fff">
+      <AiSuggestGroups hub={hub} scale={SCALE} look="panel" />
     </Panel>
   )
 })
