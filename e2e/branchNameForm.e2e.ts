@@ -47,6 +47,8 @@ describe.each(LAYOUTS)('the branch-name dialog at the $name viewport', (layout) 
       await tap(layout, page.getByRole('button', { name: `编辑校区 ${branch}`, exact: true }))
       const dialog = page.getByRole('dialog', { name: '编辑校区' })
       await dialog.waitFor()
+      // the form is one dialog named by its title, not a nameless one around it
+      expect(await page.getByRole('dialog').count()).toBe(1)
       await settle(page)
       return { dialog, field: dialog.getByRole('textbox', { name: '校区名称' }) }
     }

@@ -5,6 +5,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { cutToLimit, graphemeCount } from '../../../utils/graphemes'
 import { KitButton } from '../../widget/dialog/KitButton'
 import { closeRoute } from '../../widget/dialog/kitRoute'
+import { DialogTitle } from '../../widget/dialog/DialogText'
 import { KitColors } from '../../widget/kitColors'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -80,13 +81,9 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
   return (
     <div
       className="kit-dialog-card"
-      role="dialog"
-      aria-label={title}
       style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}
     >
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
-        {title}
-      </div>
+      <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>{title}</DialogTitle>
       <label htmlFor={fieldId} style={{ display: 'block', fontSize: sp(s.label), color: KitColors.title, marginTop: w(s.gap) }}>
         校区名称
         <span aria-hidden="true" style={{ color: '#D93636' }}>
