@@ -128,6 +128,11 @@ describe.each([
     await page.waitForSelector('[data-page="learn-history"] .learn-history-row')
     const headings = await page.locator('[data-page="learn-history"] .learn-history-heading').allTextContents()
     expect(headings).toEqual(['一周内', '更早'])
+    if (layout !== PHONE) {
+      // the tablet's panel is one dialog named "学习历史", not a nameless one around it
+      await page.getByRole('dialog', { name: '学习历史' }).waitFor()
+      expect(await page.getByRole('dialog').count()).toBe(1)
+    }
     await expect.poll(() => page.locator('[data-page="learn-history"]').getByText('已学43%').count()).toBe(1)
     await settle(page)
     await screenshot(page, `learningTab-${name}-history`)

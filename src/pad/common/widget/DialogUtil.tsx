@@ -134,13 +134,13 @@ export const DialogUtil = {
     return value ?? null
   },
 
-  /** A panel from the right, `fraction` of the screen wide; only its content closes it. */
-  async showRightSlideDialog(content: ReactNode, fraction: number): Promise<void> {
+  /** A panel from the right, `fraction` of the screen wide; only its content closes it. `label` names it where no title is marked in it. */
+  async showRightSlideDialog(content: ReactNode, fraction: number, label?: string): Promise<void> {
     await pushKitRoute(
       <div className="kit-side-panel" style={{ width: `${fraction * 100}vw` }}>
         {content}
       </div>,
-      { kind: 'drawer', side: 'right', backCloses: false, look: { enter: 'slide-right' }, name: 'drawer-right' },
+      { kind: 'drawer', side: 'right', backCloses: false, look: { enter: 'slide-right' }, name: 'drawer-right', label },
     )
   },
 

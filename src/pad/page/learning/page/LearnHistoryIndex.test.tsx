@@ -30,6 +30,8 @@ it.each([
   let closed = false
   act(() => void showLearnHistory().then(() => (closed = true)))
   const panel = await screen.findByRole('dialog', { name: '学习历史' })
+  // the panel is the one dialog, not a nameless one around it
+  expect(screen.getAllByRole('dialog')).toHaveLength(1)
   if (row === null) expect(within(panel).getByText('暂无学习历史')).toBeTruthy()
   else expect(within(panel).getByRole('button', { name: row })).toBeTruthy()
   // the close mark is the picture, named for what it does

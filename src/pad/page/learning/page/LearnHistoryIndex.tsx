@@ -9,12 +9,12 @@ import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { LearningController } from '../controller/LearningController'
 
-/** The tablet's watch history, a panel from the right; the controller opens it once the list has come. */
+/** The tablet's watch history, a panel from the right (the dialog "学习历史"); the controller opens it once the list has come. */
 export const LearnHistoryIndex = observer(function LearnHistoryIndex() {
   const route = useRoute()
   const [c] = useState(() => registry.findOrNull(LearningController))
   return (
-    <div data-page="learn-history" role="dialog" aria-label="学习历史" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-page="learn-history" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <WhiteAppBar
         title="学习历史"
         leading={
@@ -31,5 +31,5 @@ export const LearnHistoryIndex = observer(function LearnHistoryIndex() {
 })
 
 export function showLearnHistory(): Promise<void> {
-  return DialogUtil.showRightSlideDialog(<LearnHistoryIndex />, 0.31)
+  return DialogUtil.showRightSlideDialog(<LearnHistoryIndex />, 0.31, '学习历史')
 }
