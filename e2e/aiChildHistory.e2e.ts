@@ -47,6 +47,9 @@ describe('a child’s conversation reopened on the tablet child page', () => {
       const history = page.locator('[data-widget="ai-history-panel"]')
       const today = history.getByRole('region', { name: '今天' })
       await today.waitFor()
+      // the panel is one dialog named by its bar's title
+      await page.getByRole('dialog', { name: 'AI历史对话' }).locator('[data-widget="ai-history-panel"]').waitFor()
+      expect(await page.getByRole('dialog').count()).toBe(1)
       await tap(layout, today.getByRole('button').first())
       const panel = page.locator('[data-widget="ai-chat-panel"]')
       const chat = panel.locator('[data-part="ai-chat"][data-mode="1"]')

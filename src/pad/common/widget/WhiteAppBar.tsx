@@ -15,6 +15,8 @@ export interface WhiteAppBarProps {
   /** the bar's height, status bar included; 120 w when not given */
   height?: string | number
   backIcon?: 'arrow_back_ios' | 'close'
+  /** the title's id, where the title names the overlay the bar heads */
+  titleId?: string
 }
 
 /** The bar of tablet pages: back button, centred title, optional action; its background runs behind the status bar. */
@@ -32,6 +34,7 @@ export function WhiteAppBar(props: WhiteAppBarProps) {
           )}
         </div>
         <div
+          id={props.titleId}
           className="kit-app-bar-title"
           style={{
             color: props.titleColor ?? '#000',

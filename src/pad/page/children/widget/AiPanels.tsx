@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { createElement, useState, type ComponentType, type ReactNode } from 'react'
 import { reopenConversation } from '../../../../common/page/childInfo/reopenConversation'
 import { AiSessionGroups, AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
-import { useRoute } from '../../../../platform/NavigatorView'
+import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
@@ -28,9 +28,11 @@ export function Panel({
   ownScroll?: boolean
 }) {
   const route = useRoute()
+  // the bar's title names the panel
+  const titleId = useOverlayTitleId()
   return (
     <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      <WhiteAppBar title={title} backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
+      <WhiteAppBar title={title} titleId={titleId} backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
       <div style={{ flex: 1, minHeight: 0, overflowY: ownScroll ? 'hidden' : 'auto', padding: ownScroll ? 0 : `0 ${w(30)} ${w(30)}` }}>{children}</div>
     </div>
   )
