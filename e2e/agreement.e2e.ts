@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
+import { expectTouchTargets } from './axe'
 import { drawn } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -47,6 +48,41 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
     await page.goBack()
     await page.getByRole('button', { name: '同意', exact: true }).waitFor()
     expect(page.frames().some((f) => f.url().includes('user-agreement-velkai'))).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  // a link breaks over two lines as the text does, so the line before it is not stretched apart to the box's width
+  it.each(['document', 'app'] as const)("the %s's consent text reads evenly, its links a finger's size wherever the line breaks them", async (drawer) => {
+    const { context, page, errors } = await openApp(layout)
+    if (drawer === 'document') {
+      await context.route(/\/assets\/.*\.js$/, () => undefined)
+      await page.reload({ waitUntil: 'commit' })
+    }
+    const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
+    await text.waitFor()
+    if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+    await drawn(page)
+    // the width of the text's first seven characters against that of seven of a line further down, both full lines,
+    // justified alike
+    const widths = await text.evaluate((el) => {
+      const node = [...el.querySelectorAll('*'), el]
+        .flatMap((e) => [...e.childNodes])
+        .find((n) => n.nodeType === 3 && n.textContent!.startsWith('请在使用前查阅'))!
+      const later = [...el.querySelectorAll('*'), el]
+        .flatMap((e) => [...e.childNodes])
+        .find((n) => n.nodeType === 3 && n.textContent!.includes('为了向您提供个性化'))!
+      const width = (n: Node, from: number) => {
+        const range = document.createRange()
+        range.setStart(n, from)
+        range.setEnd(n, from + 7)
+        return range.getBoundingClientRect().width
+      }
+      return { first: width(node, 0), later: width(later, later.textContent!.indexOf('为了向您提供个性化')) }
+    })
+    // (kept whole, the links left the first line a quarter wider than the others)
+    expect(widths.first / widths.later).toBeLessThan(1.12)
+    await expectTouchTargets(page, layout, `consent-${drawer}`, drawer === 'document' ? '.boot-consent-text' : '.consent-text')
     expect(errors).toEqual([])
     await context.close()
   })
