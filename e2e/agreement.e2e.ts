@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
 import { expectTouchTargets } from './axe'
 import { drawn } from './kit/settle'
 
@@ -36,6 +36,20 @@ function rowsChanged(page: Page, before: Buffer, after: Buffer): Promise<{ top: 
   )
 }
 
+/** The app opened on its consent, drawn by the document (the app's code held back) or by the app; its text. */
+async function openConsent(layout: Layout, drawer: 'document' | 'app') {
+  const session = await openApp(layout)
+  const { context, page } = session
+  if (drawer === 'document') {
+    await context.route(/\/assets\/.*\.js$/, () => undefined)
+    await page.reload({ waitUntil: 'commit' })
+  }
+  const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
+  await text.waitFor()
+  if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+  return { ...session, text }
+}
+
 describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => {
   it('opens the user agreement from the consent dialog and comes back to it', async () => {
     const { context, page, errors } = await openApp(layout)
@@ -54,14 +68,7 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
 
   // a link breaks over two lines as the text does, so the line before it is not stretched apart to the box's width
   it.each(['document', 'app'] as const)("the %s's consent text reads evenly, its links a finger's size wherever the line breaks them", async (drawer) => {
-    const { context, page, errors } = await openApp(layout)
-    if (drawer === 'document') {
-      await context.route(/\/assets\/.*\.js$/, () => undefined)
-      await page.reload({ waitUntil: 'commit' })
-    }
-    const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
-    await text.waitFor()
-    if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+    const { context, page, errors, text } = await openConsent(layout, drawer)
     await drawn(page)
     // the width of the text's first seven characters against that of seven of a line further down, both full lines,
     // justified alike
@@ -89,14 +96,7 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
 
   // the document draws its own consent until the app's code has come (held back here), then the app draws its own
   it.each(['document', 'app'] as const)("the %s's consent rings the focused link round its own line, clear of the text's other lines", async (drawer) => {
-    const { context, page, errors } = await openApp(layout)
-    if (drawer === 'document') {
-      await context.route(/\/assets\/.*\.js$/, () => undefined)
-      await page.reload({ waitUntil: 'commit' })
-    }
-    const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
-    await text.waitFor()
-    if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+    const { context, page, errors, text } = await openConsent(layout, drawer)
     const link = text.getByRole('link', { name: '《用户协议》' })
     // the link's words and the nearest lines of the text above and below them
     const lines = await link.evaluate((el) => {
