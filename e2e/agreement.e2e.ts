@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
+import { expectTouchTargets } from './axe'
 import { drawn } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -35,6 +36,20 @@ function rowsChanged(page: Page, before: Buffer, after: Buffer): Promise<{ top: 
   )
 }
 
+/** The app opened on its consent, drawn by the document (the app's code held back) or by the app; its text. */
+async function openConsent(layout: Layout, drawer: 'document' | 'app') {
+  const session = await openApp(layout)
+  const { context, page } = session
+  if (drawer === 'document') {
+    await context.route(/\/assets\/.*\.js$/, () => undefined)
+    await page.reload({ waitUntil: 'commit' })
+  }
+  const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
+  await text.waitFor()
+  if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+  return { ...session, text }
+}
+
 describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => {
   it('opens the user agreement from the consent dialog and comes back to it', async () => {
     const { context, page, errors } = await openApp(layout)
@@ -51,16 +66,37 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
     await context.close()
   })
 
+  // a link breaks over two lines as the text does, so the line before it is not stretched apart to the box's width
+  it.each(['document', 'app'] as const)("the %s's consent text reads evenly, its links a finger's size wherever the line breaks them", async (drawer) => {
+    const { context, page, errors, text } = await openConsent(layout, drawer)
+    await drawn(page)
+    // the width of the text's first seven characters against that of seven of a line further down, both full lines,
+    // justified alike
+    const widths = await text.evaluate((el) => {
+      const node = [...el.querySelectorAll('*'), el]
+        .flatMap((e) => [...e.childNodes])
+        .find((n) => n.nodeType === 3 && n.textContent!.startsWith('请在使用前查阅'))!
+      const later = [...el.querySelectorAll('*'), el]
+        .flatMap((e) => [...e.childNodes])
+        .find((n) => n.nodeType === 3 && n.textContent!.includes('为了向您提供个性化'))!
+      const width = (n: Node, from: number) => {
+        const range = document.createRange()
+        range.setStart(n, from)
+        range.setEnd(n, from + 7)
+        return range.getBoundingClientRect().width
+      }
+      return { first: width(node, 0), later: width(later, later.textContent!.indexOf('为了向您提供个性化')) }
+    })
+    // (kept whole, the links left the first line a quarter wider than the others)
+    expect(widths.first / widths.later).toBeLessThan(1.12)
+    await expectTouchTargets(page, layout, `consent-${drawer}`, drawer === 'document' ? '.boot-consent-text' : '.consent-text')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   // the document draws its own consent until the app's code has come (held back here), then the app draws its own
   it.each(['document', 'app'] as const)("the %s's consent rings the focused link round its own line, clear of the text's other lines", async (drawer) => {
-    const { context, page, errors } = await openApp(layout)
-    if (drawer === 'document') {
-      await context.route(/\/assets\/.*\.js$/, () => undefined)
-      await page.reload({ waitUntil: 'commit' })
-    }
-    const text = page.locator(drawer === 'document' ? '.boot-consent-text' : '.consent-text')
-    await text.waitFor()
-    if (drawer === 'app') await page.locator('.boot-consent').waitFor({ state: 'detached' })
+    const { context, page, errors, text } = await openConsent(layout, drawer)
     const link = text.getByRole('link', { name: '《用户协议》' })
     // the link's words and the nearest lines of the text above and below them
     const lines = await link.evaluate((el) => {

@@ -3,7 +3,7 @@ import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { floatBannersLanded, loadingQuiet, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
+import { floatBannersLanded, loadingQuiet, nothingFollows, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -143,11 +143,21 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await expect.poll(() => page.getByText(/^\d+s$/).count()).toBe(1)
     await login.getByLabel('验证码').fill(await smsCode(page, mobile))
     await tap(login.getByRole('checkbox', { name: '同意协议' }))
+    // the dialog comes over a screen at rest: no loading layer of the start comes over it
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const covered = document.querySelector('.app-loading') !== null && document.querySelector('[role="dialog"]') !== null
+        if (covered) document.body.dataset.profileCovered = 'true'
+      })
+      seen.observe(document.body, { childList: true, subtree: true })
+    })
     await tap(login.getByRole('button', { name: '手机号登录' }))
 
     const dialog = page.getByRole('dialog', { name: '请完善您的个人信息' })
     await dialog.waitFor()
     expect(await page.getByRole('dialog').count()).toBe(1)
+    await nothingFollows(page)
+    expect(await page.evaluate(() => document.body.dataset.profileCovered ?? 'false')).toBe('false')
     await settle(page)
     await screenshot(page, `home-${name}-7-profile`)
     await dialog.getByRole('textbox', { name: '昵称' }).fill('小林老师')

@@ -165,6 +165,27 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     await context.close()
   })
 
+  // the tablet's AI recommendation card wears its ribbon over its top-left corner, 31 left of and 10 above it
+  it.skipIf(phone)("hangs the AI recommendation's ribbon over its card's corner, whole in the list's view", async () => {
+    const { context, page, errors } = await openPlan(layout, '40005')
+    const card = page.getByRole('region', { name: '干预计划' }).locator('article[aria-label^="AI推荐"]').first()
+    await card.scrollIntoViewIfNeeded()
+    await settle(page)
+    const at = await card.evaluate((el) => {
+      const ribbon = [...el.querySelectorAll('span')].find((s) => s.textContent === 'AI推荐：根据能力推荐新目标')!.getBoundingClientRect()
+      const frame = el.getBoundingClientRect()
+      const view = el.closest('.kit-pull-refresh')!.getBoundingClientRect()
+      return { dx: frame.left - ribbon.left, dy: frame.top - ribbon.top, inView: ribbon.left >= view.left && ribbon.top >= view.top }
+    })
+    const dw = layout.width / 1920
+    expect(at.dx).toBeCloseTo(31 * dw, 0)
+    expect(at.dy).toBeCloseTo(10 * dw, 0)
+    expect(at.inView).toBe(true)
+    await screenshot(page, name('recommendation'))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('offers adding and importing on an empty plan, and only reading for a frozen child', async () => {
     const { context, page, errors } = await openPlan(layout, '40013', { clock: true })
     await page.getByText('暂无干预目标').first().waitFor()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { accounts, membership, type StandinUser } from './accounts'
 import { branchStore } from './handlers/branches'
-import { childrenStore } from './handlers/children'
+import { ageOn, childrenStore } from './handlers/children'
 import { standinGroupCourse } from './handlers/groupIntervene'
 import { rosterAssessmentsOf } from './handlers/evaluateList'
 import { rosterPlanStages } from './handlers/evaluateReport'
@@ -320,6 +320,22 @@ describe('the seeded world', () => {
     const offered = tree.data.flatMap((g) => g.territoryList.flatMap((t) => t.subdivideTerritoryList.flatMap((s) => s.iepList.map((x) => x.stageName))))
     expect(shown.length).toBeGreaterThan(0)
     expect([...offered].sort()).toEqual([...shown].sort())
+  })
+
+  it("gives every child of 王老师's spaces with a bracket of the target library the bracket the child's age falls in", () => {
+    const wang = accounts.users.find((u) => u.id === '20002')!
+    const today = new Date()
+    const bracketed = spacesOf(wang)
+      .flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+      .map((c) => ({ c, bracket: standinBrackets.find((b) => b.id === (c.extra as { ageBracketId?: string }).ageBracketId) }))
+      .filter(({ bracket }) => bracket !== undefined)
+    expect(bracketed.length).toBeGreaterThan(20)
+    const wrong = bracketed.filter(({ c, bracket }) => {
+      const [low, high] = bracket!.brief.match(/\d+/g)!.map(Number)
+      const age = ageOn(c.birthday, today)
+      return age < low || age >= high
+    })
+    expect(wrong.map(({ c, bracket }) => `${c.name} ${c.birthday} ${bracket!.brief}`)).toEqual([])
   })
 
   it('offers an invitation as open only from a team the user has not joined, and tells it agreed only from one the user is in', async () => {

@@ -75,6 +75,9 @@ function seedChild(i: number, groupId: string): StandinChild {
   const teachers = branch ? branch.memberIds : []
   const [status, schoolStatus] = STATUS_CYCLE[i % STATUS_CYCLE.length]
   const diagnosis = DIAGNOSES[i % DIAGNOSES.length]
+  // every seventh child has no age bracket; the others one of the library's (ab2 "1-2岁" to ab5 "4-5岁"), which their
+  // age falls in today, as the service matches it
+  const bracket = i % 7 === 6 ? null : (i % 4) + 2
   const year = 2014 + (i % 11)
   const month = String((i % 12) + 1).padStart(2, '0')
   const day = String((i % 27) + 1).padStart(2, '0')
@@ -83,7 +86,7 @@ function seedChild(i: number, groupId: string): StandinChild {
     groupId,
     name: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5) % GIVEN.length],
     sex: i % 3 === 0 ? 0 : 1,
-    birthday: `${year}-${month}-${day}`,
+    birthday: bracket === null ? `${year}-${month}-${day}` : birthdayAged(bracket - 1, i % 11, new Date()),
     mobile: i % 4 === 0 ? null : `139${String(10000000 + i * 7919).slice(0, 8)}`,
     status,
     schoolStatus,
@@ -97,8 +100,7 @@ function seedChild(i: number, groupId: string): StandinChild {
     medicalDiagnosisList: [{ ...diagnosis, needDescription: diagnosis.content === '其他', description: diagnosis.content === '其他' ? '感统失调' : '' }],
     comorbidity: i % 6 === 0 ? [{ content: '癫痫', needDescription: false, description: '' }] : [],
     medicalDiagnosisFileList: [],
-    // every seventh child has no age bracket; the others one of the library's
-    extra: { ...cardState(i), ...(i % 7 === 6 ? {} : { ageBracketId: `ab${(i % 4) + 2}` }) },
+    extra: { ...cardState(i), ...(bracket === null ? {} : { ageBracketId: `ab${bracket}` }) },
   }
 }
 
@@ -142,6 +144,7 @@ registerStore('children', childrenStore, () => {
   children[32].name = '谢书言'
   // 徐思远, two years old, is in the 2-3岁 bracket, whose library his targets are added from
   children[10].extra = { ...children[10].extra, ageBracketId: 'ab3' }
+  children[10].birthday = birthdayAged(2, 1, new Date())
   for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002'))
   childrenStore.children = children
   childrenStore.nextId = 50001
@@ -152,6 +155,12 @@ export function spaceOf(user: StandinUser, request: Request): string {
   const header = request.headers.get('groupid')
   if (header !== null && (header === '0' || membership(user.id, header))) return header
   return user.currentGroupId
+}
+
+/** The birthday of a child `years` whole years and `months` (0 to 10) months old on `today`, born on the 1st. */
+export function birthdayAged(years: number, months: number, today: Date): string {
+  const born = new Date(today.getFullYear() - years, today.getMonth() - months, 1)
+  return `${born.getFullYear()}-${String(born.getMonth() + 1).padStart(2, '0')}-01`
 }
 
 /** Age in whole years on the given day. */

@@ -11,7 +11,7 @@ import { HttpUtils } from '../../network/HttpUtils'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { CourseRecordControllerBase } from './CourseRecordControllerBase'
 import { panelKind, pickerBounds } from './widget/RecordPanel'
-import { gridRows, recordTitle, stageLabel } from './widget/recordLook'
+import { gridCellEdges, gridRows, recordTitle, stageLabel } from './widget/recordLook'
 import type { Layout } from '../../../platform/screen/layout'
 
 const me = { userId: '7', groupId: '10001' }
@@ -240,6 +240,17 @@ describe('the page’s rules', () => {
     [10, 10, 2],
     [5, 5, 2],
   ])('%i trials at %i a row take %i rows (always one empty cell)', (n, perRow, rows) => expect(gridRows(n, perRow)).toBe(rows))
+
+  // the corners the tablet rounds: cells 0 and 9, and the first and last of the last row
+  it.each([
+    ['one row', 0, 1, [true, false, false, true]],
+    ['one row', 9, 1, [false, true, true, false]],
+    ['one row', 4, 1, [false, false, false, false]],
+    ['two rows', 0, 2, [true, false, false, false]],
+    ['two rows', 10, 2, [false, false, false, true]],
+    ['two rows', 19, 2, [false, false, true, false]],
+    ['two rows', 9, 2, [false, true, false, false]],
+  ] as const)('in a grid of %s, cell %i rounds the corners %j', (_rows, i, rows, corners) => expect(gridCellEdges(i, rows, 10).corners).toEqual(corners))
 
   it('titles and stage labels', () => {
     expect(recordTitle({ selectedDate: '2026-12-01', timeText: '09:00-10:00', coursePacketName: '课包', studentName: '小明' }, true)).toEqual({

@@ -1,6 +1,8 @@
+import { when, type IReactionDisposer } from 'mobx'
 import { useEffect } from 'react'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { appLifecycle, type AppLifecycleListener } from '../../../platform/lifecycle/AppLifecycle'
+import { loadingState } from '../../../utils/LoadingUtil'
 import { HOME_DELAYS_MS } from './homeDelays'
 import type { ProfileDialogProps } from './widget/ProfileDialog'
 
@@ -10,17 +12,24 @@ const checkUpdate = (options?: { isDidChanged: boolean }) =>
     .then(({ CheckUpdateUtil }) => CheckUpdateUtil.checkUpdate(options))
     .catch((error: unknown) => LoggerUtil.error('update check failed', error))
 
+// a request sent raises the loading layer once the exchange layer has taken it, a task later at most
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0))
+
 /**
  * The home screen's timed steps: the update check 1 s after every return to
  * the foreground (and, when asked, 1 s after the screen starts), and after a
- * registration, once `delayMs` has passed, its reports and the profile
- * dialog, whose code loads meanwhile. Nothing runs once the screen has gone.
+ * registration, once `delayMs` has passed, its reports and then the profile
+ * dialog, whose code loads meanwhile, once the screen is at rest (the start's
+ * check done, the loading layer down). Nothing runs once the screen has gone.
  */
 export function useHomeScreen({
   checkAtStart,
+  tabsStarted,
   registration,
 }: {
   checkAtStart: boolean
+  /** Settles once the home shell's tabs have started and sent their first requests. */
+  tabsStarted: Promise<void>
   registration: { delayMs: number; profile: ProfileDialogProps } | null
 }): void {
   useEffect(() => {
@@ -39,7 +48,10 @@ export function useHomeScreen({
       },
     }
     appLifecycle.addObserver(listener)
-    if (checkAtStart) later(HOME_DELAYS_MS.updateCheck, () => void checkUpdate())
+    // the start's own check, which the profile dialog lets pass first (its request raises the loading layer)
+    let checked: Promise<unknown> = Promise.resolve()
+    if (checkAtStart) checked = new Promise<void>((done) => later(HOME_DELAYS_MS.updateCheck, () => void checkUpdate().finally(done)))
+    let resting: IReactionDisposer | null = null
     if (registration) {
       const dialog = import('./widget/ProfileDialog')
       later(registration.delayMs, () => {
@@ -47,14 +59,22 @@ export function useHomeScreen({
           ({ sendRegistrationReports }) => sendRegistrationReports(),
           (error: unknown) => LoggerUtil.error('the registration reports could not load', error),
         )
-        dialog.then(
-          ({ showInfoDialog }) => live && showInfoDialog(registration.profile),
+        // the dialog comes over a screen at rest: once the start's loads (the tabs' first requests, the check) are in
+        void Promise.all([dialog, checked, tabsStarted.then(nextTask)]).then(
+          ([{ showInfoDialog }]) => {
+            if (!live) return
+            resting = when(
+              () => loadingState.count === 0,
+              () => showInfoDialog(registration.profile),
+            )
+          },
           (error: unknown) => LoggerUtil.error('the profile dialog could not load', error),
         )
       })
     }
     return () => {
       live = false
+      resting?.()
       appLifecycle.removeObserver(listener)
       for (const timer of timers) clearTimeout(timer)
     }

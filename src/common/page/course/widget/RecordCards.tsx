@@ -12,7 +12,7 @@ import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
 import { UnsyncedBar } from './UnsyncedBar'
-import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows } from './recordLook'
+import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows, gridCellEdges } from './recordLook'
 import type { Layout } from '../../../../platform/screen/layout'
 
 /** What a card needs beyond its target: the controller, the layout, its dialogs and the tablet's plan and aid links. */
@@ -466,6 +466,9 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
           const look = code === null ? null : trialLook(code)
           const history = code !== null && c.isHistoricalCell(t, i)
           const on = i === lit
+          // the tablet's grid: its four outer corners rounded, its outer lines full and its inner ones half
+          const edges = gridCellEdges(i, rows, s.perRow)
+          const line = (outer: boolean) => (on ? 1.5 : tablet && outer ? 1 : 0.5)
           return (
             <button
               key={i}
@@ -478,7 +481,10 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
               }}
               style={{
                 minWidth: 0,
-                border: `${on ? 1.5 : 0.5}px solid ${on ? BLUE : LINE}`,
+                borderStyle: 'solid',
+                borderColor: on ? BLUE : LINE,
+                borderWidth: `${line(true)}px ${line(edges.last)}px ${line(true)}px ${line(edges.first)}px`,
+                borderRadius: tablet ? edges.corners.map((round) => (round ? w(s.radius) : '0')).join(' ') : 0,
                 background: on ? '#E5F2FF' : history ? HISTORY_GREY : (look?.fill ?? '#fff'),
                 color: look?.color ?? DARK,
                 fontWeight: 700,

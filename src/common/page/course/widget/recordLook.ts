@@ -61,6 +61,18 @@ export function recordTitle(
 /** Rows of a trial grid: always one empty cell at least. */
 export const gridRows = (trials: number, perRow: number): number => Math.floor(trials / perRow) + 1
 
+/**
+ * Which of the grid's four outer corners cell `i` of a grid of `rows` rows holds, and so rounds on the tablet (top-left,
+ * top-right, bottom-right, bottom-left, as CSS lists them), and whether it stands in the grid's first or last column.
+ */
+export function gridCellEdges(i: number, rows: number, perRow: number) {
+  const first = i % perRow === 0
+  const last = i % perRow === perRow - 1
+  const top = i < perRow
+  const bottom = i >= (rows - 1) * perRow
+  return { corners: [top && first, top && last, bottom && last, bottom && first] as const, first, last }
+}
+
 /** Characters counted as the user sees them (a composed character counts once). */
 export const codePoints = (text: string): number => [...text].length
 

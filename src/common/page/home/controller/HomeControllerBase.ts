@@ -68,6 +68,9 @@ export abstract class HomeControllerBase {
   private readonly peerClasses = new Map<PeerLoader<object>, PeerClass<object>>()
   private closed = false
   private cancelBackgroundStart: () => void = () => {}
+  private tabsStarted: () => void = () => {}
+  /** Settles once the tabs behind the workbench have started (their first requests sent), or the shell has closed. */
+  readonly backgroundTabsStarted = new Promise<void>((done) => (this.tabsStarted = done))
 
   constructor(
     /** The home route: every controller registered for the shell belongs to it. */
@@ -129,7 +132,9 @@ export abstract class HomeControllerBase {
         this.cancelBackgroundStart = whenIdle(() => {
           // today's content is in: what the start left may go now
           settleStart()
-          void this.ensureBackgroundTabs().catch((error: unknown) => LoggerUtil.error('the tabs behind the workbench could not start:', error))
+          void this.ensureBackgroundTabs()
+            .catch((error: unknown) => LoggerUtil.error('the tabs behind the workbench could not start:', error))
+            .finally(this.tabsStarted)
         })
       })
   }
@@ -148,6 +153,7 @@ export abstract class HomeControllerBase {
   onClose(): void {
     this.closed = true
     this.cancelBackgroundStart()
+    this.tabsStarted()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     const { ai, workbench, children, course, learning, mine } = this.slots

@@ -33,6 +33,8 @@ interface PlanListLook {
   /** What the chip of the targets without a domain reads. */
   unnamedDomain: string
   cards: CSSProperties
+  /** Round the scroll box, where its cards need it to reach past them. */
+  scroller?: CSSProperties
 }
 
 const LOOK: Record<Layout, PlanListLook> = {
@@ -58,7 +60,10 @@ const LOOK: Record<Layout, PlanListLook> = {
     chipOn: { background: '#EAF5FF', color: BLUE },
     chipOff: { background: '#F2F2F2', color: '#25292E' },
     unnamedDomain: '',
-    cards: { display: 'flex', flexDirection: 'column', gap: w(20), paddingBottom: w(200) },
+    // the AI recommendation's ribbon stands 31 left of and 10 above its card: the scroll box reaches that far past
+    // the cards (into the page's margin), so it does not cut the ribbon off
+    cards: { display: 'flex', flexDirection: 'column', gap: w(20), padding: `${w(10)} 0 ${w(200)} ${w(31)}` },
+    scroller: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, margin: `${w(-10)} 0 0 ${w(-31)}` },
   },
 }
 
@@ -135,7 +140,7 @@ export const TargetList = observer(function TargetList({ layout, controller: c, 
       <LoadingState />
     )
   }
-  return (
+  const list = (
     <MyPullRefresh
       controller={c.refreshController}
       itemCount={targets.length}
@@ -145,4 +150,6 @@ export const TargetList = observer(function TargetList({ layout, controller: c, 
       child={<div style={LOOK[layout].cards}>{targets.map(card)}</div>}
     />
   )
+  const scroller = LOOK[layout].scroller
+  return scroller ? <div style={scroller}>{list}</div> : list
 })

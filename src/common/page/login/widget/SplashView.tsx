@@ -24,6 +24,11 @@ export type CustomContentDialog = (
   options: { cancelText: string; confirmText: string; onCancel: () => void; backCloses: boolean },
 ) => Promise<boolean>
 
+/** A link's text cut where a line may break: after each Chinese character or punctuation mark, after each space. */
+function linkPieces(text: string): string[] {
+  return text.split(/(?<=[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|\s)/u).filter((piece) => piece !== '')
+}
+
 /** The consent text: two links inside one justified paragraph. */
 export function ConsentText({ layout }: { layout: Layout }) {
   const t = AppLocalizations.instance
@@ -34,9 +39,11 @@ export function ConsentText({ layout }: { layout: Layout }) {
     const open = () => void openAgreement(kind)
     return (
       <a
-        className="consent-link kit-hit"
+        className="consent-link"
         data-agreement={kind}
         role="link"
+        // its name is its words as one, not the pieces a line may break between
+        aria-label={text}
         tabIndex={0}
         onClick={open}
         onKeyDown={(e) => {
@@ -44,12 +51,19 @@ export function ConsentText({ layout }: { layout: Layout }) {
           e.preventDefault() // Space would scroll the text
           open()
         }}
-        // underlined, as a link in running text is told apart by more than its colour; the padding and the hit area,
-        // laid over the lines around it, are its finger's room whatever the font's own height, on one line (the area of
-        // a link broken over two lines would be drawn around neither piece); its focus ring goes round the words alone
-        style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', padding: '12px 0', whiteSpace: 'nowrap' }}
+        // underlined, as a link in running text is told apart by more than its colour; it breaks over two lines as the
+        // text around it does (kept whole, the line before it would be stretched to the box's width), so the finger's
+        // room, laid over the lines around it, is each piece's own: the padding above and below, and a hit area round
+        // every character or word, wherever the line breaks it; its focus ring goes round the words alone
+        style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', padding: '12px 0' }}
       >
-        <span className="consent-link-words">{text}</span>
+        <span className="consent-link-words">
+          {linkPieces(text).map((piece, i) => (
+            <span key={i} className="kit-hit">
+              {piece}
+            </span>
+          ))}
+        </span>
       </a>
     )
   }

@@ -23,6 +23,7 @@ export const MobileHome = observer(function MobileHome({ code }: { code: number 
 
   useHomeScreen({
     checkAtStart: false,
+    tabsStarted: c.backgroundTabsStarted,
     registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.phone, profile: { layout: 'phone', changeAvatar: changePhoneAvatar } } : null,
   })
 

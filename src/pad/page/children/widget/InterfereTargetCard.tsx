@@ -37,22 +37,11 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
       <article
         aria-label={`AI推荐 ${t.projectName ?? ''}`}
         className="interfere-card"
-        style={{ ...frame, border: '2px solid #04C4FF', boxShadow: 'none', paddingTop: w(24) }}
+        // the ribbon lies over the card's top-left corner, beyond its edges; the card keeps a blank 60 under it
+        style={{ ...frame, position: 'relative', border: `${OUTLINE}px solid #04C4FF`, boxShadow: 'none', paddingTop: w(60) }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(20) }}>
-          <span
-            style={{
-              background: 'linear-gradient(90deg, #0066D9, #047FA6)',
-              color: '#fff',
-              fontSize: sp(22),
-              padding: `${w(8)} ${w(24)}`,
-              borderRadius: `${w(20)} 0 ${w(20)} 0`,
-            }}
-          >
-            AI推荐：根据能力推荐新目标
-          </span>
-          {links}
-        </div>
+        <Ribbon />
+        <div style={{ position: 'absolute', top: w(30), right: w(28) }}>{links}</div>
         {name}
         {stage}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -129,6 +118,56 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
     </article>
   )
 })
+
+/*
+ * The AI recommendation's ribbon: a band 412 wide, 31 left of and 10 above the card's corner, whose end beyond the
+ * card's left edge folds back behind it (the darker triangle under the band).
+ */
+const RIBBON = { width: 412, band: 56, left: 31, top: 10, fold: 12 }
+// the card's cyan outline, which the ribbon's place is measured outside of
+const OUTLINE = 2
+
+function Ribbon() {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        left: `calc(${w(-RIBBON.left)} - ${OUTLINE}px)`,
+        top: `calc(${w(-RIBBON.top)} - ${OUTLINE}px)`,
+        width: w(RIBBON.width),
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          height: w(RIBBON.band),
+          paddingLeft: w(RIBBON.left + 24),
+          background: 'linear-gradient(90deg, #0066D9, #047FA6)',
+          borderRadius: `0 ${w(RIBBON.band / 2)} ${w(RIBBON.band / 2)} 0`,
+          color: '#fff',
+          fontSize: sp(22),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        AI推荐：根据能力推荐新目标
+      </span>
+      <span
+        aria-hidden
+        style={{
+          display: 'block',
+          width: 0,
+          height: 0,
+          marginLeft: w(RIBBON.left - RIBBON.fold),
+          borderTop: `${w(RIBBON.fold)} solid #004C9E`,
+          borderLeft: `${w(RIBBON.fold)} solid transparent`,
+        }}
+      />
+    </span>
+  )
+}
 
 const frame: React.CSSProperties = {
   display: 'flex',

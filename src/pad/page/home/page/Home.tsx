@@ -32,6 +32,7 @@ export const Home = observer(function Home({ code }: { code: number }) {
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
   useHomeScreen({
     checkAtStart: true,
+    tabsStarted: c.backgroundTabsStarted,
     registration:
       code === 1
         ? {
