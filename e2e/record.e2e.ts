@@ -315,6 +315,15 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
     expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
     expect(await card.textContent()).toContain('需要视觉提示')
+    // a custom strategy: the picker leaves as its dialog comes, and the typed text is the day's strategy
+    await press(layout, card.getByRole('button', { name: /干预策略/ }))
+    await press(layout, page.getByRole('menuitem', { name: '+自定义' }))
+    const custom = page.getByRole('dialog', { name: '自定义策略' })
+    await custom.getByRole('textbox', { name: '自定义策略' }).fill('先看图再说')
+    await expect.poll(() => page.getByRole('menu', { name: '干预策略' }).count()).toBe(0)
+    await press(layout, custom.getByRole('button', { name: '确定' }))
+    await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('先看图再说')
+    expect(await page.getByRole('dialog').count()).toBe(0)
 
     // yesterday: the mark the day had is locked with its strategy, an unmarked target takes one
     await press(layout, record.getByRole('button', { name: '补录数据' }))

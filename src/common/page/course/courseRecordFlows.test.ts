@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { CourseListEntity } from '../../../model/course/CourseListEntity'
@@ -81,10 +82,15 @@ describe('starting a course', () => {
   ] as [string, Answers, { confirm?: boolean; way?: number | null }, string[], string[], number][])('%s', async (_name, answers, ui, steps, shown, status) => {
     const f = fake(answers, ui)
     const k = course()
+    // the timetable watches the course's status while the record opens: it changes in an action
+    const warned = vi.spyOn(console, 'warn')
+    const unwatch = autorun(() => k.courseStatus)
     await startCourse(f.c, k, f.dialogs)
+    unwatch()
     expect(f.log).toEqual(steps)
     expect(toasts).toEqual(shown)
     expect(k.courseStatus).toBe(status)
+    expect(warned.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([])
   })
 
   it.each([

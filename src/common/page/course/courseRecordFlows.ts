@@ -73,7 +73,7 @@ export async function startCourse(c: CourseRecordController, course: CourseListE
   ToastUtil.show('已开始上课')
   void c.getCourseList()
   // the record opens before the reloaded list comes
-  course.courseStatus = LessonStatus.inClass
+  course.setCourseStatus(LessonStatus.inClass)
   await enterRecordPage(c, course, ui)
 }
 

@@ -119,6 +119,26 @@ describe('loading the plan', () => {
     expect(plan.pageMap.get(1)).toBe(3)
   })
 
+  it('asks for no next page while a refresh of its status is unanswered, so no target shows twice', async () => {
+    const plan = await loaded()
+    const shown = [...plan.inProgressTargets.values()].flat().length
+    server.use(
+      http.post('*/teaching/student/intervene/project/containNoCheck/page', async () => {
+        await delay(80)
+        return undefined
+      }),
+    )
+    plan.getInterfereList({ refresh: true })
+    plan.getInterfereList()
+    await vi.waitFor(() => expect(lists()).toHaveLength(1))
+    await settled()
+    await settled()
+    expect([...plan.inProgressTargets.values()].flat()).toHaveLength(shown)
+    // once the refresh answered, the next page goes out again
+    plan.getInterfereList()
+    await vi.waitFor(() => expect(lists().map((s) => JSON.parse(s.body).page)).toEqual([1, 2]))
+  })
+
   it('lands a reply in the status it was sent for, and only the newest reply of a status counts', async () => {
     const plan = await loaded()
     let calls = 0

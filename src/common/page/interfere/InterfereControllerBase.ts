@@ -66,6 +66,8 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   protected abstract readonly dialogs: InterfereDialogs
   private readonly latest = new Map<TargetStatus, LatestRequest>(STATUSES.map((s) => [s, new LatestRequest()]))
   private readonly recordWayRequest = new LatestRequest()
+  /** The statuses whose refresh is unanswered: the page it brings back is page 1, so no next page is asked for meanwhile. */
+  private readonly refreshing = new Set<TargetStatus>()
   protected subscription: (() => void) | null = null
 
   constructor(
@@ -102,6 +104,7 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     this.subscription?.()
     this.subscription = null
     for (const l of this.latest.values()) l.dropAll()
+    this.refreshing.clear()
     this.teaching.dropAll()
     this.refreshController.dispose()
   }
@@ -125,11 +128,16 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     for (const status of STATUSES) this.getInterfereList({ refresh: true, status })
   }
 
-  /** Loads one page of one status; an empty status is the tab selected now, fixed when the request leaves. */
+  /**
+   * Loads one page of one status; an empty status is the tab selected now, fixed when the request leaves.
+   * A next page asked for while a refresh of its status is unanswered is not sent: it would be page 1 again.
+   */
   getInterfereList({ refresh = false, status = '' }: { refresh?: boolean; status?: TargetStatus | '' } = {}): void {
     const sent: TargetStatus = status === '' ? this.currentStatus : status
     const tab = tabOfStatus(sent)
+    if (!refresh && this.refreshing.has(sent)) return
     if (refresh) {
+      this.refreshing.add(sent)
       this.pageMap.set(tab, 1)
       if (status !== '') this.refreshDomains(sent)
     }
@@ -157,7 +165,10 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
       (message) => {
         if (isCurrent()) this.listFailed(sent, message)
       },
-    )
+    ).finally(() => {
+      // answered, refused or dropped by the transport: the next page may be asked for again
+      if (refresh && isCurrent()) this.refreshing.delete(sent)
+    })
   }
 
   private listFailed(status: TargetStatus, message: string): void {

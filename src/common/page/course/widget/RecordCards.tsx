@@ -156,7 +156,8 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
     void c.changeStrategy(t, c.strategyList[i])
   }
   const diy = async () => {
-    void ui.close()
+    // the picker has left before the dialog comes, so it does not stay open behind it
+    await ui.close()
     const text = await askDiyStrategy(ui, layout)
     if (text !== null) void c.saveDiyStrategy(t, text)
   }

@@ -60,6 +60,7 @@ function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: s
         display: 'flex',
         alignItems: 'center',
         width: tablet ? w(450) : w(275),
+        maxWidth: '100%',
         minHeight: tablet ? w(60) : 44,
         border: `${tablet ? 1.8 : 1}px solid ${LINE}`,
         borderRadius: tablet ? w(10) : w(8),
