@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, tap, TABLET } from './harness'
-import { nothingFollows, settle } from './kit/settle'
+import { floatBannersLanded, nothingFollows, settle } from './kit/settle'
 import { allSpoken } from './kit/speech'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -20,6 +20,8 @@ async function openInput(layout: typeof TABLET) {
   const session = await openApp(layout)
   await session.context.grantPermissions(['microphone'])
   await signInWithPassword(layout, session.page)
+  // the home shell's banner load raises the loading layer over any menu opened before it: wait it out first
+  await floatBannersLanded(layout, session.page)
   await tap(layout, session.page.getByRole('tab', { name: 'AI助手' }))
   const tab = session.page.locator('[data-page="ai-tab"]')
   const input = tab.locator('[data-part="ai-input"]')
@@ -42,6 +44,7 @@ describe('composing on the tablet', () => {
   it('picks a kind and its parameters from the menus, types, sends, stops, and toggles the template panel', async () => {
     const { context, page, errors } = await openApp(layout)
     await signInWithPassword(layout, page)
+    await floatBannersLanded(layout, page)
     const logged = await watchConsole(page)
     await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
     const tab = page.locator('[data-page="ai-tab"]')

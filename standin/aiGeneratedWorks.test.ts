@@ -47,6 +47,8 @@ describe("the assistant stand-in's generated works", () => {
     ['小熊去上学', 'STORY', ' 页数：8页', '小熊去上学', 'pages', 9],
     ['生成 6 张水果图卡', 'IMAGE', '', '水果图卡', 'images', 6],
   ])('follow the request %j %s %j: %s, its %s %i long', async (question, kind, options, title, list, count) => {
+    const earlier = await ask('生成 4 张动物图卡', 'IMAGE', '')
+    await work(earlier)
     const id = await ask(question, kind, options)
     const made = await work(id)
     // kept with what was asked, for "做同款"
@@ -64,7 +66,9 @@ describe("the assistant stand-in's generated works", () => {
     })
     expect(made.content[list]).toHaveLength(count)
     // in "我的资源" at once, newest first
-    expect((await myWorks())[0]).toMatchObject({ bizId: Number(id), title, type: kind })
+    const listed = await myWorks()
+    expect(listed[0]).toMatchObject({ bizId: Number(id), title, type: kind })
+    expect(listed[1]).toMatchObject({ bizId: Number(earlier), title: '动物图卡' })
   })
 
   it("tell a story's pages, without its cover, in its story book", async () => {

@@ -31,6 +31,25 @@ describe("the stand-in's quick refusal", () => {
     expect(await takes(quick, asked, url)).toBe(expected)
   })
 
+  it.each([
+    ['GET', `${API}/teaching/student/page`, false],
+    ['POST', `${API}/teaching/student/list`, false],
+    ['POST', `${API}/other/student/page`, false],
+    ['POST', `${API}/teaching/student/page`, true],
+    ['POST', `${API}/Teaching/Student/Page/more`, true],
+  ])('asks the full matcher of POST */teaching/student/page about %s %s only when it may take it: %s', async (asked, url, parsed) => {
+    const quick = http.post('*/teaching/student/page', answer)
+    let parses = 0
+    const parse = quick.parse.bind(quick)
+    quick.parse = (args) => {
+      parses += 1
+      return parse(args)
+    }
+    quickToRefuse(quick)
+    await takes(quick, asked, url)
+    expect(parses > 0).toBe(parsed)
+  })
+
   it('still lets every handler of the stand-in take a request to its own path', async () => {
     const missed: string[] = []
     for (const handler of handlers) {
