@@ -6,8 +6,8 @@ import { HttpUtils } from '../../network/HttpUtils'
 
 /*
  * The home shell's requests: the floating banners, the invitation button's
- * setting, the user's spaces and the creation of an organisation. Each hands
- * its reply to the caller, which decides what the reply changes.
+ * setting and the user's spaces. Each hands its reply to the caller, which
+ * decides what the reply changes.
  */
 
 /** The banners of the floating window over the home shell; `onBanners` runs when there is at least one. */
@@ -41,15 +41,5 @@ export function requestSpaces(onList: (list: UserGroupInfoEntity[]) => void): Pr
     onSuccessList: (list) => {
       if (list) onList(list)
     },
-  })
-}
-
-/** Creates the organisation of the names; `onCreated` runs once the service created it, with the new id as sent. */
-export function createGroup(name: string, abbreviation: string, onCreated: (id: string | null) => void): Promise<void> {
-  return HttpUtils.instance.post<string>(UserStartApi.createGroup, {
-    body: { name, abbreviation },
-    type: 'String',
-    showLoading: true,
-    onSuccess: onCreated,
   })
 }

@@ -1,8 +1,6 @@
-import { when, type IReactionDisposer } from 'mobx'
 import { useEffect } from 'react'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { appLifecycle, type AppLifecycleListener } from '../../../platform/lifecycle/AppLifecycle'
-import { loadingState } from '../../../utils/LoadingUtil'
 import { HOME_DELAYS_MS } from './homeDelays'
 import type { ProfileDialogProps } from './widget/ProfileDialog'
 
@@ -11,9 +9,6 @@ const checkUpdate = (options?: { isDidChanged: boolean }) =>
   import('../../services/CheckUpdateUtil')
     .then(({ CheckUpdateUtil }) => CheckUpdateUtil.checkUpdate(options))
     .catch((error: unknown) => LoggerUtil.error('update check failed', error))
-
-// a request sent raises the loading layer once the exchange layer has taken it, a task later at most
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0))
 
 /**
  * The home screen's timed steps: the update check 1 s after every return to
@@ -51,30 +46,22 @@ export function useHomeScreen({
     // the start's own check, which the profile dialog lets pass first (its request raises the loading layer)
     let checked: Promise<unknown> = Promise.resolve()
     if (checkAtStart) checked = new Promise<void>((done) => later(HOME_DELAYS_MS.updateCheck, () => void checkUpdate().finally(done)))
-    let resting: IReactionDisposer | null = null
+    let stopAfter = () => {}
     if (registration) {
-      const dialog = import('./widget/ProfileDialog')
+      // its reports and dialog load meanwhile
+      const steps = import('./afterRegistration')
       later(registration.delayMs, () => {
-        void import('./postRegistration').then(
-          ({ sendRegistrationReports }) => sendRegistrationReports(),
-          (error: unknown) => LoggerUtil.error('the registration reports could not load', error),
-        )
-        // the dialog comes over a screen at rest: once the start's loads (the tabs' first requests, the check) are in
-        void Promise.all([dialog, checked, tabsStarted.then(nextTask)]).then(
-          ([{ showInfoDialog }]) => {
-            if (!live) return
-            resting = when(
-              () => loadingState.count === 0,
-              () => showInfoDialog(registration.profile),
-            )
+        steps.then(
+          ({ afterRegistration }) => {
+            if (live) stopAfter = afterRegistration(registration.profile, [checked, tabsStarted])
           },
-          (error: unknown) => LoggerUtil.error('the profile dialog could not load', error),
+          (error: unknown) => LoggerUtil.error('the steps after a registration could not load', error),
         )
       })
     }
     return () => {
       live = false
-      resting?.()
+      stopAfter()
       appLifecycle.removeObserver(listener)
       for (const timer of timers) clearTimeout(timer)
     }

@@ -3,7 +3,6 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoEntity'
 import { navigator } from '../../../../platform/navigator'
 import { registry, type ClassOf, type Owner } from '../../../../platform/registry'
-import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -13,7 +12,7 @@ import { workbenchServices } from '../workbench/workbenchServices'
 import { whenIdle } from '../../../../utils/whenIdle'
 import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
-import { createGroup, requestMenuRecommend, requestSpaces } from '../homeRequests'
+import { requestMenuRecommend, requestSpaces } from '../homeRequests'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
 /** What the create dialog reports to its caller. */
@@ -22,8 +21,6 @@ export interface CreateGroupHandlers {
   onConfirm(): void
 }
 
-export const CREATE_NAME_EMPTY = '团队/企业全称不能为空'
-export const CREATE_ABBREVIATION_EMPTY = '团队/企业简称不能为空'
 export const SWITCH_DONE = '切换成功'
 
 // the home shells alive, the newest last (a sign-in replaces the old one before it has closed)
@@ -316,45 +313,13 @@ export abstract class HomeControllerBase {
     })
   }
 
-  /**
-   * Asks for the names of a new organisation and creates it. The dialog
-   * stays, with what was typed, until a creation succeeds; true only then.
-   */
+  /** Asks for the names of a new organisation and creates it, then switches into it; true once created. */
   async showCreateGroupDialog(): Promise<boolean> {
-    const names = { name: '', abbreviation: '' }
-    let created = false
-    let sending = false
-    const closed = this.pushCreateDialog({
-      onNamesChanged: (name, abbreviation) => {
-        names.name = name
-        names.abbreviation = abbreviation
-      },
-      onConfirm: () => {
-        if (names.name === '') return ToastUtil.show(CREATE_NAME_EMPTY)
-        if (names.abbreviation === '') return ToastUtil.show(CREATE_ABBREVIATION_EMPTY)
-        if (sending) return
-        sending = true
-        void this.createGroup(names.name, names.abbreviation).then((ok) => {
-          sending = false
-          if (!ok) return
-          created = true
-          void closeRoute(route)
-        })
-      },
-    })
-    const route = navigator.top
-    await closed
-    return created
-  }
-
-  /** Creates the organisation and switches into it; true when the service created it. */
-  async createGroup(name: string, abbreviation: string): Promise<boolean> {
-    let created = false
-    await createGroup(name, abbreviation, (id) => {
-      created = true
-      if (id !== null && id !== '') void this.changeGroup(id, { back: false })
-    })
-    return created
+    const { askAndCreateGroup } = await import('./createGroupFlow')
+    return askAndCreateGroup(
+      (handlers) => this.pushCreateDialog(handlers),
+      (id) => void this.changeGroup(id, { back: false }),
+    )
   }
 }
 

@@ -4,7 +4,8 @@ import { standinTokens } from '../../../../../standin/accounts'
 import { ok } from '../../../../../standin/envelope'
 import { homeState } from '../../../../../standin/handlers/home'
 import { server } from '../../../../../standin/node'
-import { CREATE_ABBREVIATION_EMPTY, CREATE_NAME_EMPTY, SWITCH_DONE, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
+import { SWITCH_DONE, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
+import { CREATE_ABBREVIATION_EMPTY, CREATE_NAME_EMPTY } from '../../../../common/page/home/controller/createGroupFlow'
 import { fakeSlots } from '../../../../common/page/home/homeTestKit'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
@@ -152,20 +153,21 @@ describe('switching spaces', () => {
 })
 
 describe('creating an organisation', () => {
-  function openDialog(home: MobileHomeController) {
+  async function openDialog(home: MobileHomeController) {
     let handlers: CreateGroupHandlers | null = null
     vi.spyOn(home as unknown as { pushCreateDialog: (h: CreateGroupHandlers) => Promise<unknown> }, 'pushCreateDialog').mockImplementation((h) => {
       handlers = h
       return navigator.push(<div>create</div>, { kind: 'dialog', name: 'create-group' })
     })
     const done = home.showCreateGroupDialog()
+    await vi.waitFor(() => expect(handlers).not.toBeNull())
     return { done, handlers: () => handlers! }
   }
 
   it('asks for the full name first, then the short name, and keeps the dialog', async () => {
     await signIn(standinTokens.member)
     const home = await startHome()
-    const { handlers } = openDialog(home)
+    const { handlers } = await openDialog(home)
     handlers().onConfirm()
     handlers().onNamesChanged('晨曦教育', '')
     handlers().onConfirm()
@@ -176,7 +178,7 @@ describe('creating an organisation', () => {
   it('keeps the dialog and its names when the creation fails, and completes true once created and switched', async () => {
     await signIn(standinTokens.member)
     const home = await startHome()
-    const { done, handlers } = openDialog(home)
+    const { done, handlers } = await openDialog(home)
     handlers().onNamesChanged(' ', '晨曦')
     homeState.failing.add('create')
     handlers().onConfirm()
@@ -192,7 +194,7 @@ describe('creating an organisation', () => {
   it('completes false when cancelled', async () => {
     await signIn(standinTokens.member)
     const home = await startHome()
-    const { done } = openDialog(home)
+    const { done } = await openDialog(home)
     await navigator.pop()
     expect(await done).toBe(false)
   })
