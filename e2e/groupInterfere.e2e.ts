@@ -17,6 +17,60 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
   const phone = layout === PHONE
   const name = (s: string) => `group-${layout.name}-${s}`
 
+  it.skipIf(phone)("keeps the create dialog's student search in its box while its drop-down comes and goes", async () => {
+    // 徐思远
+    const { context, page, errors } = await openPlan(layout, '40011')
+    await press(layout, page.getByRole('tablist', { name: '课程类型' }).getByRole('tab', { name: '小组课' }))
+    await press(layout, page.getByRole('region', { name: '干预计划' }).getByRole('button', { name: '添加小组' }))
+    const panel = page.getByRole('region', { name: '添加小组课' })
+    await press(layout, panel.getByRole('button', { name: /请选择小组加入或新建小组/ }))
+    await press(layout, page.getByRole('button', { name: '+ 新建小组', exact: true }))
+    const field = dialog(page).getByRole('button', { name: /选择学生/ })
+    const list = page.getByRole('listbox', { name: '可选学生' })
+    const options = list.getByRole('option')
+    const box = page.getByPlaceholder('输入学生姓名搜索')
+    // the search bar's own clear icon
+    const clear = page.getByLabel('清除', { exact: true })
+    const names = async () => (await options.allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))
+    const reopen = async () => {
+      await tapAt(layout, page, 8, layout.height - 8)
+      await list.waitFor({ state: 'detached' })
+      await press(layout, field)
+    }
+    await press(layout, field)
+    await options.first().waitFor()
+    const all = await names()
+
+    // searched, closed and opened again: the box, its clear icon and the list still agree
+    await box.fill('徐')
+    await box.press('Enter')
+    await expect.poll(names).not.toEqual(all)
+    const found = await names()
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((n) => n.includes('徐'))).toBe(true)
+    await reopen()
+    expect(await box.inputValue()).toBe('徐')
+    await clear.waitFor()
+    expect(await names()).toEqual(found)
+    await settle(page)
+    await screenshot(page, name('create-dialog-search'))
+
+    // typed and never sent: opening again searches what the box holds
+    await box.fill('王')
+    await reopen()
+    expect(await box.inputValue()).toBe('王')
+    await expect.poll(async () => (await names()).every((n) => n.includes('王'))).toBe(true)
+    expect(await names()).not.toEqual([])
+    await clear.waitFor()
+
+    await press(layout, clear)
+    await expect.poll(names).toEqual(all)
+    expect(await box.inputValue()).toBe('')
+    await clear.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('makes a group with two students, gives two members targets, acts on them and leaves the group', async () => {
     const { context, page, errors } = await openPlan(layout, CHILD)
     await press(layout, page.getByRole('tablist', { name: '课程类型' }).getByRole('tab', { name: '小组课' }))

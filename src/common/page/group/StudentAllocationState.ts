@@ -9,6 +9,7 @@ import { requestBranchMembers } from './branchMemberRequests'
 import { allocateStudentTeachers } from './groupRequests'
 import { contains } from './shopManageRules'
 import type { Layout } from '../../../platform/screen/layout'
+import { SubmittedSearch } from '../filter/SubmittedSearch'
 
 const CODE_NOTICE = 4002
 
@@ -58,9 +59,8 @@ export class StudentAllocationState {
   teacherList: MemberInfo[] = []
   /** teacher id → name, in the order chosen: the order sent */
   selectedTeacherMap: ReadonlyMap<string, string> = new Map()
-  /** the tablet panel's search box, and the text last submitted from it */
-  searchInput = ''
-  appliedSearch = ''
+  /** the tablet panel's search box: its tiles follow the text submitted from it */
+  readonly search = new SubmittedSearch()
   /** the last teacher load failed: the screens offer "重试" */
   loadFailed = false
   private readonly loads = new LatestRequest()
@@ -76,8 +76,6 @@ export class StudentAllocationState {
       shopId: observable,
       teacherList: observable.ref,
       selectedTeacherMap: observable.ref,
-      searchInput: observable,
-      appliedSearch: observable,
       loadFailed: observable,
       selectedNames: computed,
       panelTeachers: computed,
@@ -89,9 +87,6 @@ export class StudentAllocationState {
       toggleTeacher: action,
       removeTeacher: action,
       setChoice: action,
-      typeSearch: action,
-      submitSearch: action,
-      clearSearch: action,
     })
   }
 
@@ -132,7 +127,7 @@ export class StudentAllocationState {
 
   /** The tablet panel's tiles: the submitted search by name, the signed-in user's first. */
   get panelTeachers(): MemberInfo[] {
-    const shown = matchingTeachers(this.teacherList, this.appliedSearch, false)
+    const shown = matchingTeachers(this.teacherList, this.search.applied, false)
     const mine = myId()
     const own = shown.filter((t) => mine !== null && t.id === mine)
     return [...own, ...shown.filter((t) => !own.includes(t))]
@@ -222,19 +217,6 @@ export class StudentAllocationState {
   /** The phone selector's confirmed choice. */
   setChoice(choice: ReadonlyMap<string, string>): void {
     this.selectedTeacherMap = new Map(choice)
-  }
-
-  typeSearch(text: string): void {
-    this.searchInput = text
-  }
-
-  submitSearch(): void {
-    this.appliedSearch = this.searchInput
-  }
-
-  clearSearch(): void {
-    this.searchInput = ''
-    this.appliedSearch = ''
   }
 
   /** "确认" / "确定": at least one teacher, then one request; true once it saved. */

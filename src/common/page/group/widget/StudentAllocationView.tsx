@@ -85,13 +85,13 @@ const TeacherPanel = observer(function TeacherPanel({ st }: { st: StudentAllocat
           aria-label="搜索老师"
           placeholder="输入老师姓名搜索"
           enterKeyHint="search"
-          value={st.searchInput}
-          onChange={(text) => st.typeSearch(text)}
-          onEnterPress={() => st.submitSearch()}
+          value={st.search.text}
+          onChange={(text) => st.search.type(text)}
+          onEnterPress={() => st.search.submit()}
           style={{ flex: 1, '--font-size': sp(s.small), '--placeholder-color': KitColors.hint } as CSSProperties}
         />
-        {st.searchInput !== '' ? (
-          <button type="button" className="shop-plain" aria-label="清除搜索" onClick={() => st.clearSearch()}>
+        {st.search.text !== '' ? (
+          <button type="button" className="shop-plain" aria-label="清除搜索" onClick={() => st.search.clear()}>
             <CloseCircleFill aria-hidden style={{ color: '#A0A8B5', fontSize: sp(28) }} />
           </button>
         ) : null}
@@ -120,6 +120,7 @@ const TeacherField = observer(function TeacherField({ st }: { st: StudentAllocat
   return (
     <OverLayView
       topOffset={0}
+      onOpen={() => st.search.reopen()}
       overlay={<TeacherPanel st={st} />}
       child={
         <button

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { Input, SearchBar } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import type { GroupMembership } from '../../../../../common/page/groupInterfere/GroupMembership'
+import { SubmittedSearch } from '../../../../../common/page/filter/SubmittedSearch'
 import { MemberTargets, MemberTabs } from '../../../../../common/page/groupInterfere/widget/MemberTargets'
 import { OverLayView } from '../../../../../common/widget/OverLayView'
 import type { ChildrenInfo } from '../../../../../model/children/ChildrenInfo'
@@ -189,11 +190,13 @@ const GroupDropDown = observer(function GroupDropDown({ membership: m }: { membe
 })
 
 function openCreateDialog(m: GroupMembership): void {
-  void m.getChildrenList()
+  // the search lives as long as the dialog: its drop-down comes and goes
+  const search = new SubmittedSearch((name) => void m.getChildrenList({ name }))
+  search.submit('')
   m.clearTempStuList()
   const typed = { name: '' }
   void DialogUtil.showCustomContent(
-    <CreateForm membership={m} onName={(name) => (typed.name = name)} />,
+    <CreateForm membership={m} search={search} onName={(name) => (typed.name = name)} />,
     () => {
       m.addGroup(typed.name)
       void DialogUtil.close()
@@ -203,7 +206,15 @@ function openCreateDialog(m: GroupMembership): void {
   )
 }
 
-const CreateForm = observer(function CreateForm({ membership: m, onName }: { membership: GroupMembership; onName: (name: string) => void }) {
+const CreateForm = observer(function CreateForm({
+  membership: m,
+  search,
+  onName,
+}: {
+  membership: GroupMembership
+  search: SubmittedSearch
+  onName: (name: string) => void
+}) {
   const picked = [...m.tempStuList.values()].map((c) => c.name ?? '').join('，')
   return (
     <div style={{ width: w(760), display: 'flex', flexDirection: 'column', gap: w(16), textAlign: 'left', fontSize: sp(24) }}>
@@ -223,6 +234,7 @@ const CreateForm = observer(function CreateForm({ membership: m, onName }: { mem
         onOpen={() => {
           m.getAllGroupList()
           m.changeGroupSelectDialog()
+          search.reopen()
         }}
         child={
           <button type="button" aria-haspopup="dialog" aria-label={`选择学生：${picked || '请添加学生'}`} style={{ ...fieldStyle, width: w(760) }}>
@@ -230,14 +242,13 @@ const CreateForm = observer(function CreateForm({ membership: m, onName }: { mem
             <DownOutline aria-hidden />
           </button>
         }
-        overlay={<StudentDropDown membership={m} />}
+        overlay={<StudentDropDown membership={m} search={search} />}
       />
     </div>
   )
 })
 
-const StudentDropDown = observer(function StudentDropDown({ membership: m }: { membership: GroupMembership }) {
-  const [text, setText] = useState('')
+const StudentDropDown = observer(function StudentDropDown({ membership: m, search }: { membership: GroupMembership; search: SubmittedSearch }) {
   if (!m.showGroupSelect) return null
   return (
     <div
@@ -254,15 +265,12 @@ const StudentDropDown = observer(function StudentDropDown({ membership: m }: { m
       <SearchBar
         aria-label="输入学生姓名搜索"
         placeholder="输入学生姓名搜索"
-        value={text}
-        onChange={setText}
+        value={search.text}
+        onChange={(text) => search.type(text)}
         showCancelButton={false}
         clearable={m.isSearch}
-        onClear={() => {
-          setText('')
-          void m.getChildrenList()
-        }}
-        onSearch={(v) => void m.getChildrenList({ name: v })}
+        onClear={() => search.clear()}
+        onSearch={(text) => search.submit(text)}
       />
       <div role="listbox" aria-multiselectable aria-label="可选学生" style={{ display: 'flex', flexWrap: 'wrap', gap: w(16), marginTop: w(16) }}>
         {m.candidates.map(({ child, position }) => (
