@@ -100,6 +100,14 @@ describe('the tablet work pages opened from the chat', () => {
     const input = page.locator('[data-page="ai-tab"]').getByRole('textbox', { name: '输入问题' })
     await expect.poll(() => input.inputValue()).toBe('生成 6 张情绪图卡')
     await page.locator('[data-page="ai-tab"] [data-part="param-row"]').getByRole('button', { name: '画风：水彩' }).waitFor()
+    // the input has the focus, the caret at the end of its text
+    await expect
+      .poll(() =>
+        input.evaluate(
+          (el: HTMLTextAreaElement) => document.activeElement === el && el.selectionStart === el.value.length && el.selectionEnd === el.value.length,
+        ),
+      )
+      .toBe(true)
     await settle(page)
     await screenshot(page, 'ai-work-tablet-3-made-same')
 

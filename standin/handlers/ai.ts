@@ -490,7 +490,7 @@ const DIMS: Record<string, unknown[]> = {
     // a forced chip row whatever its presentation, with option pictures
     {
       id: 'd4',
-      dictName: ' 色彩 ',
+      dictName: '色彩',
       dictCategory: 'STORY',
       dictParams: 'select',
       children: [

@@ -44,8 +44,8 @@ export function resetCataloguesForTest(): void {
 
 const REFUSED = 'refused-path-value:'
 
-/** What a request to an address that `withSegments` refused settles with. */
-export const REFUSED_ADDRESS_TEXT = '请求地址无效：路径中的值不能为空、"." 或 ".."'
+/** Why `withSegments` refused an address: written to the console, never shown. */
+const REFUSED_ADDRESS_TEXT = '请求地址无效：路径中的值不能为空、"." 或 ".."'
 
 /**
  * An endpoint address followed by values, each encoded as one path segment:
@@ -64,4 +64,9 @@ export function withSegments(address: string, ...segments: readonly (string | nu
 /** Whether `withSegments` refused this address; no operation sends it. */
 export function isRefusedAddress(url: string): boolean {
   return url.startsWith(REFUSED)
+}
+
+/** A refused address as the console shows it: the reason, and the address it was made from. */
+export function refusedAddressLog(url: string): string {
+  return `${REFUSED_ADDRESS_TEXT}: ${url.slice(REFUSED.length)}`
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../standin/node'
 import { ConflictCheckEntity } from '../../model/course/ConflictCheckEntity'
 import { LearnHistory } from '../../model/learn/LearnHistory'
-import { EntityFactory } from './EntityFactory'
+import { ENTITY_NAMES, EntityFactory } from './EntityFactory'
 import { entityAreaNames, entityAreas } from './entityTable'
 import { entities as networkEntities } from './networkEntities'
 import { API, freshHttp, recorder } from './testSupport'
@@ -44,6 +44,10 @@ describe('the entity factory', () => {
     await http.get(`${API}/t/history`, { type: 'LearnHistory', ...second })
     expect(second.calls).toHaveLength(1)
     expect(second.onSuccess.mock.calls[0][0]).toBeInstanceOf(LearnHistory)
+  })
+
+  it('has a reader for every record name', () => {
+    expect(ENTITY_NAMES.filter((name) => !EntityFactory.isRegistered(name))).toEqual([])
   })
 
   it('has each area build exactly the names the table gives it, each name in one place', async () => {

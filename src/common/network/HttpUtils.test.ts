@@ -424,27 +424,35 @@ describe('the request core', () => {
 })
 
 describe('values appended to a path', () => {
-  it.each(['', '.', '..'])('%j is refused by every operation: each settles in onError with the reason and nothing is sent', async (value) => {
-    const sent = vi.fn()
-    server.events.on('request:start', sent)
-    const url = withSegments(`${API}/standin/exchange/echo`, 'child', value)
-    const typed = recorder()
-    await http.get(url, typed)
-    const raw = vi.fn()
-    await http.postRaw(url, {}, vi.fn(), raw)
-    const download = vi.fn()
-    await http.downloadFile(url, null, 'a.txt', true, false, { onError: download })
-    const stream = vi.fn()
-    await http.aiStreamRequest({ cancelToken: new AbortController().signal, url, onData: vi.fn(), onDone: vi.fn(), onError: stream })
-    server.events.removeAllListeners()
-    const text = '请求地址无效：路径中的值不能为空、"." 或 ".."'
-    expect(typed.calls).toEqual([['onError', -1, text]])
-    expect(raw).toHaveBeenCalledExactlyOnceWith(-1, text)
-    expect(download).toHaveBeenCalledExactlyOnceWith(-1, text)
-    expect(stream).toHaveBeenCalledExactlyOnceWith(text)
-    expect(sent).not.toHaveBeenCalled()
-    expect(loadingState.entries).toHaveLength(0)
-  })
+  it.each(['', '.', '..'])(
+    '%j is refused by every operation: each settles in onError with the plain failure text, the reason goes to the console, nothing is sent',
+    async (value) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const sent = vi.fn()
+      server.events.on('request:start', sent)
+      const url = withSegments(`${API}/standin/exchange/echo`, 'child', value)
+      const typed = recorder()
+      await http.get(url, typed)
+      const raw = vi.fn()
+      await http.postRaw(url, {}, vi.fn(), raw)
+      const download = vi.fn()
+      await http.downloadFile(url, null, 'a.txt', true, false, { onError: download })
+      const stream = vi.fn()
+      await http.aiStreamRequest({ cancelToken: new AbortController().signal, url, onData: vi.fn(), onDone: vi.fn(), onError: stream })
+      server.events.removeAllListeners()
+      const text = '请求失败'
+      expect(typed.calls).toEqual([['onError', -1, text]])
+      expect(raw).toHaveBeenCalledExactlyOnceWith(-1, text)
+      expect(download).toHaveBeenCalledExactlyOnceWith(-1, text)
+      expect(stream).toHaveBeenCalledExactlyOnceWith(text)
+      expect(toastState.text).toBe(text)
+      expect(sent).not.toHaveBeenCalled()
+      expect(loadingState.entries).toHaveLength(0)
+      const reasons = error.mock.calls.map(String)
+      expect(reasons).toHaveLength(4)
+      for (const reason of reasons) expect(reason).toContain(`请求地址无效：路径中的值不能为空、"." 或 "..": ${API}/standin/exchange/echo`)
+    },
+  )
 })
 
 describe('raw requests', () => {

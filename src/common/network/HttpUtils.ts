@@ -1,5 +1,5 @@
 import { buildSettings } from '../../api/base/buildSettings'
-import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
+import { isRefusedAddress, refusedAddressLog } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { parseJsonText, readIntOrNull, readObject, readStringOrNull } from '../../model/json'
 import { BrowserConnectivity, type Connectivity } from '../../platform/connectivity/Connectivity'
@@ -189,7 +189,10 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!r.url) return fail(-1, t.requestEmpty)
-      if (isRefusedAddress(r.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
+      if (isRefusedAddress(r.url)) {
+        LoggerUtil.error(refusedAddressLog(r.url))
+        return fail(-1, t.requestFailed)
+      }
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       if (r.showLoading) this.showLoading()
       EntityFactory.prefetch(r.type) // the reply's records load while the request is on its way
@@ -309,7 +312,10 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!url) return fail(-1, t.requestEmpty)
-      if (isRefusedAddress(url)) return fail(-1, REFUSED_ADDRESS_TEXT)
+      if (isRefusedAddress(url)) {
+        LoggerUtil.error(refusedAddressLog(url))
+        return fail(-1, t.requestFailed)
+      }
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       this.showLoading()
       try {

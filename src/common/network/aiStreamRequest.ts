@@ -1,4 +1,4 @@
-import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
+import { isRefusedAddress, refusedAddressLog } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { parseJsonText } from '../../model/jsonText'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
@@ -108,8 +108,9 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
   const fail = (error: AiStreamError) => settle('onError', () => o.onError?.(error))
 
   if (isRefusedAddress(o.url)) {
-    ToastUtil.show(REFUSED_ADDRESS_TEXT)
-    return fail(REFUSED_ADDRESS_TEXT)
+    LoggerUtil.error(refusedAddressLog(o.url))
+    ToastUtil.show(t.requestFailed)
+    return fail(t.requestFailed)
   }
   let online = true
   try {

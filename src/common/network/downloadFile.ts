@@ -1,4 +1,4 @@
-import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
+import { isRefusedAddress, refusedAddressLog } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -56,7 +56,10 @@ export async function downloadFile(ctx: ExchangeContext, d: DownloadRequest): Pr
   }
 
   if (!d.url) return fail(-1, t.requestEmpty)
-  if (isRefusedAddress(d.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
+  if (isRefusedAddress(d.url)) {
+    LoggerUtil.error(refusedAddressLog(d.url))
+    return fail(-1, t.requestFailed)
+  }
   if (!d.savePath) return fail(-1, '保存路径不能为空')
   let online = true
   try {

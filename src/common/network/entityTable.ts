@@ -63,7 +63,7 @@ const areas: readonly [EntityArea, readonly string[]][] = [
   [() => import('../../model/user/laterEntities'), ['MemberInfo', 'AddressInfo', 'UserMessageEntity']],
   [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product']],
   [() => import('../../model/group/laterEntities'), ['ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo']],
-  [() => import('../../model/order/entities'), ['CourseOrderInfo', 'CourseOrderListInfo', 'AliPayInfo', 'WechatPayInfo']],
+  [() => import('../../model/order/entities'), ['OrderListEntity', 'CourseOrderListInfo', 'CourseOrderInfo', 'OrderInfoEntity', 'AliPayInfo', 'WechatPayInfo']],
   [
     () => import('../../model/learn/entities'),
     [

@@ -36,7 +36,8 @@ export class ChatDictModel {
     r.id = readStringOrNull(o, 'id')
     r.parentId = readStringOrNull(o, 'parentId')
     r.dictCode = readStringOrNull(o, 'dictCode')
-    r.dictName = readStringOrNull(o, 'dictName')
+    // the service may pad a name with blanks; every reader of the name, the request's option line among them, sees it trimmed
+    r.dictName = readStringOrNull(o, 'dictName')?.trim() ?? null
     r.dictCategory = readStringOrNull(o, 'dictCategory')
     r.dictSort = readIntOrNull(o, 'dictSort')
     r.dictParams = readStringOrNull(o, 'dictParams')

@@ -1,4 +1,4 @@
-import { readIntOrNull, readNumOrNull, readObject, readRecordOrNull, readStringOrNull } from '../json'
+import { readIntOrNull, readNumOrNull, readObject, readRecordOrNull, readStringOrNull, type JsonObject } from '../json'
 
 /** The receiver of one order's shipment (not the user's address book). */
 export class DeliveryAddress {
@@ -56,34 +56,36 @@ export class CourseOrderInfo {
   hasPhysicalCertificate: number | null = null
 
   static fromJson(json: unknown, path = 'CourseOrderInfo'): CourseOrderInfo {
-    const o = readObject(json, path)
-    const r = new CourseOrderInfo()
-    r.id = readStringOrNull(o, 'id')
-    r.userId = readStringOrNull(o, 'userId')
-    r.courseId = readStringOrNull(o, 'courseId')
-    r.courseTitle = readStringOrNull(o, 'courseTitle')
-    r.courseCoverImage = readStringOrNull(o, 'courseCoverImage')
-    r.paymentOrderId = readStringOrNull(o, 'paymentOrderId')
-    r.payType = readStringOrNull(o, 'payType')
-    r.outTradeNo = readStringOrNull(o, 'outTradeNo')
-    r.amount = readNumOrNull(o, 'amount')
-    r.orderAmount = readNumOrNull(o, 'orderAmount')
-    r.courseVideoCount = readNumOrNull(o, 'courseVideoCount')
-    r.payedAt = readStringOrNull(o, 'payedAt')
-    r.refundAmount = readNumOrNull(o, 'refundAmount')
-    r.refundedAt = readStringOrNull(o, 'refundedAt')
-    r.status = readIntOrNull(o, 'status')
-    r.name = readStringOrNull(o, 'name')
-    r.idCard = readStringOrNull(o, 'idCard')
-    r.certificationUrl = readStringOrNull(o, 'certificationUrl')
-    r.certificationGeneratedAt = readStringOrNull(o, 'certificationGeneratedAt')
-    r.deliveryAddress = readRecordOrNull(o, 'deliveryAddress', DeliveryAddress.fromJson)
-    r.expressCompany = readStringOrNull(o, 'expressCompany')
-    r.expressNo = readStringOrNull(o, 'expressNo')
-    r.createdAt = readStringOrNull(o, 'createdAt')
-    r.updatedAt = readStringOrNull(o, 'updatedAt')
-    r.hasPhysicalCertificate = readIntOrNull(o, 'hasPhysicalCertificate')
-    return r
+    return new CourseOrderInfo().fill(readObject(json, path))
+  }
+
+  protected fill(o: JsonObject): this {
+    this.id = readStringOrNull(o, 'id')
+    this.userId = readStringOrNull(o, 'userId')
+    this.courseId = readStringOrNull(o, 'courseId')
+    this.courseTitle = readStringOrNull(o, 'courseTitle')
+    this.courseCoverImage = readStringOrNull(o, 'courseCoverImage')
+    this.paymentOrderId = readStringOrNull(o, 'paymentOrderId')
+    this.payType = readStringOrNull(o, 'payType')
+    this.outTradeNo = readStringOrNull(o, 'outTradeNo')
+    this.amount = readNumOrNull(o, 'amount')
+    this.orderAmount = readNumOrNull(o, 'orderAmount')
+    this.courseVideoCount = readNumOrNull(o, 'courseVideoCount')
+    this.payedAt = readStringOrNull(o, 'payedAt')
+    this.refundAmount = readNumOrNull(o, 'refundAmount')
+    this.refundedAt = readStringOrNull(o, 'refundedAt')
+    this.status = readIntOrNull(o, 'status')
+    this.name = readStringOrNull(o, 'name')
+    this.idCard = readStringOrNull(o, 'idCard')
+    this.certificationUrl = readStringOrNull(o, 'certificationUrl')
+    this.certificationGeneratedAt = readStringOrNull(o, 'certificationGeneratedAt')
+    this.deliveryAddress = readRecordOrNull(o, 'deliveryAddress', DeliveryAddress.fromJson)
+    this.expressCompany = readStringOrNull(o, 'expressCompany')
+    this.expressNo = readStringOrNull(o, 'expressNo')
+    this.createdAt = readStringOrNull(o, 'createdAt')
+    this.updatedAt = readStringOrNull(o, 'updatedAt')
+    this.hasPhysicalCertificate = readIntOrNull(o, 'hasPhysicalCertificate')
+    return this
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { readIntOrNull, readList, readNumOrNull, readObject, readStringOrNull } from '../json'
+import { readIntOrNull, readNumOrNull, readObject, readStringOrNull } from '../json'
 
 /** One course order as an item of the user's order list. */
 export class CourseOrderListInfo {
@@ -43,15 +43,6 @@ export class CourseOrderListInfo {
     r.videoCount = readIntOrNull(o, 'videoCount')
     r.hasPhysicalCertificate = readIntOrNull(o, 'hasPhysicalCertificate')
     return r
-  }
-
-  /**
-   * The orders of a page reply read as plain JSON. The whole list is
-   * converted before anything is returned: one bad element fails it all, so
-   * the caller replaces its list in one step or not at all.
-   */
-  static listFromPage(json: unknown, path = 'data'): CourseOrderListInfo[] {
-    return readList(readObject(json, path), 'list', CourseOrderListInfo.fromJson)
   }
 
   toJson(): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { AliPayInfo } from './AliPayInfo'
 import { CourseOrderInfo } from './CourseOrderInfo'
 import { CourseOrderListInfo } from './CourseOrderListInfo'
 import { courseOrderStatusLabel, hasRefund } from './courseOrderStatus'
+import { OrderListEntity } from './OrderListEntity'
 import { WechatPayInfo } from './WechatPayInfo'
 
 const orderText =
@@ -60,9 +61,9 @@ describe('course orders', () => {
 
   it('converts the whole order list or none of it', () => {
     const good = { list: [{ id: 'o1', videoCount: 3 }, { id: 'o2' }] }
-    expect(CourseOrderListInfo.listFromPage(good).map((o) => o.id)).toEqual(['o1', 'o2'])
-    expect(() => CourseOrderListInfo.listFromPage({ list: [{ id: 'o1' }, { id: 'o2', status: '1' }] })).toThrow('data.list[1].status')
-    expect(CourseOrderListInfo.listFromPage({})).toEqual([])
+    expect(OrderListEntity.fromJson(good, 'data').list?.map((o) => o.id)).toEqual(['o1', 'o2'])
+    expect(() => OrderListEntity.fromJson({ list: [{ id: 'o1' }, { id: 'o2', status: '1' }] }, 'data')).toThrow('data.list[1].status')
+    expect(OrderListEntity.fromJson({}).list).toBeNull()
   })
 })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
 import { PACKET_WITHOUT_STRATEGIES, standinRecordChildren } from '../../../../standin/recordSeeds'
+import { server } from '../../../../standin/node'
 import { resetStandin } from '../../../../standin/seed'
 import { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
@@ -109,6 +110,23 @@ describe('strategies on the stateful stand-in', () => {
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(resent)
     if (resent[0] === 'item/update') expect(appliedRecordChanges()[0].body).toMatchObject({ result: 3, strategyId: 'sg2', strategyName: '手把手辅助' })
     if (resent[0] === 'item/update') expect(appliedRecordChanges()[0].body).not.toHaveProperty('index')
+  })
+
+  it('the strategy check carries the target, the record type and the strategy, nothing more', async () => {
+    const { c, t } = await opened(1)
+    const bodies: unknown[] = []
+    const listen = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/teach/check/strategy'))
+        void request
+          .clone()
+          .json()
+          .then((b: unknown) => bodies.push(b))
+    }
+    server.events.on('request:start', listen)
+    await c.changeStrategy(t, c.strategyList[1])
+    await settled(c)
+    server.events.removeListener('request:start', listen)
+    expect(bodies).toEqual([{ interveneId: FIRST, recordType: 1, strategyId: 'sg2', strategyName: '手把手辅助' }])
   })
 
   it('a custom strategy goes as "0" with its text; an empty text sends nothing', async () => {

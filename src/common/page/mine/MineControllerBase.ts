@@ -140,10 +140,9 @@ export abstract class MineControllerBase implements MinePeer {
   async getCourseOrderList(): Promise<void> {
     const isCurrent = this.orderLoad.next()
     this.receiveOrders([])
-    await requestCourseOrderPage((data) => {
-      if (!isCurrent()) return
-      // a malformed list throws here, which the HTTP layer reports; the list stays empty
-      this.receiveOrders(CourseOrderListInfo.listFromPage(data))
+    // a malformed order fails the page's reading, which the HTTP layer reports; the list stays empty
+    await requestCourseOrderPage((page) => {
+      if (isCurrent()) this.receiveOrders(page.list ?? [])
     })
   }
 

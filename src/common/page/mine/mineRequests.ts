@@ -7,7 +7,8 @@ import type { RecommendEntity } from '../../../model/common/RecommendEntity'
 import type { ScheduleNotificationPageEntity, ScheduleUnreadSummaryEntity } from '../../../model/course/ScheduleNotificationEntity'
 import type { AuthenticationInfo } from '../../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
-import type { CourseOrderInfo } from '../../../model/order/CourseOrderInfo'
+import type { OrderInfoEntity } from '../../../model/order/OrderInfoEntity'
+import type { OrderListEntity } from '../../../model/order/OrderListEntity'
 import type { UserMessageEntity } from '../../../model/user/UserMessageEntity'
 import { HttpUtils } from '../../network/HttpUtils'
 import { ORDER_PAGE } from './orderRules'
@@ -45,9 +46,9 @@ export async function fetchLastAuthentication(groupId: string, headers?: Headers
 }
 
 /** The first page of the user's course orders as sent; a reply without data runs nothing. */
-export function requestCourseOrderPage(onPage: (data: Record<string, unknown>) => void): Promise<void> {
-  return HttpUtils.instance.post<Record<string, unknown>>(LearnApi.getCourseOrderList, {
-    type: 'Map',
+export function requestCourseOrderPage(onPage: (page: OrderListEntity) => void): Promise<void> {
+  return HttpUtils.instance.post<OrderListEntity>(LearnApi.getCourseOrderList, {
+    type: 'OrderListEntity',
     body: ORDER_PAGE,
     showLoading: true,
     onSuccess: (data) => {
@@ -209,9 +210,9 @@ export async function verifyRealName(realName: string, idCard: string): Promise<
 }
 
 /** The order's record; a reply without data runs nothing. */
-export function requestOrderInfo(orderId: string, onOrder: (order: CourseOrderInfo) => void): Promise<void> {
-  return HttpUtils.instance.get<CourseOrderInfo>(withSegments(LearnApi.getCourseOrderInfo, orderId), {
-    type: 'CourseOrderInfo',
+export function requestOrderInfo(orderId: string, onOrder: (order: OrderInfoEntity) => void): Promise<void> {
+  return HttpUtils.instance.get<OrderInfoEntity>(withSegments(LearnApi.getCourseOrderInfo, orderId), {
+    type: 'OrderInfoEntity',
     onSuccess: (record) => {
       if (record) onOrder(record)
     },

@@ -61,7 +61,8 @@ export abstract class AiTemplateController extends AiControllerBase {
   private readonly togglingIds = new Set<string>()
   /** Counts the page loads; a reply of an overtaken load is dropped. */
   private resourceLoad = 0
-  private focusInput: (() => void) | null = null
+  // the input boxes shown, the one shown last on top (a quick chat's box over the tab's)
+  private readonly focusLenders: (() => void)[] = []
 
   protected abstract readonly packStorageKey: string
   /** The cache key of a kind's cards. */
@@ -315,18 +316,22 @@ export abstract class AiTemplateController extends AiControllerBase {
 
   // ---- applying
 
-  /** The input editor lends its focus while it is shown; the returned function takes it back. */
+  /**
+   * An input box lends its focus while it is shown; the returned function
+   * takes it back, and the box shown before it is the one focused again.
+   */
   registerInputFocus(focus: () => void): () => void {
-    this.focusInput = focus
+    this.focusLenders.push(focus)
     return () => {
-      if (this.focusInput === focus) this.focusInput = null
+      const at = this.focusLenders.lastIndexOf(focus)
+      if (at >= 0) this.focusLenders.splice(at, 1)
     }
   }
 
   /** The text into the input, caret at its end, the input focused after the next frame. */
   setInputTextAndFocus(text: string): void {
     runInAction(() => (this.textController.text = text))
-    const focus = () => this.focusInput?.()
+    const focus = () => this.focusLenders.at(-1)?.()
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focus)
     else setTimeout(focus, 0)
   }

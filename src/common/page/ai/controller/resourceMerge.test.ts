@@ -151,6 +151,7 @@ describe('folding the chosen options', () => {
       ' 画风：水彩 数量：8张',
       'w/n8',
     ],
+    ['a name the service padded with blanks', [dim('页数', 0, [['8页', 'p8']]), dim(' 色彩 ', 0, [['柔和', 'soft']])], ' 页数：8页 色彩：柔和', 'p8/soft'],
     ['an option without a code', [dim('画风', 0, [['水彩', null]])], '', 'IMAGE'],
     ['an index beyond the options', [dim('画风', 3, [['水彩', 'w']])], '', 'IMAGE'],
     ['nothing chosen', [dim('画风', -1, [['水彩', 'w']])], '', 'IMAGE'],

@@ -5,7 +5,7 @@ const FORCED_ROWS = new Set(['比例', '背景颜色', '色彩', '教学形式',
 
 /** How the input bar shows a dimension: a chip row, a drop-down chip, or not at all (the card may still ask for it). */
 export function dimPresentation(dim: Pick<ChatDictModel, 'dictName' | 'dictParams' | 'children'>): 'radio' | 'select' | 'hidden' {
-  if ((dim.children ?? []).length > 0 && FORCED_ROWS.has((dim.dictName ?? '').trim())) return 'radio'
+  if ((dim.children ?? []).length > 0 && FORCED_ROWS.has(dim.dictName ?? '')) return 'radio'
   if (dim.dictParams === 'radio') return 'radio'
   if (dim.dictParams === 'select') return 'select'
   return 'hidden'

@@ -24,6 +24,7 @@ describe('parameters of a result message', () => {
     ['风格： 数量：4', { count: '4' }],
     ['风格：', {}],
     ['风格:水彩 数量:4', {}],
+    [' 页数：8页  色彩 ：柔和 主角：小熊', { page_count: '8页', color_scheme: '柔和', protagonist_type: '小熊' }],
     ['  ', {}],
     [null, {}],
     ['绘画风格：油画 风格：水彩 用途/主题：情绪 课时：40 min', { style: '水彩', theme: '情绪', duration: '40 min' }],

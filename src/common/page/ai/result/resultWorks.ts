@@ -42,7 +42,8 @@ const PARAM_ALIASES: Readonly<Record<string, string>> = {
   数量: 'count',
 }
 
-const PAIR = /([^\s：]+)：(.*?)(?=\s[^\s：]+：|$)/gsu
+// a key may stand apart from its "：", as a name padded with blanks was once written
+const PAIR = /([^\s：]+)\s*：(.*?)(?=\s[^\s：]+\s*：|$)/gsu
 
 /** The parameters written in a message's "key：value key：value" text, under their parameter keys. */
 export function paramsFromChatInfo(chatSubTypeName: string | null | undefined): Record<string, string> {

@@ -1,6 +1,17 @@
+import { TeachApi } from '../../../../api/TeachApi'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { postRecordChange } from '../recordRequests'
-import type { RecordTransport, SendOutcome } from './RecordKeeper'
+import type { KeptChange, RecordTransport, SendOutcome } from './RecordKeeper'
+
+// the strategy check names the target and its strategy alone; the change still
+// keeps the child, day and course it was made for, to read that day back
+const STRATEGY_KEYS = ['interveneId', 'recordType', 'strategyId', 'strategyName']
+
+/** A kept change's body as its path takes it. */
+function bodyAsSent(c: Pick<KeptChange, 'path' | 'body'>): Record<string, unknown> {
+  if (c.path !== TeachApi.changeStrategy) return c.body
+  return Object.fromEntries(STRATEGY_KEYS.filter((k) => k in c.body).map((k) => [k, c.body[k]]))
+}
 
 /**
  * Posts one kept change; what the service said of it, or 'unknown' when no
@@ -12,7 +23,7 @@ export const sendRecordChange: RecordTransport['send'] = async (c) => {
   let outcome: SendOutcome = 'unknown'
   await postRecordChange(
     c.path,
-    c.body,
+    bodyAsSent(c),
     () => {
       outcome = 'confirmed'
     },

@@ -39,7 +39,7 @@ export const MobileChatDictWidget = observer(function MobileChatDictWidget() {
 })
 
 const RadioDim = observer(function RadioDim({ dim }: { dim: ChatDictModel }) {
-  const name = (dim.dictName ?? '').trim()
+  const name = dim.dictName ?? ''
   return (
     <div role="group" aria-label={name} style={{ width: '100%' }}>
       <div style={{ fontSize: sp(12), color: '#6B7280' }}>{name}</div>

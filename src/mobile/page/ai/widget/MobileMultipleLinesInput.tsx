@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { attachmentsReady } from '../../../../common/page/ai/controller/attachmentRules'
 import { defaultHintOf } from '../../../../common/page/ai/input/inputHints'
+import { useLentFocus } from '../../../../common/page/ai/input/useLentFocus'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileAiController } from '../controller/MobileAiController'
@@ -54,15 +55,7 @@ const MobileTextBox = observer(function MobileTextBox() {
     fit(el)
   }, [content])
 
-  useEffect(() => {
-    const off = controller.registerInputFocus(() => {
-      const el = box.current
-      if (!el) return
-      el.focus()
-      el.setSelectionRange(el.value.length, el.value.length)
-    })
-    return off
-  }, [controller])
+  useLentFocus(controller, box)
 
   const write = (value: string) =>
     runInAction(() => {

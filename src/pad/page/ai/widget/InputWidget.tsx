@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
 import { hintLines, inputHintText, showsTemplateEntry } from '../../../../common/page/ai/input/inputBarRules'
 import { dimensionIcon } from '../../../../common/page/ai/input/paramDropdownRules'
+import { useLentFocus } from '../../../../common/page/ai/input/useLentFocus'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -55,6 +56,7 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
   useEffect(() => {
     if (busy && document.activeElement === field.current) field.current?.blur()
   }, [busy])
+  useLentFocus(controller, field)
   const dims = session.dictList.filter((d) => (d.children ?? []).length > 0)
   const entry = type !== ChatType.COMMON && showsTemplateEntry(mode, type, { id: session.id, messages: session.chatList.length })
   const divider = type !== ChatType.COMMON || draft.studentInfo.length > 0 || draft.fileInfo.length > 0

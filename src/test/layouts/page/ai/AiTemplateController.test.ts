@@ -300,6 +300,17 @@ describe('applying a template', () => {
     expect(c.currentSession.inputInfo.content).toBe('再来一份')
   })
 
+  it('a box that closes gives the focus back to the box shown before it (a quick chat over the tab)', async () => {
+    const c = await started(layouts[0][1])
+    const tabBox = vi.fn()
+    const quickBox = vi.fn()
+    c.registerInputFocus(tabBox)
+    c.registerInputFocus(quickBox)()
+    c.setInputTextAndFocus('再来一份')
+    await vi.waitFor(() => expect(tabBox).toHaveBeenCalledOnce())
+    expect(quickBox).not.toHaveBeenCalled()
+  })
+
   it('tablet: the template panel opens on the input kind; a second call closes it and late cards are not shown', async () => {
     const c = (await started(layouts[0][1])) as AiController
     c.currentSession.inputInfo.chatType = ChatType.STORY

@@ -68,11 +68,11 @@ describe.each(layouts)('the parameter gate (%s)', (_, make) => {
     // text, the intent reply the stand-in gives, the kind, the dimensions the card asks for (none: sent at once)
     ['帮我画几张水果', 'IMAGE', ChatType.IMAGE, ['画风', '数量']],
     ['画卡通水果 8张', 'IMAGE', ChatType.IMAGE, null],
-    ['编一个排队的故事', 'STORY', ChatType.STORY, ['页数', ' 色彩 ', '主角']],
+    ['编一个排队的故事', 'STORY', ChatType.STORY, ['页数', '色彩', '主角']],
     ['上课用的认识水果', 'AID2', ChatType.AID, ['教学形式']],
     ['修改一下刚才的图', 'IMAGE_MODIFY', ChatType.COMMON, null],
     ['孩子不说话怎么办', 'COMMON', ChatType.COMMON, null],
-    ['不确定 做一本故事书', '(empty)', ChatType.STORY, ['页数', ' 色彩 ', '主角']],
+    ['不确定 做一本故事书', '(empty)', ChatType.STORY, ['页数', '色彩', '主角']],
     ['出错 写一份教案', '(failed)', ChatType.AID, ['教学形式']],
     ['出错 随便聊聊', '(failed)', ChatType.COMMON, null],
   ])('%j (intent %s) goes out as %s, held for %j', async (text, _reply, kind, missing) => {
