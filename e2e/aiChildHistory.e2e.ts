@@ -62,8 +62,14 @@ describe('a child’s conversation reopened on the tablet child page', () => {
       await screenshot(page, 'ai-child-history-tablet-1-chat-panel')
       await checkScreen(page, layout, 'child page chat panel')
 
+      // the plain 56 px bar heads it, with its faint shadow and the close mark
+      const bar = panel.locator('header').first()
+      expect((await bar.boundingBox())!.height).toBe(56)
+      expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none')
+      expect(await panel.getByRole('button', { name: '返回' }).count()).toBe(0)
+
       // closing it shows the history again
-      await tap(layout, panel.getByRole('button', { name: '返回' }))
+      await tap(layout, panel.getByRole('button', { name: '关闭' }))
       await panel.waitFor({ state: 'detached' })
       await history.waitFor()
       await settle(page)

@@ -197,6 +197,14 @@ describe('composing on the phone', () => {
     await expect.poll(() => strip.getByRole('listitem').count()).toBe(2)
     await expect.poll(() => strip.locator('[data-state="ready"]').count(), { timeout: 15_000 }).toBe(2)
     expect(await strip.getByRole('button', { name: '预览训练计划' }).textContent()).toContain('训练计划PDF')
+    // a document's card is 160 × 50, a picture's 50 × 50, in a strip 50 high
+    const cardSizes = await strip
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)]))
+    expect(cardSizes).toEqual([
+      [160, 50],
+      [50, 50],
+    ])
     await settle(page)
     await screenshot(page, 'ai-compose-phone-8-files')
     await checkScreen(page, layout, 'attachments')

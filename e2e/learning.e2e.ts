@@ -48,6 +48,8 @@ describe('watching a course on the phone', () => {
     await settle(page)
     await screenshot(page, 'learning-phone-playing')
     await checkScreen(page, PHONE, 'course page')
+    // the title block's tags: a chip for each named tag, none for the tag without a name
+    expect(await page.getByRole('list', { name: '课程标签' }).getByRole('listitem').allTextContents()).toEqual(['早期干预', '孤独症'])
     // the 5 s report names the lesson playing
     await expect.poll(async () => (await reports(page)).some((r) => r.videoId === 'v101' && r.progressSeconds > 0), { timeout: 12_000 }).toBe(true)
     // the lesson's end reports it watched and opens its test prompt
@@ -203,6 +205,7 @@ describe('watching and buying a course on the tablet', () => {
     await expect.poll(() => page.getByRole('tab', { name: '权益' }).getAttribute('aria-selected')).toBe('true')
     await settle(page)
     await screenshot(page, 'learning-tablet-details')
+    expect(await page.getByRole('list', { name: '课程标签' }).getByRole('listitem').allTextContents()).toEqual(['早期干预', '孤独症'])
     // like: the button and the course's count in the title bar follow
     const likes = () => page.getByRole('img', { name: '点赞数' }).locator('..').textContent()
     const before = Number(await likes())

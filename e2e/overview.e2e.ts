@@ -134,6 +134,16 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     await card.waitFor()
     await loadingQuiet(page)
     await screenshot(page, `${name}-card-${state}`)
+    if (!phone) {
+      // the tablet card keeps the design's height, 500 with the report link and 450 without, and what it holds fits it
+      const withLink = (await card.getByRole('button', { name: /查看评估报告/ }).count()) > 0
+      const fit = await card.evaluate((el) => ({
+        height: el.getBoundingClientRect().height / parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')),
+        overrun: el.scrollHeight - el.clientHeight,
+      }))
+      expect(fit.height).toBeCloseTo(withLink ? 500 : 450, 0)
+      expect(fit.overrun).toBeLessThanOrEqual(0)
+    }
     if (state === 'evaluating') {
       await press(layout, card.getByRole('button', { name: '评估中' }))
       const dialog = page.getByRole('dialog').last()

@@ -239,6 +239,11 @@ describe('progress reports on the phone', () => {
     await wall.getByRole('button', { name: '视频4，上传中' }).waitFor()
     await checkScreen(page, layout, 'report page, editing')
     await screenshot(page, 'report-page-phone-uploading')
+    // each card's close mark: the close picture, 16 × 16, drawn red
+    const mark = wall.getByRole('button', { name: '删除第1个' }).locator('[data-icon="images/ai/close.png"]')
+    const markBox = (await mark.boundingBox())!
+    expect([markBox.width, markBox.height]).toEqual([16, 16])
+    expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)')
     await info.getByRole('button', { name: '确认' }).waitFor({ timeout: 20_000 })
     await screenshot(page, 'report-page-phone-uploaded')
     await press(info.getByRole('button', { name: '确认' }))

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { axeFindings, checkScreen } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { drawn, settle, stable } from './kit/settle'
@@ -20,6 +20,21 @@ const tap = async (page: Page, selector: string) => {
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to tap at ${selector}`)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+// a teacher row: the round picture, the name over "学生：N", then the boy or girl icon, all in one line
+async function teacherRowsDrawn(rows: Locator) {
+  const seen = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const avatar = el.querySelector<HTMLElement>('.kit-avatar')!.getBoundingClientRect()
+      const sex = el.querySelector<HTMLImageElement>('img[alt="男"], img[alt="女"]')!
+      const sexBox = sex.getBoundingClientRect()
+      const round = parseFloat(getComputedStyle(el.querySelector('.kit-avatar')!).borderRadius) * 2 >= avatar.width - 0.5
+      return { round, square: Math.abs(avatar.width - avatar.height) < 0.5, sexAfter: sexBox.left > avatar.right, loaded: sex.complete && sex.naturalWidth > 0 }
+    }),
+  )
+  expect(seen.length).toBeGreaterThan(0)
+  for (const row of seen) expect(row).toEqual({ round: true, square: true, sexAfter: true, loaded: true })
 }
 
 describe('the phone students tab', () => {
@@ -112,14 +127,21 @@ describe('the phone students tab', () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await page.locator('[data-file-select] button:has-text("上传文件")').tap()
     await (await chooser).setFiles({ name: '诊断报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
-    await expect.poll(() => page.locator('.child-form-file').textContent(), { timeout: 10_000 }).toMatch(/^PDF\d{13}-[0-9a-z]+\.pdf×$/)
-    // the kind tag keeps its own width; the name takes the rest of the row
-    expect((await page.locator('.child-form-file-icon').boundingBox())!.width).toBeLessThan(40)
+    await expect.poll(() => page.locator('.child-form-file').textContent(), { timeout: 10_000 }).toMatch(/^\d{13}-[0-9a-z]+\.pdf$/)
+    // the row shows the kind's picture and the remove picture, each of its own width; the name takes the rest of the row
+    const fileIcon = page.locator('.child-form-file-icon')
+    expect(await fileIcon.getAttribute('src')).toBe('images/ai/pdf.png')
+    await expect.poll(() => fileIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect((await fileIcon.boundingBox())!.width).toBe(24)
+    const removeFile = page.getByRole('button', { name: '删除文件' })
+    expect(await removeFile.locator('img').getAttribute('src')).toBe('images/mine/delete.png')
+    expect((await page.locator('.child-form-file-name').boundingBox())!.width).toBeGreaterThan(200)
     await tap(page, '[aria-label="所属校区"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("朝阳总校")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await expect.poll(() => page.locator('.child-picker-sheet:visible').count()).toBe(0)
     await tap(page, '[aria-label="带教老师"]')
+    await teacherRowsDrawn(page.locator('.child-picker-sheet .adm-list-item .child-teacher-choice'))
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("我")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await screenshot(page, 'roster-phone-form')
@@ -205,6 +227,16 @@ describe('the tablet child form', () => {
     await press('[aria-label="带教老师"]')
     const teachers = page.locator('role=dialog[name="带教老师"] >> .child-picker-dialog .children-pill')
     await expect.poll(() => teachers.count()).toBe(4)
+    await teacherRowsDrawn(teachers.locator('.child-teacher-choice'))
+    // a member with a picture shows it
+    await expect
+      .poll(() =>
+        teachers
+          .filter({ hasText: '李华' })
+          .locator('.kit-avatar img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     // the search matches the members' own names, and only once submitted
     await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('李')
     await page.keyboard.press('Enter')

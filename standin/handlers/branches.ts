@@ -21,6 +21,8 @@ export interface StandinTeacher {
   /** 1 owner, 3 administrator, 2 teacher; null: none given. */
   role: number | null
   mobile?: string | null
+  /** the member's picture; none: the picker's person icon */
+  avatar?: string
 }
 
 export const branchStore = { branches: [] as StandinBranch[], teachers: [] as StandinTeacher[] }
@@ -28,10 +30,10 @@ export const branchStore = { branches: [] as StandinBranch[], teachers: [] as St
 registerStore('branches', branchStore, () => {
   branchStore.teachers = [
     { id: '29999', username: '张园长', sex: 1, role: 1 },
-    { id: '30001', username: '李华', sex: 0, role: 2 },
+    { id: '30001', username: '李华', sex: 0, role: 2, avatar: 'https://static.velkai.test/static/faces/30001.png' },
     { id: '30002', username: 'Li Hua', sex: 1, role: 2 },
     { id: '30003', username: '赵敏', sex: 0, role: 2 },
-    { id: '30004', username: '钱多多', sex: 1, role: 2 },
+    { id: '30004', username: '钱多多', sex: 1, role: 2, avatar: 'https://static.velkai.test/static/faces/30004.png' },
     { id: '30011', username: '孙悦', sex: 0, role: 2 },
   ]
   // the signed-in administrator (20002) teaches in every branch; 10001 has more than 6 branches, the second the default one, 10002 exactly one
@@ -81,7 +83,7 @@ export function memberJson(id: string, groupId: string, shopIds: readonly string
     id,
     username: memberName(id),
     mobile: user?.mobile ?? teacher?.mobile ?? null,
-    avatar: null,
+    avatar: user?.avatar ?? teacher?.avatar ?? null,
     sex: user?.sex ?? teacher?.sex ?? 1,
     status: 1,
     shopIds: branchStore.branches.filter((b) => b.groupId === groupId && b.memberIds.includes(id)).map((b) => b.id),

@@ -17,6 +17,7 @@ import {
   readSalesQr,
   resumeSeconds,
   salesCodeOf,
+  shownTags,
   topSectionOf,
 } from './learnVideoRules'
 
@@ -176,6 +177,14 @@ it.each([
   [null, true, 1],
 ])('a like count of %s after liked=%s is %s', (count, liked, next) => {
   expect(likeCountAfter(count, liked)).toBe(next)
+})
+
+it.each([
+  ['named tags, in order', [{ name: '早期干预' }, { name: '孤独症' }], ['早期干预', '孤独症']],
+  ['a tag without a name or with a blank one leaves no chip', [{ name: '早期干预' }, { id: '3' }, { name: ' ' }, { name: null }], ['早期干预']],
+  ['no tags', undefined, []],
+] as const)('the chips of a course with %s', (_, tags, names) => {
+  expect(shownTags(course({ tags })).map((t) => t.name)).toEqual(names)
 })
 
 describe('the sales QR code', () => {

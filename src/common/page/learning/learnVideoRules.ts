@@ -1,5 +1,5 @@
 import type { LearnCatalogueEntity } from '../../../model/learn/LearnCatalogueEntity'
-import type { LearnClassInfo } from '../../../model/learn/LearnClassInfo'
+import type { LearnClassInfo, Tags } from '../../../model/learn/LearnClassInfo'
 
 /**
  * Decisions of the course player: which lessons play, where a lesson
@@ -180,6 +180,9 @@ export function readSalesQr(paramValue: string | null, code: 'presales' | 'after
 
 /** "¥99" as the price arrives; '' without one. */
 export const priceText = (price: number | null) => (price === null ? '' : `¥${price}`)
+
+/** The course's tags that have a name to show: a tag without one draws no chip. */
+export const shownTags = (course: LearnClassInfo): Tags[] => (course.tags ?? []).filter((tag) => (tag.name ?? '').trim() !== '')
 
 /** The detail sections a course has, in their fixed order. */
 export function infoTabsOf(teacherCount: number, course: LearnClassInfo): string[] {

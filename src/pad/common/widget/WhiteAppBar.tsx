@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { useRoute } from '../../../platform/NavigatorView'
 import { navigator } from '../../../platform/navigator'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { BackIcon, CloseIcon } from '../../../common/widget/appBarIcons'
@@ -56,17 +57,18 @@ export function WhiteAppBar(props: WhiteAppBarProps) {
 /** What a page reserves for the bar below the status bar: `height`, or 56 when none is given. */
 WhiteAppBar.preferredHeight = (height?: number) => height ?? 56
 
-/** The plain bar with a close button, over a past AI conversation. */
+/** The plain bar with a close button, over a past AI conversation; the button closes the page or panel the bar heads. */
 export function CommonAppBar({ title }: { title: string }) {
+  const route = useRoute()
   return (
     <header className="kit-common-app-bar">
-      <button type="button" className="kit-app-bar-back" aria-label="关闭" onClick={() => void navigator.pop()}>
+      <button type="button" className="kit-app-bar-back" aria-label="关闭" onClick={() => void (route ? navigator.removeRoute(route) : navigator.pop())}>
         <CloseIcon size="24px" />
       </button>
       <div className="kit-common-app-bar-title" style={{ fontSize: sp(35) }}>
         {title}
       </div>
-      <span style={{ width: 48 }} />
+      <span style={{ width: 56, flex: 'none' }} />
     </header>
   )
 }

@@ -109,8 +109,10 @@ function Cross({ name, look, onRemove }: { name: string; look: AttachmentLook; o
         e.stopPropagation()
         onRemove()
       }}
+      // above the next card, which its touch area may reach into
       style={{
         position: 'absolute',
+        zIndex: 1,
         top,
         right,
         width: 44,

@@ -12,8 +12,8 @@ const LOOK = {
     link: sp(13),
   },
   tablet: {
-    counters: { borderRadius: w(16), marginTop: w(20), padding: `${w(16)} 0` },
-    counter: { gap: 6, labelSize: 20, valueSize: 30 },
+    counters: { borderRadius: w(16), marginTop: w(16), padding: `${w(12)} 0`, lineHeight: 1.3 },
+    counter: { gap: 4, labelSize: 20, valueSize: 30 },
     link: sp(22),
   },
 } as const

@@ -5,7 +5,7 @@ import { ChildFormState } from '../ChildFormState'
 import { ChildFormBody } from './ChildFormBody'
 
 const pickers = { openMedical: async () => {}, openSchools: async () => {}, openTeachers: async () => {}, pickFiles: async () => {} }
-const look = { scale: 1, markBefore: false, uploadText: '上传' }
+const look = { scale: 1, markBefore: false, uploadText: '上传', fileRemove: { src: 'images/mine/delete.png' } }
 
 describe('the child form under a layout bar', () => {
   it('a failed load shows its reason and "重试", which loads the child again', () => {

@@ -2,7 +2,7 @@ import { Button, ErrorBlock } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import type { ChildFormState } from '../ChildFormState'
-import { ChildFormView } from './ChildFormView'
+import { ChildFormView, type FileRemoveLook } from './ChildFormView'
 
 /** The form's pickers as a layout opens them; each settles when its picker closes. */
 export interface ChildFormPickers {
@@ -12,11 +12,12 @@ export interface ChildFormPickers {
   pickFiles(): Promise<unknown>
 }
 
-/** How a layout draws the form: its scale, where the red mark goes, the upload button's text, the column's own padding. */
+/** How a layout draws the form: its scale, where the red mark goes, the upload button's text, a file's remove mark, the column's own padding. */
 export interface ChildFormLook {
   scale: number
   markBefore: boolean
   uploadText: string
+  fileRemove: FileRemoveLook
   scrollStyle?: CSSProperties
 }
 
@@ -54,6 +55,7 @@ export const ChildFormBody = observer(function ChildFormBody({
         scale={look.scale}
         markBefore={look.markBefore}
         uploadText={look.uploadText}
+        fileRemove={look.fileRemove}
         footer={footer}
       />
     </div>

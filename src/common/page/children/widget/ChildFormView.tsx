@@ -3,6 +3,7 @@ import { Button, DatePicker, Input } from 'antd-mobile'
 import dayjs from 'dayjs'
 import { useRef, useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { TintedPicture } from '../../../widget/TintedPicture'
 import { fileIconKind, fileNameOf } from '../childFormRules'
 import type { ChildFormState } from '../ChildFormState'
 
@@ -21,13 +22,20 @@ export interface ChildFormViewProps {
   /** the tablet puts the red mark before the label, the phone after it */
   markBefore: boolean
   uploadText: string
+  /** the picture of a file row's remove control, and its colour where the picture's own white would not show */
+  fileRemove: FileRemoveLook
   footer?: ReactNode
+}
+
+export interface FileRemoveLook {
+  src: string
+  tint?: string
 }
 
 const FIRST_DAY = new Date(1900, 0, 1)
 
 /** The rows of the child form, in their order; both layouts lay them out the same way. */
-export const ChildFormView = observer(function ChildFormView({ state: s, actions, scale, markBefore, uploadText, footer }: ChildFormViewProps) {
+export const ChildFormView = observer(function ChildFormView({ state: s, actions, scale, markBefore, uploadText, fileRemove, footer }: ChildFormViewProps) {
   const [picking, setPicking] = useState(false)
   const composing = useRef(false)
   void s.revision
@@ -154,14 +162,16 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
       {files.length > 0 && (
         <div className="child-form-files" style={{ padding: `${u(6)} ${u(16)}`, gap: u(6), fontSize: f(13) }}>
           {files.map((file, i) => (
-            <div key={i} className="child-form-file">
-              <span className="child-form-file-icon" data-kind={fileIconKind(file.url ?? '')} aria-hidden>
-                {fileIconKind(file.url ?? '').toUpperCase()}
-              </span>
+            <div key={i} className="child-form-file" style={{ gap: u(8) }}>
+              <img className="child-form-file-icon" src={`images/ai/${fileIconKind(file.url ?? '')}.png`} alt="" style={{ width: u(24), height: u(24) }} />
               <span className="child-form-file-name">{fileNameOf(file.url ?? '')}</span>
               {!s.isView && (
-                <button type="button" className="child-form-file-remove" aria-label="删除文件" onClick={() => s.removeFile(file)}>
-                  ×
+                <button type="button" className="child-form-file-remove kit-hit" aria-label="删除文件" onClick={() => s.removeFile(file)}>
+                  {fileRemove.tint ? (
+                    <TintedPicture src={fileRemove.src} color={fileRemove.tint} width={u(18)} />
+                  ) : (
+                    <img src={fileRemove.src} alt="" style={{ width: u(18), height: u(18), display: 'block' }} />
+                  )}
                 </button>
               )}
             </div>

@@ -3,7 +3,7 @@ import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import type { LearnTeacherInfo } from '../../../../model/learn/LearnTeacherInfo'
 import { sp as spUnits, w as wUnits } from '../../../../platform/screen/designUnits'
 import { SafeHtml } from '../../../widget/SafeHtml'
-import { isWebAddress } from '../learnVideoRules'
+import { isWebAddress, shownTags } from '../learnVideoRules'
 import './learning.css'
 
 export interface CourseDetailSectionProps {
@@ -33,9 +33,9 @@ export const CourseDetailSection = observer(function CourseDetailSection({ name,
         <div style={{ paddingBottom: w(16) }}>
           <div className="learn-section" style={card}>
             <div style={heading}>简介（共{course.videoCount ?? 1}节）</div>
-            {dark && (course.tags ?? []).length > 0 && (
+            {dark && shownTags(course).length > 0 && (
               <ul aria-label="课程标签" style={{ listStyle: 'none', margin: `0 0 ${w(10)}`, padding: 0, display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
-                {(course.tags ?? []).map((tag, i) => (
+                {shownTags(course).map((tag, i) => (
                   <li
                     key={tag.id ?? i}
                     style={{ border: '1px solid rgba(255,255,255,0.6)', borderRadius: w(4), padding: `${w(2)} ${w(8)}`, fontSize: sp(12), color: text }}

@@ -7,14 +7,17 @@ import { MobileAiController } from '../controller/MobileAiController'
 import { ComposeIcon } from './composeLook'
 
 const look: AttachmentLook = {
-  frame: { height: w(50), paddingTop: w(12) },
-  row: { gap: w(8), height: '100%', paddingTop: w(6) },
+  // 50 high, 12 below the card's top edge (as padding: a margin would run out through the card)
+  frame: { boxSizing: 'content-box', height: w(50), paddingTop: w(12) },
+  // a cross's touch area stands out of its card's corner, clear of the card's middle, so both take a finger; the row
+  // reaches as far above and beyond its cards, so it cuts none of them off
+  row: { gap: w(8), boxSizing: 'border-box', position: 'relative', top: -21, height: 'calc(100% + 21px)', padding: '21px 21px 0 0' },
   checkAfterLayout: true,
   fade: { width: 30, reach: 5 },
-  cross: { top: -12, right: -14, size: 16, icon: 12 },
-  doc: { width: 160, height: 44, gap: 8, radius: 8, padX: 8, icon: 24, kind: 6, kindBottom: 3, lineGap: 0, name: 14, status: 12 },
+  cross: { top: -21, right: -21, size: 16, icon: 12 },
+  doc: { width: 160, height: 50, gap: 8, radius: 8, padX: 8, icon: 24, kind: 6, kindBottom: 3, lineGap: 0, name: 14, status: 12 },
   colours: { pdf: '#E5484D', doc: '#2F6FEB', ppt: '#E8772E', xls: '#2E9E5B', txt: '#6B7280', file: '#8A94A6' },
-  picture: { width: w(96), height: '44px', radius: 8, showsState: false },
+  picture: { width: w(50), height: w(50), radius: 8, showsState: false },
   menu: { width: 190, maxHeight: 190, padY: 6, rowGap: 12, rowPadY: 11, rowPadX: 14, text: 14, icon: 22, iconColour: '#2F7BFF' },
   icon: (name, size) => <ComposeIcon name={name} size={size} />,
 }

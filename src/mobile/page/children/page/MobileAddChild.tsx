@@ -6,12 +6,13 @@ import { useChildFormGuard, useChildFormSave } from '../../../../common/page/chi
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
+import { TeacherChoiceLabel, type TeacherChoiceLook } from '../../../../common/page/children/widget/TeacherChoiceLabel'
 import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import '../../../../common/page/children/widget/children.css'
@@ -25,7 +26,9 @@ export interface MobileAddChildProps {
   shopId?: string | null
 }
 
-const PHONE_FORM: ChildFormLook = { scale: 1, markBefore: false, uploadText: '上传' }
+const PHONE_FORM: ChildFormLook = { scale: 1, markBefore: false, uploadText: '上传', fileRemove: { src: 'images/mine/delete.png' } }
+
+const PHONE_TEACHER: TeacherChoiceLook = { avatar: 40, gap: 10, name: 15, count: 12, sex: 16 }
 
 const TITLES: Record<number, string> = { 1: '添加学生档案', 2: '编辑学生档案', 3: '查看档案' }
 
@@ -55,17 +58,7 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   useChildFormGuard(s, save, MobileDialogUtil)
   const back = () => void navigator.pop()
   const actions = {
-    ...childFormPickers(
-      s,
-      sheet,
-      (m, isMe) => (
-        <div>
-          <div>{isMe ? '我' : (m.username ?? '')}</div>
-          <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
-        </div>
-      ),
-      { dismissible: true },
-    ),
+    ...childFormPickers(s, sheet, (m, isMe) => <TeacherChoiceLabel member={m} isMe={isMe} look={PHONE_TEACHER} />, { dismissible: true }),
     pickFiles: async () => {
       const result = await MobileFileSelect.showCustomBottomSheet({ video: false })
       if (result) s.addUploadedFile(result.url)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
-import { isWebAddress, priceText } from '../../../../common/page/learning/learnVideoRules'
+import { isWebAddress, priceText, shownTags } from '../../../../common/page/learning/learnVideoRules'
 import { learnPorts, useCoursePageController } from '../../../../common/page/learning/useCoursePageController'
 import { BuyTipNotice, CourseActionBar, CourseMenuTabs } from '../../../../common/page/learning/widget/CoursePageParts'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
@@ -95,14 +95,14 @@ const TitleBlock = observer(function TitleBlock({ controller: c }: C) {
         )}
       </div>
       <Counts controller={c} />
-      {(course.tags ?? []).length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), marginTop: w(8) }}>
-          {(course.tags ?? []).map((tag, i) => (
-            <span key={tag.id ?? i} style={{ border: '1px solid #C9CDD4', borderRadius: w(4), padding: `0 ${w(6)}`, fontSize: sp(11), color: '#4E5969' }}>
+      {shownTags(course).length > 0 && (
+        <ul aria-label="课程标签" style={{ listStyle: 'none', margin: `${w(8)} 0 0`, padding: 0, display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
+          {shownTags(course).map((tag, i) => (
+            <li key={tag.id ?? i} style={{ border: '1px solid #C9CDD4', borderRadius: w(4), padding: `0 ${w(6)}`, fontSize: sp(11), color: '#4E5969' }}>
               {tag.name ?? ''}
-            </span>
+            </li>
           ))}
-        </div>
+        </ul>
       )}
     </div>
   )

@@ -10,6 +10,7 @@ import { settleChildForm, useChildFormGuard, useChildFormSave } from '../../../.
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
+import { TeacherChoiceLabel, type TeacherChoiceLook } from '../../../../common/page/children/widget/TeacherChoiceLabel'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
@@ -34,7 +35,16 @@ export interface AddChildProps {
   shopId?: string | null
 }
 
-const TABLET_FORM: ChildFormLook = { scale: 1.7, markBefore: true, uploadText: '上传文件', scrollStyle: { padding: `0 ${w(300)}` } }
+const TABLET_TEACHER: TeacherChoiceLook = { avatar: 56, gap: 14, name: 22, count: 18, sex: 28 }
+
+// the close mark is white: drawn grey on the white form
+const TABLET_FORM: ChildFormLook = {
+  scale: 1.7,
+  markBefore: true,
+  uploadText: '上传文件',
+  fileRemove: { src: 'images/ai/close.png', tint: '#999999' },
+  scrollStyle: { padding: `0 ${w(300)}` },
+}
 
 function dialog(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean } = {}) {
   return pushKitRoute<string[]>(<ChoicePicker look="dialog" choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
@@ -71,12 +81,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
     })
 
   const actions = {
-    ...childFormPickers(s, dialog, (m, isMe) => (
-      <span>
-        {isMe ? '我' : (m.username ?? '')}
-        <span style={{ color: '#999', marginLeft: w(10) }}>学生：{m.studentCount ?? ''}</span>
-      </span>
-    )),
+    ...childFormPickers(s, dialog, (m, isMe) => <TeacherChoiceLabel member={m} isMe={isMe} look={TABLET_TEACHER} />),
     pickFiles: async () => {
       const source = await pushKitRoute<string>(
         <div className="child-picker-dialog" style={{ width: w(600), padding: w(30), textAlign: 'center' }}>

@@ -182,7 +182,7 @@ describe('the filter drawer', () => {
     await waitFor(() => expect(cards()).toEqual(['我', '张园长', '李华', 'Li Hua']))
     expect(panel.querySelectorAll('.children-teacher-card .adm-avatar')).toHaveLength(4)
     // the girl's picture for sex 0 (the user's and 李华's), the boy's otherwise
-    expect([...panel.querySelectorAll('.children-teacher-card img')].map((i) => i.getAttribute('alt'))).toEqual(['女', '男', '女', '男'])
+    expect([...panel.querySelectorAll('.children-teacher-card > img')].map((i) => i.getAttribute('alt'))).toEqual(['女', '男', '女', '男'])
     fireEvent.click(within(panel).getByRole('button', { name: /^李华/ }))
     fireEvent.click(within(panel).getByRole('button', { name: /^Li Hua/ }))
     expect(within(panel).getByRole('button', { name: /^李华/ }).getAttribute('aria-pressed')).toBe('true')

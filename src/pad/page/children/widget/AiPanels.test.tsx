@@ -93,7 +93,7 @@ describe('the tablet AI panels', () => {
       expect(switched).toHaveBeenCalledWith(ai!.sessionList[0])
       vi.useFakeTimers()
       try {
-        fireEvent.click(within(panel).getByRole('button', { name: '返回' }))
+        fireEvent.click(within(panel).getByRole('button', { name: '关闭' }))
         await vi.advanceTimersByTimeAsync(499)
         expect(fresh).not.toHaveBeenCalled()
         await vi.advanceTimersByTimeAsync(1)

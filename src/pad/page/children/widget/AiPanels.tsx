@@ -8,7 +8,7 @@ import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
+import { CommonAppBar, WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
 
 const SCALE = 1.6
@@ -74,13 +74,11 @@ export async function openConversation(session: ChatSession): Promise<void> {
   )
 }
 
-/** The embedded chat: the assistant's compact view under a bar with a close mark. */
+/** The embedded chat: the assistant's compact view under the plain bar with its close mark. */
 function ChatPanel({ chat: Chat }: { chat: ComponentType<{ mode: 0 | 1 }> }) {
-  const route = useRoute()
-  const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   return (
     <div data-widget="ai-chat-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <WhiteAppBar title="" backIcon="close" backgroundColor="#fff" onBack={close} />
+      <CommonAppBar title="" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <Chat mode={1} />
       </div>

@@ -20,14 +20,15 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
   const reportId = tabletReportId(child)
   const ageTip = ageBriefTip(packet)
   return (
-    // at least the design's height, and as tall as what it holds (the assessment prompt is taller than the columns)
+    // the design's fixed height, which the header, the counters and the chart area fit, with the link below them when there is one
     <section
       aria-label="康复概况"
       className="overview-card"
       style={{
-        minHeight: w(reportId === null ? 450 : 500),
+        height: w(reportId === null ? 450 : 500),
+        boxSizing: 'border-box',
         borderRadius: w(24),
-        padding: `${w(28)} ${w(32)}`,
+        padding: `${w(24)} ${w(32)}`,
         display: 'flex',
         flexDirection: 'column',
         flex: 'none',
@@ -40,7 +41,7 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
         <OverviewLegend packet={packet} gap={24} keySize={22} tipSize={24} tipWidth={520} />
       </div>
       <OverviewCounters layout="tablet" panel={child.panelData} />
-      <div style={{ height: w(250), marginTop: w(20), flex: 'none', display: 'flex' }}>
+      <div style={{ height: w(230), marginTop: w(16), flex: 'none', display: 'flex' }}>
         <StageArea
           layout="tablet"
           hub={hub}
@@ -79,7 +80,7 @@ const Column = observer(function Column({ domain, compact, norm }: { domain: Ter
           {values.label}
         </span>
       </ColumnTrack>
-      <span style={{ fontSize: sp(20), color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
+      <span style={{ fontSize: sp(20), lineHeight: 1.3, color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
     </div>
   )
 })

@@ -62,11 +62,12 @@ it.each([
   const { container } = render(<ClassInfoWidget controller={c} />)
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs)
   expect(screen.getAllByText('简介（共1节）')).toHaveLength(1)
+  // a tag without a name draws no chip
   expect(
     within(screen.getByRole('list', { name: '课程标签' }))
       .getAllByRole('listitem')
       .map((t) => t.textContent),
-  ).toEqual(['早期干预', ''])
+  ).toEqual(['早期干预'])
   expect(screen.queryAllByText('证书说明')).toHaveLength(has.certificate ? 1 : 0)
   expect(screen.queryAllByText('购课须知')).toHaveLength(has.notice ? 1 : 0)
   expect(screen.queryAllByText(/^课程数量：/).map((e) => e.textContent)).toEqual(has.teachers ? ['课程数量：0', '课程数量：3'] : [])

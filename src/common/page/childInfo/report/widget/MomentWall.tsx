@@ -9,6 +9,7 @@ import {
   storedVideoCover,
   type SplendidMoment,
 } from '../../../../../model/children/report/SplendidMoment'
+import { TintedPicture } from '../../../../widget/TintedPicture'
 import { useLocalFileUrl } from '../../../../widget/preview/useLocalFileUrl'
 import { addPickedMoments, removeMoment, retryMoment } from '../momentUploads'
 import { ReportEditsContext } from '../reportDraft'
@@ -22,6 +23,8 @@ export interface MomentWallLook {
   radius: number
   play: number
   close: number
+  /** the close mark's colour in place of the picture's own white; none keeps the picture as it is */
+  closeTint?: string
   labelBottom: number
   label: number
   plus: number
@@ -94,7 +97,11 @@ export const MomentWall = observer(function MomentWall({
                   cursor: 'pointer',
                 }}
               >
-                <img src="images/ai/close.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                {look.closeTint ? (
+                  <TintedPicture src="images/ai/close.png" color={look.closeTint} />
+                ) : (
+                  <img src="images/ai/close.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                )}
               </button>
             )}
           </div>

@@ -94,7 +94,20 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
 
 const HEADER_HEIGHT = 214
 const TAB_HEADER_HEIGHT = 45
-const MOMENT_WALL: MomentWallLook = { u: w, font: sp, card: 100, gap: 8, radius: 8, play: 24, close: 16, labelBottom: 10, label: 12, plus: 24, border: 1 }
+const MOMENT_WALL: MomentWallLook = {
+  u: w,
+  font: sp,
+  card: 100,
+  gap: 8,
+  radius: 8,
+  play: 24,
+  close: 16,
+  closeTint: '#F44336',
+  labelBottom: 10,
+  label: 12,
+  plus: 24,
+  border: 1,
+}
 const MOMENT_OPENERS: MomentOpeners = {
   image: (source, isLocal) => void navigator.push(createElement(MobileImagePreview, { images: [source], initialIndex: 0, isLocal }), { name: 'image-preview' }),
   video: (source, isLocalFile) => void navigator.push(createElement(MobileVideoPreview, { source, isLocalFile }), { name: 'video-preview' }),
