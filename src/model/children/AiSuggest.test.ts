@@ -32,15 +32,33 @@ describe('AiSuggest', () => {
     expect(() => AiSuggest.fromJson(reply(json))).toThrow(DataParseError)
   })
 
-  it('converts a page all or nothing, so a bad element never leaves a cut-down list', () => {
-    expect(() => AiSuggest.listOfPage(reply({ list: [{ readed: 0 }, { id: 'no mark' }] }))).toThrow(DataParseError)
-    expect(() => AiSuggest.listOfPage(reply({ list: [{ id: 'first' }, { readed: 0 }] }))).toThrow(DataParseError)
-    expect(AiSuggest.listOfPage(reply({ list: [{ readed: 1 }, { readed: 0 }] })).map(isUnread)).toEqual([false, true])
-    expect(AiSuggest.listOfPage(reply({}))).toEqual([])
+  it.each([
+    [
+      'every element readable',
+      [
+        { id: 'a', readed: 1 },
+        { id: 'b', readed: 0 },
+      ],
+      ['a', 'b'],
+      false,
+    ],
+    ['the second element without a read mark', [{ id: 'a', readed: 0 }, { id: 'b' }, { id: 'c', readed: 0 }], ['a'], true],
+    ['the first element without a read mark', [{ id: 'a' }, { id: 'b', readed: 0 }], [], true],
+    ['no list at all', undefined, [], false],
+  ])('reads a page with %s element by element, keeping what came before a bad one', (_name, list, ids, fails) => {
+    const into: AiSuggest[] = []
+    const read = () => AiSuggest.readPageInto(reply(list === undefined ? {} : { list }), into)
+    if (fails) expect(read).toThrow(DataParseError)
+    else read()
+    expect(into.map((s) => s.id)).toEqual(ids)
   })
 })
 
 describe('AI suggestion rules', () => {
+  it('counts only the read mark 1 as read', () => {
+    expect([1, 0, 2].map((readed) => isUnread(suggest({ readed })))).toEqual([false, true, true])
+  })
+
   it.each([
     ['intervene_report_generate', 3, 'progressReports'],
     ['evaluate_later', 1, 'assessmentList'],

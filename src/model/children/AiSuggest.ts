@@ -37,11 +37,16 @@ export class AiSuggest {
   }
 
   /**
-   * The suggestions of a reply page, all or none: one bad element fails the
-   * whole page, so the hub never shows a list cut short.
+   * Appends the suggestions of a reply page to `list` one by one, as the hub
+   * shows them. A bad element throws there, so the suggestions before it stay
+   * and the rest are missing.
    */
-  static listOfPage(data: unknown, path = 'AiSuggestPage'): AiSuggest[] {
-    return readList(readObject(data, path), 'list', AiSuggest.fromJson)
+  static readPageInto(data: unknown, list: AiSuggest[], path = 'AiSuggestPage'): void {
+    readList(readObject(data, path), 'list', (json, at) => {
+      const suggestion = AiSuggest.fromJson(json, at)
+      list.push(suggestion)
+      return suggestion
+    })
   }
 
   /** The service has accepted the read call. */

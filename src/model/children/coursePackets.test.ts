@@ -69,15 +69,16 @@ describe('ClassPacketEntity', () => {
 })
 
 describe('choosing the current packet', () => {
-  it('takes the packet and both course ids from the first checked packet', () => {
+  it('makes the last checked packet current, each course id from the first checked packet that has one', () => {
     const packets = [
-      packet({ id: 'p0', check: false, coursePacketList: [course('x1', 1)] }),
+      packet({ id: 'p0', check: false, coursePacketList: [course('x1', 1), course('x2', 2)] }),
       packet({ id: 'p1', check: true, coursePacketList: [course('a1', 1), course('a2', 1)] }),
       packet({ id: 'p2', check: true, coursePacketList: [course('b1', 1), course('b2', 2)] }),
+      packet({ id: 'p3', check: false }),
     ]
     const choice = choosePacket(packets)
-    expect(choice.current?.id).toBe('p1')
-    expect([choice.oneToOneCourseId, choice.groupCourseId]).toEqual(['a1', ''])
+    expect(choice.current?.id).toBe('p2')
+    expect([choice.oneToOneCourseId, choice.groupCourseId]).toEqual(['a1', 'b2'])
   })
 
   it('keeps the current packet when none is checked', () => {

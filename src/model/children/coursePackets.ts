@@ -10,7 +10,7 @@ export interface CourseIds {
 }
 
 export interface PacketChoice extends CourseIds {
-  /** The first checked packet; null when none is checked, so the hub keeps what it has. */
+  /** The last checked packet; null when none is checked, so the hub keeps what it has. */
   current: ClassPacketEntity | null
   /** Red dot beside the packet switcher. */
   showTip: boolean
@@ -18,7 +18,11 @@ export interface PacketChoice extends CourseIds {
 
 /** The first course of each type in the packet's list gives that type's course id. */
 export function courseIdsOf(packet: ClassPacketEntity): CourseIds {
-  const ids: CourseIds = { oneToOneCourseId: '', groupCourseId: '' }
+  return collectCourseIds({ oneToOneCourseId: '', groupCourseId: '' }, packet)
+}
+
+// Fills each course id that is still empty from the packet's first course of that type.
+function collectCourseIds(ids: CourseIds, packet: ClassPacketEntity): CourseIds {
   for (const course of packet.coursePacketList ?? []) {
     if (course.type === COURSE_TYPE_ONE_TO_ONE && ids.oneToOneCourseId === '') ids.oneToOneCourseId = course.id ?? ''
     if (course.type === COURSE_TYPE_GROUP && ids.groupCourseId === '') ids.groupCourseId = course.id ?? ''
@@ -28,12 +32,18 @@ export function courseIdsOf(packet: ClassPacketEntity): CourseIds {
 
 /**
  * The child's current packet and its course ids, when the packet list arrives.
- * Both come from the same packet, the first checked one, so the course ids
- * always belong to the packet the pages work with.
+ * The packets are walked in order: each checked one becomes current in turn,
+ * so the last of them stays, while each course id is taken from the first
+ * checked packet that has a course of its type.
  */
 export function choosePacket(packets: readonly ClassPacketEntity[]): PacketChoice {
-  const current = packets.find((p) => p.check === true) ?? null
-  const ids = current === null ? { oneToOneCourseId: '', groupCourseId: '' } : courseIdsOf(current)
+  let current: ClassPacketEntity | null = null
+  const ids: CourseIds = { oneToOneCourseId: '', groupCourseId: '' }
+  for (const packet of packets) {
+    if (packet.check !== true) continue
+    current = packet
+    collectCourseIds(ids, packet)
+  }
   const showTip = packets.length > 1 && packets.some((p) => p.hasTip === true)
   return { current, ...ids, showTip }
 }

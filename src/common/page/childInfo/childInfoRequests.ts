@@ -102,7 +102,13 @@ export function requestAiSuggestions(
     body: { sort: [{ desc: 'createdAt' }], size: '100', studentId: idAsNumber(studentId), page: '1', ...packetField(packetId) },
     onSuccess: (data) => {
       if (!stillWanted() || data === null) return
-      onList(readListOrNull(readObject(data, 'AiSuggestPage'), 'list', AiSuggest.fromJson) ?? [])
+      // a bad suggestion still fails the reply; the ones read before it are shown
+      const list: AiSuggest[] = []
+      try {
+        AiSuggest.readPageInto(data, list)
+      } finally {
+        onList(list)
+      }
     },
   })
 }

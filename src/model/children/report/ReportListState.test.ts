@@ -21,13 +21,12 @@ describe('ReportListState', () => {
     expect(s.current.id).toBe('b')
   })
 
-  it('changes nothing when one report of the page fails to convert', () => {
+  it('keeps the reports read before one that fails to convert', () => {
     const s = new ReportListState()
-    expect(() => s.receivePage({ list: [report('a'), report('b'), { id: 'c' }] })).toThrow(DataParseError)
+    expect(() => s.receivePage({ list: [report('a'), report('b'), { id: 'c' }, report('d')] })).toThrow(DataParseError)
+    expect([ids(s), s.current.id]).toEqual([['a', 'b'], 'a'])
+    expect(() => s.receivePage({ list: [{ id: 'z', status: '30' }, report('y')] })).toThrow(DataParseError)
     expect([ids(s), s.current.isPlaceholder]).toEqual([[], true])
-    s.receivePage({ list: [report('x')] })
-    expect(() => s.receivePage({ list: [report('y'), { id: 'z', status: '30' }] })).toThrow(DataParseError)
-    expect([ids(s), s.current.id]).toEqual([['x'], 'x'])
   })
 
   it.each([

@@ -2,14 +2,22 @@ import { action, makeObservable, observable } from 'mobx'
 import { readList, readObject } from '../../json'
 import { InterveneReportModel } from './InterveneReportModel'
 
-/** The reports of a page reply of a child's report list; one bad report fails them all. */
-export function readReportPage(data: unknown, path = 'data'): InterveneReportModel[] {
-  return readList(readObject(data, path), 'list', InterveneReportModel.fromJson)
+/**
+ * Appends the reports of a page reply of a child's report list to `into`,
+ * one by one; a bad report throws there, leaving the ones before it.
+ */
+export function readReportPage(data: unknown, into: InterveneReportModel[], path = 'data'): void {
+  readList(readObject(data, path), 'list', (json, at) => {
+    const report = InterveneReportModel.fromJson(json, at)
+    into.push(report)
+    return report
+  })
 }
 
 /**
  * A child's progress reports and the one shown. A list replaces the old one
- * in one step, so a reply that fails to convert leaves both as they were.
+ * in one step; a reply that fails to convert leaves the reports read before
+ * the bad one.
  */
 export class ReportListState {
   reports: InterveneReportModel[] = []
@@ -30,9 +38,14 @@ export class ReportListState {
     })
   }
 
-  /** Converts the whole page before anything changes; throws on a bad report. */
+  /** The page's reports become the list; on a bad report, those before it do, and it throws. */
   receivePage(data: unknown): void {
-    this.replaceList(readReportPage(data))
+    const reports: InterveneReportModel[] = []
+    try {
+      readReportPage(data, reports)
+    } finally {
+      this.replaceList(reports)
+    }
   }
 
   /**

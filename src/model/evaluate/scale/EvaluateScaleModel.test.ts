@@ -170,10 +170,10 @@ describe('the chosen option of an item', () => {
     ['no index: the first checked option', { optionList: options(false, true, true) }, 1],
     ['an index in range wins over the check marks', { selectIndex: 0, optionList: options(false, true) }, 0],
     ['-99 and nothing checked', { selectIndex: -99, optionList: options(false, undefined) }, -99],
-    ['an index past the options', { selectIndex: 5, optionList: options(false, false) }, -99],
-    ['a negative index', { selectIndex: -1, optionList: options(false) }, -99],
-    ['an index past the options, one checked', { selectIndex: 5, optionList: options(false, true) }, 1],
-    ['no options at all', { selectIndex: 0 }, -99],
+    ['an index past the options, kept as sent', { selectIndex: 5, optionList: options(false, false) }, 5],
+    ['a negative index, kept as sent', { selectIndex: -1, optionList: options(true) }, -1],
+    ['an index past the options, one checked', { selectIndex: 5, optionList: options(false, true) }, 5],
+    ['no options at all, no scan', { selectIndex: 0 }, 0],
   ])('%s', (_name, json, want) => {
     expect(item(json).selectIndex).toBe(want)
   })

@@ -157,14 +157,12 @@ export class ScaleProject {
 }
 
 /**
- * The server's index when it points at an option; otherwise the first option
- * the server marks as chosen. An index outside the options means nothing
- * chosen, so no screen reads past the list.
+ * The server's index as it came; only an item without one (-99) takes the
+ * first option the server marks as chosen. An item without options keeps
+ * its index unscanned.
  */
 function chosenIndex(serverIndex: number, options: readonly ScaleOption[] | null): number {
-  const inRange = options !== null && serverIndex >= 0 && serverIndex < options.length
-  if (inRange) return serverIndex
-  if (options === null) return NO_OPTION
+  if (serverIndex !== NO_OPTION || options === null) return serverIndex
   const marked = options.findIndex((opt) => opt.check === true)
   return marked >= 0 ? marked : NO_OPTION
 }

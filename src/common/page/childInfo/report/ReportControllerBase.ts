@@ -4,6 +4,7 @@ import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEn
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
 import type { InterveneReportModel } from '../../../../model/children/report/InterveneReportModel'
 import { ReportListState } from '../../../../model/children/report/ReportListState'
+import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { reportDayText } from '../../../../model/children/report/reportPeriods'
 import { savingRefusal } from '../../../../model/children/report/reportRules'
 import { LatestRequest } from '../../../../utils/LatestRequest'
@@ -138,8 +139,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       try {
         this.list.receivePage(data)
       } catch {
-        // a page that fails to read leaves the list as it was; the HTTP layer has no say in it here
-        ToastUtil.show('康复报告列表读取失败')
+        // the reports read before the bad one are listed; the rest of the page is lost
+        ToastUtil.show(AppLocalizations.instance.dataParseError)
         return
       }
       if (!this.currentReport.isPlaceholder) void this.getReportInfo(this.currentId, { getFeedback: false })

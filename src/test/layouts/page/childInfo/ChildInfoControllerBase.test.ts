@@ -145,6 +145,17 @@ describe.each(layouts)('the %s hub', (_, make) => {
     await vi.waitFor(() => expect(second.readed).toBe(1))
   })
 
+  it('keeps the suggestions read before one that fails to convert', async () => {
+    const hub = await opened(make)
+    server.use(
+      http.post('*/teaching/student/ai/suggest/page', () =>
+        Response.json({ code: 0, message: '', data: { list: [{ id: 'a', readed: 0 }, { id: 'b' }, { id: 'c', readed: 1 }] } }),
+      ),
+    )
+    await hub.getAiSuggest()
+    expect(hub.aiSuggestList.map((s) => s.id)).toEqual(['a'])
+  })
+
   it('answers unknown, not "free", when the name check fails', async () => {
     const hub = await opened(make)
     expect(await hub.projectExist('指认常见物品')).toBe(true)
