@@ -117,12 +117,15 @@ export class GuardedEdits implements UnsavedEdits {
   /**
    * Before the screen goes: `settleUnsavedEdits` on these edits, one question
    * at a time (a leave tried while it or its save is open stays). A leave
-   * tried while the screen's own save runs waits for it: taken, the screen
-   * goes unasked.
+   * tried while the screen's own save runs goes at once when the edits
+   * already read clean (the service took them and the screen is closing
+   * itself from inside the save); otherwise it waits for the save: taken,
+   * the screen goes unasked. So a save that waits for its own screen's leave
+   * must mark its edits clean first, or close the screen with `force`.
    */
   async settle(dialogs: DialogsSource, { question = UNSAVED_EDITS_QUESTION, always = false }: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
     if (this.asking) return 'stayed'
-    if (this.running) return (await this.running) ? 'saved' : 'stayed'
+    if (this.running) return !this.edits?.changed() || (await this.running) ? 'saved' : 'stayed'
     if (!this.changed() && !(always && !this.saved && this.edits)) return 'unchanged'
     this.asking = true
     try {
