@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { loadingQuiet, settle } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
+import { openSignedIn } from './kit/passwordSignIn'
+import { findChild } from './kit/phoneReports'
 
 afterAll(closeBrowser)
 
@@ -165,6 +167,46 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => page.locator('article.child-card').count()).toBeGreaterThan(0)
     await settle(page)
     await screenshot(page, `${name}-back`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the phone child form opened from the avatar', () => {
+  it('saves once: "编辑成功", the form closes unasked, and opened again it holds the saved text', async () => {
+    const { context, page, errors } = await openSignedIn(PHONE)
+    await page.evaluate(() => localStorage.setItem('isFirstOpenChild', 'true'))
+    await press(PHONE, page.locator('.adm-tab-bar-item', { hasText: '学生管理' }))
+    const child = await findChild(page, '徐思远', '40011')
+    const updates: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/student/update')) updates.push(r.url())
+    })
+    const form = page.locator('.child-form-page')
+    const allergy = form.locator('input[aria-label="过敏信息"]')
+    const allergyText = `花粉${Date.now() % 1000}`
+
+    await press(PHONE, child.getByRole('button', { name: '编辑学生档案' }))
+    await expect.poll(() => form.locator('input[aria-label="学生姓名"]').inputValue()).toBe('徐思远')
+    await loadingQuiet(page)
+    await allergy.fill(allergyText)
+    await press(PHONE, form.getByRole('button', { name: '确定', exact: true }))
+    await toast(page, '编辑成功').waitFor()
+    await expect.poll(() => form.count()).toBe(0)
+    await settle(page)
+    expect(await page.getByText('当前信息未保存，确定要放弃编辑吗？').count()).toBe(0)
+    await screenshot(page, 'child-phone-saved-from-avatar')
+    expect(updates).toHaveLength(1)
+
+    // opened again, the form holds what was saved; leaving it sends nothing
+    await press(PHONE, child.getByRole('button', { name: '编辑学生档案' }))
+    await expect.poll(() => allergy.inputValue()).toBe(allergyText)
+    await page.goBack()
+    await expect.poll(() => dialog(page).textContent()).toContain('当前信息未保存，确定要放弃编辑吗？')
+    await press(PHONE, dialog(page).getByRole('button', { name: '放弃' }))
+    await expect.poll(() => form.count()).toBe(0)
+    await settle(page)
+    expect(updates).toHaveLength(1)
     expect(errors).toEqual([])
     await context.close()
   })

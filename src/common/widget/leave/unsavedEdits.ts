@@ -22,6 +22,8 @@ export type UnsavedOutcome = 'unchanged' | 'discarded' | 'saved' | 'stayed'
 
 export interface UnsavedQuestion {
   question?: string
+  /** Asks even with nothing changed (a form opened to be filled in), until the edits are first saved. */
+  always?: boolean
 }
 
 /**
@@ -36,6 +38,10 @@ export async function settleUnsavedEdits(
   { question = UNSAVED_EDITS_QUESTION }: UnsavedQuestion = {},
 ): Promise<UnsavedOutcome> {
   if (!edits.changed()) return 'unchanged'
+  return askUnsaved(edits, dialogs, question)
+}
+
+async function askUnsaved(edits: UnsavedEdits, dialogs: LayoutDialogs, question: string): Promise<UnsavedOutcome> {
   let choice: 'discard' | 'save' | null = null
   await dialogs.showDefault(question, '', {
     cancelText: '放弃',
@@ -59,25 +65,96 @@ export async function settleUnsavedEdits(
 export type DialogsSource = LayoutDialogs | (() => Promise<LayoutDialogs>)
 
 /**
- * The route's leave guard for a screen's unsaved edits: every way of leaving
- * settles them first (`settleUnsavedEdits`), except the app's own clearing of
- * the stack (sign-out keeps nothing on screen). A leave tried while the
- * question or its save is still open is refused, so one question is up at a time.
+ * A screen's edits as its guard keeps them. Every save runs through `save`
+ * here, the screen's own button as well as the question's "保存": once the
+ * service has taken one, the edits are clean, so leaving asks nothing and
+ * sends nothing again, whatever the screen's caller does next (closing the
+ * screen from inside the save included), until the edits say they changed
+ * since. Edits that still say changed right after a taken save cannot tell
+ * a later change from the saved one: they stay saved while the screen lives.
  */
-export function useUnsavedEditsGuard(edits: UnsavedEdits | null, dialogs: DialogsSource, options: UnsavedQuestion = {}): void {
-  const asking = useRef(false)
-  useLeaveGuard(
-    edits &&
-      (async (way) => {
-        if (way === 'offAll' || !edits.changed()) return true
-        if (asking.current) return false
-        asking.current = true
-        try {
-          const kit = typeof dialogs === 'function' ? await dialogs() : dialogs
-          return (await settleUnsavedEdits(edits, kit, options)) !== 'stayed'
-        } finally {
-          asking.current = false
-        }
-      }),
-  )
+export class GuardedEdits implements UnsavedEdits {
+  /** The screen's latest edits (null: nothing to keep). */
+  edits: UnsavedEdits | null = null
+  private running: Promise<boolean> | null = null
+  /** What the edits said of themselves right after the last taken save; null before one. */
+  private afterSave: boolean | null = null
+  private asking = false
+
+  /** A save was taken since the screen opened. */
+  get saved(): boolean {
+    return this.afterSave !== null
+  }
+
+  changed(): boolean {
+    if (this.afterSave === true || !this.edits) return false
+    return this.edits.changed()
+  }
+
+  /** A save while another runs sends nothing and answers as that one does. */
+  save(): Promise<boolean> {
+    if (this.running) return this.running
+    const edits = this.edits
+    if (!edits) return Promise.resolve(false)
+    const run = edits.save().then(
+      (taken) => {
+        if (taken) this.afterSave = edits.changed()
+        return taken
+      },
+      () => false,
+    )
+    this.running = run
+    void run.then(() => {
+      if (this.running === run) this.running = null
+    })
+    return run
+  }
+
+  discard(): void {
+    this.edits?.discard?.()
+  }
+
+  /**
+   * Before the screen goes: `settleUnsavedEdits` on these edits, one question
+   * at a time (a leave tried while it or its save is open stays). A leave
+   * tried while the screen's own save runs goes at once when the edits
+   * already read clean (the service took them and the screen is closing
+   * itself from inside the save); otherwise it waits for the save: taken,
+   * the screen goes unasked. So a save that waits for its own screen's leave
+   * must mark its edits clean first, or close the screen with `force`.
+   */
+  async settle(dialogs: DialogsSource, { question = UNSAVED_EDITS_QUESTION, always = false }: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
+    if (this.asking) return 'stayed'
+    if (this.running) return !this.edits?.changed() || (await this.running) ? 'saved' : 'stayed'
+    if (!this.changed() && !(always && !this.saved && this.edits)) return 'unchanged'
+    this.asking = true
+    try {
+      const kit = typeof dialogs === 'function' ? await dialogs() : dialogs
+      return await askUnsaved(this, kit, question)
+    } finally {
+      this.asking = false
+    }
+  }
+}
+
+export interface UnsavedEditsGuardOptions extends UnsavedQuestion {
+  /** False: the route is left unasked (the page around the screen asks for it through `settle`). */
+  guardsRoute?: boolean
+}
+
+/**
+ * The route's leave guard for a screen's unsaved edits: every way of leaving
+ * settles them first (`GuardedEdits.settle`), except the app's own clearing
+ * of the stack (sign-out keeps nothing on screen). Returns the kept edits,
+ * whose `save` the screen's own button runs, so that a saved screen leaves
+ * unasked.
+ */
+export function useUnsavedEditsGuard(edits: UnsavedEdits | null, dialogs: DialogsSource, options: UnsavedEditsGuardOptions = {}): GuardedEdits {
+  const kept = useRef<GuardedEdits | null>(null)
+  kept.current ??= new GuardedEdits()
+  const guarded = kept.current
+  guarded.edits = edits
+  const { guardsRoute = true, ...question } = options
+  useLeaveGuard(edits && guardsRoute ? async (way) => way === 'offAll' || (await guarded.settle(dialogs, question)) !== 'stayed' : null)
+  return guarded
 }

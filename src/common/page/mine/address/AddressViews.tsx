@@ -179,7 +179,6 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
   const [initial] = useState(fields)
   const latest = useRef(fields)
   latest.current = fields
-  const saved = useRef(false)
   const set = (patch: Partial<AddressFields>) => setFields((old) => ({ ...old, ...patch }))
   const save = async () => {
     const problem = firstProblem(latest.current)
@@ -187,11 +186,10 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
       ToastUtil.show(problem)
       return false
     }
-    const ok = await onSave(latest.current)
-    if (ok) saved.current = true
-    return ok
+    return onSave(latest.current)
   }
-  useUnsavedEditsGuard({ changed: () => !saved.current && JSON.stringify(latest.current) !== JSON.stringify(initial), save }, dialogs)
+  // the button saves through the guard: once saved, the form leaves unasked however its page closes it
+  const guard = useUnsavedEditsGuard({ changed: () => JSON.stringify(latest.current) !== JSON.stringify(initial), save }, dialogs)
   const inputStyle = {
     flex: 1,
     minWidth: 0,
@@ -326,7 +324,7 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
           type="button"
           className="mine-submit"
           style={{ minHeight: u(46, 72), width: tablet ? u(0, 300) : '100%', borderRadius: u(23, 36), fontSize: f(16, 28) }}
-          onClick={() => void save()}
+          onClick={() => void guard.save()}
         >
           保存地址
         </button>

@@ -32,15 +32,13 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
   const texts = opinionTexts(type)
   const [text, setText] = useState('')
   const composing = useRef(false)
-  const sent = useRef(false)
   const latest = useRef({ text, attachments })
   latest.current = { text, attachments }
-  const submit = async () => {
-    const ok = await onSubmit(latest.current.text)
-    if (ok) sent.current = true
-    return ok
-  }
-  useUnsavedEditsGuard({ changed: () => !sent.current && (latest.current.text !== '' || latest.current.attachments.length > 0), save: submit }, dialogs)
+  // "提交" sends through the guard: once sent, the form leaves unasked however its page closes it
+  const guard = useUnsavedEditsGuard(
+    { changed: () => latest.current.text !== '' || latest.current.attachments.length > 0, save: () => onSubmit(latest.current.text) },
+    dialogs,
+  )
   const thumb = u(72, 180)
   return (
     <div className="mine-opinion" style={{ display: 'flex', flexDirection: 'column', gap: u(12, 24), padding: u(16, 40), boxSizing: 'border-box' }}>
@@ -137,7 +135,7 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
           type="button"
           className="mine-submit"
           style={{ minHeight: u(46, 80), width: tablet ? u(0, 480) : '100%', borderRadius: u(23, 40), fontSize: f(16, 28) }}
-          onClick={() => void submit()}
+          onClick={() => void guard.save()}
         >
           提交
         </button>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { useChildFormGuard, useChildFormSave } from '../../../../common/page/children/childFormLeave'
+import { useChildFormGuard } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
@@ -53,9 +53,8 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: false }))
   useEffect(() => s.start(), [s])
 
-  const save = useChildFormSave(s, onSaved)
-  // the title arrow and the browser's back ask the same, once something was changed
-  useChildFormGuard(s, save, MobileDialogUtil)
+  // the title arrow and the browser's back ask the same, whether or not anything was entered, until the form is saved
+  const guard = useChildFormGuard(s, MobileDialogUtil, onSaved)
   const back = () => void navigator.pop()
   const actions = {
     ...childFormPickers(s, sheet, (m, isMe) => <TeacherChoiceLabel member={m} isMe={isMe} look={PHONE_TEACHER} />, { dismissible: true }),
@@ -75,7 +74,7 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
         footer={
           !s.isView && (
             <div style={{ padding: w(20) }}>
-              <Button block color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded}>
+              <Button block color="primary" shape="rounded" onClick={() => void guard.save()} disabled={!s.isAdd && !s.childLoaded}>
                 {isBasicInfo ? '保存' : '确定'}
               </Button>
             </div>

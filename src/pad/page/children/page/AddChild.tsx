@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { settleChildForm, useChildFormGuard, useChildFormSave } from '../../../../common/page/children/childFormLeave'
+import { settleChildForm, useChildFormGuard } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
@@ -60,23 +60,22 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: true, uploadPending: uploadPendingFiles }))
   useEffect(() => s.start(), [s])
 
-  const save = useChildFormSave(s, onSaved)
-  const latestSave = useRef(save)
-  latestSave.current = save
+  // every way out of the add page (its arrow, the browser's back) asks first; the embedded form is asked by the child page
+  const guard = useChildFormGuard(s, DialogUtil, onSaved, s.isAdd)
   // the child page asks the form it shows before it moves on; a read-only form lets it go at once
   useEffect(
     () =>
       Constants.eventBus.on(AddChildEvent, (event) => {
-        void settleChildForm(s, () => latestSave.current(), DialogUtil, !s.isView).then((outcome) => {
+        void settleChildForm(guard, DialogUtil, !s.isView).then((outcome) => {
           if (outcome === 'saved') (event.backAfterSave ? () => void navigator.pop(s.childInfo) : event.callback)()
           else if (outcome !== 'stayed') event.callback()
         })
       }),
-    [s],
+    [s, guard],
   )
   // the embedded form's own arrow closes the form only, asking first once something was changed
   const closeEmbedded = () =>
-    void settleChildForm(s, save, DialogUtil, false).then((outcome) => {
+    void settleChildForm(guard, DialogUtil, false).then((outcome) => {
       if (outcome === 'discarded' || outcome === 'unchanged') childInfoController?.changeModifyInfo(false)
     })
 
@@ -104,8 +103,6 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
       }
     },
   }
-  // every way out of the add page (its arrow, the browser's back) asks first
-  useChildFormGuard(s, save, DialogUtil, s.isAdd)
   const back = () => void navigator.pop()
   return (
     <div className="child-form-page">
@@ -129,7 +126,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
               <Button
                 color="primary"
                 shape="rounded"
-                onClick={() => void save()}
+                onClick={() => void guard.save()}
                 disabled={!s.isAdd && !s.childLoaded}
                 style={{ width: w(400), fontSize: sp(26) }}
               >

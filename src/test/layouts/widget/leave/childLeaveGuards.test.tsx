@@ -35,8 +35,8 @@ const nameField = () => screen.getByLabelText('学生姓名') as HTMLInputElemen
 const SAVE_REFUSED = '保存失败' // the stand-in refuses a child of this name
 const SAVE_PATH = /\/student\/(save|update)$/
 
-/** A child form that is a page of its own: added (mode 1) or edited (mode 2) on a layout. */
-function formPage(layout: Layout, mode: 1 | 2): LeaveScreen {
+/** A child form that is a page of its own: added (mode 1) or edited (mode 2) on a layout; an edit's caller goes back once saved unless told otherwise. */
+function formPage(layout: Layout, mode: 1 | 2, onSaved: () => void = () => void navigator.pop()): LeaveScreen {
   let route: Route
   let typed = '改过的名字'
   return {
@@ -45,7 +45,7 @@ function formPage(layout: Layout, mode: 1 | 2): LeaveScreen {
     carries: (body) => body.includes(typed),
     async open() {
       UserStateManager.instance.isTablet = layout === 'tablet'
-      const props = { mode, studentId: mode === 2 ? seededChild().id : null, onSaved: () => void navigator.pop() }
+      const props = { mode, studentId: mode === 2 ? seededChild().id : null, onSaved }
       act(() => void navigator.push(layout === 'tablet' ? <AddChild {...props} /> : <MobileAddChild {...props} />, { name: 'child-form' }))
       route = navigator.top!
       if (mode === 2) await waitFor(() => expect(nameField().value).toBe(seededChild().name))
@@ -173,6 +173,46 @@ describe('leaving a child form', () => {
     act(() => void navigator.offAll(<p>登录</p>))
     await waitFor(() => expect(s.isOpen()).toBe(false))
     expect(document.querySelector('[data-route-name="dialog-default"]')).toBeNull()
+  })
+})
+
+describe('a child form saved by its own button', () => {
+  // once the branch and its teachers are in, the form can be saved
+  const ownSave = async () => {
+    await waitFor(() => expect(screen.queryByText('请选择（可多选）')).toBeNull())
+    fireEvent.click(screen.getByRole('button', { name: /^(确定|保存)$/ }))
+  }
+  const noQuestion = () => expect(document.querySelector('[data-route-name="dialog-default"]')).toBeNull()
+
+  it.each([
+    ['the phone edit form, whose caller goes back', () => formPage('phone', 2)],
+    ['the tablet child page’s edit form, which the page closes', () => embeddedForm()],
+  ])('%s: closes unasked, posted once', async (_name, make) => {
+    const s = make()
+    await s.open()
+    await s.change()
+    const posts = recordPosts(s.savePath)
+    await ownSave()
+    await waitFor(() => expect(s.isOpen()).toBe(false))
+    await settle()
+    noQuestion()
+    expect(posts.bodies.map((b) => s.carries(b))).toEqual([true])
+    posts.stop()
+  })
+
+  it.each(WAYS)('the phone edit form, whose caller leaves it open: %s then leaves unasked and posts nothing more', async (way) => {
+    const s = formPage('phone', 2, () => {})
+    await s.open()
+    await s.change()
+    const posts = recordPosts(s.savePath)
+    await ownSave()
+    await waitFor(() => expect(posts.bodies).toHaveLength(1))
+    await settle()
+    leave(s, way)
+    await waitFor(() => expect(s.isOpen()).toBe(false))
+    noQuestion()
+    expect(posts.bodies).toHaveLength(1)
+    posts.stop()
   })
 })
 
