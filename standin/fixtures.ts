@@ -52,6 +52,20 @@ export function samplePicture(hue: number, width = 320, height = 200): Uint8Arra
   })
 }
 
+/**
+ * The service's picture for one still being made (its "aiImageLoading.gif"): a
+ * pale square with three quarters of a blue ring, as a spinner stands still.
+ */
+export function loadingPicture(size = 96): Uint8Array {
+  const c = size / 2
+  return png(size, size, (x, y) => {
+    const r = Math.hypot(x + 0.5 - c, y + 0.5 - c)
+    const inRing = r > size * 0.26 && r < size * 0.34
+    const gap = x + 0.5 > c && y + 0.5 < c
+    return inRing && !gap ? [0, 121, 255, 255] : [242, 244, 247, 255]
+  })
+}
+
 /** A PDF whose pages each say their title and number. */
 export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
   const objects: string[] = []
