@@ -52,8 +52,7 @@ async function downloadNetworkFileToVisibleStorage(url: string, name: string): P
   const stored = await saveBytesForOpen(await blobBytes(blob), name, true)
   LoggerUtil.log(`文件保存到: ${stored}`)
   const mimeType = mimeTypeForFileName(name)
-  await openStoredFile(stored, true, mimeType)
-  if (!viewedInApp(mimeType)) ToastUtil.show(`文件已下载：${sanitizeFileName(name)}`)
+  if ((await openStoredFile(stored, true, mimeType)) && !viewedInApp(mimeType)) ToastUtil.show(`文件已下载：${sanitizeFileName(name)}`)
   await deleteFileQuietly(path)
 }
 
