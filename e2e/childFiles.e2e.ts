@@ -137,7 +137,7 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     await context.close()
   })
 
-  it('opens the seeded files of the demo child as their kinds: a PDF drawn, a picture shown', async () => {
+  it('opens the seeded files of the demo child as their kinds: a PDF drawn under its listed name, a Word file downloaded, a picture shown', async () => {
     const { context, page, errors } = await openApp(layout)
     await signInWithPassword(layout, page)
     await openFirstChildPage(layout, page)
@@ -147,15 +147,23 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     const library = page.locator(phone ? '[data-page="mobile-file-page"]' : '[data-page="file-index"]')
     const file = (name: string) => library.getByRole('list', { name: '资料列表' }).getByRole('button', { name, exact: true })
 
-    // the conversation's report and an AI lesson plan open in the PDF viewer, drawn
+    // the conversation's report and an AI lesson plan open in the PDF viewer, drawn, under the names listed
     for (const name of ['评估报告.pdf', '教案2.pdf']) {
       await press(file(name))
       const viewer = page.locator('[data-page="pdf-preview"]')
       await pdfPageDrawn(page)
+      expect(await viewer.locator('.kit-app-bar-title').textContent()).toBe(name)
       await screenshot(page, `child-files-${layout.name}-${name}`)
       await tap(layout, viewer.locator('.kit-app-bar-back'))
       await viewer.waitFor({ state: 'detached' })
     }
+
+    // a Word file, which the app has no viewer for, is downloaded under its listed name, and the user is told
+    const download = page.waitForEvent('download')
+    await press(file('教案1.docx'))
+    expect((await download).suggestedFilename()).toBe('教案1.docx')
+    await toast(page, '文件已下载：教案1.docx').waitFor()
+    await screenshot(page, `child-files-${layout.name}-word`)
 
     // a picture card shows as a picture, not as a download
     await press(file('图卡1.png'))

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { floatBannersLanded, loadingQuiet, settle } from './kit/settle'
 import { kitCall, logOf, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
 
 const API = 'https://api-test.velkai.test'
 
-async function signedIn(layout: Layout) {
+async function signedInAs(layout: Layout, mobile: string) {
   const session = await openApp(layout)
   await session.page.addInitScript(() => {
     if (window !== window.top) return
@@ -21,12 +21,18 @@ async function signedIn(layout: Layout) {
   const login = page.locator('[data-page="login"]')
   await login.waitFor()
   await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
+  await login.getByLabel('账号', { exact: true }).fill(mobile)
   await login.getByLabel('密码', { exact: true }).fill('abc12345')
   const agree = login.getByRole('checkbox', { name: '同意协议' })
   if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
   await tap(layout, login.getByRole('button', { name: '登录/注册' }))
   await page.locator('[data-page="workbench"]').waitFor()
+  return session
+}
+
+async function signedIn(layout: Layout) {
+  const session = await signedInAs(layout, '13800000002')
+  const { page } = session
   await page.waitForFunction(() => 'standinWebKit' in window)
   // the tablet's shell loads its floating banners 3 s after it opened, under the loading layer: the web page opens
   // once their window has come and the layer has gone, so no tap of ours lands on the layer
@@ -89,4 +95,51 @@ describe.each(LAYOUTS)('payment from a web page at the $name viewport', (layout)
     await qr.waitFor({ state: 'detached' })
     await context.close()
   })
+
+  it("buys an unpaid order's course from its detail: on the way back the detail and the list read it paid", async () => {
+    const { context, page, errors } = await signedInAs(layout, '13800000001')
+    await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
+    await page.locator('[data-page="mine"]').waitFor()
+    await floatBannersLanded(layout, page)
+    await loadingQuiet(page)
+    await tap(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' }))
+    const orders = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="1"]' : '[data-page="mine-orders"]').last()
+    const unpaid = orders.getByRole('article', { name: '语言康复训练课程 第3期' })
+    await unpaid.getByText('待支付').waitFor()
+    await tap(layout, unpaid.getByRole('button', { name: '查看订单 语言康复训练课程 第3期' }))
+    const detail = page.locator('[data-page="course-order"]')
+    await detail.getByText('待支付').waitFor()
+    expect(await detail.textContent()).toContain('支付金额￥-')
+
+    await tap(layout, detail.getByRole('button', { name: '开始学习' }))
+    const course = page.locator('[data-page="class-info"]:not([aria-busy])')
+    await tap(layout, course.getByRole('button', { name: /立即购买/ }))
+    const buy = page.locator(layout === TABLET ? '[data-buy-panel]' : '[data-page="learn-buy"]')
+    await buy.waitFor()
+    await settle(page)
+    await tap(layout, buy.getByRole('button', { name: '立即支付' }))
+    await page.getByText('支付成功！点击下方添加课程老师微信').waitFor()
+    await course.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    await loadingQuiet(page)
+
+    // back on the detail, without a reload of ours: the order is paid with its amount and channel
+    await page.goBack()
+    await course.waitFor({ state: 'detached' })
+    await detail.getByText('已支付').waitFor()
+    expect(await detail.textContent()).toMatch(/支付金额￥99.*支付方式微信/)
+    expect(await detail.getByText('待支付').count()).toBe(0)
+    await loadingQuiet(page)
+    await screenshot(page, `payment-order-paid-detail-${layout.name}`)
+
+    // and back on the list: the same order, paid, and no other came
+    await tap(layout, detail.getByRole('button', { name: '返回' }))
+    await detail.waitFor({ state: 'detached' })
+    await unpaid.getByText('已支付').waitFor()
+    expect(await unpaid.textContent()).toContain('支付金额：￥99')
+    expect(await orders.locator('article').count()).toBe(7)
+    await loadingQuiet(page)
+    await screenshot(page, `payment-order-paid-list-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 90_000)
 })

@@ -98,6 +98,21 @@ describe("the assistant stand-in's generated works", () => {
     for (const text of ['情绪识别教案', `教学形式：${form}`, '教学目标', '导入（5分钟）']) expect(shown).toContain(text)
   })
 
+  it('show a picture still being made as a loading picture, on the cards and in the viewers', async () => {
+    // the answer's lists hold a placeholder for each picture still to come
+    const stream = await (
+      await post('/chatStream', { sessionId: 0, parentId: 0, content: '交通工具', chatType: 'IMAGE', chatSubType: 'x', chatSubTypeName: '' })
+    ).text()
+    const placeholders = stream.match(/https?:[^"\\]*\/aiImageLoading\.gif/g) ?? []
+    expect(placeholders.length).toBeGreaterThan(0)
+    for (const address of [...new Set(placeholders), 'https://static.velkai.test/standin/viewer/aiImageLoading.gif']) {
+      const reply = await fetch(address)
+      expect(reply.status, address).toBe(200)
+      expect(reply.headers.get('content-type')).toMatch(/^image\//)
+      expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(0)
+    }
+  })
+
   it('render a template as a PDF of the template', async () => {
     const reply = (await (await post('https://report.velkai.test/api/generate-ai-template-pdf', { templateCardId: '7002', format: 'base64' })).json()) as {
       pdfBase64: string

@@ -20,7 +20,7 @@ async function ask<T>(path: string, method: 'GET' | 'POST', body?: unknown, toke
 }
 
 const orders = (token?: string) => ask<{ list: Order[] }>('/learning/course/order/page/user', 'POST', { page: 1, size: 1000 }, token).then((d) => d.list)
-const owned = async (courseId: string) => (await ask<{ isPaid: boolean }>(`/learning/course/app/${courseId}`, 'GET')).isPaid
+const owned = async (courseId: string, token?: string) => (await ask<{ isPaid: boolean }>(`/learning/course/app/${courseId}`, 'GET', undefined, token)).isPaid
 const status = (orderId: string) => ask<string>(`/payment/order/status?orderId=${orderId}`, 'GET')
 const buy = (courseId: string) => ask<string>(`/learning/course/order/create/${courseId}`, 'POST')
 /** Pays by QR code on WeChat or Alipay, scanned as another phone would. */
@@ -74,8 +74,11 @@ describe('a payment pays only an order of the payer awaiting payment', () => {
 
     const no = await buy('9110002')
     expect(await owned('9110002')).toBe(false)
-    // 王老师 pays 林老师's order: nothing is paid
-    await qr(no, standinTokens.member)
+    // 王老师 pays 林老师's order: the pay call is refused, and a scan pays nothing
+    expect(await reply('/payment/pay/call', 'POST', { orderId: no, payType: 'QR_CODE', payPlatform: 'WECHAT_PAY' }, standinTokens.member)).toMatchObject({
+      code: 400,
+      data: null,
+    })
     expect(await scan(no, standinTokens.member)).toMatchObject(nothingPaid)
     expect(await status(no)).toBe('NOTPAY')
     expect((await orders())[0]).toMatchObject({ id: no, status: 0 })
@@ -87,6 +90,11 @@ describe('a payment pays only an order of the payer awaiting payment', () => {
     expect(await owned('9110002')).toBe(true)
     expect(await scan(no)).toMatchObject(nothingPaid)
     expect((await orders())[0]).toMatchObject({ id: no, status: 1 })
+    // what 林老师 bought is hers: 王老师 owns it neither in the course nor on its card, and has no order of it
+    expect(await owned('9110002', standinTokens.member)).toBe(false)
+    const cards = await ask<{ list: { id: string; isPaid: boolean }[] }>('/learning/course/page4APP', 'POST', { page: 1, size: 1000 }, standinTokens.member)
+    expect(cards.list.find((c) => c.id === '9110002')).toMatchObject({ isPaid: false })
+    expect((await orders(standinTokens.member)).some((o) => o.courseId === '9110002')).toBe(false)
   })
 
   it('a refunded order paid again pays nothing', async () => {

@@ -1,12 +1,11 @@
 /** Small real files the stand-in serves: PNG pictures, PDFs with pages, a Word document. */
 import QRCode from 'qrcode'
-import { concatBytes as concat, crc32, storedZip } from './zip'
+import { cjkCodes, cjkFont, pdfFile, pdfStream, utf8, wordDocument } from './documents'
+import { concatBytes as concat, crc32 } from './zip'
 
 function u32be(n: number): Uint8Array {
   return new Uint8Array([(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255])
 }
-
-const ascii = (s: string) => new TextEncoder().encode(s)
 
 // zlib with stored blocks: no compression, so no library is needed
 function zlibStored(data: Uint8Array): Uint8Array {
@@ -28,7 +27,7 @@ function zlibStored(data: Uint8Array): Uint8Array {
 }
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
-  const typed = concat([ascii(type), data])
+  const typed = concat([utf8(type), data])
   return concat([u32be(data.length), typed, u32be(crc32(typed))])
 }
 
@@ -53,53 +52,38 @@ export function samplePicture(hue: number, width = 320, height = 200): Uint8Arra
   })
 }
 
-/** A PDF whose pages each say their number. */
-export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
-  const objects: string[] = []
-  const pageIds = Array.from({ length: pages }, (_, i) => 4 + i * 2)
-  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`
-  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
-  pageIds.forEach((id, i) => {
-    const text = `BT /F1 36 Tf 72 700 Td (${title}) Tj ET BT /F1 28 Tf 72 640 Td (Page ${i + 1} of ${pages}) Tj ET 0.2 0.5 0.9 rg 72 200 450 300 re f`
-    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
-    objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
+/**
+ * The service's picture for one still being made (its "aiImageLoading.gif"): a
+ * pale square with three quarters of a blue ring, as a spinner stands still.
+ */
+export function loadingPicture(size = 96): Uint8Array {
+  const c = size / 2
+  return png(size, size, (x, y) => {
+    const r = Math.hypot(x + 0.5 - c, y + 0.5 - c)
+    const inRing = r > size * 0.26 && r < size * 0.34
+    const gap = x + 0.5 > c && y + 0.5 < c
+    return inRing && !gap ? [0, 121, 255, 255] : [242, 244, 247, 255]
   })
-  return pdfOf(objects)
 }
 
-/** A PDF file of its objects, numbered from 1 (the catalogue) by their place; every object is ASCII text. */
-export function pdfOf(objects: readonly string[]): Uint8Array {
-  let body = '%PDF-1.4\n'
-  const offsets: number[] = []
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = body.length
-    body += `${id} 0 obj\n${objects[id]}\nendobj\n`
-  }
-  const xref = body.length
-  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`
-  for (let id = 1; id < objects.length; id++) body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
-  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return ascii(body)
+/** A PDF whose pages each say their title and number. */
+export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
+  const objects: string[] = []
+  const pageIds = Array.from({ length: pages }, (_, i) => 7 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`
+  objects.push(...cjkFont(3))
+  pageIds.forEach((id, i) => {
+    const text = `BT /F1 36 Tf 72 700 Td ${cjkCodes(title)} Tj ET BT /F1 28 Tf 72 640 Td ${cjkCodes(`Page ${i + 1} of ${pages}`)} Tj ET 0.2 0.5 0.9 rg 72 200 450 300 re f`
+    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+    objects[id + 1] = pdfStream(text)
+  })
+  return pdfFile(objects, title)
 }
 
 /** A one-paragraph .docx. */
 export function sampleDocx(text: string): Uint8Array {
-  const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
-  return storedZip([
-    [
-      '[Content_Types].xml',
-      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
-    ],
-    [
-      '_rels/.rels',
-      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
-    ],
-    [
-      'word/document.xml',
-      `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="${w}"><w:body><w:p><w:r><w:t>${text}</w:t></w:r></w:p></w:body></w:document>`,
-    ],
-  ])
+  return wordDocument([text])
 }
 
 export function toBase64(bytes: Uint8Array): string {

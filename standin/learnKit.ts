@@ -6,7 +6,7 @@ import { USER_TOKEN } from '../src/common/state/UserStateManager'
 import { StorageUtil } from '../src/utils/StorageUtil'
 import { userByToken } from './accounts'
 import { courseOfOrder, payCourseOrder } from './handlers/courseOrders'
-import { learningState } from './handlers/learning'
+import { learningState, markOwned } from './handlers/learning'
 
 declare global {
   interface Window {
@@ -33,7 +33,7 @@ function standinPayRunner(): PayRunner {
         // an order no longer awaiting payment pays nothing, and the purchase fails
         const course = payCourseOrder(buyer, orderId, servicePlatform(platform))
         if (course === null) paid = false
-        else learningState.paid.add(course)
+        else markOwned(buyer, course)
       }
       // the answer comes back later, as a payment app's would
       await new Promise((resolve) => setTimeout(resolve, 300))

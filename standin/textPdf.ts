@@ -1,13 +1,9 @@
-import { pdfOf } from './fixtures'
+import { cjkCodes, cjkFont, pdfFile, pdfStream } from './documents'
 
 /**
  * A PDF of plain lines of text, Chinese included, as the document service
  * renders a work: A4 pages, a title, then headings and lines wrapped to the
- * page's width, as many pages as they fill.
- *
- * The text is written in a CID font that the file names but does not carry
- * (Identity-H, each character's code its Unicode value, with a ToUnicode map),
- * so a viewer draws it in a system font and reads it back as text.
+ * page's width, as many pages as they fill, in the CJK font of `cjkFont`.
  */
 export interface PdfLine {
   text: string
@@ -42,35 +38,6 @@ function wrap(text: string, size: number, width: number): string[] {
   return lines
 }
 
-/** The text as the font's codes: four hex digits a character, outside the first plane a question mark. */
-function codes(text: string): string {
-  let hex = ''
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0x3f
-    hex += (code > 0xffff ? 0x3f : code).toString(16).padStart(4, '0')
-  }
-  return `<${hex}>`
-}
-
-const TO_UNICODE = [
-  '/CIDInit /ProcSet findresource begin',
-  '12 dict begin',
-  'begincmap',
-  '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
-  '/CMapName /Adobe-Identity-UCS def',
-  '/CMapType 2 def',
-  '1 begincodespacerange',
-  '<0000> <FFFF>',
-  'endcodespacerange',
-  '1 beginbfrange',
-  '<0000> <FFFF> <0000>',
-  'endbfrange',
-  'endcmap',
-  'CMapName currentdict /CMap defineresource pop',
-  'end',
-  'end',
-].join('\n')
-
 export function textPdf(title: string, lines: readonly PdfLine[]): Uint8Array {
   const width = PAGE.width - PAGE.margin * 2
   // the pages' drawing operators, each line placed from the top down
@@ -84,7 +51,7 @@ export function textPdf(title: string, lines: readonly PdfLine[]): Uint8Array {
         y = PAGE.height - PAGE.margin
       }
       y -= step
-      pages.at(-1)!.push(`BT /F1 ${size} Tf ${PAGE.margin} ${y.toFixed(1)} Td ${codes(piece)} Tj ET`)
+      pages.at(-1)!.push(`BT /F1 ${size} Tf ${PAGE.margin} ${y.toFixed(1)} Td ${cjkCodes(piece)} Tj ET`)
     }
   }
   put(title, TITLE_SIZE, 0)
@@ -94,19 +61,14 @@ export function textPdf(title: string, lines: readonly PdfLine[]): Uint8Array {
   const pageIds = pages.map((_, i) => 7 + i * 2)
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`
-  objects[3] = '<< /Type /Font /Subtype /Type0 /BaseFont /SansCJK /Encoding /Identity-H /DescendantFonts [4 0 R] /ToUnicode 6 0 R >>'
-  objects[4] =
-    '<< /Type /Font /Subtype /CIDFontType2 /BaseFont /SansCJK /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 5 0 R /DW 1000 /W [32 126 500] >>'
-  objects[5] =
-    '<< /Type /FontDescriptor /FontName /SansCJK /Flags 4 /FontBBox [0 -120 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >>'
-  objects[6] = `<< /Length ${TO_UNICODE.length} >>\nstream\n${TO_UNICODE}\nendstream`
+  objects.push(...cjkFont(3))
   pages.forEach((drawn, i) => {
     const id = pageIds[i]
     const text = drawn.join('\n')
     objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE.width} ${PAGE.height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
-    objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
+    objects[id + 1] = pdfStream(text)
   })
-  return pdfOf(objects)
+  return pdfFile(objects, title)
 }
 
 /**

@@ -92,3 +92,8 @@ export function safeImageFileBaseName(name?: string | null): string | null {
   if (cleaned === '') return null
   return cleaned.length > 50 ? cleaned.slice(0, 50) : cleaned
 }
+
+/** The kinds the app shows in a viewer of its own (the PDF page, the picture preview); any other is handed to the system. */
+export function viewedInApp(mimeType: string): boolean {
+  return mimeType === 'application/pdf' || mimeType.startsWith('image/')
+}

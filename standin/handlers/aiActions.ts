@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
-import { samplePicture } from '../fixtures'
+import { loadingPicture, samplePicture } from '../fixtures'
 import { aiBodyOf, aiFailingOnce, withAiWorld, type AiWorld } from './ai'
 
 /**
@@ -100,10 +100,12 @@ export const handlers = [
       return ok(++world.next)
     }),
   ),
+  // the cards' pictures, and the one a card shows while its picture is still being made
   http.get('*/standin/ai/:name', ({ params }) => {
-    const n = Number(/card-(\d+)/.exec(String(params.name))?.[1] ?? NaN)
-    if (Number.isNaN(n)) return new HttpResponse('not found', { status: 404 })
-    const picture = samplePicture((n * 37) % 120)
+    const name = String(params.name)
+    const n = Number(/card-(\d+)/.exec(name)?.[1] ?? NaN)
+    if (Number.isNaN(n) && name !== 'aiImageLoading.gif') return new HttpResponse('not found', { status: 404 })
+    const picture = Number.isNaN(n) ? loadingPicture() : samplePicture((n * 37) % 120)
     return new HttpResponse(picture as BodyInit, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) } })
   }),
 ]

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { png, samplePicture } from '../fixtures'
+import { loadingPicture, png, samplePicture } from '../fixtures'
 
 type Rgba = [number, number, number, number]
 const flat = (colour: Rgba) => png(300, 400, () => colour)
@@ -15,11 +15,12 @@ const picture = (data: Uint8Array, cors: boolean) =>
     headers: { 'Content-Type': 'image/png', 'Content-Length': String(data.length), ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}) },
   })
 
-/** The viewers' pictures: cards and pages, covers of set tones, one without CORS, and ones that fail. */
+/** The viewers' pictures: cards and pages, covers of set tones, one without CORS, the picture still being made, and ones that fail. */
 export const handlers = [
   http.get('https://static.velkai.test/standin/viewer/:name', ({ params }) => {
     const name = String(params.name).replace(/\.(png|gif)$/, '')
-    if (name.startsWith('fail-') || name === 'aiImageFail' || name === 'aiImageLoading') return new HttpResponse(null, { status: 404 })
+    if (name.startsWith('fail-') || name === 'aiImageFail') return new HttpResponse(null, { status: 404 })
+    if (name === 'aiImageLoading') return picture(loadingPicture(), true)
     const cover = COVERS[name]
     if (cover) return picture(cover(), true)
     const n = Number(/\d+/.exec(name)?.[0] ?? 0)

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
-import { workbook } from '../xlsx'
+import { workbook } from '../documents'
 
 /*
  * The files the AI assistant made for a child, by chat type: a few of most
@@ -60,8 +60,8 @@ function fileAt(name: string) {
 
 export const handlers = [
   // the conversation's and the record's files, and the AI files under the child's own folder
-  http.get(`${FILE_HOST}/files/:name`, ({ params }) => fileAt(decodeURIComponent(String(params.name)))),
-  http.get(`${FILE_HOST}/ai/:studentId/:name`, ({ params }) => fileAt(decodeURIComponent(String(params.name)))),
+  http.get(`${FILE_HOST}/files/:name`, ({ params }) => fileAt(String(params.name))),
+  http.get(`${FILE_HOST}/ai/:studentId/:name`, ({ params }) => fileAt(String(params.name))),
   http.post('*/ai/chat/fileStudent/page', async ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
     const body = (await request.clone().json()) as Record<string, unknown>

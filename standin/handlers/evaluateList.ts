@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { samplePdf } from '../fixtures'
 import { registerStore } from '../seed'
 import { blankStartData, bracketOfAge, caregiverScale, FIRST_GENERATION_BRACKETS, WORLD_REPORT_WRITING_MS } from '../assessmentWorld'
 import { childPacket } from './childInfo'
@@ -453,7 +454,10 @@ export const handlers = [
     '*/teaching/evaluate/pep3/caregiverReportUrl',
     signedIn((_u, request) => ok(`${new URL(request.url).origin}/standin/evaluateList/照顾者报告.pdf`)),
   ),
-  http.get('*/standin/evaluateList/*', () => new HttpResponse('%PDF-1.4 stand-in caregiver form', { headers: { 'content-type': 'application/pdf' } })),
+  http.get('*/standin/evaluateList/:name', ({ params }) => {
+    const pdf = samplePdf(1, String(params.name).replace(/\.pdf$/, ''))
+    return new HttpResponse(pdf as BodyInit, { headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) } })
+  }),
   http.post(
     '*/teaching/student/affiliation/list',
     signedIn(async (user, request) => {

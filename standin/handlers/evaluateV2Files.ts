@@ -29,7 +29,7 @@ function sampleWav(): Uint8Array {
 /** The sample files of the question-detail assessment's attachments. */
 export const handlers = [
   http.get('https://static.velkai.test/standin/evaluate/:name', ({ params }) => {
-    const name = decodeURIComponent(String(params.name))
+    const name = String(params.name)
     if (name.endsWith('.png')) return bytes(samplePicture((Number(/\d+/.exec(name)?.[0] ?? 0) * 50) % 120), 'image/png')
     if (name === 'manual') return bytes(samplePdf(2, 'Manual'), 'application/pdf')
     if (name.endsWith('.docx')) return bytes(sampleDocx(name), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')

@@ -223,7 +223,7 @@ export const handlers = [
   http.get('*/standin/federation/commits', () => ok(state.commits)),
   // the reports' Word files, which "下载" fetches
   http.get('https://static.velkai.test/standin/federation/:name', ({ params }) => {
-    const name = decodeURIComponent(String(params.name))
+    const name = String(params.name)
     if (!name.endsWith('.docx')) return new HttpResponse('not found', { status: 404 })
     const bytes = sampleDocx(name.slice(0, -'.docx'.length))
     return new HttpResponse(bytes as BodyInit, {

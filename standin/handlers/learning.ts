@@ -86,7 +86,8 @@ export const learningState = {
   likes: new Set<string>(),
   likeCounts: new Map<string, number>(),
   passed: new Set<string>(),
-  paid: new Set<string>(),
+  /** The courses each account has bought, by the account's id. */
+  paid: new Map<string, Set<string>>(),
   reports: [] as Record<string, unknown>[],
   /** How many of the next course payments fail (stand-in build). */
   payFailures: 0,
@@ -307,7 +308,7 @@ registerStore('learning', learningState, () => {
   learningState.likes = new Set()
   learningState.likeCounts = new Map()
   learningState.passed = new Set()
-  learningState.paid = new Set()
+  learningState.paid = new Map()
   learningState.reports = []
   learningState.payFailures = 0
   learningState.failing = new Set()
@@ -351,7 +352,13 @@ function listedCourse(id: string): Course | undefined {
 }
 
 const courseById = (id: string) => COURSES.find((c) => c.id === id) ?? listedCourse(id)
-const owned = (c: Course) => c.isPaid || learningState.paid.has(c.id)
+/** The account has bought the course: it owns it, and no other account does. */
+export function markOwned(userId: string, courseId: string): void {
+  const mine = learningState.paid.get(userId) ?? new Set<string>()
+  learningState.paid.set(userId, mine.add(courseId))
+}
+
+const owned = (c: Course, userId: string | null) => c.isPaid || (userId !== null && learningState.paid.get(userId)?.has(c.id) === true)
 
 function lessonsOf(c: Course): Lesson[] {
   const out: Lesson[] = []
@@ -396,14 +403,15 @@ export function standinLesson(videoId: string): { courseId: string; courseTitle:
 }
 
 /** A course of the catalogue as other families show it (a card, a recommendation): the course record's own fields, or null for no course. */
-export function standinCourse(id: string): Record<string, unknown> | null {
+export function standinCourse(id: string, userId: string | null = null): Record<string, unknown> | null {
   const c = courseById(id)
-  return c ? courseJson(c) : null
+  return c ? courseJson(c, userId) : null
 }
 
 const coverOf = (c: Course) => `https://static.velkai.test/standin/images/course-${c.id}.png`
 
-function courseJson(c: Course): Record<string, unknown> {
+/** The course as the account sees it: owned when it is free or the account bought it. */
+function courseJson(c: Course, userId: string | null): Record<string, unknown> {
   const last = learningState.lastWatched.get(c.id) ?? null
   return {
     id: c.id,
@@ -423,7 +431,7 @@ function courseJson(c: Course): Record<string, unknown> {
     totalViewCount: c.totalViewCount,
     totalLikeCount: learningState.likeCounts.get(c.id) ?? c.totalLikeCount,
     videoCount: lessonsOf(c).length,
-    isPaid: owned(c),
+    isPaid: owned(c, userId),
     needExam: c.needExam ?? false,
     examPass: false,
     lastWatchVideoId: last,
@@ -431,9 +439,9 @@ function courseJson(c: Course): Record<string, unknown> {
   }
 }
 
-function catalogueJson(c: Course): Record<string, unknown>[] {
+function catalogueJson(c: Course, userId: string | null): Record<string, unknown>[] {
   let previousDone = true
-  const mine = owned(c)
+  const mine = owned(c, userId)
   const node = (n: Node | Lesson, parentId: string | null): Record<string, unknown> => {
     if (!isLesson(n)) return { id: n.id, courseId: c.id, parentId, title: n.title, videoId: null, children: (n.children ?? []).map((k) => node(k, n.id)) }
     const p = learningState.progress.get(n.videoId)
@@ -498,16 +506,16 @@ registerParam('course_sales_ercode_button', (request) =>
 export const handlers = [
   http.get(
     '*/learning/course/app/:id',
-    steered('course', ({ params }) => {
+    steered('course', ({ params, request }) => {
       const c = courseById(String(params.id))
-      return c ? ok(courseJson(c)) : fail(500, '课程不存在')
+      return c ? ok(courseJson(c, userByToken(request.headers.get('token'))?.id ?? null)) : fail(500, '课程不存在')
     }),
   ),
   http.get(
     '*/learning/course/catalog/:id',
-    steered('catalog', ({ params }) => {
+    steered('catalog', ({ params, request }) => {
       const c = courseById(String(params.id))
-      return ok(c ? catalogueJson(c) : [])
+      return ok(c ? catalogueJson(c, userByToken(request.headers.get('token'))?.id ?? null) : [])
     }),
   ),
   http.get(

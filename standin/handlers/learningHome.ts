@@ -1,4 +1,5 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
+import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { categoryCourses, type ShelfCourse } from '../learningShelf'
@@ -103,9 +104,9 @@ const TREE = [
   category('3', '专家讲座', null),
 ]
 
-// a card shows its course's own record, under the lesson count the shelf gives it
-function cardJson(c: ShelfCourse, key: string) {
-  const course = standinCourse(c.id) ?? {}
+// a card shows its course's own record as the account sees it, under the lesson count the shelf gives it
+function cardJson(c: ShelfCourse, key: string, userId: string | null) {
+  const course = standinCourse(c.id, userId) ?? {}
   return {
     id: c.id,
     title: course.title,
@@ -121,6 +122,8 @@ function cardJson(c: ShelfCourse, key: string) {
     tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],
   }
 }
+
+const viewer = (request: Request) => userByToken(request.headers.get('token'))?.id ?? null
 
 const TEACHER_TYPES = [category('1', '康复训练', null), category('2', '家长课堂', null), category('3', '专家讲座', null)]
 
@@ -269,7 +272,7 @@ export const handlers = [
         (c) => !body.title || c.title.includes(String(body.title)),
       )
       const slice = all.slice((pageNo - 1) * size, pageNo * size)
-      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
+      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`, viewer(request))) })
     }),
   ),
   http.get(
@@ -306,7 +309,7 @@ export const handlers = [
       const size = Math.max(1, Number(body.size) || 15)
       const all = taughtCourses(String(body.instructorId ?? ''), body.categoryId == null ? null : String(body.categoryId))
       const slice = all.slice((pageNo - 1) * size, pageNo * size)
-      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
+      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`, viewer(request))) })
     }),
   ),
   http.post('*/learning/standin/home-steer', async ({ request }) => {

@@ -2,8 +2,8 @@ import { delay, http } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { isCourseOrder, payCourseOrder } from './courseOrders'
-import { learningState } from './learning'
+import { courseOfOrder, isCourseOrder, payCourseOrder } from './courseOrders'
+import { markOwned } from './learning'
 
 /**
  * The payment service. A pay call answers a QR code per order and channel
@@ -12,8 +12,9 @@ import { learningState } from './learning'
  * order "LATE-59" turns paid 59 s after its first pay call. A course order
  * (courseOrders.ts) is paid for the account of its pay call (or of the scan,
  * when it had none), only while it awaits payment: it turns paid through the
- * channel of its pay call and makes its course owned; a scan that paid nothing
- * fails, and the status stays "NOTPAY".
+ * channel of its pay call and makes its course owned by that account; a scan
+ * that paid nothing fails, and the status stays "NOTPAY". A pay call on
+ * another account's course order is refused.
  * `POST …/standin/payment/fail/:op` ("call" or "status") fails the next such
  * request; `POST …/standin/payment/slow/:ms` delays every reply.
  */
@@ -49,8 +50,8 @@ function markPaid(orderId: string, scanner: string | null = null): boolean {
   if (isCourseOrder(orderId)) {
     const payer = state.payer[orderId] ?? scanner
     const course = payer === null ? null : payCourseOrder(payer, orderId, state.platform[orderId] ?? 'WECHAT_PAY')
-    if (course === null) return false
-    learningState.paid.add(course)
+    if (payer === null || course === null) return false
+    markOwned(payer, course)
   }
   if (!state.paid.includes(orderId)) state.paid.push(orderId)
   return true
@@ -87,10 +88,12 @@ export const handlers = [
     }
     const orderId = typeof body.orderId === 'string' || typeof body.orderId === 'number' ? String(body.orderId) : ''
     if (orderId === '') return fail(400, '订单不存在')
+    const payer = userByToken(request.headers.get('token'))
+    // another account's course order is none of the caller's to pay
+    if (isCourseOrder(orderId) && (payer === null || courseOfOrder(payer.id, orderId) === null)) return fail(400, '订单不存在')
     state.firstCall[orderId] ??= Date.now()
     const platform = body.payPlatform === 'ALI_PAY' ? 'ALI_PAY' : 'WECHAT_PAY'
     state.platform[orderId] = platform
-    const payer = userByToken(request.headers.get('token'))
     if (payer) state.payer[orderId] = payer.id
     if (body.payType === 'APP') {
       return ok(

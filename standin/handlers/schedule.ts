@@ -7,7 +7,7 @@ import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek
 import { childrenStore, listReply, spaceOf } from './children'
 import { seedPlanTargets } from './intervene'
 import { workbenchFails } from './workbench'
-import { workbook } from '../xlsx'
+import { workbook } from '../documents'
 
 /**
  * The course schedule of every space: one store of courses that the

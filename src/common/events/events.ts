@@ -38,6 +38,11 @@ export class UpdateInterGroupListEvent {}
 /** Targets were added to the child's one-to-one plan: the plan reloads its three statuses. */
 export class UpdateInterListEvent {}
 
+/** The service confirmed an order paid: the orders on show read their new status. */
+export class OrderPaidEvent {
+  constructor(readonly orderId: string) {}
+}
+
 /** Asks the open course player to play (from the start when its lesson had ended) or, with `isPlay` false, to pause. */
 export class PlayLearnVideo {
   constructor(readonly isPlay: boolean) {}

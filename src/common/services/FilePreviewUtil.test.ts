@@ -76,6 +76,17 @@ describe('previews', () => {
     expect(saved).toEqual(['报告.pdf'])
   })
 
+  it.each([
+    ['a PDF, shown in the app', 'https://static.velkai.test/x/report.pdf', '评估报告.pdf', '评估报告.pdf', []],
+    ['a Word file, handed to the system', 'https://static.velkai.test/x/aid-1.docx', '教案1', '教案1.docx', ['文件已下载：教案1.docx']],
+  ])('previews %s: stored under the name it is listed by', async (_kind, url, title, name, toasts) => {
+    server.use(http.get('https://static.velkai.test/x/*', () => new HttpResponse('x')))
+    const toast = vi.spyOn(ToastUtil, 'show')
+    await FilePreviewUtil.previewFile(url, { title })
+    expect(saved).toEqual([name])
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
   it('falls back to the app folder by type when Downloads gives no answer', async () => {
     answer = ''
     const where = [

@@ -5,14 +5,7 @@ import { appFiles, blobBytes } from '../../platform/files/AppFiles'
 import { gallery } from '../../platform/files/GallerySaver'
 import { isGranted, permissions } from '../../platform/permissions/Permissions'
 import { downloadAiTemplatePDF, downloadAiWorksPDF, downloadReportPDF, downloadReportWord, downloadScoreTablePDF } from './documentExports'
-import {
-  isNetworkUrl,
-  mimeTypeForFileName,
-  originalFileNameFromUrl,
-  resolveDownloadFileName,
-  safeImageFileBaseName,
-  sanitizeFileName,
-} from '../../utils/fileNameRules'
+import { isNetworkUrl, mimeTypeForFileName, resolveDownloadFileName, safeImageFileBaseName, sanitizeFileName, viewedInApp } from '../../utils/fileNameRules'
 import { deleteFileQuietly, errorText, generateSimpleLocalPath, openStoredFile, saveBytesForOpen } from './fileStore'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -43,6 +36,7 @@ function downloadTo(url: string, path: string, showErrorToast: boolean, showLoad
   })
 }
 
+/** Downloads a network file, stores it where the user finds it and opens it; a kind the app shows no viewer for is told as downloaded. */
 async function downloadNetworkFileToVisibleStorage(url: string, name: string): Promise<void> {
   const fs = appFiles.fs
   const path = `${fs.temporaryDirectory}/velkai_export_${Date.now()}_${sanitizeFileName(name)}`
@@ -57,7 +51,8 @@ async function downloadNetworkFileToVisibleStorage(url: string, name: string): P
   if (!blob) throw new Error(`文件不存在: ${path}`)
   const stored = await saveBytesForOpen(await blobBytes(blob), name, true)
   LoggerUtil.log(`文件保存到: ${stored}`)
-  await openStoredFile(stored, true, mimeTypeForFileName(name))
+  const mimeType = mimeTypeForFileName(name)
+  if ((await openStoredFile(stored, true, mimeType)) && !viewedInApp(mimeType)) ToastUtil.show(`文件已下载：${sanitizeFileName(name)}`)
   await deleteFileQuietly(path)
 }
 
@@ -91,7 +86,8 @@ async function downloadSingleImage(url: string, position: number, count: number,
 
 /** Shows, downloads and saves files for the user; every failure is told, none is thrown. */
 export class FilePreviewUtil {
-  static async previewFile(target: string): Promise<void> {
+  /** Shows a file; a network file is stored under `title` (its extension kept) when one is given, else under its address's name. */
+  static async previewFile(target: string, { title }: { title?: string | null } = {}): Promise<void> {
     if (target === '') {
       ToastUtil.show(AppLocalizations.instance.requestEmpty)
       return
@@ -99,7 +95,7 @@ export class FilePreviewUtil {
     LoggerUtil.log(`开始预览文件: ${target}`)
     if (isNetworkUrl(target)) {
       try {
-        await downloadNetworkFileToVisibleStorage(target, originalFileNameFromUrl(target))
+        await downloadNetworkFileToVisibleStorage(target, resolveDownloadFileName(target, title))
       } catch (error) {
         FilePreviewUtil.fail(`下载网络文件失败: ${errorText(error)}`)
       }

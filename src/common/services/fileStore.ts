@@ -64,16 +64,18 @@ function ensureInAppViewers(): Promise<void> {
   return viewers
 }
 
-/** Opens a content URI through the channel, a path with the system's open-file facility. */
-export async function openStoredFile(target: string, showToast: boolean, mimeType?: string): Promise<void> {
+/** Opens a content URI through the channel, a path with the system's open-file facility; answers whether it opened. */
+export async function openStoredFile(target: string, showToast: boolean, mimeType?: string): Promise<boolean> {
   try {
     await ensureInAppViewers()
     const type = mimeType ?? mimeTypeForFileName(baseName(target.split('?')[0]))
     if (target.startsWith('content://')) await fileExport.channel.openFile({ uri: target, mimeType: type })
     else await fileExport.opener.openPath(target, type)
+    return true
   } catch (error) {
     LoggerUtil.error(`打开文件失败: ${errorText(error)}`)
     if (showToast) ToastUtil.show('打开文件失败')
+    return false
   }
 }
 

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { AppConstants } from '../../../utils/AppConstants'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
-import { PlayLearnVideo } from '../../events/events'
+import { OrderPaidEvent, PlayLearnVideo } from '../../events/events'
 import { payRunner } from '../../services/payment/appPayRunner'
 import type { PayPlatform } from '../../services/payment/payPlatform'
 import { createCourseOrder } from './learningRequests'
@@ -115,6 +115,7 @@ export abstract class LearnVideoControllerBase extends LearnVideoCore {
       return
     }
     ToastUtil.show('支付成功！点击下方添加课程老师微信')
+    Constants.eventBus.publish(new OrderPaidEvent(this.orderNo))
     this.closePurchase()
     runInAction(() => (this.showBuyTip = false))
     void this.getClassInfo()

@@ -14,7 +14,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
 import { Constants } from '../../events/Constants'
-import { UserPhotoEvent } from '../../events/events'
+import { OrderPaidEvent, UserPhotoEvent } from '../../events/events'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
 import {
@@ -65,6 +65,7 @@ export abstract class MineControllerBase implements MinePeer {
   private readonly orderLoad = new LatestRequest()
   private wxState: string | null = null
   private closed = false
+  private offOrderPaid: () => void = () => {}
   // one handler for the controller's life, so closing removes only our own registration
   private readonly onWxAnswer = (answer: WechatAuthAnswer) => void this.authCallback(answer)
 
@@ -91,6 +92,8 @@ export abstract class MineControllerBase implements MinePeer {
 
   onInit(): void {
     WechatUtil.registerAuthCallback(this.onWxAnswer)
+    // an order paid on a page above the list: the list reads its new status on the way back
+    this.offOrderPaid = Constants.eventBus.on(OrderPaidEvent, () => void this.getCourseOrderList())
   }
 
   onClose(): void {
@@ -100,6 +103,7 @@ export abstract class MineControllerBase implements MinePeer {
     this.certificateLoad.dropAll()
     this.orderLoad.dropAll()
     WechatUtil.unregisterAuthCallback(this.onWxAnswer)
+    this.offOrderPaid()
   }
 
   /** The loaded system messages, newest first. */

@@ -2,15 +2,15 @@ import type { ReactElement } from 'react'
 import { fileExport, type InAppViewer } from '../../../platform/files/FileExportChannel'
 import { navigator } from '../../../platform/navigator'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
+import { viewedInApp } from '../../../utils/fileNameRules'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { layout, type KitPages } from '../../layout/LayoutTable'
 
 /** Opening a stored PDF or picture shows it inside the app, as the system viewer would. */
 export const inAppViewer: InAppViewer = ({ url, name, mimeType }) => {
-  let page: (kit: KitPages) => Promise<ReactElement>
-  if (mimeType === 'application/pdf') page = (kit) => kit.pdfPreview(url, name)
-  else if (mimeType.startsWith('image/')) page = (kit) => kit.imagePreview([url], true)
-  else return false
+  if (!viewedInApp(mimeType)) return false
+  const page: (kit: KitPages) => Promise<ReactElement> =
+    mimeType === 'application/pdf' ? (kit) => kit.pdfPreview(url, name) : (kit) => kit.imagePreview([url], true)
   layout()
     .then((table) => page(table.kit))
     .then((view) => navigator.push(view))

@@ -1,4 +1,6 @@
 import type { AddressInfo } from '../../../model/user/AddressInfo'
+import { Constants } from '../../events/Constants'
+import { OrderPaidEvent } from '../../events/events'
 import { isImageAddress } from './webPageRules'
 import type { BridgeHandler } from './WebBridge'
 import type { PayRunner } from '../../services/payment/PayRunner'
@@ -33,6 +35,7 @@ export function createWebHandlers(deps: WebHandlerDeps): Record<string, BridgeHa
       const orderId = text(firstObject(args).orderId)
       if (orderId === '') return
       const paid = await deps.payRunner.startPay(orderId, { from: 1 })
+      if (paid === true) Constants.eventBus.publish(new OrderPaidEvent(orderId))
       if (paid !== null) deps.invoke('callBackOrderHandler', [paid])
     },
     download: async (args) => {

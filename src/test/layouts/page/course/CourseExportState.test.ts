@@ -85,7 +85,7 @@ describe('the export dialog state', () => {
   it('saves the workbook under its name once, however often "确认导出" is tapped', async () => {
     const s = await opened()
     const save = vi.spyOn(fileStore, 'saveBytesForOpen').mockResolvedValue('/tmp/x.xlsx')
-    vi.spyOn(fileStore, 'openStoredFile').mockResolvedValue()
+    vi.spyOn(fileStore, 'openStoredFile').mockResolvedValue(true)
     const [first, second] = await Promise.all([s.export(), s.export()])
     expect([first, second]).toEqual([true, false])
     expect(save).toHaveBeenCalledTimes(1)
