@@ -34,12 +34,14 @@ export interface Placement {
 
 const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v))
 
+// the system paddings at the left and right, which a panel keeps clear of
+const sides = (screen: Screen) => ({ before: screen.padding.left, after: screen.padding.right })
+
 /** A popup button's panel: narrowed to the screen, aligned to the button's right or left edge. */
 export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; alignRight: boolean; gap: number; margin: number }): Placement {
   const margin = Math.max(o.margin, SCREEN_MARGIN)
-  const padding = { before: screen.padding.left, after: screen.padding.right }
-  const width = Math.min(o.width, roomOnScreen(screen.width, margin, padding))
-  const left = keepOnScreen(o.alignRight ? anchor.right - width : anchor.left, width, screen.width, margin, padding)
+  const width = Math.min(o.width, roomOnScreen(screen.width, margin, sides(screen)))
+  const left = keepOnScreen(o.alignRight ? anchor.right - width : anchor.left, width, screen.width, margin, sides(screen))
   const below = screen.height - Math.max(screen.keyboard, screen.padding.bottom) - anchor.bottom - o.gap - margin
   const above = anchor.top - screen.padding.top - o.gap - margin
   return side(anchor, screen, { left, width, below, above, maxHeight: o.maxHeight, gap: o.gap })
@@ -48,8 +50,8 @@ export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxH
 /** A free panel beside a rectangle: its width is kept where the screen has room for it, and it is shifted left to stay inside. */
 export function placeOverlay(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; gap: number; margin: number }): Placement {
   const margin = Math.max(o.margin, SCREEN_MARGIN)
-  const width = Math.min(o.width, roomOnScreen(screen.width, margin))
-  const left = keepOnScreen(anchor.left, width, screen.width, margin)
+  const width = Math.min(o.width, roomOnScreen(screen.width, margin, sides(screen)))
+  const left = keepOnScreen(anchor.left, width, screen.width, margin, sides(screen))
   // the keyboard is not taken into account here
   const below = screen.height - screen.padding.bottom - anchor.bottom - o.gap - margin
   const above = anchor.top - screen.padding.top - o.gap - margin
