@@ -27,6 +27,25 @@ export default tseslint.config(
     plugins: { layers: layersPlugin },
     rules: { 'layers/layer-imports': 'error' },
   },
+  // antd-mobile's sliders and wheels answer the mouse only as the kit hands them out
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/widget/gestures/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Slider', 'Picker', 'DatePicker', 'PickerView', 'DatePickerView', 'CascadePicker', 'CascadePickerView'],
+              message: 'Take it from src/common/widget/gestures/, where it answers the mouse.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // no circle of static value imports (eslint/cycles.js)
   {
     files: ['**/*.{ts,tsx,js}'],

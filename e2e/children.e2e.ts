@@ -338,3 +338,78 @@ describe('the phone students tab of the personal space', () => {
     await context.close()
   })
 })
+
+describe('the tablet by mouse, on a screen that also takes touch', () => {
+  it('drags either age thumb, keeps the thumb labels apart or as one, and steps the birthday wheels with the mouse wheel', async () => {
+    const { context, page, errors } = await openApp(TABLET, '/#/children')
+    await page.waitForSelector('.pad-children-banner')
+    await press(TABLET, page.locator('.pad-children-banner-close'))
+    await expect.poll(() => loaded(page)).toBe(12)
+    expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true)
+    await press(TABLET, page.locator('.pad-children-filter'))
+    const filter = page.locator('.pad-children-drawer')
+    await filter.waitFor()
+    await settle(page)
+    const ages = filter.getByRole('region', { name: '年龄' })
+    await ages.scrollIntoViewIfNeeded()
+    const thumbs = ages.getByRole('slider')
+    const values = () => thumbs.evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-valuenow'))))
+    const perYear = (await ages.locator('.adm-slider-track').boundingBox())!.width / 18
+    /** The thumb's centre pressed with the mouse and moved by `years`, seen while still held. */
+    const drag = async (i: number, years: number) => {
+      const t = (await thumbs.nth(i).boundingBox())!
+      const at = { x: Math.round(t.x + t.width / 2), y: Math.round(t.y + t.height / 2) }
+      await page.mouse.move(at.x, at.y)
+      await page.mouse.down()
+      await page.mouse.move(Math.round(at.x + years * perYear), at.y, { steps: 8 })
+      const held = await values()
+      await page.mouse.up()
+      return held
+    }
+    const labels = () =>
+      ages
+        .locator('span')
+        .evaluateAll((els) =>
+          els
+            .filter((e) => /^\d+岁$/.test(e.textContent ?? '') && e.style.position === 'absolute')
+            .map((e) => ({ text: e.textContent, box: e.getBoundingClientRect().toJSON() as DOMRect })),
+        )
+    const apart = (seen: { box: DOMRect }[]) => seen.every((a, i) => seen.slice(i + 1).every((b) => a.box.right <= b.box.left || b.box.right <= a.box.left))
+    expect(await values()).toEqual([3, 6])
+    // the left thumb follows the mouse while it is held, past the middle of the two: the right one stays
+    const held = await drag(0, 2)
+    expect(Math.abs(held[0] - 5)).toBeLessThan(0.15)
+    expect(held[1]).toBe(6)
+    await expect.poll(async () => (await values()).map(Math.round)).toEqual([5, 6])
+    // a year apart the two labels stand side by side
+    await expect.poll(async () => (await labels()).map((l) => l.text)).toEqual(['5岁', '6岁'])
+    expect(apart(await labels())).toBe(true)
+    // on one whole year they share one label
+    await drag(0, 6 - (await values())[0])
+    await expect.poll(async () => (await values()).map(Math.round)).toEqual([6, 6])
+    await expect.poll(async () => (await labels()).map((l) => l.text)).toEqual(['6岁'])
+    await screenshot(page, 'children-tablet-ages-met')
+    await press(TABLET, filter.getByRole('button', { name: '重置' }))
+    await expect.poll(() => filter.count()).toBe(0)
+
+    // the birthday's wheels, in antd-mobile's picker, step a row for each notch of the mouse wheel
+    await press(TABLET, page.getByRole('button', { name: '添加学生' }))
+    await press(TABLET, page.locator('[aria-label="出生日期"]'))
+    await stable(page.locator('.adm-picker'))
+    const columns = page.locator('.adm-picker .adm-picker-view-column')
+    const chosen = () => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
+    const before = await chosen()
+    const year = (await columns.nth(0).boundingBox())!
+    await page.mouse.move(year.x + year.width / 2, year.y + year.height / 2)
+    await page.mouse.wheel(0, -100)
+    await expect.poll(async () => (await chosen())[0]).toBe(String(Number(before[0]) - 1))
+    await page.mouse.wheel(0, -100)
+    await page.mouse.wheel(0, 100)
+    await expect.poll(async () => (await chosen())[0]).toBe(String(Number(before[0]) - 1))
+    await page.click('.adm-picker-header-button:has-text("确定")')
+    await page.waitForSelector('.adm-picker', { state: 'hidden' })
+    await expect.poll(() => page.locator('[aria-label="出生日期"]').textContent()).toMatch(new RegExp(`^${Number(before[0]) - 1}-`))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -283,5 +283,70 @@ describe.each([
     expect(await cell('14:00-14:50').count()).toBe(0)
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
+  })
+})
+
+describe('the course form by mouse on the tablet, whose screen also takes touch', () => {
+  it('steps the time wheels and the date wheels a row for each notch of the mouse wheel, and drags them with the mouse', async () => {
+    const { page, errors, index, touch } = await openTimetable(TABLET)
+    await touch(index.getByRole('button', { name: /新增排课/ }))
+    const form = page.locator('[data-page="add-course"]')
+    await form.waitFor()
+    const row = (label: string) => form.getByRole('group', { name: label, exact: true })
+    const chosen = (columns: Locator) => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
+    /** Turns the mouse wheel `notches` times over the column, down for more. */
+    const turn = async (column: Locator, notches: number) => {
+      const box = (await column.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      for (let i = 0; i < Math.abs(notches); i++) await page.mouse.wheel(0, Math.sign(notches) * 100)
+    }
+
+    await touch(row('上课时间').getByRole('button', { name: /^开始时间/ }))
+    const wheel = page.locator('[data-time-wheel]')
+    await wheel.waitFor()
+    await settle(page)
+    const columns = wheel.locator('.adm-picker-view-column')
+    expect(await chosen(columns)).toEqual(['08', '00'])
+    await turn(columns.nth(0), 3)
+    await expect.poll(() => chosen(columns)).toEqual(['11', '00'])
+    await turn(columns.nth(0), -1)
+    await turn(columns.nth(1), 2)
+    await expect.poll(() => chosen(columns)).toEqual(['10', '02'])
+    // a mouse drag turns a wheel as a finger does, and letting go chooses no row under the mouse
+    const minute = (await columns.nth(1).boundingBox())!
+    const from = { x: minute.x + minute.width / 2, y: minute.y + minute.height / 2 }
+    await page.mouse.move(from.x, from.y)
+    const rowHeight = (await columns.nth(1).locator('.adm-picker-view-column-item').first().boundingBox())!.height
+    await page.mouse.down()
+    await page.mouse.move(from.x, from.y - 2.5 * rowHeight, { steps: 10 })
+    await page.mouse.up()
+    await expect.poll(async () => Number((await chosen(columns))[1])).toBeGreaterThan(2)
+    await expect.poll(async () => (await chosen(columns))[0]).toBe('10')
+    const picked = (await chosen(columns)).join(':')
+    await stable(columns.nth(1).locator('.adm-picker-view-column-wheel'))
+    await screenshot(page, 'courseForms-tablet-mouse-wheel')
+    await touch(wheel.getByRole('button', { name: '确认' }))
+    await wheel.waitFor({ state: 'detached' })
+    await expect
+      .poll(() =>
+        row('上课时间')
+          .getByRole('button', { name: /^开始时间/ })
+          .getAttribute('aria-label'),
+      )
+      .toBe(`开始时间：${picked}`)
+
+    // the date's wheels, from today, one day on
+    await touch(row('上课日期').getByRole('button'))
+    const sheet = page.locator('.kit-date-sheet')
+    await sheet.waitFor()
+    await settle(page)
+    const days = sheet.locator('.adm-picker-view-column')
+    await expect.poll(() => chosen(days)).toEqual(['2025年', '3月', '5日'])
+    await turn(days.nth(2), 1)
+    await expect.poll(() => chosen(days)).toEqual(['2025年', '3月', '6日'])
+    await touch(sheet.getByRole('button', { name: '确定' }))
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => row('上课日期').getByRole('button').getAttribute('aria-label')).toBe('上课日期：2025.03.06（周四）')
+    expect(errors).toEqual([])
   })
 })

@@ -21,6 +21,16 @@ describe('an anchored panel kept on the screen', () => {
     expect(keepOnScreen(start, length, screen)).toBe(placed)
   })
 
+  it.each([
+    // start, length, placed: a 812 px phone screen with a 24 px status bar and a 20 px gesture bar
+    ['under the status bar', 0, 100, 24 + 8],
+    ['over the gesture bar', 760, 100, 812 - 20 - 8 - 100],
+    ['longer than the room between the margins', 0, 760, 24],
+    ['longer than the room between the bars', 100, 800, 24],
+  ])('inside the system bars: %s', (_, start, length, placed) => {
+    expect(keepOnScreen(start, length, 812, SCREEN_MARGIN, { before: 24, after: 20 })).toBe(placed)
+  })
+
   it('keeps the margin on both sides wherever a panel that fits is asked for', () => {
     for (let start = -400; start <= 1400; start += 37) {
       const left = keepOnScreen(start, 195, 1280)

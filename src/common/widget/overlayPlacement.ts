@@ -8,15 +8,30 @@ export function overlayLeft(left: number, width: number, dx: number | null | und
   return left - Math.abs(width - dx) / 2
 }
 
+/** System paddings at the two ends of one axis (status bar, gesture bar, notches), in px. */
+export interface AxisPadding {
+  before: number
+  after: number
+}
+
+const NO_PADDING: AxisPadding = { before: 0, after: 0 }
+
+/** The room between the margins along one axis, inside the system paddings: the most a panel may take. */
+export function roomOnScreen(screen: number, margin = SCREEN_MARGIN, padding: AxisPadding = NO_PADDING): number {
+  return screen - padding.before - padding.after - 2 * margin
+}
+
 /**
- * Moves a panel's start along one axis (left or top, in px) so that it ends at
- * least `margin` inside the screen at both ends; one longer than the room
- * between the margins is kept whole on the screen as far as it goes, and one
- * longer than the screen starts at its edge.
+ * The one rule that keeps a panel on the screen, along one axis: moves its
+ * start (left or top, in px) so that it ends at least `margin` inside the
+ * screen, less the system paddings, at both ends; one longer than the room
+ * between the margins is kept whole inside the paddings as far as it goes,
+ * and one longer than that starts at the near edge. Every anchored panel,
+ * popup and menu is clamped by it.
  */
-export function keepOnScreen(start: number, length: number, screen: number, margin = SCREEN_MARGIN): number {
-  const edge = length > screen - 2 * margin ? 0 : margin
-  return Math.max(edge, Math.min(start, screen - edge - length))
+export function keepOnScreen(start: number, length: number, screen: number, margin = SCREEN_MARGIN, padding: AxisPadding = NO_PADDING): number {
+  const edge = length > roomOnScreen(screen, margin, padding) ? 0 : margin
+  return Math.max(padding.before + edge, Math.min(start, screen - padding.after - edge - length))
 }
 
 /** Clamps a running drag offset so the box stays inside its parent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageLabel, meFirst, showsTeacherSection, teachersByName } from './filterRules'
+import { ageLabel, meFirst, showsTeacherSection, teachersByName, thumbLabelShifts } from './filterRules'
 
 const member = (id: string | null, username: string | null = `老师${id}`) => ({ id, username })
 
@@ -17,6 +17,18 @@ describe('filter rules', () => {
     [17.49, '17岁'],
     [0, '0岁'],
   ])('age %s reads %s', (age, want) => expect(ageLabel(age)).toBe(want))
+
+  it.each<[string, [number, number], [number, number]]>([
+    // labels 30 px wide, 4 px apart at the least, on a row from -14 to 314 px
+    ['far apart: each over its thumb', [50, 150], [0, 0]],
+    ['just clear', [100, 134], [0, 0]],
+    ['close: pushed apart about their middle', [100, 120], [-7, 7]],
+    ['at one place: half a label and the gap each way', [150, 150], [-17, 17]],
+    ['close at the left end: the pair moves back inside', [0, 10], [1, 25]],
+    ['close at the right end: the pair moves back inside', [295, 300], [-30, -1]],
+  ])('thumb labels %s', (_, centres, want) => {
+    expect(thumbLabelShifts(centres, [30, 30], [-14, 314], 4)).toEqual(want)
+  })
 
   it.each([
     ['the user moves to the front', '7', ['1', '7', '3'], ['7', '1', '3']],

@@ -11,6 +11,28 @@ export function ageLabel(age: number): string {
   return `${Math.round(age)}岁`
 }
 
+/**
+ * How far each thumb label moves from the centre over its thumb (px, the
+ * lower one to the left), so that the two stand `gap` apart when their thumbs
+ * come close, and neither leaves the room between `bounds`. Centres and bounds
+ * are px along the row; a label is `widths` wide.
+ */
+export function thumbLabelShifts(
+  centres: readonly [number, number],
+  widths: readonly [number, number],
+  bounds: readonly [number, number],
+  gap: number,
+): [number, number] {
+  const [a, b] = centres
+  const half = Math.max(0, (widths[0] + widths[1]) / 2 + gap - (b - a)) / 2
+  if (half === 0) return [0, 0]
+  // the pair, drawn apart, is moved back inside as one where it would leave the room
+  const left = a - half - widths[0] / 2
+  const right = b + half + widths[1] / 2
+  const back = left < bounds[0] ? bounds[0] - left : right > bounds[1] ? bounds[1] - right : 0
+  return [back - half, back + half]
+}
+
 /** The drawer's teacher list: only the signed-in user until a branch is chosen, then every candidate. */
 export function offeredTeachers<T extends { id: string | null }>(candidates: readonly T[], branchCount: number, me: string | null): readonly T[] {
   return branchCount === 0 ? candidates.filter((m) => me !== null && m.id === me) : candidates

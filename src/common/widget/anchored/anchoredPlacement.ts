@@ -4,7 +4,7 @@
  * kept a margin inside the screen. Lengths in CSS px.
  */
 
-import { SCREEN_MARGIN } from '../overlayPlacement'
+import { keepOnScreen, roomOnScreen, SCREEN_MARGIN } from '../overlayPlacement'
 
 export interface Box {
   left: number
@@ -34,15 +34,14 @@ export interface Placement {
 
 const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v))
 
+// the system paddings at the left and right, which a panel keeps clear of
+const sides = (screen: Screen) => ({ before: screen.padding.left, after: screen.padding.right })
+
 /** A popup button's panel: narrowed to the screen, aligned to the button's right or left edge. */
 export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; alignRight: boolean; gap: number; margin: number }): Placement {
   const margin = Math.max(o.margin, SCREEN_MARGIN)
-  const low = screen.padding.left + margin
-  const high = screen.width - screen.padding.right - margin
-  const width = Math.min(o.width, high - low)
-  let left = o.alignRight ? anchor.right - width : anchor.left
-  if (left < low) left = low
-  if (left + width > high) left = high - width
+  const width = Math.min(o.width, roomOnScreen(screen.width, margin, sides(screen)))
+  const left = keepOnScreen(o.alignRight ? anchor.right - width : anchor.left, width, screen.width, margin, sides(screen))
   const below = screen.height - Math.max(screen.keyboard, screen.padding.bottom) - anchor.bottom - o.gap - margin
   const above = anchor.top - screen.padding.top - o.gap - margin
   return side(anchor, screen, { left, width, below, above, maxHeight: o.maxHeight, gap: o.gap })
@@ -51,9 +50,8 @@ export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxH
 /** A free panel beside a rectangle: its width is kept where the screen has room for it, and it is shifted left to stay inside. */
 export function placeOverlay(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; gap: number; margin: number }): Placement {
   const margin = Math.max(o.margin, SCREEN_MARGIN)
-  const width = Math.min(o.width, screen.width - 2 * margin)
-  let left = Math.max(anchor.left, margin)
-  if (left + width > screen.width - margin) left = screen.width - margin - width
+  const width = Math.min(o.width, roomOnScreen(screen.width, margin, sides(screen)))
+  const left = keepOnScreen(anchor.left, width, screen.width, margin, sides(screen))
   // the keyboard is not taken into account here
   const below = screen.height - screen.padding.bottom - anchor.bottom - o.gap - margin
   const above = anchor.top - screen.padding.top - o.gap - margin

@@ -1,4 +1,4 @@
-import { DatePickerView } from 'antd-mobile'
+import { DatePickerView } from '../gestures/DatePickerView'
 import { useState } from 'react'
 import { useRoute } from '../../../platform/NavigatorView'
 import { DialogTitle } from './DialogText'

@@ -34,6 +34,11 @@ describe('placePressMenu', () => {
   ])('horizontally, an anchor %s', (_, left, offsetX, x) => {
     expect(placePressMenu(tablet(100, left, { offsetX })).x).toBe(x)
   })
+
+  it('keeps a menu wider than the room between the margins whole on the screen, as every panel is kept', () => {
+    expect(placePressMenu(tablet(100, 1850, { width: 1910 })).x).toBe(1920 - 1910)
+    expect(placePressMenu(tablet(100, -30, { width: 1910 })).x).toBe(0)
+  })
 })
 
 describe('placeMobilePressMenu', () => {

@@ -1,4 +1,4 @@
-import { SCREEN_MARGIN } from '../overlayPlacement'
+import { keepOnScreen, roomOnScreen, SCREEN_MARGIN } from '../overlayPlacement'
 
 export interface Rect {
   left: number
@@ -34,30 +34,18 @@ export interface TapMenuGeometry {
   offsetY: number
 }
 
-function clampX(x: number, width: number, screenWidth: number, margin: number): number {
-  if (x < margin) return margin
-  if (x + width > screenWidth - margin) return screenWidth - width - margin
-  return x
-}
-
-function clamp(value: number, low: number, high: number): number {
-  // a menu taller than the room between the margins keeps to the top one
-  return Math.max(low, Math.min(value, high))
-}
-
 /** The tablet tap menu: below the anchor, else above, else pinned to the side with more room. */
 export function placePressMenu(g: TapMenuGeometry): Point {
   const { anchor: r, screen: s, height: hgt, margin: m } = g
   const bottom = r.top + r.height
-  let x = r.left + g.offsetX
+  const x = r.left + g.offsetX
   let y: number
   const below = bottom + g.offsetY
   const above = r.top - g.offsetY - hgt
   if (below + hgt <= s.height - m) y = below
   else if (above >= m) y = above
   else y = s.height - below >= r.top ? s.height - hgt - m : m
-  x = clampX(x, g.width, s.width, m)
-  return { x, y: clamp(y, m, s.height - hgt - m) }
+  return { x: keepOnScreen(x, g.width, s.width, m), y: keepOnScreen(y, hgt, s.height, m) }
 }
 
 /** The phone tap menu: as the tablet's, within the safe area. */
@@ -66,15 +54,14 @@ export function placeMobilePressMenu(g: TapMenuGeometry & { insets: Insets }): P
   const top = insets.top + m
   const limit = s.height - insets.bottom - m
   const bottom = r.top + r.height
-  let x = r.left + g.offsetX
+  const x = r.left + g.offsetX
   let y: number
   const below = bottom + g.offsetY
   const above = r.top - g.offsetY - hgt
   if (below + hgt <= limit) y = below
   else if (above >= top) y = above
   else y = limit - below >= r.top - top ? limit - hgt : top
-  x = clampX(x, g.width, s.width, m)
-  return { x, y: clamp(y, top, limit - hgt) }
+  return { x: keepOnScreen(x, g.width, s.width, m), y: keepOnScreen(y, hgt, s.height, m, { before: insets.top, after: insets.bottom }) }
 }
 
 /** The long-press menu: beside the finger on the side with room, above the anchor unless it would leave the top. */
@@ -88,8 +75,7 @@ export function placeLongPressMenu(g: TapMenuGeometry & { press: Point }): Point
   let y = r.top + g.offsetY - hgt
   if (y < 0) y = r.top + r.height + g.offsetY
   if (y + hgt > s.height) y = s.height - hgt - m
-  x = clampX(x, wd, s.width, m)
-  return { x, y: clamp(y, m, s.height - hgt - m) }
+  return { x: keepOnScreen(x, wd, s.width, m), y: keepOnScreen(y, hgt, s.height, m) }
 }
 
 export type MenuKind = 'press' | 'mobile-press' | 'long-press'
@@ -127,11 +113,11 @@ export interface PlacedMenu {
 export function placeMenu(f: MenuFrame): PlacedMenu {
   // a margin in design units comes to less than the least one on a narrow phone
   const margin = Math.max(f.margin, SCREEN_MARGIN)
-  const top = f.kind === 'mobile-press' ? f.insets.top + margin : margin
-  const limit = f.kind === 'mobile-press' ? f.screen.height - f.insets.bottom - margin : f.screen.height - margin
+  const padding = f.kind === 'mobile-press' ? { before: f.insets.top, after: f.insets.bottom } : { before: 0, after: 0 }
+  const limit = f.screen.height - padding.after - margin
   let height = f.menuHeight > 0 ? f.menuHeight : f.size.height
   if (f.maxHeight !== null) height = Math.min(height, f.maxHeight)
-  height = Math.min(height, limit - top)
+  height = Math.min(height, roomOnScreen(f.screen.height, margin, padding))
   const g = { anchor: f.anchor, screen: f.screen, width: f.size.width, height, margin, offsetX: f.offsetX, offsetY: f.offsetY }
   if (f.kind === 'long-press') {
     const at = placeLongPressMenu({ ...g, press: f.press ?? { x: f.anchor.left, y: f.anchor.top } })

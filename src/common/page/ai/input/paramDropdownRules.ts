@@ -1,4 +1,5 @@
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
+import { keepOnScreen, roomOnScreen } from '../../../widget/overlayPlacement'
 
 /** The rules of a parameter dimension's chip and its menu of options. */
 
@@ -87,11 +88,9 @@ export function menuGeometry({ chip, screen, insets, unit, labels }: MenuInput):
   const m = 16 * unit
   let width = chip.width
   for (const l of labels) width = Math.max(width, 40 * unit + l.text + 44 * unit + (l.picture ? 66 * unit : 0))
-  width = Math.max(0, Math.min(width, screen.width - insets.left - insets.right - 2 * m))
-  let left = chip.left
-  const rightEdge = screen.width - insets.right - m
-  if (left + width > rightEdge) left = rightEdge - width
-  if (left < insets.left + m) left = insets.left + m
+  const sides = { before: insets.left, after: insets.right }
+  width = Math.max(0, Math.min(width, roomOnScreen(screen.width, m, sides)))
+  const left = keepOnScreen(chip.left, width, screen.width, m, sides)
   const bottomInset = Math.max(insets.bottom, insets.keyboard)
   const up = chip.top + chip.height / 2 >= screen.height / 2
   const room = up ? chip.top - insets.top : screen.height - bottomInset - (chip.top + chip.height)

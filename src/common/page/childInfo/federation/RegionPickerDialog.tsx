@@ -1,4 +1,5 @@
-import { Button, Picker } from 'antd-mobile'
+import { Button } from 'antd-mobile'
+import { Picker } from '../../../widget/gestures/Picker'
 import { DownOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import type { DisableCityListEntity } from '../../../../model/children/federation/DisableCityListEntity'

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { Button, DatePicker, Input } from 'antd-mobile'
+import { Button, Input } from 'antd-mobile'
+import { DatePicker } from '../../../widget/gestures/DatePicker'
 import dayjs from 'dayjs'
 import { useRef, useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'

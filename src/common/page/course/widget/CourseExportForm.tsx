@@ -1,4 +1,5 @@
-import { Button, DatePicker } from 'antd-mobile'
+import { Button } from 'antd-mobile'
+import { DatePicker } from '../../../widget/gestures/DatePicker'
 import { CalendarOutline, CheckCircleFill, DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react'

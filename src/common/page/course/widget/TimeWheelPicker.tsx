@@ -1,4 +1,4 @@
-import { PickerView } from 'antd-mobile'
+import { PickerView } from '../../../widget/gestures/PickerView'
 import { useState, type CSSProperties } from 'react'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'

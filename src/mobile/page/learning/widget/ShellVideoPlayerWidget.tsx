@@ -1,4 +1,4 @@
-import { Slider } from 'antd-mobile'
+import { Slider } from '../../../../common/widget/gestures/Slider'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { assessmentTipShows, clockText, lessonTestTipShows, previewTipShows } from '../../../../common/page/learning/learnVideoRules'

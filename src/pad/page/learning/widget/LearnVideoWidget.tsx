@@ -1,4 +1,4 @@
-import { Slider } from 'antd-mobile'
+import { Slider } from '../../../../common/widget/gestures/Slider'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Constants } from '../../../../common/events/Constants'

@@ -1,4 +1,5 @@
-import { Button, DatePicker } from 'antd-mobile'
+import { Button } from 'antd-mobile'
+import { DatePicker } from '../../../../widget/gestures/DatePicker'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { CreateReportState, type ReportCreator } from '../CreateReportState'

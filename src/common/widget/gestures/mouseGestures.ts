@@ -1,0 +1,158 @@
+/*
+ * The kit's sliders and wheels answer the mouse as they answer a finger.
+ *
+ * antd-mobile's slider thumbs and wheel columns listen for touch events only
+ * wherever the screen takes touch, so on a touch screen that also has a mouse
+ * (the tablet) a drag by the mouse or a pen moved nothing. Here such a drag is
+ * passed on to them as a touch, and the mouse wheel over a wheel column steps
+ * it a row at a time. Installed once, by the first of them that shows; every
+ * slider and wheel of the app is taken from this folder.
+ */
+
+import { useEffect } from 'react'
+
+/** What listens for touches alone: a slider's thumb and a picker's wheel. */
+const DRAGGED = '.adm-slider-thumb-container, .adm-picker-view-column-wheel'
+const COLUMN = '.adm-picker-view-column'
+const ROW = '.adm-picker-view-column-item'
+// a press that moves less than this is a click, which the kit handles itself
+const CLICK_SLOP = 3
+
+let installed = false
+
+/** Makes sure the mouse is taken, for a slider or a wheel that shows. */
+export function useMouseGestures(): void {
+  useEffect(installMouseGestures, [])
+}
+
+export function installMouseGestures(): void {
+  if (installed || typeof document === 'undefined') return
+  installed = true
+  // where there are no touch events the kit follows pointer events, the mouse's among them
+  if ('ontouchstart' in window && typeof Touch === 'function') document.addEventListener('pointerdown', passOnAsTouch, true)
+  // the wheel is taken on the columns alone: a listener that may cancel it elsewhere would hold up every scroll
+  document.addEventListener('mouseover', takeWheel, { capture: true, passive: true })
+}
+
+let touchIds = 0
+
+function passOnAsTouch(down: PointerEvent): void {
+  if (down.pointerType === 'touch' || down.button !== 0 || !(down.target instanceof Element) || !down.target.closest(DRAGGED)) return
+  // no text is selected and nothing is focused by the drag
+  down.preventDefault()
+  const target = down.target
+  const identifier = ++touchIds
+  const send = (type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', e: PointerEvent) => {
+    const touch = new Touch({
+      identifier,
+      target,
+      clientX: e.clientX,
+      clientY: e.clientY,
+      screenX: e.screenX,
+      screenY: e.screenY,
+      pageX: e.pageX,
+      pageY: e.pageY,
+    })
+    const held = type === 'touchend' || type === 'touchcancel' ? [] : [touch]
+    target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: held, targetTouches: held, changedTouches: [touch] }))
+  }
+  let moved = false
+  const move = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    if (Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY) > CLICK_SLOP) moved = true
+    send('touchmove', e)
+  }
+  const end = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    window.removeEventListener('pointermove', move, true)
+    window.removeEventListener('pointerup', end, true)
+    window.removeEventListener('pointercancel', end, true)
+    send(e.type === 'pointercancel' ? 'touchcancel' : 'touchend', e)
+    // a finger's drag ends without a click; the mouse's would choose the row or the track point it was let go over
+    if (moved) swallowNextClick()
+  }
+  window.addEventListener('pointermove', move, true)
+  window.addEventListener('pointerup', end, true)
+  window.addEventListener('pointercancel', end, true)
+  send('touchstart', down)
+}
+
+function swallowNextClick(): void {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation()
+    e.preventDefault()
+    done()
+  }
+  const done = () => {
+    clearTimeout(timer)
+    window.removeEventListener('click', swallow, true)
+  }
+  window.addEventListener('click', swallow, true)
+  // the click follows the release at once, or not at all
+  const timer = setTimeout(done, 300)
+}
+
+// a wheel's value goes out to its form and comes back: a row chosen while it is on its way is lost,
+// so rows are chosen this far apart at the least, and the notches between go as one move
+const STEP_GAP_MS = 80
+
+interface ColumnWheel {
+  run: number
+  pending: number
+  last: number
+  timer: ReturnType<typeof setTimeout> | null
+}
+
+const wheels = new WeakMap<Element, ColumnWheel>()
+
+/** A column the mouse comes over listens to its wheel from then on. */
+function takeWheel(e: MouseEvent): void {
+  const column = e.target instanceof Element ? e.target.closest<HTMLElement>(COLUMN) : null
+  if (!column || wheels.has(column)) return
+  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, timer: null }
+  wheels.set(column, wheel)
+  column.addEventListener('wheel', (w) => stepColumn(column, wheel, w), { passive: false })
+}
+
+const rowsOf = (column: Element) => [...column.querySelectorAll<HTMLElement>(ROW)]
+
+/** The mouse wheel over a wheel column: a notch steps it one row; a touchpad's small scrolls add up to one. */
+function stepColumn(column: Element, wheel: ColumnWheel, e: WheelEvent): void {
+  // the page behind stays where it is
+  e.preventDefault()
+  const rows = rowsOf(column)
+  if (rows.length === 0) return
+  const rowHeight = rows[0].getBoundingClientRect().height
+  const delta =
+    e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * rowHeight : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaY * column.clientHeight : e.deltaY
+  const step = wheelStep(wheel.run, delta, rowHeight)
+  wheel.run = step.run
+  if (step.rows === 0) return
+  wheel.pending += step.rows
+  if (wheel.timer !== null) return
+  const wait = wheel.last + STEP_GAP_MS - performance.now()
+  if (wait <= 0) moveColumn(column, wheel)
+  else wheel.timer = setTimeout(() => moveColumn(column, wheel), wait)
+}
+
+function moveColumn(column: Element, wheel: ColumnWheel): void {
+  wheel.timer = null
+  wheel.last = performance.now()
+  const rows = rowsOf(column)
+  const at = rows.findIndex((r) => r.dataset.selected === 'true')
+  const next = Math.min(rows.length - 1, Math.max(0, (at < 0 ? 0 : at) + wheel.pending))
+  wheel.pending = 0
+  // the wheel turns to a row it is given by a click on it
+  if (next !== at) rows[next]?.click()
+}
+
+/**
+ * One wheel event's step from the scroll so far in its direction: a row once
+ * the run reaches a row's height (a mouse's notch does at once), then the run
+ * starts again; a turn the other way starts it afresh.
+ */
+export function wheelStep(run: number, delta: number, rowHeight: number): { rows: number; run: number } {
+  const sum = Math.sign(run) === -Math.sign(delta) ? delta : run + delta
+  if (sum === 0 || Math.abs(sum) < Math.max(1, rowHeight)) return { rows: 0, run: sum }
+  return { rows: Math.sign(sum), run: 0 }
+}
