@@ -65,9 +65,10 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
       {text}
     </button>
   )
+  const picture = (src: string, width: number) => <img src={src} alt="" draggable={false} style={{ width: w(width), display: 'block', margin: '0 auto' }} />
   const trial = (code: number) => {
     const look = trialLook(code)
-    return square(look.label, look.label, look.fill, look.color, () => c.addRecord(code))
+    return square(look.label, picture(look.icon, look.iconWidth[layout]), look.fill, look.color, () => c.addRecord(code))
   }
   return (
     // the layer is the box the panel is dragged in: the whole page; its padding is the panel's first place
@@ -164,8 +165,8 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
               </>
             ) : (
               <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
-                {square('加一次', '+', '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
-                {square('减一次', '-', '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
+                {square('加一次', picture('images/interfere/add_logo.svg', trialLook(0).iconWidth[layout]), '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
+                {square('减一次', picture(trialLook(0).icon, trialLook(0).iconWidth[layout]), '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
               </div>
             )}
           </div>
