@@ -104,6 +104,29 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await context.close()
   })
 
+  it('opens a finished group course\'s record from its "查看记录"', async () => {
+    // 11:00: the 10:00 group course is over
+    const { context, page, errors } = await openWorkbench(layout, { clock: new Date(2025, 2, 7, 11, 0) })
+    const line = page.locator('.wb-tap', { hasText: '小组课' }).first()
+    await expect.poll(() => line.textContent()).toContain('查看记录')
+    await tap(page, layout, '.wb-tap:has-text("小组课")')
+    const record = page.locator(layout.phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
+    await record.waitFor()
+    // the course's time, packet and group with its five students, as the schedule opens it
+    const title = layout.phone ? record.locator('h1') : record.locator('.kit-app-bar-title')
+    await expect.poll(() => title.textContent()).toBe(`10:00-10:45 社交技能 阅读小组（5人）${layout.phone ? '-数据记录' : ''}`)
+    await expect.poll(() => record.getByRole('tablist', { name: '小组成员' }).getByRole('tab').count()).toBe(5)
+    await record.locator('article', { hasText: '轮流朗读' }).first().waitFor({ timeout: 10_000 })
+    await settle(page)
+    await screenshot(page, `workbench-group-record-${layout.name}`)
+    await checkScreen(page, layout, 'the group record page opened from the workbench')
+    await page.goBack()
+    await record.waitFor({ state: 'detached' })
+    await page.locator('[data-page="workbench"]').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it("shows the personal space's empty workbench", async () => {
     const { context, page, errors } = await openWorkbench(layout, { account: 'personal', clock: CLOCK })
     const logged = await watchConsole(page)

@@ -121,6 +121,9 @@ const LI: [string, string] = ['30001', '李华']
 const SUN: [string, string] = ['30011', '孙悦']
 const LIN: [string, string] = ['20001', '林老师']
 const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
+/** 王老师's group course of today that is over by the service's word, in 东城分校. */
+export const standinFinishedGroupCourse = '69003'
+
 /** The timetable's groups other families name: 阅读小组, of 王老师's group course of today. */
 export const standinScheduleGroups = { reading: '3103' } as const
 
@@ -172,6 +175,9 @@ const ORGANISATION: Seed[] = [
   // another branch of the organisation
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
+  // her group course of this morning, held in 东城分校 and finished: the workbench's "查看记录" of a group course
+  // (the schedule shows the default branch, where it is not)
+  { id: standinFinishedGroupCourse, day: 0, start: '09:00', end: '09:40', status: 3, teacher: WANG, packet: 'social', group: READING, shop: '60003' },
   // the notified course of the message centre's jump, one of her own ("您有一节新课程"): next week, in a third branch
   { id: standinNotifiedCourses.added, day: 7, start: '11:00', end: '11:45', status: 1, teacher: WANG, packet: 'cognition', child: '40011', shop: '60003' },
 ]

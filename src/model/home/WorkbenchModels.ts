@@ -238,6 +238,18 @@ function minutesOf(clock: Date): number {
   return clock.getHours() * 60 + clock.getMinutes()
 }
 
+/** What a group course takes to its record page: the course, its group, packet and students as the schedule lists them. */
+export interface WorkbenchGroupCourse {
+  courseId: string
+  groupId: string
+  coursePacketId: string
+  groupName: string
+  /** the service's course status code */
+  courseStatus: number | null
+  /** null when the course lists no students */
+  studentIds: string[] | null
+}
+
 /** One of today's courses with its time status. */
 export class WorkbenchCourseItem {
   constructor(
@@ -248,6 +260,7 @@ export class WorkbenchCourseItem {
     readonly courseTypeLabel: string,
     readonly status: TimeStatus,
     readonly studentId: string | null,
+    readonly groupCourse: WorkbenchGroupCourse | null = null,
   ) {}
 
   static fromJson(map: JsonMap): WorkbenchCourseItem {
@@ -259,6 +272,7 @@ export class WorkbenchCourseItem {
       _courseTypeLabel(own(map, 'courseType')),
       _statusFromCourseStatus(own(map, 'courseStatus')),
       intIdOf(own(map, 'studentId')),
+      _groupCourse(map),
     )
   }
 
@@ -280,7 +294,16 @@ export class WorkbenchCourseItem {
   }
 
   withStatus(status: TimeStatus): WorkbenchCourseItem {
-    return new WorkbenchCourseItem(this.startTime, this.endTime, this.displayName, this.coursePacketName, this.courseTypeLabel, status, this.studentId)
+    return new WorkbenchCourseItem(
+      this.startTime,
+      this.endTime,
+      this.displayName,
+      this.coursePacketName,
+      this.courseTypeLabel,
+      status,
+      this.studentId,
+      this.groupCourse,
+    )
   }
 
   /**
@@ -325,6 +348,20 @@ export function _statusFromCourseStatus(value: unknown): TimeStatus {
 export function _courseTypeLabel(value: unknown): string {
   const n = intOrText(value)
   return n === 1 ? '个训课' : n === 2 ? '小组课' : ''
+}
+
+/** A group course's way to its record; null for any other course. */
+export function _groupCourse(map: JsonMap): WorkbenchGroupCourse | null {
+  if (intOrText(own(map, 'courseType')) !== 2) return null
+  const students = own(map, 'students')
+  return {
+    courseId: textOr(own(map, 'id'), '0'),
+    groupId: textOr(own(map, 'groupId')),
+    coursePacketId: textOr(own(map, 'coursePacketId')),
+    groupName: textOr(own(map, 'groupName')),
+    courseStatus: intOrText(own(map, 'courseStatus')),
+    studentIds: Array.isArray(students) ? students.map((st) => (isPlainObject(st) ? textOr(own(st, 'studentId')) : '')).filter((id) => id !== '') : null,
+  }
 }
 
 export function _displayName(map: JsonMap): string {

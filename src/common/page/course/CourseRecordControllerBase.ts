@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import type { StrategyEntity } from '../../../model/intervene/StrategyEntity'
@@ -46,6 +46,8 @@ export class CourseRecordControllerBase {
   /** The day being recorded: a back-dated day, or today as of the last load. */
   day = ''
   repairDate = ''
+  /** The back-dated day just chosen, while the memos go and its load is under way; empty otherwise. */
+  chosenDate = ''
   selected: ProjectList | null = null
   selectedGridIndex = -1
   historyCounts = new Map<string, number>()
@@ -77,6 +79,8 @@ export class CourseRecordControllerBase {
       recordDataList: observable.ref,
       day: observable,
       repairDate: observable,
+      chosenDate: observable,
+      shownDate: computed,
       selected: observable.ref,
       selectedGridIndex: observable,
       recordType: observable,
@@ -220,6 +224,32 @@ export class CourseRecordControllerBase {
 
   get isBackDating(): boolean {
     return this.repairDate !== ''
+  }
+
+  /**
+   * The day the page names as back-dated: the one just chosen from the moment
+   * it is chosen, else the day loaded; empty while recording for today. The
+   * rules of the data shown follow `repairDate`, the day of that data.
+   */
+  get shownDate(): string {
+    return this.chosenDate !== '' ? this.chosenDate : this.repairDate
+  }
+
+  /**
+   * Another back-dated day: the memos edited go under the day shown, then the
+   * chosen day loads. The page names the chosen day throughout; a failed
+   * load leaves it on the day shown.
+   */
+  async switchRepairDate(day: string): Promise<void> {
+    runInAction(() => (this.chosenDate = day))
+    try {
+      await this.saveAllMemo()
+      await this.getRecordData(day)
+    } finally {
+      runInAction(() => {
+        if (this.chosenDate === day) this.chosenDate = ''
+      })
+    }
   }
 
   select(target: ProjectList, gridIndex = -1): void {

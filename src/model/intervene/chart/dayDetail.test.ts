@@ -84,10 +84,10 @@ describe('day details', () => {
 
   it('shows the trial icons by code, an absent code as incorrect', () => {
     expect([1, 10, 0, null].map(trialIcon)).toEqual([
-      'images/interfere/add_data_logo.png',
-      'images/interfere/p_logo.png',
-      'images/interfere/minus_logo.png',
-      'images/interfere/minus_logo.png',
+      'images/interfere/add_data_logo.svg',
+      'images/interfere/p_logo.svg',
+      'images/interfere/minus_logo.svg',
+      'images/interfere/minus_logo.svg',
     ])
   })
 

@@ -1,4 +1,4 @@
-import type { ChartV2CourseGroup, OperatorList, RecordResultList } from './InterfereChartV2Entity'
+import type { ChartV2CourseGroup, OperatorList } from './InterfereChartV2Entity'
 
 /*
  * What the day-detail dialogs of the charts show: a person's colour, the
@@ -82,10 +82,8 @@ export const groupFrequency = (group: ChartV2CourseGroup): number => (group.stra
 /** The day's count over its course groups. */
 export const dayFrequency = (groups: readonly ChartV2CourseGroup[]): number => groups.reduce((sum, g) => sum + groupFrequency(g), 0)
 
-/** The icon of a trial code. */
-export function trialIcon(result: RecordResultList['result']): string {
-  return result === 1 ? 'images/interfere/add_data_logo.png' : result === 10 ? 'images/interfere/p_logo.png' : 'images/interfere/minus_logo.png'
-}
+/** The icon of a trial code, an absent one that of an incorrect trial. */
+export { trialIcon } from '../record/recordCodes'
 
 /** The name of a trial code, for those who cannot see its icon. */
 export const trialName = (result: number | null): string => (result === 1 ? 'I+' : result === 10 ? 'P+' : '-')

@@ -29,6 +29,13 @@ const trialLabels: ReadonlyMap<number, string> = new Map([
   [TrialCode.wrong, '-'],
 ])
 
+/** The picture of a trial code wherever a trial is drawn; any code but I+ and P+ is drawn as "-". */
+export function trialIcon(code: number | null): string {
+  if (code === TrialCode.independent) return 'images/interfere/add_data_logo.svg'
+  if (code === TrialCode.prompted) return 'images/interfere/p_logo.svg'
+  return 'images/interfere/minus_logo.svg'
+}
+
 /** "I+", "P+" or "-"; null for a code the service has not defined. */
 export function trialLabel(code: number): string | null {
   return trialLabels.get(code) ?? null

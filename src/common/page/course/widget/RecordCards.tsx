@@ -487,14 +487,14 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
                 borderWidth: `${line(true)}px ${line(edges.last)}px ${line(true)}px ${line(edges.first)}px`,
                 borderRadius: tablet ? edges.corners.map((round) => (round ? w(s.radius) : '0')).join(' ') : 0,
                 background: on ? '#E5F2FF' : history ? HISTORY_GREY : (look?.fill ?? '#fff'),
-                color: look?.color ?? DARK,
-                fontWeight: 700,
-                fontSize: sp(s.text),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
                 cursor: 'pointer',
                 padding: 0,
               }}
             >
-              {look?.label ?? ''}
+              {look && <img src={look.icon} alt="" draggable={false} style={{ width: w(look.iconWidth[layout]), display: 'block' }} />}
             </button>
           )
         })}
@@ -510,7 +510,29 @@ const CountField = observer(function CountField({ ctx, target: t }: { ctx: CardC
   const { c, layout } = ctx
   const s = SIZES[layout]
   const [typed, setTyped] = useState<string | null>(null)
-  if (c.countLocked(t) && t.result >= 0) return <span style={{ fontSize: sp(s.text), color: DARK }}>{t.result}</span>
+  if (c.countLocked(t) && t.result >= 0) {
+    // the tablet's locked count stands centred in a box of the field's size; the phone's is plain text
+    if (layout === 'phone') return <span style={{ fontSize: sp(s.text), color: DARK }}>{t.result}</span>
+    return (
+      <span
+        style={{
+          width: w(s.countField[0]),
+          height: w(s.countField[1]),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#fff',
+          border: `1px solid ${LINE}`,
+          borderRadius: w(s.radius),
+          fontSize: sp(s.text),
+          color: DARK,
+        }}
+      >
+        {t.result}
+      </span>
+    )
+  }
   const shown = typed ?? (t.result < 0 ? '' : String(t.result))
   const enter = () => {
     if (typed === null || typed === '') return setTyped(null)

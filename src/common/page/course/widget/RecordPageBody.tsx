@@ -243,7 +243,7 @@ export const PadRecordBody = observer(function PadRecordBody({
   const typing = useKeyboardShown()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <SideColumn label="领域" notice={c.repairDate === '' && !typing}>
+      <SideColumn label="领域" notice={c.shownDate === '' && !typing}>
         <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), padding: `${w(20)} 0` }}>
           {c.recordDataList.map((d, i) => {
             const on = i === c.territoryIndex
@@ -311,7 +311,7 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({
   const rows = c.rows
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
-      {c.repairDate === '' ? <DailyNotice layout="phone" /> : <RepairDateEntry c={c} layout="phone" ui={ctx.ui} variant="bar" />}
+      {c.shownDate === '' ? <DailyNotice layout="phone" /> : <RepairDateEntry c={c} layout="phone" ui={ctx.ui} variant="bar" />}
       <Virtuoso
         ref={page.list}
         aria-label="目标列表"

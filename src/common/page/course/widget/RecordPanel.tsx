@@ -65,9 +65,10 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
       {text}
     </button>
   )
+  const picture = (src: string, width: number) => <img src={src} alt="" draggable={false} style={{ width: w(width), display: 'block', margin: '0 auto' }} />
   const trial = (code: number) => {
     const look = trialLook(code)
-    return square(look.label, look.label, look.fill, look.color, () => c.addRecord(code))
+    return square(look.label, picture(look.icon, look.iconWidth[layout]), look.fill, look.color, () => c.addRecord(code))
   }
   return (
     // the layer is the box the panel is dragged in: the whole page; its padding is the panel's first place
@@ -164,8 +165,8 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
               </>
             ) : (
               <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
-                {square('加一次', '+', '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
-                {square('减一次', '-', '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
+                {square('加一次', picture('images/interfere/add_logo.svg', trialLook(0).iconWidth[layout]), '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
+                {square('减一次', picture(trialLook(0).icon, trialLook(0).iconWidth[layout]), '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
               </div>
             )}
           </div>
@@ -292,17 +293,20 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
 
 /**
  * Back-dating: the allowed days load first, then the dialog; a chosen day
- * sends the edited memos under the day shown, then loads the chosen one.
+ * stands on the page from its "确定" on, while the edited memos go under the
+ * day shown and the chosen one loads. Resolves once that load has ended.
  */
 export async function pickRepairDate(c: CourseRecordControllerBase, layout: Layout, ui: RecordDialogs): Promise<void> {
   await c.getAllowRepairDateList()
-  let chosen: string | null = null
-  await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', {
-    barrierDismissible: false,
-  })
-  if (chosen === null) return
-  await c.saveAllMemo()
-  await c.getRecordData(chosen)
+  let switched: Promise<void> | null = null
+  await ui.showCustomContentWithoutButtons(
+    <RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (switched = c.switchRepairDate(d))} />,
+    '请选择补录日期',
+    {
+      barrierDismissible: false,
+    },
+  )
+  await switched
 }
 
 /** The tablet's title-bar entry and the phone's date bar: "补录数据", or the day being back-dated. */
@@ -319,7 +323,7 @@ export const RepairDateEntry = observer(function RepairDateEntry({
 }) {
   const tablet = layout === 'tablet'
   const open = () => void pickRepairDate(c, layout, ui)
-  if (variant === 'entry' && c.repairDate === '') {
+  if (variant === 'entry' && c.shownDate === '') {
     return (
       <button
         type="button"
@@ -344,11 +348,11 @@ export const RepairDateEntry = observer(function RepairDateEntry({
       </button>
     )
   }
-  if (c.repairDate === '' || (variant === 'entry' && !tablet)) return null
+  if (c.shownDate === '' || (variant === 'entry' && !tablet)) return null
   return (
     <button
       type="button"
-      aria-label={`补录日期：${c.repairDate}，点击更换`}
+      aria-label={`补录日期：${c.shownDate}，点击更换`}
       onClick={open}
       style={{
         display: 'flex',
@@ -380,7 +384,7 @@ export const RepairDateEntry = observer(function RepairDateEntry({
           color: DARK,
         }}
       >
-        {c.repairDate}
+        {c.shownDate}
         <CalendarOutline />
       </span>
     </button>

@@ -1,3 +1,6 @@
+import { trialIcon } from '../../../../model/intervene/record/recordCodes'
+import type { Layout } from '../../../../platform/screen/layout'
+
 /*
  * The record pages' shared look: colours, the trial codes' cells and each
  * layout's sizes (design units: 1920 wide on the tablet, 375 on the phone).
@@ -11,11 +14,12 @@ export const GREY = '#5B6576'
 export const LINE = '#DADEE5'
 export const HISTORY_GREY = '#C7CED9'
 
-/** The look of a trial code: its label, what it means and its cell's fill. */
-export function trialLook(code: number): { label: string; meaning: string; fill: string; color: string } {
-  if (code === 1) return { label: 'I+', meaning: '独立正确', fill: '#EAFAEC', color: '#1B7A31' }
-  if (code === 10) return { label: 'P+', meaning: '提示后正确', fill: '#FEF8E8', color: '#8A5A00' }
-  return { label: '-', meaning: '错误', fill: '#FEEFF1', color: '#B3261E' }
+/** The look of a trial code: its label, what it means, its picture and its width in each layout's units, and its cell's fill. */
+export function trialLook(code: number): { label: string; meaning: string; icon: string; iconWidth: Record<Layout, number>; fill: string; color: string } {
+  const icon = trialIcon(code)
+  if (code === 1) return { label: 'I+', meaning: '独立正确', icon, iconWidth: { tablet: 55, phone: 18 }, fill: '#EAFAEC', color: '#1B7A31' }
+  if (code === 10) return { label: 'P+', meaning: '提示后正确', icon, iconWidth: { tablet: 70, phone: 22 }, fill: '#FEF8E8', color: '#8A5A00' }
+  return { label: '-', meaning: '错误', icon, iconWidth: { tablet: 45, phone: 15 }, fill: '#FEEFF1', color: '#B3261E' }
 }
 
 export const SIZES = {

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react'
 import { layout, type LayoutTable } from '../../../layout/LayoutTable'
 import { LoadedNode } from '../../../layout/LoadedNode'
+import type { GroupRecordPageArgs } from '../../../layout/recordPageArgs'
 import type { Layout } from '../../../../platform/screen/layout'
 
 /** The home shell as the workbench uses it. */
@@ -21,6 +22,8 @@ export interface WorkbenchEntries {
   /** Tablet: registers the child's hub controller when asked and opens the record on that menu. */
   openChildRecord(studentId: string, initialMenuIndex: number, registerController: boolean): Promise<unknown>
   openMobileChildRecord(studentId: string, toInterfere: boolean): Promise<unknown>
+  /** The group record page of a course; resolves when it closes. */
+  openGroupRecord(args: GroupRecordPageArgs): Promise<unknown>
   /** Tablet: the course calendar page; resolves when it closes. */
   openCourseCalendar(): Promise<unknown>
   /** Phone: the course calendar's body, which the workbench frames with its own bar. */
@@ -47,6 +50,7 @@ const fromLayout: WorkbenchEntries = {
   // the child page finds the child's hub or registers one itself, so the workbench need not register it first
   openChildRecord: (studentId, initialMenuIndex) => open((t) => t.children.openChildRecord(studentId, { initialMenuIndex })),
   openMobileChildRecord: (studentId, toInterfere) => open((t) => t.children.openChildRecord(studentId, { toInterfere })),
+  openGroupRecord: (args) => open((t) => t.children.openGroupRecord(args)),
   openCourseCalendar: () => open(async (t) => t.workbench.openCourseCalendar?.()),
   mobileCourseIndex: () => framed(async (t) => t.workbench.courseIndexBody?.() ?? null),
   openAssessments: () => open((t) => t.children.openEvaluateAffiliation()),

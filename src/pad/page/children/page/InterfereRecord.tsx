@@ -40,7 +40,7 @@ export const InterfereRecord = observer(function InterfereRecord({ args }: { arg
         ),
     },
   }
-  const title = recordTitle(args, c.repairDate !== '')
+  const title = recordTitle(args, c.shownDate !== '')
   return (
     <RecordFrame
       page="interfere-record"

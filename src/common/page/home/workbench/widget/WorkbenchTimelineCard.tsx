@@ -57,7 +57,9 @@ export function WorkbenchTimelineCard({
           完整课表 ›
         </button>
       </div>
+      {/* the tablet's card keeps its height: a day longer than it scrolls inside, by keyboard too */}
       <div
+        tabIndex={slots.length > 0 && cardHeight ? 0 : undefined}
         style={{
           background: '#fff',
           borderRadius: u(12),

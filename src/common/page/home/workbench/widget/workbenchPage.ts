@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import type { WorkbenchCourseItem } from '../../../../../model/home/WorkbenchModels'
 import { gameAddress } from '../../../../../model/home/workbenchRules'
 import { appLifecycle, type AppLifecycleListener } from '../../../../../platform/lifecycle/AppLifecycle'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
@@ -27,6 +28,28 @@ export function useWorkbenchLifecycle(controller: WorkbenchControllerBase): void
 
 export function goTab(layout: Layout, index: number): void {
   workbenchServices.entries.homeShell(layout)?.changeTab(index)
+}
+
+/**
+ * A finished group course's "查看记录": its record page, as the schedule
+ * opens it (the course's time, packet, group and students); false for any
+ * other course, which the page leads elsewhere.
+ */
+export function openFinishedGroupCourse(course: WorkbenchCourseItem): boolean {
+  const g = course.groupCourse
+  if (g === null || course.status !== 'done') return false
+  void workbenchServices.entries.openGroupRecord({
+    id: g.groupId,
+    coursePacketId: g.coursePacketId,
+    courseId: g.courseId,
+    courseStatus: g.courseStatus,
+    coursePacketName: course.coursePacketName,
+    groupName: g.groupName,
+    studentCount: g.studentIds?.length ?? 0,
+    timeText: `${course.startTime}-${course.endTime}`,
+    ...(g.studentIds === null ? {} : { studentIds: g.studentIds }),
+  })
+  return true
 }
 
 export function manageGroup(layout: Layout): void {

@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
+import {
+  gameEntryAddress,
+  GAME_TITLE,
+  goTab,
+  manageGroup,
+  openFinishedGroupCourse,
+  useWorkbenchLifecycle,
+} from '../../../../../common/page/home/workbench/widget/workbenchPage'
 import { PHONE_HEAD_SPACE } from '../../../../../common/page/home/workbench/widget/sectionHead'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
@@ -47,7 +54,7 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
   const openCase = (studentId: string, toInterfere = false) => void entries.openMobileChildRecord(studentId, toInterfere)
   const onCourseTap = (course: WorkbenchCourseItem) => {
     if (course.courseTypeLabel !== '小组课' && course.studentId !== null) openCase(course.studentId, true)
-    else goTab('phone', 1)
+    else if (!openFinishedGroupCourse(course)) goTab('phone', 1)
   }
   const openResources = () => void entries.openTeachingResources('phone', 0)
   const onRecoTap = (item: WorkbenchRecoItem) => {

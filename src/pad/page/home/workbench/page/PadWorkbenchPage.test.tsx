@@ -54,18 +54,55 @@ describe('tablet workbench', () => {
     expect(screen.queryByText('今日课表')).toBeNull()
   })
 
-  it('opens the child record on its plan for a one-to-one course and the children tab for a group course', async () => {
+  it('opens the child record on its plan for a one-to-one course, a finished group course’s record, and the children tab for another group course', async () => {
+    // 10:10: the 08:00 group course is over, the 10:00 one under way
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 2, 7, 10, 10))
     courses([
+      {
+        id: 70011,
+        startTime: '08:00',
+        endTime: '08:40',
+        courseType: 2,
+        courseStatus: 1,
+        groupId: 3103,
+        groupName: '阅读小组',
+        coursePacketId: 802,
+        coursePacketName: '社交技能',
+        students: [
+          { studentId: 40034, studentName: '甲' },
+          { studentId: 40036, studentName: '乙' },
+        ],
+      },
       { startTime: '09:00', endTime: '09:40', courseType: 1, studentId: '40001', studentName: '张小明', coursePacketName: '语言' },
       { startTime: '10:00', endTime: '10:40', courseType: 2, studentId: 40002, groupName: '小组', coursePacketName: '社交' },
     ])
     const openChildRecord = vi.fn(async () => undefined)
-    workbenchServices.use({ openChildRecord })
-    show(<PadWorkbenchPage />)
-    fireEvent.click(await screen.findByText('张小明', { selector: '[role="button"] *' }))
-    expect(openChildRecord).toHaveBeenCalledWith('40001', 2, false)
-    fireEvent.click(screen.getByText('小组'))
-    expect(changeTab).toHaveBeenCalledWith(1)
+    const openGroupRecord = vi.fn(async () => undefined)
+    workbenchServices.use({ openChildRecord, openGroupRecord })
+    try {
+      show(<PadWorkbenchPage />)
+      fireEvent.click(await screen.findByText('张小明', { selector: '[role="button"] *' }))
+      expect(openChildRecord).toHaveBeenCalledWith('40001', 2, false)
+      fireEvent.click(screen.getByText('甲 乙'))
+      expect(openGroupRecord).toHaveBeenCalledWith({
+        id: '3103',
+        coursePacketId: '802',
+        courseId: '70011',
+        courseStatus: 1,
+        coursePacketName: '社交技能',
+        groupName: '阅读小组',
+        studentCount: 2,
+        timeText: '08:00-08:40',
+        studentIds: ['40034', '40036'],
+      })
+      expect(changeTab).not.toHaveBeenCalled()
+      fireEvent.click(screen.getByText('小组'))
+      expect(changeTab).toHaveBeenCalledWith(1)
+      expect(openGroupRecord).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('reloads the unread flag and the banners after the messages dialog closed', async () => {

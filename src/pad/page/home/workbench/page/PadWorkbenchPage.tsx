@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
+import {
+  gameEntryAddress,
+  GAME_TITLE,
+  goTab,
+  manageGroup,
+  openFinishedGroupCourse,
+  useWorkbenchLifecycle,
+} from '../../../../../common/page/home/workbench/widget/workbenchPage'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { navigator } from '../../../../../platform/navigator'
@@ -46,7 +53,7 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
   const openCase = (studentId: string) => void entries.openChildRecord(studentId, 0, true)
   const onCourseTap = (course: WorkbenchCourseItem) => {
     if (!course.isGroupCourse && course.studentId !== null) void entries.openChildRecord(course.studentId, 2, false)
-    else goTab('tablet', 1)
+    else if (!openFinishedGroupCourse(course)) goTab('tablet', 1)
   }
   const goResourceLibrary = () => void entries.openTeachingResources('tablet', 0)
   const openAidDetail = async (item: WorkbenchRecoItem) => {

@@ -57,7 +57,7 @@ describe('loading the day', () => {
     await c.refreshAll()
     expect(c.spaceName).toBe('启明')
     expect(c.isPersonalSpace).toBe(false)
-    expect(c.todayCourses).toHaveLength(6)
+    expect(c.todayCourses).toHaveLength(7)
     expect(c.hasTodayCourses).toBe(true)
     expect(c.focusStudents.map((s) => s.name)).toEqual(['丙', '戊', '乙'])
     expect(c.banners.map((b) => b.messageType)).toEqual(['group_invite', 'group_auth_pass'])
