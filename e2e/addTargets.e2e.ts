@@ -146,6 +146,8 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
     const { context, page, errors } = await openPlan(layout, '40001')
     await press(layout, page.getByRole('button', { name: '导入目标' }).first())
     await page.getByRole('option').first().waitFor()
+    // the tablet's picker is a panel named by its bar's title; the phone's a page
+    if (!phone) await page.getByRole('dialog', { name: '导入目标' }).getByRole('option').first().waitFor()
     await press(layout, page.getByRole('option').filter({ hasText: '2025-03-12' }))
     await press(layout, page.getByRole('button', { name: '确定' }).last())
     const view = page.locator('[data-page="import-target"]')

@@ -18,11 +18,56 @@ async function signIn(layout: Layout = PHONE) {
 }
 
 const drawer = (page: Page) => page.locator('[data-part="history-drawer"]')
+
+/**
+ * The rows of the history that do not take a press across the list's width and their own height: a row narrower
+ * than the list, or a point just inside its edges that the hit test gives to something else.
+ */
+const rowsShortOfTheList = (page: Page) =>
+  drawer(page)
+    .locator('[data-part="history-list"]')
+    .evaluate((list) => {
+      const pad = getComputedStyle(list)
+      const box = list.getBoundingClientRect()
+      const left = box.left + parseFloat(pad.paddingLeft)
+      const right = box.left + list.clientWidth - parseFloat(pad.paddingRight)
+      return [...list.querySelectorAll('button')].flatMap((row) => {
+        const r = row.getBoundingClientRect()
+        // only a row wholly in view can be hit
+        if (r.top < box.top || r.bottom > box.bottom) return []
+        const mid = (r.top + r.bottom) / 2
+        // beside the ends, and along the top and bottom clear of the rounded corners
+        const points = [
+          [right - 2, mid],
+          [left + 2, mid],
+          [right - 16, r.top + 1],
+          [right - 16, r.bottom - 1],
+          [left + 16, r.top + 1],
+          [left + 16, r.bottom - 1],
+        ]
+        const spans = Math.abs(r.left - left) < 1 && Math.abs(r.right - right) < 1
+        const owned = points.every(([x, y]) => row.contains(document.elementFromPoint(x, y)))
+        return spans && owned ? [] : [`${row.textContent} (${Math.round(r.left)}–${Math.round(r.right)} of ${Math.round(left)}–${Math.round(right)})`]
+      })
+    })
+
+/** Puts a long press on the row near the list's right edge, where only a row as wide as the list takes it. */
+async function longPressRowEnd(layout: Layout, page: Page, title: RegExp) {
+  const row = drawer(page).getByRole('button', { name: title })
+  const box = (await row.boundingBox())!
+  const list = (await drawer(page).locator('[data-part="history-list"]').boundingBox())!
+  const finger = await pointer(layout, page)
+  await finger.down(list.x + list.width - 24, box.y + box.height / 2)
+  await holdForLongPress(page)
+  await finger.up()
+}
+
 const toast = (page: Page, text: string) => page.locator('.kit-toast, [role="status"], [role="alert"]', { hasText: text }).first()
 
 async function openHistory(page: Page) {
   await tap(layout, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }))
   await stable(drawer(page))
+  expect(await rowsShortOfTheList(page)).toEqual([])
 }
 
 async function openConversation(page: Page, title: string) {
@@ -163,12 +208,7 @@ describe('the phone assistant', () => {
 
     // a long press deletes a conversation after its confirmation
     await openHistory(page)
-    const row = drawer(page).getByRole('button', { name: /认识水果教案/ })
-    const box = (await row.boundingBox())!
-    const finger = await pointer(layout, page)
-    await finger.down(box.x + box.width / 2, box.y + box.height / 2)
-    await holdForLongPress(page)
-    await finger.up()
+    await longPressRowEnd(layout, page, /认识水果教案/)
     await tap(layout, page.getByRole('menuitem', { name: '删除' }))
     const confirm = page.getByRole('dialog').filter({ hasText: '删除后内容将无法恢复，确认删除吗？' })
     await confirm.waitFor()
@@ -201,6 +241,7 @@ describe('the tablet AI tab', () => {
   const openTabletHistory = async (page: Page) => {
     await tap(tablet, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }))
     await stable(drawer(page))
+    expect(await rowsShortOfTheList(page)).toEqual([])
   }
   const openTablet = async (page: Page, title: RegExp) => {
     await openTabletHistory(page)
@@ -354,12 +395,7 @@ describe('the tablet AI tab', () => {
 
     // a long press deletes a conversation after its confirmation
     await openTabletHistory(page)
-    const row = drawer(page).getByRole('button', { name: /计时器代码示例/ })
-    const box = (await row.boundingBox())!
-    const finger = await pointer(tablet, page)
-    await finger.down(box.x + box.width / 2, box.y + box.height / 2)
-    await holdForLongPress(page)
-    await finger.up()
+    await longPressRowEnd(tablet, page, /计时器代码示例/)
     await tap(tablet, page.getByRole('menuitem', { name: '删除' }))
     const confirm = page.getByRole('dialog').filter({ hasText: '删除后内容将无法恢复，确认删除吗？' })
     await confirm.waitFor()

@@ -78,6 +78,8 @@ describe('a child’s conversation reopened on the tablet child page', () => {
       // an older one of the list is the assistant's own as well: it opens with its question and answer
       await tap(layout, history.getByRole('button', { name: '二月的干预建议' }))
       await chat.waitFor()
+      // the chat's bar has no title: the panel is named after the conversation
+      await page.getByRole('dialog', { name: '二月的干预建议' }).locator('[data-widget="ai-chat-panel"]').waitFor()
       await expect.poll(() => chat.locator('[data-card="user"]').first().textContent()).toContain('下个月的干预目标怎么定')
       await expect.poll(() => chat.locator('[data-card="assistant"]').count()).toBe(1)
       expect(await page.getByText('会话丢失').count()).toBe(0)

@@ -61,7 +61,8 @@ describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) 
       await page.goBack()
       await chat.waitFor({ state: 'detached' })
     } else {
-      const panel = page.getByRole('dialog')
+      // the panel's bar has no title: it is named after the figure
+      const panel = page.getByRole('dialog', { name: '小柚AI助手' })
       await panel.waitFor()
       await settle(page)
       await screenshot(page, `ai-quick-${layout.name}-3-panel`)

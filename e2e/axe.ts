@@ -217,6 +217,7 @@ export async function checkScreen(page: Page, layout: { name: string }, screen: 
   await loadingLayerGone(page)
   await assistantTuckedAway(page)
   await expectAccessible(page, `${screen} (${layout.name})`)
+  await expectOverlaysNamed(page, `${screen} (${layout.name})`)
   // a background load (the home shell's banners, say) may raise the loading layer over the screen between the
   // checks: measure again once it has gone, as a finger would wait for it
   for (let tries = 0; ; tries++) {
@@ -227,6 +228,23 @@ export async function checkScreen(page: Page, layout: { name: string }, screen: 
     }
     await loadingLayerGone(page)
   }
+}
+
+// what an overlay that marks no title and is given no name is called: its kind alone
+const KIND_NAMES = ['对话框', '底部面板', '侧边面板']
+
+/** Fails when an overlay on the screen is named only by its kind: a screen reader would announce it as no more than that. */
+async function expectOverlaysNamed(page: Page, screen: string): Promise<void> {
+  const unnamed = await page
+    .locator('[role="dialog"]')
+    .evaluateAll(
+      (els, kinds) =>
+        els
+          .filter((el) => kinds.includes(el.getAttribute('aria-label') ?? ''))
+          .map((el) => `${el.getAttribute('aria-label')}: ${(el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}`),
+      KIND_NAMES,
+    )
+  if (unnamed.length > 0) throw new Error(`overlays named only by their kind on ${screen}:\n${unnamed.map((u) => `    ${u}`).join('\n')}`)
 }
 
 // 小柚 greets over a child's page for a few seconds (3 s, then an animation of 0.8 s), then tucks itself to the side: a

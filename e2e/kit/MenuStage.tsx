@@ -112,6 +112,7 @@ export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => 
       case 'overlay':
         return (
           <OverLayView
+            label="筛选条件"
             child={tapAnchor(corner)}
             overlay={
               <div
@@ -133,6 +134,7 @@ export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => 
       case 'overlay-over':
         return (
           <OverLayView
+            label="从目标库添加"
             child={tapAnchor(corner)}
             overlay={panel('从目标库添加', overlayWidth)}
             btnType="onTap"

@@ -82,6 +82,7 @@ export class CustomerUtil {
         backCloses: false,
         look: { barrier: 'clear', fill: true },
         name: 'customer-service',
+        label: '客服咨询',
       })
     })
   }

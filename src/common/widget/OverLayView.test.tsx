@@ -20,7 +20,7 @@ it('opens its panel on a tap but not after a long press, and the card around it 
   const onOpen = vi.fn()
   render(
     <div onClick={onCard}>
-      <OverLayView child={<span>筛选</span>} overlay={<p>筛选面板</p>} btnType="onTap" topOffset={0} onOpen={onOpen} />
+      <OverLayView label="筛选" child={<span>筛选</span>} overlay={<p>筛选面板</p>} btnType="onTap" topOffset={0} onOpen={onOpen} />
     </div>,
   )
   const element = screen.getByText('筛选')

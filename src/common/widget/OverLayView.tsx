@@ -15,8 +15,8 @@ export interface OverLayViewProps {
   onDismiss?: () => void
   dx?: number | null
   isOffset?: boolean
-  /** the overlay's name for screen readers */
-  label?: string
+  /** the overlay's name for screen readers, where no title is marked in it */
+  label: string
 }
 
 /**

@@ -5,7 +5,7 @@ import type { Point } from './menuPlacement'
 export const LONG_PRESS_MS = 500
 
 /** Reports a press held for `LONG_PRESS_MS` at the point where it began; the browser's own long-press menu is kept away. */
-export function LongPress({ children, onLongPress }: { children: ReactNode; onLongPress: (p: Point) => void }) {
+export function LongPress({ children, onLongPress, fill = false }: { children: ReactNode; onLongPress: (p: Point) => void; fill?: boolean }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current)
@@ -14,7 +14,7 @@ export function LongPress({ children, onLongPress }: { children: ReactNode; onLo
   useEffect(() => cancel, [])
   return (
     <div
-      className="kit-pop-anchor"
+      className={fill ? 'kit-pop-anchor kit-pop-fill' : 'kit-pop-anchor'}
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={(e) => {
         const p = { x: e.clientX, y: e.clientY }

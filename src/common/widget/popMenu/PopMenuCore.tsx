@@ -100,6 +100,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
   const trigger =
     m.kind === 'long-press' ? (
       <LongPress
+        fill={props.fill}
         onLongPress={(p) => {
           Haptics.medium()
           show(p)
@@ -109,7 +110,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
       </LongPress>
     ) : (
       <div
-        className="kit-pop-anchor"
+        className={props.fill ? 'kit-pop-anchor kit-pop-fill' : 'kit-pop-anchor'}
         onPointerDown={() => {
           Haptics.medium()
           show(null)
@@ -135,7 +136,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
 
   return (
     <>
-      <div ref={anchorRef} className="kit-pop-wrap">
+      <div ref={anchorRef} className={props.fill ? 'kit-pop-wrap kit-pop-fill' : 'kit-pop-wrap'}>
         {trigger}
       </div>
       {opening &&

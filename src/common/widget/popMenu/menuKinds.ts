@@ -11,6 +11,8 @@ export interface PopMenuProps {
   menuHeight: number
   offsetY: number
   offsetX: number
+  /** the element spans the width it is given (a list's row), so that all of it takes the press */
+  fill?: boolean
 }
 
 /** What both layouts' long-press menus take. */

@@ -11,7 +11,7 @@ import { CourseShareCard, H5ShareCard } from './ShareCards'
 let wechatInstalled = false
 
 // only the card's own controls close it: neither the barrier nor the back button
-const cardRoute = { kind: 'dialog', dismissible: false, backCloses: false, look: { barrier: 'clear', fill: true }, name: 'share-card' } as const
+const cardRoute = { kind: 'dialog', dismissible: false, backCloses: false, look: { barrier: 'clear', fill: true }, name: 'share-card', label: '分享' } as const
 
 /** The running layout's size of the cards and its dialogs, with WeChat looked up afresh for each card. */
 async function prepare(): Promise<{ layout: Layout; confirm: (title: string, confirmText: string) => Promise<boolean> }> {

@@ -90,7 +90,7 @@ export class MobileFileSelect {
     upload = true,
     video = true,
   }: { limitPhoto?: number; upload?: boolean; video?: boolean } = {}): Promise<AttachmentResult | null> {
-    const result = await MobileDialogUtil.showBottomSheet<AttachmentResult | null>(<Sheet limitPhoto={limitPhoto} upload={upload} video={video} />, 16)
+    const result = await MobileDialogUtil.showBottomSheet<AttachmentResult | null>(<Sheet limitPhoto={limitPhoto} upload={upload} video={video} />, 16, '上传')
     return result ?? null
   }
 }

@@ -106,7 +106,7 @@ export const MobileDialogUtil = {
           nav={context}
         />
       </PhoneCard>,
-      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses },
+      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses, label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -116,7 +116,7 @@ export const MobileDialogUtil = {
       <PhoneCard title={title} titleGap={12}>
         {content}
       </PhoneCard>,
-      { kind: 'dialog', dismissible: barrierDismissible, name: 'dialog-custom-bare' },
+      { kind: 'dialog', dismissible: barrierDismissible, name: 'dialog-custom-bare', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -133,13 +133,14 @@ export const MobileDialogUtil = {
     return asDialogResult(value)
   },
 
-  /** A sheet that a barrier tap, a downward drag or the back button closes; it rises with the keyboard. */
-  async showBottomSheet<T = unknown>(content: ReactNode, radius: number): Promise<T | null> {
+  /** A sheet that a barrier tap, a downward drag or the back button closes; it rises with the keyboard. `label` names it where no title is marked in it. */
+  async showBottomSheet<T = unknown>(content: ReactNode, radius: number, label?: string): Promise<T | null> {
     const value = await pushKitRoute<T>(<PhoneSheet radius={radius}>{content}</PhoneSheet>, {
       kind: 'sheet',
       dismissible: true,
       look: { enter: 'slide-up' },
       name: 'sheet',
+      label,
     })
     return value ?? null
   },

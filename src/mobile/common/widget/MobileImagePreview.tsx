@@ -24,6 +24,7 @@ export function MobileImagePreview(props: Omit<ImagePreviewProps, 'description'>
         下载图片
       </button>,
       0,
+      '下载图片',
     )
   }
   return <ImagePreviewView {...props} layout="phone" onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />

@@ -93,7 +93,7 @@ export const DialogUtil = {
           nav={context}
         />
       </TabletCard>,
-      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses },
+      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses, label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -103,6 +103,7 @@ export const DialogUtil = {
       kind: 'dialog',
       dismissible: barrierDismissible,
       name: 'dialog-custom-bare',
+      label: UNTITLED_DIALOG,
     })
     return asDialogResult(value)
   },
@@ -120,16 +121,21 @@ export const DialogUtil = {
     return asDialogResult(value)
   },
 
-  /** A bottom panel; resolves with what it was closed with, or null. */
+  /** A bottom panel; resolves with what it was closed with, or null. `label` names it where no title is marked in it. */
   async showBottomSheet<T = unknown>(
     content: ReactNode,
-    { barrierDismissible = false, borderRadius = 20, canPop = true }: { barrierDismissible?: boolean; borderRadius?: number; canPop?: boolean } = {},
+    {
+      barrierDismissible = false,
+      borderRadius = 20,
+      canPop = true,
+      label,
+    }: { barrierDismissible?: boolean; borderRadius?: number; canPop?: boolean; label?: string } = {},
   ): Promise<T | null> {
     const value = await pushKitRoute<T>(
       <div className="kit-sheet-panel" style={{ borderRadius: `${w(borderRadius)} ${w(borderRadius)} 0 0` }}>
         {content}
       </div>,
-      { kind: 'sheet', dismissible: barrierDismissible, backCloses: canPop, look: { enter: 'fade' }, name: 'sheet' },
+      { kind: 'sheet', dismissible: barrierDismissible, backCloses: canPop, look: { enter: 'fade' }, name: 'sheet', label },
     )
     return value ?? null
   },

@@ -23,7 +23,7 @@ export function ImagePreview(props: ImagePreviewProps) {
         <img src="images/common/download_image_icon.png" alt="" style={{ width: w(40) }} />
         下载图片
       </button>,
-      { borderRadius: 0, barrierDismissible: true },
+      { borderRadius: 0, barrierDismissible: true, label: '下载图片' },
     )
   }
   return (

@@ -5,6 +5,7 @@ import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ASSISTANT_GREETING } from '../../childInfo/childPageRules'
 import { FastAiChatMachine, preloadFrames } from './FastAiChatMachine'
+import { QUICK_CHAT_NAME } from './quickChat'
 
 /** The figure's constants on one layout, in design units (text in scaled points). */
 export interface FastAiChatLook {
@@ -204,7 +205,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
           {!m.isDragging && <GradientSpeechBubble text={text} look={look.bubble} />}
           <button
             type="button"
-            aria-label="小柚AI助手"
+            aria-label={QUICK_CHAT_NAME}
             onClick={() => !clickedAfterDrag() && void open()}
             style={{
               width: w(look.full.width),

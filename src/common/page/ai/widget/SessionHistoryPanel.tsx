@@ -32,6 +32,7 @@ export interface SessionHistoryLook {
     menuHeight: number
     offsetY: number
     offsetX: number
+    fill: boolean
     child: ReactNode
   }) => ReactNode
   confirm: (message: string, onConfirm: () => void) => Promise<unknown>
@@ -110,7 +111,7 @@ export const SessionHistoryPanel = observer(function SessionHistoryPanel({ contr
           暂无数据
         </div>
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(look.side * 0.75)} ${w(look.side * 1.5)}` }}>
+        <div data-part="history-list" style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(look.side * 0.75)} ${w(look.side * 1.5)}` }}>
           <LongList
             items={rows}
             itemKey={(row, i) => (isBucketLabel(row) ? `h-${row}` : `${row.id}-${i}`)}
@@ -165,6 +166,7 @@ const SessionItem = observer(function SessionItem({
         menuHeight: 0,
         offsetY: 0,
         offsetX: 0,
+        fill: true,
         child: (
           <button
             type="button"

@@ -3,6 +3,9 @@ import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 
 export const QUICK_CHAT_RESET_MS = 500
 
+/** The assistant's figure over a child's pages, and the chat it opens, as a screen reader names them. */
+export const QUICK_CHAT_NAME = '小柚AI助手'
+
 /** What the quick chat asks of either layout's assistant. */
 export interface QuickChatAssistant {
   changeCurrentSession(type: ChatType, options?: { child?: ChildrenInfo; chatType?: ChatType }): void

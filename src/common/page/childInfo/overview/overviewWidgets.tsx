@@ -156,6 +156,7 @@ export function TipIcon({
 }) {
   return (
     <OverLayView
+      label={label}
       btnType="onTap"
       topOffset={size + 8}
       dx={pointer === 'left' ? -12 : -maxWidth + 24}

@@ -26,6 +26,7 @@ function Dot({ size }: { size: number }) {
 export const PacketSwitcher = observer(function PacketSwitcher({ hub, look }: { hub: ChildInfoControllerBase; look: PacketSwitcherLook }) {
   return (
     <OverLayView
+      label="切换课包"
       topOffset={36}
       dx={0}
       isOffset

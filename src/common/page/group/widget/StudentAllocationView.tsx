@@ -119,6 +119,7 @@ const TeacherField = observer(function TeacherField({ st }: { st: StudentAllocat
   const names = st.selectedNames
   return (
     <OverLayView
+      label="带教老师"
       topOffset={0}
       onOpen={() => st.search.reopen()}
       overlay={<TeacherPanel st={st} />}

@@ -55,6 +55,7 @@ export function AddTargetMenu({ layout, trigger, offset, fromIep, openCustom }: 
   ]
   return (
     <OverLayView
+      label="添加目标"
       topOffset={offset.top}
       dx={offset.dx}
       child={trigger}

@@ -114,7 +114,7 @@ function Line({ label, value, valueColor, bold = false, onTap }: { label: string
 }
 
 function openGroupSheet(m: GroupMembership): Promise<unknown> {
-  return MobileDialogUtil.showBottomSheet(<GroupSheet membership={m} />, 12)
+  return MobileDialogUtil.showBottomSheet(<GroupSheet membership={m} />, 12, '可加入的小组')
 }
 
 const GroupSheet = observer(function GroupSheet({ membership: m }: { membership: GroupMembership }) {

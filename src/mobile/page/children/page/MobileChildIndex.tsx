@@ -200,6 +200,7 @@ const Header = observer(function Header({ hub }: { hub: MobileChildInfoControlle
 const MoreMenu = observer(function MoreMenu({ hub }: { hub: MobileChildInfoController }) {
   return (
     <OverLayView
+      label="更多操作"
       topOffset={36}
       dx={-110}
       isOffset

@@ -127,6 +127,7 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
           <b style={{ fontSize: sp(14), color: DARK, flex: 'none' }}>小组课</b>
           <span style={{ ...oneLine, flex: 1, fontSize: sp(13), color: GREY }}>{groupStuName(first, c.studentId, hub.childInfo.name)}</span>
           <OverLayView
+            label="小组操作"
             topOffset={44}
             dx={-60}
             child={

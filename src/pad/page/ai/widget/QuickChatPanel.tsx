@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { openQuickChat } from '../../../../common/page/ai/widget/quickChat'
+import { openQuickChat, QUICK_CHAT_NAME } from '../../../../common/page/ai/widget/quickChat'
 import type { ChatType } from '../../../../model/ai/ChatType'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { useRoute } from '../../../../platform/NavigatorView'
@@ -26,7 +26,8 @@ export async function openTabletQuickChat(child: ChildrenInfo, chatType: ChatTyp
     controller,
     child,
     chatType,
-    () => DialogUtil.showRightSlideDialog(createElement(QuickChatPanel), PANEL_WIDTH),
+    // its bar has no title: the panel is named after the figure that opens it
+    () => DialogUtil.showRightSlideDialog(createElement(QuickChatPanel), PANEL_WIDTH, QUICK_CHAT_NAME),
     () => registry.findOrNull(AiController) === controller,
   )
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { createElement, useState, type ComponentType, type ReactNode } from 'react'
 import { reopenConversation } from '../../../../common/page/childInfo/reopenConversation'
 import { AiSessionGroups, AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
+import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -69,10 +70,13 @@ export async function openConversation(session: ChatSession): Promise<void> {
   await reopenConversation(
     ai,
     session,
-    () => DialogUtil.showRightSlideDialog(createElement(ChatPanel, { chat: AiChatWidget }), 0.5),
+    // its bar has no title: the panel is named after the conversation
+    () => DialogUtil.showRightSlideDialog(createElement(ChatPanel, { chat: AiChatWidget }), 0.5, conversationName(session)),
     () => registry.findOrNull(AiController) === ai,
   )
 }
+
+const conversationName = (session: ChatSession) => (session.title.trim() === '' ? AppLocalizations.instance.translate('unnamedSession') : session.title)
 
 /** The embedded chat: the assistant's compact view under the plain bar with its close mark. */
 function ChatPanel({ chat: Chat }: { chat: ComponentType<{ mode: 0 | 1 }> }) {

@@ -5,7 +5,7 @@ import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptySta
 import { FilledButton } from '../../../../common/page/evaluateList/widget/rowParts'
 import { PickerCards } from '../../../../common/page/evaluateList/widget/PickerCards'
 import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
-import { useRoute } from '../../../../platform/NavigatorView'
+import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -22,9 +22,11 @@ export const InterfereEvaluateHistory = observer(function InterfereEvaluateHisto
     () => closeRoute(route),
   )
   const records = controller?.evaluateList ?? []
+  // the bar's title names the panel
+  const titleId = useOverlayTitleId()
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <WhiteAppBar title="导入目标" />
+      <WhiteAppBar title="导入目标" titleId={titleId} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(30) }}>
         {records.length === 0 ? (
           <EmptyState layout="tablet" picture="images/child/no_data.png" text="暂无报告" />

@@ -24,6 +24,7 @@ export const CourseFilterTrigger = observer(function CourseFilterTrigger({ contr
   const tone = c.filter.filterApplied ? BLUE : GREY
   return (
     <OverLayView
+      label="筛选"
       topOffset={35 * designUnitPx()}
       dx={-450 * designUnitPx()}
       onOpen={() => {

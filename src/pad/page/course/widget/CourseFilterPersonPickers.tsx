@@ -30,6 +30,7 @@ function PickerBlock({ label, text, overlay }: { label: string; text: string; ov
     <div data-course-picker-block={label}>
       <div style={{ fontSize: sp(26), color: '#5C6573', marginBottom: w(12) }}>{label}</div>
       <OverLayView
+        label={label}
         topOffset={35 * designUnitPx()}
         child={
           <button

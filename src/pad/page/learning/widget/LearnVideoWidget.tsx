@@ -165,6 +165,7 @@ const ControlBar = observer(function ControlBar({ c }: C) {
       <Duration c={c} />
       <span style={{ flex: 1 }} />
       <OverLayView
+        label="倍速"
         child={
           <button type="button" className="pad-player-text kit-hit" aria-haspopup="menu" style={{ fontSize: sp(24) }}>
             倍速

@@ -18,6 +18,7 @@ export const TabletFilterButton = observer(function TabletFilterButton({ ctrl }:
   }, [])
   return (
     <OverLayView
+      label="筛选"
       btnType="onTap"
       topOffset={60 * unit}
       child={<FilterButton ref={button} ctrl={ctrl} scale={TABLET_SCALE} />}

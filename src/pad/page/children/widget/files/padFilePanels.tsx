@@ -105,6 +105,7 @@ const FilterPanel = observer(function FilterPanel({ hub }: { hub: FileHub }) {
 export function FilterButton({ hub }: { hub: FileHub }) {
   return (
     <OverLayView
+      label="筛选"
       topOffset={52}
       dx={-120}
       child={
@@ -137,6 +138,7 @@ export function UploadButton({ hub, isAbstract, outlined = false }: { hub: FileH
   const start = (source: Source) => () => void uploadChildFile(hub, source, isAbstract)
   return (
     <OverLayView
+      label="上传"
       topOffset={-180}
       dx={0}
       child={

@@ -58,6 +58,7 @@ export const AddGroupWidget = observer(function AddGroupWidget() {
       <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(32), color: DARK }}>添加小组课</h2>
       <Label text="加入小组" />
       <OverLayView
+        label="选择小组"
         topOffset={52}
         onOpen={() => {
           m.getAllGroupList()
@@ -230,6 +231,7 @@ const CreateForm = observer(function CreateForm({
       />
       <span>选择学生</span>
       <OverLayView
+        label="选择学生"
         topOffset={52}
         onOpen={() => {
           m.getAllGroupList()
