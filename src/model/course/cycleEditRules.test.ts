@@ -17,9 +17,15 @@ describe('cycleEditDefaults', () => {
       { cycleId: 'c1', endType: 1, endCount: 5 },
     ],
     ['count rule, only the cycle’s count', { endType: 1, endCount: 12 }, 'following', '固定次数 12次  后结束', { cycleId: 'c1', endType: 1, endCount: 12 }],
-    ['count rule, no count known: shows what it sends', { endType: 1 }, 'following', '固定次数 10次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
+    [
+      'count rule, no count known: shows 0, re-plans the default',
+      { endType: 1 },
+      'following',
+      '固定次数 0次  后结束',
+      { cycleId: 'c1', endType: 1, endCount: 10 },
+    ],
     ['count rule, no count known, this lesson only', { endType: 1 }, 'this', '固定次数 0次  后结束', null],
-    ['no end rule counts as the count rule', {}, 'following', '固定次数 10次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
+    ['no end rule counts as the count rule', {}, 'following', '固定次数 0次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
     [
       'date rule with a last day',
       { endType: 2, endDate: '2024-07-01', endCount: 3 },

@@ -69,17 +69,15 @@ export function cycleEditDefaults(detail: CourseDetailEntity | null, cycle: Cycl
   const endType = cycle?.endType ?? detail?.endType ?? CycleEndType.fixedCount
   const knownCount = cycle?.remainingCount ?? cycle?.endCount ?? detail?.endCount ?? null
   const endDate = cycle?.endDate ?? detail?.endDate ?? null
-  // The count shown is the count sent: an unknown count re-plans the default number of lessons.
-  const count = knownCount ?? (scope === 'following' ? DEFAULT_END_COUNT : 0)
-
+  // An unknown count shows 0, and an edit of the following lessons re-plans the default number of them.
   let endRule: EndRuleLine | null = null
-  if (endType === CycleEndType.fixedCount) endRule = { label: '固定次数', value: `${count}次  后结束` }
+  if (endType === CycleEndType.fixedCount) endRule = { label: '固定次数', value: `${knownCount ?? 0}次  后结束` }
   else if (endType === CycleEndType.fixedDate) endRule = { label: '固定日期', value: endDate || '-' }
 
   let request: CycleEditFields | null = null
   if (scope === 'following') {
     const cycleId = cycle?.cycleId ?? detail?.cycleId ?? ''
-    if (endType === CycleEndType.fixedCount) request = { cycleId, endType, endCount: count }
+    if (endType === CycleEndType.fixedCount) request = { cycleId, endType, endCount: knownCount ?? DEFAULT_END_COUNT }
     else if (endType === CycleEndType.fixedDate) request = endDate === null ? { cycleId, endType } : { cycleId, endType, endDate }
     else request = { cycleId, endType }
   }
