@@ -43,7 +43,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
-it('a typed request settles exactly once and never throws, whatever the reply and the callbacks do', async () => {
+it('a typed request reaches its callbacks once and never throws, whatever the reply and the callbacks do', async () => {
   await fc.assert(
     fc.asyncProperty(scenario, async (s) => {
       const { http } = freshHttp()
@@ -80,7 +80,10 @@ it('a typed request settles exactly once and never throws, whatever the reply an
       const done = s.method === 'get' ? http.get(`${API}/t/any`, options) : http.post(`${API}/t/any`, options)
       await expect(done).resolves.toBeUndefined()
       expect(errors <= 1).toBe(true)
-      expect(successes > 0 !== (errors === 1)).toBe(true)
+      expect(successes > 0 || errors === 1).toBe(true)
+      // only a success callback that failed is followed by onError
+      const successFailed = s.throwIn === 'onSuccess' || s.throwIn === 'onSuccessList'
+      if (successes > 0 && errors === 1) expect(successFailed).toBe(true)
     }),
     { numRuns: 150 },
   )

@@ -255,15 +255,28 @@ describe('the response checks', () => {
     expect(Object.values(hooks).reduce((n, f) => n + f.mock.calls.length, 0)).toBe(1)
   })
 
-  it('a throwing success callback is shown as a data-parse failure and nothing else is called', async () => {
-    const r = recorder()
-    const onSuccess = vi.fn(() => {
+  it.each([
+    ['onSuccess', '{"code":0,"data":{"id":1}}', false],
+    ['onSuccessList', '{"code":0,"data":[{"id":1}]}', true],
+    ['onSuccess', '{"code":0}', false],
+  ] as const)('a throwing %s ends as a data-parse failure: toast, then onError(-1) after the failed callback (%s)', async (name, body, isList) => {
+    const calls: string[] = []
+    const failing = () => {
+      calls.push(name)
+      throw new Error('screen bug')
+    }
+    const onError = vi.fn((code: number, message: string) => void calls.push(`onError ${code} ${message}`))
+    await expect(http.post(reply(body), { type: 'Map', isList, [name]: failing, onError })).resolves.toBeUndefined()
+    expect(calls).toEqual([name, 'onError -1 数据解析异常: Error: screen bug'])
+    expect(toastState.text).toBe('数据解析异常')
+  })
+
+  it('a throwing onError is not called again', async () => {
+    const onError = vi.fn(() => {
       throw new Error('screen bug')
     })
-    await expect(http.post(reply('{"code":0,"data":{"id":1}}'), { type: 'Map', onSuccess, onError: r.onError })).resolves.toBeUndefined()
-    expect(onSuccess).toHaveBeenCalledTimes(1)
-    expect(r.onError).not.toHaveBeenCalled()
-    expect(toastState.text).toBe('数据解析异常')
+    await http.post(reply('{"code":5,"message":"不行"}'), { onError })
+    expect(onError).toHaveBeenCalledExactlyOnceWith(5, '不行')
   })
 
   it('reads a long reply in steps, letting other work run between them, and hands it over whole with the overlay closed after', async () => {
@@ -479,6 +492,15 @@ describe('raw requests', () => {
     const onError = vi.fn()
     await http.postBytes(reply('x', { status: 502 }), {}, vi.fn(), onError)
     expect(onError).toHaveBeenCalledWith(502, 'Bad Gateway')
+  })
+
+  it.each(['postRaw', 'postBytes'] as const)('%s: an onSuccess that fails ends in the unknown-error toast and onError(-1), overlay closed', async (op) => {
+    const onError = vi.fn()
+    const onSuccess = () => Promise.reject(new Error('cannot save'))
+    await http[op](reply('body'), {}, onSuccess, onError)
+    expect(onError).toHaveBeenCalledExactlyOnceWith(-1, '未知错误: Error: cannot save')
+    expect(toastState.text).toBe('未知错误: Error: cannot save')
+    expect(loadingState.entries).toHaveLength(0)
   })
 })
 

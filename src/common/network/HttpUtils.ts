@@ -338,16 +338,17 @@ export class HttpUtils implements ExchangeContext {
     }
   }
 
-  // The overlay stays until the caller's own asynchronous handling of the body has finished.
+  // The overlay stays until the caller's own asynchronous handling of the body has finished;
+  // a handling that fails ends the request as an unknown failure, in onError.
   private async deliverRaw(settle: Settlement<never>, deliver: () => unknown): Promise<void> {
-    let pending: unknown
-    settle.success(null)
     try {
-      pending = deliver()
+      const pending = deliver()
       if (pending instanceof Promise) await pending
     } catch (error) {
       LoggerUtil.error(`请求错误: ${errorText(error)}`, error)
-      ToastUtil.show(`${AppLocalizations.instance.unknownError}: ${errorText(error)}`)
+      const text = `${AppLocalizations.instance.unknownError}: ${errorText(error)}`
+      ToastUtil.show(text)
+      settle.error(-1, text)
     }
   }
 

@@ -265,6 +265,23 @@ describe('the AI stream reader', () => {
     expect(onError).not.toHaveBeenCalled()
   })
 
+  it('ends with onError, given the failure, when onDone itself fails', async () => {
+    server.use(mswHttp.post(URL_, () => streamedReply(streamText([{ n: 1 }]), { delayMs: 0 })))
+    const onError = vi.fn()
+    await http.aiStreamRequest({
+      cancelToken: new AbortController().signal,
+      url: URL_,
+      onData: () => undefined,
+      onDone: () => {
+        throw new Error('finish bug')
+      },
+      onError,
+    })
+    expect(onError).toHaveBeenCalledTimes(1)
+    expect(String((onError.mock.calls[0][0] as Error).message)).toContain('finish bug')
+    expect(toastState.text).toBeNull()
+  })
+
   it('sends the session headers with the request', async () => {
     http.setHeader('token', 'T-9')
     let token: string | null = null

@@ -246,7 +246,23 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${shown(rest)}`)
     LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
     LoggerUtil.log(`${t.logAiLastResult}: ${shown(last?.text ?? '')}`)
-    settle('onDone', () => o.onDone(last))
+    // an onDone that fails ends the answer as a failed one, in onError
+    let doneFailure: unknown = null
+    settle('onDone', () => {
+      try {
+        o.onDone(last)
+      } catch (error) {
+        doneFailure = error
+      }
+    })
+    if (doneFailure !== null) {
+      LoggerUtil.error(`${t.logAiStreamError}: ${loggedError(doneFailure)}`)
+      try {
+        o.onError?.(new HttpFailure('unknown', errorText(doneFailure), null, null, doneFailure))
+      } catch (error) {
+        LoggerUtil.error(`${t.logAiStreamError}: onError ${loggedError(error)}`, error)
+      }
+    }
   } catch (error) {
     const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
     // a stop of the answer is the user's choice, not a failure of the stream

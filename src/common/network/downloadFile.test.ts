@@ -96,4 +96,15 @@ describe('downloadFile', () => {
     expect(outcome).toEqual({ error: [-1, '下载已取消'] })
     expect(toastState.text).toBeNull()
   })
+
+  it('ends a download whose success step fails as an unknown failure: toast and onError(-1)', async () => {
+    const onError = vi.fn()
+    const onSuccess = () => {
+      throw new Error('cannot open')
+    }
+    await http.downloadFile(`${API}/standin/download/report.txt`, null, 'reports/报告.txt', true, true, { onSuccess, onError })
+    expect(onError).toHaveBeenCalledExactlyOnceWith(-1, '下载文件时发生未知错误: Error: cannot open')
+    expect(toastState.text).toBe('下载文件时发生未知错误: Error: cannot open')
+    expect(loadingState.entries).toHaveLength(0)
+  })
 })

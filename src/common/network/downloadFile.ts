@@ -54,6 +54,18 @@ export async function downloadFile(ctx: ExchangeContext, d: DownloadRequest): Pr
     if (toast) ToastUtil.show(text)
     settle(() => d.onError?.(code, text))
   }
+  // a success step that fails ends the download as an unknown failure, in onError
+  const succeed = (file: Blob) => {
+    if (settled) return
+    try {
+      d.onSuccess?.(file)
+      settled = true
+    } catch (error) {
+      const text = `下载文件时发生未知错误: ${errorText(error)}`
+      LoggerUtil.error(text)
+      fail(-1, text)
+    }
+  }
 
   if (!d.url) return fail(-1, t.requestEmpty)
   if (isRefusedAddress(d.url)) {
@@ -96,7 +108,7 @@ export async function downloadFile(ctx: ExchangeContext, d: DownloadRequest): Pr
       return fail(-1, '下载已取消', false) // the user declined the save dialog
     }
     LoggerUtil.log(`文件下载完成: ${d.savePath}`)
-    settle(() => d.onSuccess?.(file))
+    succeed(file)
   } catch (error) {
     if (error instanceof HttpFailure) {
       const text = downloadErrorMessage(error)

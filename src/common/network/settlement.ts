@@ -1,6 +1,7 @@
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
+import { errorText } from './HttpFailure'
 import { loggedError, loggedUrl } from './httpLog'
 
 export interface RequestCallbacks<T> {
@@ -10,10 +11,11 @@ export interface RequestCallbacks<T> {
 }
 
 /**
- * Makes a request settle exactly once: one success (onSuccess and/or
- * onSuccessList) or one onError, never both, never twice. A callback that
- * throws is the caller's fault: it is logged and shown, and nothing else is
- * called, so a success is never followed by an error.
+ * Makes a request's outcome reach the caller once. A success callback that
+ * throws has not taken the reply: the request ends as an unreadable reply
+ * (toast, console line, then onError with -1), so a caller's error path still
+ * runs and no loading flag of its stays set. An error callback that throws is
+ * logged and shown, and is not called a second time.
  */
 export class Settlement<T> {
   private settled = false
@@ -29,11 +31,11 @@ export class Settlement<T> {
   }
 
   success(data: T | null): void {
-    this.once(() => this.callbacks.onSuccess?.(data))
+    this.once(() => this.callbacks.onSuccess?.(data), true)
   }
 
   successList(list: T[] | null): void {
-    this.once(() => this.callbacks.onSuccessList?.(list))
+    this.once(() => this.callbacks.onSuccessList?.(list), true)
   }
 
   /** Both success callbacks: the reply carried no data, so either reading fits. */
@@ -41,22 +43,28 @@ export class Settlement<T> {
     this.once(() => {
       this.callbacks.onSuccess?.(null)
       this.callbacks.onSuccessList?.(null)
-    })
+    }, true)
   }
 
   error(code: number, message: string): void {
-    this.once(() => this.callbacks.onError?.(code, message))
+    this.once(() => this.callbacks.onError?.(code, message), false)
   }
 
-  private once(run: () => void): void {
+  private once(run: () => void, isSuccess: boolean): void {
     if (this.settled) return
     this.settled = true
     try {
       run()
     } catch (error) {
       const text = AppLocalizations.instance.dataParseError
-      LoggerUtil.block([`Net Error url:${loggedUrl(this.url)} msg:${text} ${loggedError(error)}`])
       if (this.showErrorToast) ToastUtil.show(text)
+      LoggerUtil.block([`Net Error url:${loggedUrl(this.url)} msg:${text} ${loggedError(error)}`])
+      if (!isSuccess) return
+      try {
+        this.callbacks.onError?.(-1, `${text}: ${errorText(error)}`)
+      } catch (again) {
+        LoggerUtil.error(`Net Error url:${loggedUrl(this.url)} onError failed`, again)
+      }
     }
   }
 }

@@ -157,6 +157,25 @@ describe('switching and removal', () => {
     await vi.waitFor(() => expect(session.isKicking).toBe(false))
   })
 
+  it('opens the notice again when a change of page took it away, and not when it was closed over the same page', async () => {
+    await signIn(standinTokens.member)
+    const closes: (() => void)[] = []
+    const notice = vi.fn(() => new Promise<void>((resolve) => closes.push(resolve)))
+    session.removalNotice = notice
+    server.use(http.get('*/user/group/current/info', () => fail(403, '无权限')))
+    await HttpUtils.instance.get(UserApi.getCurrentGroupInfo, { showLoading: false })
+    expect(notice).toHaveBeenCalledTimes(1)
+    // the splash gives way to the first page, the notice goes with it
+    void navigator.offAll(<p>first page</p>)
+    await vi.waitFor(() => expect(navigator.top?.element).toBeTruthy())
+    closes[0]()
+    await vi.waitFor(() => expect(notice).toHaveBeenCalledTimes(2))
+    // closed by the back button: the page under it is the same
+    closes[1]()
+    await vi.waitFor(() => expect(session.isKicking).toBe(false))
+    expect(notice).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['a tablet', true, 'ChildrenController'],
     ['a phone', false, 'MobileChildrenController'],

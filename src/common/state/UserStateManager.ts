@@ -16,6 +16,8 @@ import { layoutOf, type Layout } from '../../platform/screen/layout'
 
 export const USER_TOKEN = 'user_token'
 export const PERSONAL_SPACE = '0'
+// the removal notice is opened at most this often while page changes take it away
+const KICK_NOTICE_TRIES = 3
 export const REMOVED_NOTICE = '您已被移除该团队'
 /** The route name of the sign-in page that `logout` opens. */
 export const SIGN_IN_ROUTE = 'login'
@@ -228,15 +230,27 @@ export class UserStateManager {
     return changed
   }
 
-  /** Tells the user they were removed from the organisation and moves them to the personal space; one notice at a time. */
+  /**
+   * Tells the user they were removed from the organisation and moves them to
+   * the personal space; one notice at a time. A change of page while the
+   * notice is open (the splash giving way to the first page) takes the notice
+   * with it: it is shown again over the new page until confirmed. Closed by
+   * the back button, it stays closed.
+   */
   async kickGroup(): Promise<void> {
     if (this.isKicking) return
     this.isKicking = true
     try {
-      await this.removalNotice(REMOVED_NOTICE, () => {
-        withExchange((http) => http.setHeader('groupid', PERSONAL_SPACE))
-        void this.changeGroup(PERSONAL_SPACE, { needUpdateUserInfo: true })
-      })
+      let confirmed = false
+      for (let shown = 0; shown < KICK_NOTICE_TRIES; shown++) {
+        const under = navigator.top
+        await this.removalNotice(REMOVED_NOTICE, () => {
+          confirmed = true
+          withExchange((http) => http.setHeader('groupid', PERSONAL_SPACE))
+          void this.changeGroup(PERSONAL_SPACE, { needUpdateUserInfo: true })
+        })
+        if (confirmed || navigator.top === under || StorageUtil.getString(USER_TOKEN) === '') break
+      }
     } finally {
       this.isKicking = false
     }
