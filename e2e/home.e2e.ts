@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
 import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { floatBannersLanded, loadingQuiet, nothingFollows, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
@@ -207,6 +208,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await page.getByText('1. 新增首页空间切换').waitFor({ timeout: 5000 })
     await settle(page)
     await screenshot(page, `home-${name}-10-update`)
+    await checkScreen(page, layout, 'the update dialog')
     expect(errors).toEqual([])
     await context.close()
   })

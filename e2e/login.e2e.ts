@@ -29,6 +29,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await page.clock.runFor(3600) // the first page's button has faded in
     await settle(page)
     await screenshot(page, `login-${name}-2-guide`)
+    await checkScreen(page, layout, 'the guide')
     // every page once its timers have run; the tablet steps with "跳过", the phone with the page buttons
     const buttons = ['愿意让我陪您同行吗？', '想了解我的 “超能力” 吗？', '开启智慧新体验？']
     for (let p = 2; p <= 4; p++) {
@@ -95,6 +96,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await tap(layout, subFlow.getByRole('button', { name: '完成注册' }))
     await subFlow.getByText('请输入正确的验证码').waitFor()
     await screenshot(page, `login-${name}-9-register`)
+    await checkScreen(page, layout, 'registration')
     await leave()
     await expect.poll(() => subFlow.count()).toBe(0)
 
@@ -108,6 +110,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await tap(layout, subFlow.getByRole('button', { name: '完成', exact: true }))
     await subFlow.getByText('两次密码输入不一致').waitFor()
     await screenshot(page, `login-${name}-10-set-password`)
+    await checkScreen(page, layout, 'password setting')
     await leave()
     await expect.poll(() => subFlow.count()).toBe(0)
 
@@ -118,6 +121,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await tap(layout, subFlow.getByRole('button', { name: '获取验证码' }))
     await subFlow.getByText('当前手机号未注册').waitFor()
     await screenshot(page, `login-${name}-11-reset`)
+    await checkScreen(page, layout, 'the reset')
     await leave()
     await expect.poll(() => subFlow.count()).toBe(0)
 

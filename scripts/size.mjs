@@ -33,7 +33,7 @@ async function firstScreenFiles(browser, url, layout) {
     else if (request.resourceType() === 'image') pictures.add(pathname)
   })
   await page.goto(url)
-  await page.getByText(CONSENT_TITLE).waitFor({ state: 'visible', timeout: 30_000 })
+  await page.getByText(CONSENT_TITLE).first().waitFor({ state: 'visible', timeout: 30_000 })
   await context.close()
   return { code: [...seen], pictures: [...pictures] }
 }

@@ -129,7 +129,7 @@ export function OtaDialogFrame({
           {brief}
         </div>
         {notYetServed && (
-          <div role="status" style={{ fontSize: sp(s.textFont), color: '#2383E2', textAlign: 'center', marginBottom: w(s.pad / 3) }}>
+          <div role="status" style={{ fontSize: sp(s.textFont), color: '#1F74CC', textAlign: 'center', marginBottom: w(s.pad / 3) }}>
             {NOT_YET_SERVED_TEXT}
           </div>
         )}

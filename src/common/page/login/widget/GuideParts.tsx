@@ -116,9 +116,11 @@ export function GuideChrome({ layout, current, count, onSkip }: { layout: Layout
     <>
       <button
         type="button"
-        className="guide-skip"
+        className="guide-skip kit-hit"
         onClick={onSkip}
         style={{
+          // placed here, over the kit's hit-area rule: the box is drawn smaller than a finger on the phone
+          position: 'absolute',
           width: w(tablet ? 120 : 64),
           height: w(tablet ? 67.5 : 36),
           fontSize: sp(tablet ? 26 : 14),
