@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
+import { checkScreen } from './axe'
 import { floatBannersLanded, loadingQuiet, nothingFollows, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -95,6 +96,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     expect(await card('彩虹').getByText('已驳回').count()).toBe(1)
     await settle(page)
     await screenshot(page, `home-${name}-3-sheet`)
+    await checkScreen(page, layout, 'the space switch sheet')
 
     await tap(card('星语').getByRole('button', { name: /切换空间/ }))
     // the workbench names the chosen space before the service has answered

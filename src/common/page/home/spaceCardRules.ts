@@ -6,12 +6,13 @@ export interface CertificationLine {
   color: string
 }
 
+// each colour reads on a card's white or pale blue ground
 export function certificationLine(authStatus: number | null): CertificationLine {
   switch (authStatus ?? 0) {
     case 1:
       return { text: '企业认证', icon: 'ei-shield-check', color: '#0066D9' }
     case 2:
-      return { text: '审核中', icon: 'ei-clock', color: '#F0B400' }
+      return { text: '审核中', icon: 'ei-clock', color: '#8A6100' }
     case 3:
       return { text: '已驳回', icon: 'ei-alert-circle', color: '#BC4856' }
     default:

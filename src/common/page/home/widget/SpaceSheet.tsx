@@ -103,6 +103,7 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
         </span>
         <button
           type="button"
+          className="kit-hit"
           aria-label="关闭"
           onClick={() => void closeRoute(route)}
           style={{
