@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { buyFromOrderDetail } from './kit/buyFromOrder'
 import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 import { samplePicture } from '../standin/fixtures'
 
@@ -227,15 +228,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, unpaid.getByRole('button', { name: '查看订单 语言康复训练课程 第3期' }))
     const detail = page.locator('[data-page="course-order"]')
     await detail.getByText('待支付').waitFor()
-    await tap(layout, detail.getByRole('button', { name: '开始学习' }))
-    const course = page.locator('[data-page="class-info"]:not([aria-busy])')
-    await tap(layout, course.getByRole('button', { name: /立即购买/ }))
-    const buy = page.locator(layout === TABLET ? '[data-buy-panel]' : '[data-page="learn-buy"]')
-    await buy.waitFor()
-    await settle(page)
-    await tap(layout, buy.getByRole('button', { name: '立即支付' }))
-    await page.getByText('支付成功！点击下方添加课程老师微信').waitFor()
-    await course.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    const course = await buyFromOrderDetail(layout, page, detail)
     // the stand-in build pays a course purchase itself: no code to scan
     expect(await page.locator('[data-route-name="pay-qr"]').count()).toBe(0)
     await back(page)

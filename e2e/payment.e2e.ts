@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, screenshot, tap, TABLET, type Layout } from './harness'
+import { buyFromOrderDetail } from './kit/buyFromOrder'
 import { floatBannersLanded, loadingQuiet, settle } from './kit/settle'
 import { kitCall, logOf, pageFrame } from './webKit'
 
@@ -111,15 +112,7 @@ describe.each(LAYOUTS)('payment from a web page at the $name viewport', (layout)
     await detail.getByText('待支付').waitFor()
     expect(await detail.textContent()).toContain('支付金额￥-')
 
-    await tap(layout, detail.getByRole('button', { name: '开始学习' }))
-    const course = page.locator('[data-page="class-info"]:not([aria-busy])')
-    await tap(layout, course.getByRole('button', { name: /立即购买/ }))
-    const buy = page.locator(layout === TABLET ? '[data-buy-panel]' : '[data-page="learn-buy"]')
-    await buy.waitFor()
-    await settle(page)
-    await tap(layout, buy.getByRole('button', { name: '立即支付' }))
-    await page.getByText('支付成功！点击下方添加课程老师微信').waitFor()
-    await course.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    const course = await buyFromOrderDetail(layout, page, detail)
     await loadingQuiet(page)
 
     // back on the detail, without a reload of ours: the order is paid with its amount and channel
