@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, screenshot } from './harness'
+import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import type { Page } from 'playwright-core'
@@ -123,6 +123,38 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await page.goBack()
     await record.waitFor({ state: 'detached' })
     await page.locator('[data-page="workbench"]').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('refreshes on a pull down: by the mouse on the tablet, whose screen also takes touch, by a finger on the phone', async () => {
+    const { context, page, errors } = await openWorkbench(layout, { clock: CLOCK })
+    await page.waitForSelector('[data-banner]')
+    // the pull comes in after the first frame
+    const pull = page.locator('[data-page="workbench"] .adm-pull-to-refresh')
+    await pull.waitFor()
+    await settle(page)
+    // the refresh asks the service again for each of the page's parts
+    let asked = 0
+    page.on('request', (r) => void (['fetch', 'xhr'].includes(r.resourceType()) && asked++))
+    const from = (await page.locator('section[aria-label="重点关注"]').boundingBox())!
+    const hand = await pointer(layout.phone ? PHONE : TABLET, page)
+    await hand.down(from.x + from.width / 2, from.y + 10)
+    await hand.move(from.x + from.width / 2, from.y + 10 + 260, 12)
+    await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('释放后刷新')
+    await screenshot(page, `workbench-pull-${layout.name}`)
+    await hand.up()
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(6)
+    await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('刷新完成')
+    // and the header closes
+    await expect
+      .poll(() =>
+        pull
+          .locator('.adm-pull-to-refresh-head')
+          .boundingBox()
+          .then((b) => b?.height ?? 0),
+      )
+      .toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

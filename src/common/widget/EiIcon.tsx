@@ -27,7 +27,7 @@ export const EI_ICONS: Readonly<Record<string, string>> = {
 
 /** A small line icon in one colour; an unknown name keeps its square empty. */
 export function EiIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  const inner = EI_ICONS[name]
+  const inner = Object.hasOwn(EI_ICONS, name) ? EI_ICONS[name] : undefined
   if (!inner) return <span className="kit-ei-icon" data-name={name} style={{ display: 'inline-block', width: size, height: size }} />
   return (
     <svg

@@ -5,8 +5,11 @@
  * wherever the screen takes touch, so on a touch screen that also has a mouse
  * (the tablet) a drag by the mouse or a pen moved nothing. Here such a drag is
  * passed on to them as a touch, and the mouse wheel over a wheel column steps
- * it a row at a time. Installed once, by the first of them that shows; every
- * slider and wheel of the app is taken from this folder.
+ * it a row at a time. The pull-to-refresh listens the same way: a mouse drag
+ * that sets off downwards over it is passed on too, from its first move, so a
+ * click on its content stays a click. Installed once, by the first of them
+ * that shows; every slider, wheel and pull-to-refresh of the app is taken from
+ * this folder or installs it.
  */
 
 import { useEffect } from 'react'
@@ -15,6 +18,8 @@ import { useEffect } from 'react'
 const DRAGGED = '.adm-slider-thumb-container, .adm-picker-view-column-wheel'
 const COLUMN = '.adm-picker-view-column'
 const ROW = '.adm-picker-view-column-item'
+/** Listens for touches too, but holds clickable content: only a drag down is passed on. */
+const PULLED = '.adm-pull-to-refresh'
 // a press that moves less than this is a click, which the kit handles itself
 const CLICK_SLOP = 3
 
@@ -37,10 +42,20 @@ export function installMouseGestures(): void {
 let touchIds = 0
 
 function passOnAsTouch(down: PointerEvent): void {
-  if (down.pointerType === 'touch' || down.button !== 0 || !(down.target instanceof Element) || !down.target.closest(DRAGGED)) return
-  // no text is selected and nothing is focused by the drag
-  down.preventDefault()
-  const target = down.target
+  if (down.pointerType === 'touch' || down.button !== 0 || !(down.target instanceof Element)) return
+  if (down.target.closest(DRAGGED)) {
+    // no text is selected and nothing is focused by the drag
+    down.preventDefault()
+    bridge(down, down.target, true)
+  } else if (down.target.closest(PULLED)) bridge(down, down.target, false)
+}
+
+/**
+ * Passes the mouse's press on as one touch, from the press itself (`atOnce`)
+ * or from the first move of a drag that sets off downwards; a press that sets
+ * off elsewhere, or never moves, is left to the mouse.
+ */
+function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
   const identifier = ++touchIds
   const send = (type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', e: PointerEvent) => {
     const touch = new Touch({
@@ -57,16 +72,34 @@ function passOnAsTouch(down: PointerEvent): void {
     target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: held, targetTouches: held, changedTouches: [touch] }))
   }
   let moved = false
+  let started = atOnce
+  const noSelection = (e: Event) => e.preventDefault()
+  const stop = () => {
+    window.removeEventListener('pointermove', move, true)
+    window.removeEventListener('pointerup', end, true)
+    window.removeEventListener('pointercancel', end, true)
+    document.removeEventListener('selectstart', noSelection, true)
+  }
   const move = (e: PointerEvent) => {
     if (e.pointerId !== down.pointerId) return
-    if (Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY) > CLICK_SLOP) moved = true
+    const dx = e.clientX - down.clientX
+    const dy = e.clientY - down.clientY
+    if (Math.hypot(dx, dy) > CLICK_SLOP) moved = true
+    if (!started) {
+      if (!moved) return
+      if (dy <= Math.abs(dx)) return stop()
+      started = true
+      // the pull drags no text along
+      window.getSelection()?.removeAllRanges()
+      document.addEventListener('selectstart', noSelection, true)
+      send('touchstart', down)
+    }
     send('touchmove', e)
   }
   const end = (e: PointerEvent) => {
     if (e.pointerId !== down.pointerId) return
-    window.removeEventListener('pointermove', move, true)
-    window.removeEventListener('pointerup', end, true)
-    window.removeEventListener('pointercancel', end, true)
+    stop()
+    if (!started) return
     send(e.type === 'pointercancel' ? 'touchcancel' : 'touchend', e)
     // a finger's drag ends without a click; the mouse's would choose the row or the track point it was let go over
     if (moved) swallowNextClick()
@@ -74,7 +107,7 @@ function passOnAsTouch(down: PointerEvent): void {
   window.addEventListener('pointermove', move, true)
   window.addEventListener('pointerup', end, true)
   window.addEventListener('pointercancel', end, true)
-  send('touchstart', down)
+  if (atOnce) send('touchstart', down)
 }
 
 function swallowNextClick(): void {

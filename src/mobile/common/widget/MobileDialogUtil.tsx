@@ -22,14 +22,12 @@ export const MobileDialogUtil = {
     title: string,
     {
       cancelText = '取消',
-      confirmBgColor,
       confirmText = '确定',
       onCancel,
       onConfirm,
       reverse = false,
     }: {
       cancelText?: string
-      confirmBgColor?: string | null
       confirmText?: string
       onCancel?: Callback
       onConfirm?: Callback
@@ -43,7 +41,6 @@ export const MobileDialogUtil = {
         <PhoneButtons
           cancelText={cancelText}
           confirmText={confirmText}
-          confirmColor={confirmBgColor ?? undefined}
           reverse={reverse}
           onCancel={onCancel}
           onConfirm={onConfirm}

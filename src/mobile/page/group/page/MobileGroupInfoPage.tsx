@@ -10,18 +10,16 @@ import { KitColors } from '../../../../common/widget/kitColors'
 import type { GroupInfo } from '../../../../model/group/GroupInfo'
 import { navigator } from '../../../../platform/navigator'
 import { designPx } from '../../../../common/widget/screenInfo'
-import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileDialogUtil as CompactDialogUtil } from '../../../common/widget/compact/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 
 const mobileGroupLayout: GroupInfoLayout = {
   showShopNameDialog: shopNameDialog('phone'),
-  notice: (message) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
+  notice: (message) => CompactDialogUtil.showNotification(message, { confirmBgColor: KitColors.destructive }),
   // the phone asks in the dialog's text
   confirm: (message, { confirmFirst, red }) =>
-    confirmedBy((onConfirm) =>
-      MobileDialogUtil.showDefault(message, '', { reverse: confirmFirst, confirmBgColor: red ? KitColors.destructive : null, onConfirm }),
-    ),
+    confirmedBy((onConfirm) => CompactDialogUtil.showDefault(message, onConfirm, { reverse: confirmFirst, confirmBg: red ? KitColors.destructive : null })),
 }
 
 const mobileGroupPages: GroupInfoPages = {

@@ -20,6 +20,7 @@ import { designPx } from '../../../../common/widget/screenInfo'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileDialogUtil as CompactDialogUtil } from '../../../common/widget/compact/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
 import { MOBILE_BAR_HEIGHT, MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
@@ -65,9 +66,9 @@ const phoneKit: ShopManageKit = {
   layout: 'phone',
   confirm: (message, options) =>
     confirmedBy((onConfirm) =>
-      MobileDialogUtil.showDefault(message, '', { reverse: options?.red === true, confirmBgColor: options?.red ? KitColors.destructive : null, onConfirm }),
+      CompactDialogUtil.showDefault(message, onConfirm, { reverse: options?.red === true, confirmBg: options?.red ? KitColors.destructive : null }),
     ),
-  notice: (message, options) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
+  notice: (message, options) => CompactDialogUtil.showNotification(message, { confirmBgColor: options?.red ? KitColors.destructive : null }),
   allocateStudents: (args) => import('./StudentAllocationPage').then(({ openStudentAllocationPage }) => openStudentAllocationPage(args)),
   allocateTeachers: (args) => import('./TeacherAllocationPage').then(({ openTeacherAllocationPage }) => openTeacherAllocationPage(args)),
   showTeachers: (title, teachers) =>

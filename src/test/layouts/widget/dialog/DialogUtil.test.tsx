@@ -5,6 +5,7 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { DialogUtil } from '../../../../pad/common/widget/DialogUtil'
 import { MobileDialogUtil } from '../../../../mobile/common/widget/MobileDialogUtil'
 import { MobileDialogUtil as CompactDialogUtil } from '../../../../mobile/common/widget/compact/MobileDialogUtil'
+import { KitColors } from '../../../../common/widget/kitColors'
 
 let unbind: () => void = () => {}
 beforeEach(() => {
@@ -155,6 +156,29 @@ describe('dialog results and the back button', () => {
     await tap('确定')
     expect(overlays()).toBe(0)
     expect(onSelected).toHaveBeenCalledWith(1, '11-50人')
+  })
+})
+
+describe("the phone's confirm colours", () => {
+  const confirmFill = () => (document.querySelector('.kit-button-confirm') as HTMLElement).style.getPropertyValue('--background-color')
+  it.each<[string, () => Promise<unknown>, string]>([
+    // the organisation and branch pages ask in red through the compact class
+    [
+      'compact showDefault in red',
+      () => CompactDialogUtil.showDefault('停用?', () => {}, { confirmBg: KitColors.destructive }),
+      KitColors.destructive.toUpperCase(),
+    ],
+    [
+      'compact showNotification in red',
+      () => CompactDialogUtil.showNotification('不可停用', { confirmBgColor: KitColors.destructive }),
+      KitColors.destructive.toUpperCase(),
+    ],
+    // @ts-expect-error the main class's confirmation takes no confirm colour
+    ['main showDefault stays blue', () => MobileDialogUtil.showDefault('退出?', '', { confirmBgColor: KitColors.destructive }), KitColors.accent.toUpperCase()],
+  ])('%s', async (_, open, fill) => {
+    act(() => void open())
+    await screen.findByRole('dialog')
+    expect(confirmFill().toUpperCase()).toBe(fill)
   })
 })
 
