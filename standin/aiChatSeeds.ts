@@ -77,8 +77,8 @@ export function moreSeeds(firstId: bigint, daysAgo: (days: number) => string): {
         studentInfo: [xiaohong, { id: '1', name: '小明' }],
         fileInfo: [
           { fileName: '表情.PNG', fileUrl: PICTURE(40).replace('.png', '.PNG'), fileType: 'png' },
-          { fileName: '评估报告.pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf', fileType: 'pdf' },
-          { fileName: '记录.webp', fileUrl: 'https://static.velkai.test/standin/files/note.webp', fileType: 'webp' },
+          { fileName: '评估报告.pdf', fileUrl: `https://static.velkai.test/standin/files/${encodeURIComponent('评估报告.pdf')}`, fileType: 'pdf' },
+          { fileName: '记录.webp', fileUrl: `https://static.velkai.test/standin/files/${encodeURIComponent('记录.webp')}`, fileType: 'webp' },
         ],
       }),
       image(506, pics, 505, [...range(41, 8), BROKEN], { worksTitle: '情绪图卡' }),

@@ -29,7 +29,8 @@ function filesOf(chatType: string, studentId: string) {
     return {
       fileName: name,
       fileExtension: type,
-      fileUrl: `https://static.velkai.test/standin/ai/${studentId}/${chatType.toLowerCase()}-${i + 1}${type === '' ? '' : `.${type}`}`,
+      // stored under the name it is listed by, as the service keeps a child's files
+      fileUrl: `https://static.velkai.test/standin/ai/${studentId}/${encodeURIComponent(name)}`,
       chatType,
     }
   })
@@ -58,10 +59,20 @@ function fileAt(name: string) {
   return reply(new TextEncoder().encode(title), 'application/octet-stream')
 }
 
+/** A path segment as named, whether or not the router has decoded it already. */
+function decodedName(segment: unknown): string {
+  const text = String(segment)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 export const handlers = [
   // the conversation's and the record's files, and the AI files under the child's own folder
-  http.get(`${FILE_HOST}/files/:name`, ({ params }) => fileAt(String(params.name))),
-  http.get(`${FILE_HOST}/ai/:studentId/:name`, ({ params }) => fileAt(String(params.name))),
+  http.get(`${FILE_HOST}/files/:name`, ({ params }) => fileAt(decodedName(params.name))),
+  http.get(`${FILE_HOST}/ai/:studentId/:name`, ({ params }) => fileAt(decodedName(params.name))),
   http.post('*/ai/chat/fileStudent/page', async ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
     const body = (await request.clone().json()) as Record<string, unknown>

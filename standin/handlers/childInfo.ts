@@ -367,7 +367,10 @@ export const handlers = [
   http.post(
     '*/ai/chat/file/page4Student',
     signedIn(() =>
-      ok({ list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf' }], total: 1 }),
+      ok({
+        list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: `https://static.velkai.test/standin/files/${encodeURIComponent('评估报告.pdf')}` }],
+        total: 1,
+      }),
     ),
   ),
   http.get(

@@ -77,12 +77,12 @@ describe('previews', () => {
   })
 
   it.each([
-    ['a PDF, shown in the app', 'https://static.velkai.test/x/report.pdf', '评估报告.pdf', '评估报告.pdf', []],
-    ['a Word file, handed to the system', 'https://static.velkai.test/x/aid-1.docx', '教案1', '教案1.docx', ['文件已下载：教案1.docx']],
-  ])('previews %s: stored under the name it is listed by', async (_kind, url, title, name, toasts) => {
+    ['a PDF, shown in the app', 'https://static.velkai.test/x/%E8%AF%84%E4%BC%B0%E6%8A%A5%E5%91%8A.pdf', '评估报告.pdf', []],
+    ['a Word file, handed to the system', 'https://static.velkai.test/x/%E6%95%99%E6%A1%881.docx', '教案1.docx', ['文件已下载：教案1.docx']],
+  ])('previews %s: stored under the name its address ends in', async (_kind, url, name, toasts) => {
     server.use(http.get('https://static.velkai.test/x/*', () => new HttpResponse('x')))
     const toast = vi.spyOn(ToastUtil, 'show')
-    await FilePreviewUtil.previewFile(url, { title })
+    await FilePreviewUtil.previewFile(url)
     expect(saved).toEqual([name])
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })

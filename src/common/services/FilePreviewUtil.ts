@@ -5,7 +5,15 @@ import { appFiles, blobBytes } from '../../platform/files/AppFiles'
 import { gallery } from '../../platform/files/GallerySaver'
 import { isGranted, permissions } from '../../platform/permissions/Permissions'
 import { downloadAiTemplatePDF, downloadAiWorksPDF, downloadReportPDF, downloadReportWord, downloadScoreTablePDF } from './documentExports'
-import { isNetworkUrl, mimeTypeForFileName, resolveDownloadFileName, safeImageFileBaseName, sanitizeFileName, viewedInApp } from '../../utils/fileNameRules'
+import {
+  isNetworkUrl,
+  mimeTypeForFileName,
+  originalFileNameFromUrl,
+  resolveDownloadFileName,
+  safeImageFileBaseName,
+  sanitizeFileName,
+  viewedInApp,
+} from '../../utils/fileNameRules'
 import { deleteFileQuietly, errorText, generateSimpleLocalPath, openStoredFile, saveBytesForOpen } from './fileStore'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -86,8 +94,8 @@ async function downloadSingleImage(url: string, position: number, count: number,
 
 /** Shows, downloads and saves files for the user; every failure is told, none is thrown. */
 export class FilePreviewUtil {
-  /** Shows a file; a network file is stored under `title` (its extension kept) when one is given, else under its address's name. */
-  static async previewFile(target: string, { title }: { title?: string | null } = {}): Promise<void> {
+  /** Shows a file; a network file is stored under the name its address ends in. */
+  static async previewFile(target: string): Promise<void> {
     if (target === '') {
       ToastUtil.show(AppLocalizations.instance.requestEmpty)
       return
@@ -95,7 +103,7 @@ export class FilePreviewUtil {
     LoggerUtil.log(`开始预览文件: ${target}`)
     if (isNetworkUrl(target)) {
       try {
-        await downloadNetworkFileToVisibleStorage(target, resolveDownloadFileName(target, title))
+        await downloadNetworkFileToVisibleStorage(target, originalFileNameFromUrl(target))
       } catch (error) {
         FilePreviewUtil.fail(`下载网络文件失败: ${errorText(error)}`)
       }

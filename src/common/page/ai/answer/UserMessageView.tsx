@@ -150,7 +150,7 @@ function FileCard({ file, look }: { file: FileInfo; look: UserMessageLook }) {
     <button
       type="button"
       aria-label={`打开文件：${file.fileName ?? ''}`}
-      onClick={() => void FilePreviewUtil.previewFile(file.fileUrl ?? '', { title: file.fileName })}
+      onClick={() => void FilePreviewUtil.previewFile(file.fileUrl ?? '')}
       style={{
         width: w(f.fileWidth),
         height: '100%',

@@ -155,7 +155,7 @@ const DocCard = observer(function DocCard({ file, look, onRemove }: { file: File
       <button
         type="button"
         aria-label={`预览${name}`}
-        onClick={() => void FilePreviewUtil.previewFile(previewTarget(file), { title: name })}
+        onClick={() => void FilePreviewUtil.previewFile(previewTarget(file))}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -23,7 +23,7 @@ export const MobileFilePage = observer(function MobileFilePage() {
       <MobileWhiteAppBar title="资料库" />
       {hub !== null && <MobileFileTabs hub={hub} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}>
-        {hub !== null && <FileItems hub={hub} look={LOOK} onPress={(file) => void FilePreviewUtil.previewFile(file.url ?? '', { title: file.name })} />}
+        {hub !== null && <FileItems hub={hub} look={LOOK} onPress={(file) => void FilePreviewUtil.previewFile(file.url ?? '')} />}
       </div>
       {hub !== null && (
         <button

@@ -35,7 +35,7 @@ export const FileIndex = observer(function FileIndex({ controller: hub }: { cont
         <FilterButton hub={hub} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <FileItems hub={hub} look={LOOK} onPress={(file) => void FilePreviewUtil.previewFile(file.url ?? '', { title: file.name })} />
+        <FileItems hub={hub} look={LOOK} onPress={(file) => void FilePreviewUtil.previewFile(file.url ?? '')} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <UploadButton hub={hub} isAbstract={false} />

@@ -50,12 +50,12 @@ describe.each(layouts)('the %s attachment strip', (_, Widget, make, expected) =>
     ['the picked file', { localPath: '/files/计划.pdf', fileUrl: 'https://files.example/计划.pdf' }, '/files/计划.pdf'],
     ['its https address', { fileUrl: 'https://files.example/计划.pdf' }, 'https://files.example/计划.pdf'],
     ['nothing for any other address', { fileUrl: 'http://files.example/计划.pdf' }, ''],
-  ])('opens a document card on %s, titled by its name', (_, fields, target) => {
+  ])('opens a document card on %s', (_, fields, target) => {
     const preview = vi.spyOn(FilePreviewUtil, 'previewFile').mockResolvedValue(undefined as never)
     const { view, attach } = setUp(Widget, make)
     attach({ fileName: '计划', suffix: 'pdf', ...fields })
     fireEvent.click(view.getByRole('button', { name: '预览计划' }))
-    expect(preview).toHaveBeenCalledWith(target, { title: '计划' })
+    expect(preview).toHaveBeenCalledWith(target)
   })
 
   it('marks an uploading picture on its thumbnail only where the layout does', () => {

@@ -18,7 +18,7 @@ import { registry } from '../../../../../platform/registry'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../../signedIn'
 
-const REPORT = { url: 'https://static.velkai.test/standin/files/report.pdf', type: 'pdf', name: '评估报告.pdf' }
+const REPORT = { url: `https://static.velkai.test/standin/files/${encodeURIComponent('评估报告.pdf')}`, type: 'pdf', name: '评估报告.pdf' }
 const item = () => screen.getByRole('button', { name: /评估报告\.pdf/ })
 // the bus delivers after the publishing task
 const saved = () =>
