@@ -113,7 +113,8 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>{title}</div>
       {progress && <ProgressBar layout={layout} fraction={progressValue(e) / 100} width={layout === 'tablet' ? '100%' : undefined} />}
-      {overview !== '' && <span style={{ fontSize: sp(s.small), color: overviewColor, ...lines(progress ? 1 : 2) }}>{overview}</span>}
+      {/* the tablet card's overview keeps to one line under its bar; the phone card's has two lines either way */}
+      {overview !== '' && <span style={{ fontSize: sp(s.small), color: overviewColor, ...lines(layout === 'tablet' && progress ? 1 : 2) }}>{overview}</span>}
       <span style={{ flex: 1 }} />
       {meta}
       <div

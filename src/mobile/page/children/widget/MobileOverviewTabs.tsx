@@ -32,14 +32,36 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
       {/* the heading line only when it has something to say */}
       {(Boolean(bracket) || ageTip !== null || child.stage === STAGE_INTERVENING) && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(20) }}>
-          {bracket && <span style={{ fontSize: sp(13), color: DARK, fontWeight: 600 }}>{bracket}</span>}
-          {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />}
+          {/* a long age bracket gives way first: cut on one line, so the legend keeps the rest of the row */}
+          {bracket && (
+            <span
+              title={bracket}
+              style={{
+                fontSize: sp(13),
+                color: DARK,
+                fontWeight: 600,
+                minWidth: 0,
+                flexShrink: 100,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {bracket}
+            </span>
+          )}
+          {ageTip !== null && (
+            <span style={{ flex: 'none', display: 'flex' }}>
+              <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />
+            </span>
+          )}
           <div style={{ flex: 1 }} />
           {child.stage === STAGE_INTERVENING && <OverviewLegend packet={packet} gap={8} keySize={11} tipSize={13} tipWidth={260} clip />}
         </div>
       )}
       <OverviewCounters layout="phone" panel={child.panelData} />
-      <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center' }}>
+      {/* more columns than the chart is wide are cut at its side, not drawn past the card */}
+      <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center', overflowX: 'clip' }}>
         <StageArea
           layout="phone"
           hub={hub}

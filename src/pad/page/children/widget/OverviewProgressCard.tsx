@@ -35,13 +35,26 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <b style={{ fontSize: sp(30), color: DARK }}>{overviewTitle(child, packet)}</b>
-        {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />}
+        {/* a long age bracket is cut, so the header stays one line and the legend whole */}
+        <b
+          title={overviewTitle(child, packet)}
+          style={{ fontSize: sp(30), color: DARK, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {overviewTitle(child, packet)}
+        </b>
+        {ageTip !== null && (
+          <span style={{ flex: 'none', display: 'flex' }}>
+            <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />
+          </span>
+        )}
         <div style={{ flex: 1 }} />
-        <OverviewLegend packet={packet} gap={24} keySize={22} tipSize={24} tipWidth={520} />
+        <div style={{ flex: 'none' }}>
+          <OverviewLegend packet={packet} gap={24} keySize={22} tipSize={24} tipWidth={520} />
+        </div>
       </div>
       <OverviewCounters layout="tablet" panel={child.panelData} />
-      <div style={{ height: w(230), marginTop: w(16), flex: 'none', display: 'flex' }}>
+      {/* more columns than the card is wide are cut at its side, not drawn over the cards beside it */}
+      <div style={{ height: w(230), marginTop: w(16), flex: 'none', display: 'flex', overflowX: 'clip' }}>
         <StageArea
           layout="tablet"
           hub={hub}
@@ -80,7 +93,21 @@ const Column = observer(function Column({ domain, compact, norm }: { domain: Ter
           {values.label}
         </span>
       </ColumnTrack>
-      <span style={{ fontSize: sp(20), lineHeight: 1.3, color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
+      {/* a long name is cut at the column and its gap, so it never runs under its neighbour */}
+      <span
+        title={domain.name ?? ''}
+        style={{
+          fontSize: sp(20),
+          lineHeight: 1.3,
+          color: GREY,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: w(compact ? TRACK.width + 36 : TRACK.width),
+        }}
+      >
+        {domain.name ?? ''}
+      </span>
     </div>
   )
 })
