@@ -132,6 +132,35 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await press(layout, student)
     await expect.poll(() => page.getByRole('button', { name: /筛选学生/ }).innerText()).toContain(studentName)
     await press(layout, page.getByRole('tab', { name: '全部' }))
+    // what a row draws stays inside its frame
+    const spill = await page.locator('article').evaluateAll(
+      (rows) =>
+        rows.filter((row) => {
+          const bottom = row.getBoundingClientRect().bottom
+          return [...row.querySelectorAll('*')].some((e) => e.getBoundingClientRect().bottom > bottom + 1)
+        }).length,
+    )
+    expect(spill).toBe(0)
+
+    // the picker opens on the student its box names, also one far down its list
+    await press(layout, page.getByRole('button', { name: /筛选学生/ }))
+    const far = options.getByRole('option').nth(20)
+    await far.scrollIntoViewIfNeeded()
+    const farName = ((await far.innerText()).split('\n')[0] ?? '').trim()
+    await press(layout, far)
+    await expect.poll(() => page.getByRole('button', { name: /筛选学生/ }).innerText()).toContain(farName)
+    await press(layout, page.getByRole('button', { name: /筛选学生/ }))
+    await options.waitFor()
+    const shown = await options.evaluate((list) => {
+      const chosen = list.querySelector('[aria-selected="true"]')
+      if (!chosen) return false
+      const a = list.getBoundingClientRect()
+      const b = chosen.getBoundingClientRect()
+      return b.top >= a.top && b.bottom <= a.bottom
+    })
+    expect(shown).toBe(true)
+    await press(layout, options.getByRole('option').filter({ hasText: studentName }).first())
+    await expect.poll(() => page.getByRole('button', { name: /筛选学生/ }).innerText()).toContain(studentName)
 
     // a frozen student cannot be chosen for a new assessment
     await press(layout, page.getByRole('button', { name: '新建评估' }))

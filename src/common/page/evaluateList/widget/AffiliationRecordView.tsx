@@ -44,23 +44,34 @@ function StudentHeader({
   const sexName = studentSexName(r, student)
   const boy = recordGenderIsBoy(r, sexName)
   const age = student?.age ?? ''
-  const size = layout === 'tablet' ? 64 : 36
+  // stacked, the block fills the row's fixed height and must fit inside it
+  const size = layout === 'tablet' ? (stacked ? 48 : 64) : 36
+  const gap = stacked ? s.gap / 3 : s.gap
   return (
     <div
       style={{
         display: 'flex',
         flexDirection: stacked ? 'column' : 'row',
         alignItems: 'center',
-        gap: w(s.gap),
+        justifyContent: 'center',
+        gap: w(gap),
         background: '#F7F9FC',
         borderRadius: w(s.radius / 1.5),
-        padding: w(s.gap),
+        padding: w(stacked ? s.gap / 2 : s.gap),
         minWidth: 0,
+        ...(stacked && { height: '100%', boxSizing: 'border-box' as const, overflow: 'hidden' }),
       }}
     >
       <StudentAvatarBase name={r.studentName} colorIndex={studentColorIndex(students, r)} size={size} textStyle={{ color: '#fff', fontWeight: 700 }} />
       <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: stacked ? 'center' : 'flex-start', gap: w(s.gap / 3), minWidth: 0, maxWidth: '100%' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: stacked ? 'center' : 'flex-start',
+          gap: w(stacked ? 2 : s.gap / 3),
+          minWidth: 0,
+          maxWidth: '100%',
+        }}
       >
         <b style={{ fontSize: sp(s.text), color: '#1F2633', ...oneLine, maxWidth: '100%' }}>{r.studentName}</b>
         {(sexName !== '' || age !== '') && (
@@ -103,7 +114,7 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
         onClick={open}
         style={{ ...frame, height: w(170), display: 'flex', gap: w(s.gap), padding: w(s.gap) }}
       >
-        <div style={{ width: w(150), flex: 'none' }}>
+        <div style={{ width: w(150), flex: 'none', height: '100%' }}>
           <StudentHeader record={r} students={students} layout={layout} stacked />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>

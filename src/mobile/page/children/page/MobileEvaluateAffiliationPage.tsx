@@ -11,6 +11,7 @@ import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
 import { StudentAvatarBase } from '../../../../common/widget/StudentAvatarBase'
+import { useRevealSelected } from '../../../../common/widget/useRevealSelected'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { EvaluateAffiliationItem } from '../../../../model/evaluate/EvaluateAffiliationItem'
@@ -89,6 +90,7 @@ export const MobileEvaluateAffiliationPage = observer(function MobileEvaluateAff
 /** "筛选学生": every student, no search; a choice closes the sheet with it. */
 const StudentSheet = observer(function StudentSheet({ controller: c }: { controller: EvaluateAffiliationController }) {
   const route = useRoute()
+  const list = useRevealSelected<HTMLDivElement>()
   const options: { id: string | null; name: string; index: number }[] = [
     { id: null, name: '全部学生', index: 0 },
     ...c.students.map((s, i) => ({ id: s.id, name: s.name, index: i })),
@@ -96,7 +98,7 @@ const StudentSheet = observer(function StudentSheet({ controller: c }: { control
   return (
     <div style={{ background: '#fff', borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(16)} ${w(16)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))` }}>
       <DialogTitle style={{ margin: `0 0 ${w(10)}`, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>筛选学生</DialogTitle>
-      <div role="listbox" aria-label="学生" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+      <div ref={list} role="listbox" aria-label="学生" style={{ position: 'relative', maxHeight: '60vh', overflowY: 'auto' }}>
         {options.map((o) => {
           const selected = o.id === c.selectedStudentId
           return (

@@ -13,6 +13,7 @@ import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { showAnchoredOverlay, type OverlayHandle } from '../../../../common/widget/anchored/AnchoredPopup'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { genderIconSrc, StudentAvatarBase } from '../../../../common/widget/StudentAvatarBase'
+import { useRevealSelected } from '../../../../common/widget/useRevealSelected'
 import { matchingStudents, type AffiliatedStudent } from '../../../../model/evaluate/affiliationRules'
 import type { EvaluateAffiliationItem } from '../../../../model/evaluate/EvaluateAffiliationItem'
 import { navigator } from '../../../../platform/navigator'
@@ -117,6 +118,7 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
 /** The student filter beside its button: a name search and the matching students. */
 const StudentPanel = observer(function StudentPanel({ controller: c, close }: { controller: EvaluateAffiliationController; close: () => void }) {
   const [keyword, setKeyword] = useState('')
+  const list = useRevealSelected<HTMLDivElement>()
   const matches = matchingStudents(c.students, keyword)
   const k = keyword.trim()
   const choose = (id: string | null) => {
@@ -136,7 +138,7 @@ const StudentPanel = observer(function StudentPanel({ controller: c, close }: { 
         />
       </label>
       <div style={{ height: 1, background: '#EEF1F6' }} />
-      <div role="listbox" aria-label="学生" style={{ overflowY: 'scroll', maxHeight: w(520), padding: w(8) }}>
+      <div ref={list} role="listbox" aria-label="学生" style={{ position: 'relative', overflowY: 'scroll', maxHeight: w(520), padding: w(8) }}>
         {k !== '' && matches.length === 0 ? (
           <div style={{ padding: w(24), color: '#646E7D', fontSize: sp(22), textAlign: 'center' }}>没有匹配的学生</div>
         ) : (
