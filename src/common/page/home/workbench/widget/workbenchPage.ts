@@ -31,24 +31,12 @@ export function goTab(layout: Layout, index: number): void {
 }
 
 /**
- * A finished group course's "查看记录": its record page, as the schedule
- * opens it (the course's time, packet, group and students); false for any
- * other course, which the page leads elsewhere.
+ * A finished group course's "查看记录": its record page, whose code loads
+ * then; false for any other course, which the page leads elsewhere.
  */
 export function openFinishedGroupCourse(course: WorkbenchCourseItem): boolean {
-  const g = course.groupCourse
-  if (g === null || course.status !== 'done') return false
-  void workbenchServices.entries.openGroupRecord({
-    id: g.groupId,
-    coursePacketId: g.coursePacketId,
-    courseId: g.courseId,
-    courseStatus: g.courseStatus,
-    coursePacketName: course.coursePacketName,
-    groupName: g.groupName,
-    studentCount: g.studentIds?.length ?? 0,
-    timeText: `${course.startTime}-${course.endTime}`,
-    ...(g.studentIds === null ? {} : { studentIds: g.studentIds }),
-  })
+  if (course.groupCourse === null || course.status !== 'done') return false
+  void import('./groupCourseRecord').then(({ openGroupCourseRecord }) => openGroupCourseRecord(course))
   return true
 }
 

@@ -85,17 +85,20 @@ describe('tablet workbench', () => {
       fireEvent.click(await screen.findByText('张小明', { selector: '[role="button"] *' }))
       expect(openChildRecord).toHaveBeenCalledWith('40001', 2, false)
       fireEvent.click(screen.getByText('甲 乙'))
-      expect(openGroupRecord).toHaveBeenCalledWith({
-        id: '3103',
-        coursePacketId: '802',
-        courseId: '70011',
-        courseStatus: 1,
-        coursePacketName: '社交技能',
-        groupName: '阅读小组',
-        studentCount: 2,
-        timeText: '08:00-08:40',
-        studentIds: ['40034', '40036'],
-      })
+      // its record page's code loads on the tap
+      await vi.waitFor(() =>
+        expect(openGroupRecord).toHaveBeenCalledWith({
+          id: '3103',
+          coursePacketId: '802',
+          courseId: '70011',
+          courseStatus: 1,
+          coursePacketName: '社交技能',
+          groupName: '阅读小组',
+          studentCount: 2,
+          timeText: '08:00-08:40',
+          studentIds: ['40034', '40036'],
+        }),
+      )
       expect(changeTab).not.toHaveBeenCalled()
       fireEvent.click(screen.getByText('小组'))
       expect(changeTab).toHaveBeenCalledWith(1)
