@@ -120,7 +120,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
           >
             <LeftOutline fontSize={24} />
           </button>
-          编辑基础信息
+          <span>编辑基础信息</span>
           <span />
         </div>
       )}
