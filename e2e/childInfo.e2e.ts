@@ -113,6 +113,12 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     // the edit form
     await press(layout, child.getByRole('button', { name: '编辑学生档案' }))
     await page.waitForSelector(phone ? 'text=编辑学生档案' : 'text=编辑基础信息')
+    if (!phone) {
+      // the embedded form's heading stands in the middle of its panel
+      const heading = await page.getByText('编辑基础信息', { exact: true }).boundingBox()
+      const panel = await page.locator('.child-form-page').boundingBox()
+      expect(Math.abs(heading!.x + heading!.width / 2 - (panel!.x + panel!.width / 2))).toBeLessThan(2)
+    }
     await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
     await settle(page)
     await screenshot(page, `${name}-edit`)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { settle, stable } from './kit/settle'
+import { settle, stable, tabSwitchWindow } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
 
 afterAll(closeBrowser)
@@ -410,6 +410,28 @@ describe('the tablet by mouse, on a screen that also takes touch', () => {
     await page.waitForSelector('.adm-picker', { state: 'hidden' })
     await expect.poll(() => page.locator('[aria-label="出生日期"]').textContent()).toMatch(new RegExp(`^${Number(before[0]) - 1}-`))
     expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the students tab of the tablet home', () => {
+  it('is back where it was scrolled when the home shell shows it again', async () => {
+    const { context, page } = await openSignedIn(TABLET)
+    await tabSwitchWindow(TABLET, page)
+    await tap(TABLET, page.getByRole('tab', { name: '学生管理' }))
+    await press(TABLET, page.locator('.pad-children-banner-close'))
+    await expect.poll(() => loaded(page)).toBe(12)
+    const frame = page.locator('.kit-pull-refresh')
+    await page.mouse.move(640, 500)
+    await page.mouse.wheel(0, 500)
+    await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
+    const top = await frame.evaluate((el) => el.scrollTop)
+    await tabSwitchWindow(TABLET, page)
+    await tap(TABLET, page.getByRole('tab', { name: '工作台' }))
+    await page.locator('[data-page="workbench"]').waitFor()
+    await tabSwitchWindow(TABLET, page)
+    await tap(TABLET, page.getByRole('tab', { name: '学生管理' }))
+    await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBe(top)
     await context.close()
   })
 })

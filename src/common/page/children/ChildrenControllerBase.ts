@@ -64,6 +64,8 @@ export abstract class ChildrenControllerBase {
   tabStageTotals = new Map<number, number>()
   recommendBanner = new BannerEntity()
   showBanner = true
+  /** Where the list was scrolled, for the next time the tab is shown: the home shell draws only the tab in view. */
+  scrollOffset = 0
   /** the cards whose development details are open, by child; kept here, as a card out of view is not drawn */
   expandedCards = new Set<string>()
   branchChoices: UserSchoolListEntity[] = []

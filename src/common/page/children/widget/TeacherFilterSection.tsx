@@ -1,5 +1,5 @@
 import { Avatar, SearchBar } from 'antd-mobile'
-import { DownOutline, UserOutline } from 'antd-mobile-icons'
+import { DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
@@ -103,6 +103,7 @@ const TeacherDropdown = observer(function TeacherDropdown({ controller: c, look 
     >
       <SearchBar
         placeholder="输入老师姓名搜索"
+        icon={<SearchOutline fontSize={sp(look.fontSize)} color="#646E7D" aria-hidden />}
         value={c.teacherSearchController.text}
         onChange={(text) => c.teacherSearchController.setText(text)}
         style={{ margin: w(look.gap), '--height': w(look.searchHeight), fontSize: sp(look.fontSize) } as CSSProperties}

@@ -105,37 +105,47 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
   }
   const back = () => void navigator.pop()
   return (
-    <div className="child-form-page">
+    // the add page is a page of its own: the form is a card on the page's grey; embedded, the child page's panel holds it
+    <div className="child-form-page" style={s.isAdd ? { background: '#F5F6FA' } : undefined}>
       {s.isAdd ? (
         <WhiteAppBar title="添加学生档案" onBack={back} />
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(24), fontSize: sp(28), fontWeight: 600 }}>
-          <button type="button" className="kit-hit" aria-label="返回" onClick={closeEmbedded} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', padding: w(24), fontSize: sp(28), fontWeight: 600 }}>
+          <button
+            type="button"
+            className="kit-hit"
+            aria-label="返回"
+            onClick={closeEmbedded}
+            style={{ justifySelf: 'start', border: 0, background: 'none', cursor: 'pointer' }}
+          >
             <LeftOutline fontSize={24} />
           </button>
-          编辑基础信息
+          <span>编辑基础信息</span>
+          <span />
         </div>
       )}
-      <ChildFormBody
-        state={s}
-        pickers={actions}
-        look={TABLET_FORM}
-        footer={
-          !s.isView && (
-            <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
-              <Button
-                color="primary"
-                shape="rounded"
-                onClick={() => void guard.save()}
-                disabled={!s.isAdd && !s.childLoaded}
-                style={{ width: w(400), fontSize: sp(26) }}
-              >
-                保存
-              </Button>
-            </div>
-          )
-        }
-      />
+      <div className="child-form-panel" style={s.isAdd ? { margin: w(30), borderRadius: w(20), boxShadow: '0 2px 12px rgba(31, 38, 51, 0.06)' } : undefined}>
+        <ChildFormBody
+          state={s}
+          pickers={actions}
+          look={TABLET_FORM}
+          footer={
+            !s.isView && (
+              <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
+                <Button
+                  color="primary"
+                  shape="rounded"
+                  onClick={() => void guard.save()}
+                  disabled={!s.isAdd && !s.childLoaded}
+                  style={{ width: w(400), fontSize: sp(26) }}
+                >
+                  保存
+                </Button>
+              </div>
+            )
+          }
+        />
+      </div>
     </div>
   )
 })
