@@ -92,14 +92,22 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
             }}
           >
             {rows.map((student, i) => (
+              // the row's press is its button's, stretched over the whole row
               <List.Item
                 key={student.id}
-                onClick={() => props.onOpenStudent(student)}
+                clickable
                 prefix={props.avatar(student.name, i)}
                 arrowIcon={<span style={{ color: '#0079FFBF', fontSize: sp(18 * k) }}>›</span>}
                 style={{ minHeight: w(props.rowHeight) }}
               >
-                <StudentLines student={student} k={k} layout={layout} genderIcon={props.genderIcon} />
+                <button
+                  type="button"
+                  className="wb-plain-button kit-stretch"
+                  onClick={() => props.onOpenStudent(student)}
+                  style={{ display: 'block', width: '100%', textAlign: 'left' }}
+                >
+                  <StudentLines student={student} k={k} layout={layout} genderIcon={props.genderIcon} />
+                </button>
               </List.Item>
             ))}
           </List>
