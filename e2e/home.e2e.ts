@@ -4,7 +4,6 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { checkScreen } from './axe'
 import { floatBannersLanded, loadingQuiet, nothingFollows, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
 afterAll(closeBrowser)
