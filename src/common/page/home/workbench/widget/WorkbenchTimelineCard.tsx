@@ -171,15 +171,7 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
       type="button"
       className="wb-plain-button wb-tap kit-hit"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(8),
-        width: '100%',
-        textAlign: 'left',
-        minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`,
-        boxSizing: 'border-box',
-      }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`, boxSizing: 'border-box' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(14 * k), color: '#1F2633' }}>
