@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { axeFindings, checkScreen } from './axe'
+import { axeFindings, checkScreen, expectFingerSquares } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { drawn, settle, stable } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
@@ -112,6 +112,10 @@ describe('the phone students tab', () => {
     await tap(page, '[aria-label="医学诊断信息"]')
     await page.getByRole('dialog', { name: '医学诊断信息' }).locator('.child-picker-sheet').waitFor()
     expect(await page.locator('.nav-overlay-body [role="dialog"]').count()).toBe(0)
+    await expectFingerSquares('the diagnosis picker', [
+      page.locator('.child-picker-bar button:has-text("返回")'),
+      page.locator('.child-picker-bar button:has-text("确定")'),
+    ])
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("孤独症-轻度")')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
     await tap(page, '.child-picker-bar button:has-text("确定")')

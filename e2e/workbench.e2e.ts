@@ -32,6 +32,12 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
       expect.stringContaining('教学游戏'),
       expect.stringContaining('课表管理'),
     ])
+    // a student row, a course line and a quick card are each a button: named for a screen reader, reached by Tab
+    const focusable = (selector: string) => page.locator(selector).evaluateAll((all) => all.map((e) => e.tagName === 'BUTTON' && e.tabIndex === 0))
+    expect(await focusable('section[aria-label="重点关注"] .adm-list-item button')).toEqual([true, true, true])
+    expect(await focusable('[data-quick]')).toEqual([true, true, true, true])
+    expect(await focusable('[data-slot] button')).not.toContain(false)
+    expect(await page.locator('[data-slot] button').count()).toBeGreaterThan(2)
     await expect.poll(() => page.locator('section[aria-label="内容推荐"] [data-tile]').count()).toBe(6)
     if (!layout.phone) expect(await page.locator('[data-reco-layout="grid"]').count()).toBe(1)
     const slots = await page.locator('[data-slot]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-slot')))

@@ -50,7 +50,7 @@ export function ChoicePicker({ look, choices, initial, single = false, searchabl
   if (look === 'sheet') {
     return (
       <div className="child-picker-sheet">
-        <div className="child-picker-bar" style={{ padding: `${w(12)} ${w(16)}`, fontSize: sp(15) }}>
+        <div className="child-picker-bar" style={{ padding: `${w(2)} ${w(6)}`, fontSize: sp(15) }}>
           <button type="button" onClick={back}>
             返回
           </button>
@@ -61,13 +61,11 @@ export function ChoicePicker({ look, choices, initial, single = false, searchabl
         {searchBox}
         <List style={{ maxHeight: '60vh', overflowY: 'auto' }}>
           {shown.map((c) => (
-            <List.Item
-              key={c.key}
-              onClick={() => tap(c.key)}
-              arrowIcon={false}
-              extra={chosen.includes(c.key) ? <CheckOutline color="#0066d9" aria-label="已选" /> : null}
-            >
-              {c.label}
+            // the row's press is its button's, stretched over the whole row
+            <List.Item key={c.key} clickable arrowIcon={false} extra={chosen.includes(c.key) ? <CheckOutline color="#0066d9" aria-hidden /> : null}>
+              <button type="button" className="child-picker-row kit-stretch" aria-pressed={chosen.includes(c.key)} onClick={() => tap(c.key)}>
+                {c.label}
+              </button>
             </List.Item>
           ))}
         </List>

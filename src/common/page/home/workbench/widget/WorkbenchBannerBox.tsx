@@ -56,7 +56,7 @@ export function WorkbenchBannerBox({ item, onTap, onDismiss, k }: WorkbenchBanne
       }}
     >
       <WbIcon name={look.icon} size={20 * k} color={look.iconColor} />
-      <button type="button" className="wb-plain-button kit-stretch" style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }}>
+      <button type="button" className="wb-plain-button kit-stretch" style={{ flex: 1, minWidth: 0, display: 'block' }}>
         <span className="wb-one-line" style={{ display: 'block', fontWeight: 700, fontSize: sp(14 * k), color: look.primary }}>
           {item.primaryText}
         </span>

@@ -92,14 +92,21 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
             }}
           >
             {rows.map((student, i) => (
+              // the row's press is its button's, stretched over the whole row
               <List.Item
                 key={student.id}
-                onClick={() => props.onOpenStudent(student)}
                 prefix={props.avatar(student.name, i)}
                 arrowIcon={<span style={{ color: '#0079FFBF', fontSize: sp(18 * k) }}>›</span>}
                 style={{ minHeight: w(props.rowHeight) }}
               >
-                <StudentLines student={student} k={k} layout={layout} genderIcon={props.genderIcon} />
+                <button
+                  type="button"
+                  className="wb-plain-button kit-stretch"
+                  onClick={() => props.onOpenStudent(student)}
+                  style={{ display: 'block', width: '100%' }}
+                >
+                  <StudentLines student={student} k={k} layout={layout} genderIcon={props.genderIcon} />
+                </button>
               </List.Item>
             ))}
           </List>
@@ -187,14 +194,9 @@ function InfoTip({ k, layout }: { k: number; layout: Layout }) {
 
 function FolderOpenIcon({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" fill="none" style={{ width: w(size), height: w(size) }} aria-hidden>
-      <path
-        d="M3 7.5V18a1.5 1.5 0 0 0 1.5 1.5h13.2a1.5 1.5 0 0 0 1.4-1l2.4-6.5a1 1 0 0 0-.9-1.4H7.2a1.5 1.5 0 0 0-1.4 1L3 18"
-        stroke="#8FA0BF"
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-      <path d="M3 7.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h6a1.5 1.5 0 0 1 1.5 1.5v2" stroke="#8FA0BF" strokeWidth="1.6" strokeLinejoin="round" />
+    <svg viewBox="0 0 24 24" fill="none" stroke="#8FA0BF" strokeWidth="1.6" strokeLinejoin="round" style={{ width: w(size), height: w(size) }} aria-hidden>
+      <path d="M3 7.5V18a1.5 1.5 0 0 0 1.5 1.5h13.2a1.5 1.5 0 0 0 1.4-1l2.4-6.5a1 1 0 0 0-.9-1.4H7.2a1.5 1.5 0 0 0-1.4 1L3 18" />
+      <path d="M3 7.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h6a1.5 1.5 0 0 1 1.5 1.5v2" />
     </svg>
   )
 }

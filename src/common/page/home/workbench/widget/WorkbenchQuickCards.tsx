@@ -42,10 +42,10 @@ export function WorkbenchQuickCards({ hasStudents, layout, ...callbacks }: Quick
         }
       >
         {cards.map((card, i) => (
-          <div
+          <button
+            type="button"
             key={card.key}
-            role="button"
-            className="wb-tap"
+            className="wb-plain-button wb-tap"
             data-quick={card.key}
             onClick={() => callbacks[CALLBACK[card.key]]()}
             style={
@@ -93,7 +93,7 @@ export function WorkbenchQuickCards({ hasStudents, layout, ...callbacks }: Quick
                 {phone ? card.phoneSubtitle : card.subtitle}
               </div>
             </div>
-          </div>
+          </button>
         ))}
       </div>
     </section>

@@ -167,9 +167,9 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
   const action = course.status === 'now' ? '去上课' : course.status === 'done' ? '查看记录' : '去备课'
   return (
     // a finger's height with the gap to the next course of the slot: their hit areas meet in the gap, whatever the font
-    <div
-      className="wb-tap kit-hit"
-      role="button"
+    <button
+      type="button"
+      className="wb-plain-button wb-tap kit-hit"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`, boxSizing: 'border-box' }}
     >
@@ -192,6 +192,6 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
       >
         {action}
       </span>
-    </div>
+    </button>
   )
 }

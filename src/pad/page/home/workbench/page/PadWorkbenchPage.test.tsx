@@ -82,7 +82,7 @@ describe('tablet workbench', () => {
     workbenchServices.use({ openChildRecord, openGroupRecord })
     try {
       show(<PadWorkbenchPage />)
-      fireEvent.click(await screen.findByText('张小明', { selector: '[role="button"] *' }))
+      fireEvent.click(await screen.findByText('张小明', { selector: 'button *' }))
       expect(openChildRecord).toHaveBeenCalledWith('40001', 2, false)
       fireEvent.click(screen.getByText('甲 乙'))
       // its record page's code loads on the tap
