@@ -7,7 +7,7 @@ import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { useCommittedText } from '../../../widget/useCommittedText'
 import { acceptNickname } from '../profileRules'
 import { userInfoUpdate } from '../profileSave'
-import { HomeArt } from './homeArt'
+import { DialogArt } from './dialogArt'
 import type { Layout } from '../../../../platform/screen/layout'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 
@@ -118,7 +118,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
           {avatarUrl ? (
             <img src={avatarUrl} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           ) : (
-            <HomeArt path={sex === 1 ? 'images/mine/tea_boy.png' : 'images/mine/tea_girl.png'} size="100%" label="默认头像" />
+            <DialogArt path={sex === 1 ? 'images/mine/tea_boy.png' : 'images/mine/tea_girl.png'} size="100%" label="默认头像" />
           )}
         </button>
       </div>

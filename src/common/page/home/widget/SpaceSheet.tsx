@@ -11,7 +11,7 @@ import { EiIcon } from '../../../widget/EiIcon'
 import { designPx } from '../../../widget/screenInfo'
 import type { HomeControllerBase } from '../controller/HomeControllerBase'
 import { cardAction, cardPicture, cardTitle, certificationLine, counterItems, isPersonalEntry, switchText } from '../spaceCardRules'
-import { HomeArt } from './homeArt'
+import { DialogArt } from './dialogArt'
 import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
@@ -176,9 +176,9 @@ function SpaceCard(props: {
   const pic = (
     <div style={{ width: w(s.pic), height: w(s.pic), borderRadius: w(s.radius / 1.5), overflow: 'hidden', flex: 'none' }}>
       {picture ? (
-        <Image src={picture} width="100%" height="100%" fit="cover" fallback={<HomeArt path="images/mine/default_img.png" size="100%" />} />
+        <Image src={picture} width="100%" height="100%" fit="cover" fallback={<DialogArt path="images/mine/default_img.png" size="100%" />} />
       ) : (
-        <HomeArt path="images/mine/default_img.png" size="100%" />
+        <DialogArt path="images/mine/default_img.png" size="100%" />
       )}
     </div>
   )

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { DragMoveBox } from '../../../../common/widget/DragMoveBox'
-import { HomeArt } from '../../../../common/page/home/widget/homeArt'
+import { DialogArt } from '../../../../common/page/home/widget/dialogArt'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import { w } from '../../../../platform/screen/designUnits'
 import type { HomeController } from '../controller/HomeController'
@@ -148,7 +148,7 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
         onClick={onClose}
         style={{ position: 'absolute', top: w(4), right: w(4), padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
       >
-        <HomeArt path="images/home/close_dialog.png" size={w(22)} />
+        <DialogArt path="images/home/close_dialog.png" size={w(22)} />
       </button>
     </div>
   )

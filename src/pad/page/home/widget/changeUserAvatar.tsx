@@ -2,7 +2,7 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { uploadWithProgress } from '../../../../common/manager/uploadWithProgress'
-import { HomeArt } from '../../../../common/page/home/widget/homeArt'
+import { DialogArt } from '../../../../common/page/home/widget/dialogArt'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
 
@@ -40,7 +40,7 @@ function AvatarSourceDialog({ onPick }: { onPick: (picked: Promise<string>) => v
         color: '#0066D9',
       }}
     >
-      <HomeArt path={icon} size={w(64)} />
+      <DialogArt path={icon} size={w(64)} />
       <span style={{ fontSize: sp(26), color: '#1F2633' }}>{label}</span>
     </button>
   )
