@@ -10,8 +10,12 @@ let loading: Promise<PullToRefreshView> | null = null
 
 // the kit's pull-to-refresh with its spring and gesture libraries: a fifth of a screen's code that its first frame does not use
 function loadPullToRefresh(): Promise<PullToRefreshView> {
-  loading ??= import('antd-mobile/es/components/pull-to-refresh').then(
-    (m) => (view = m.default),
+  // on a screen that also takes touch the pull answers touches alone: the mouse's drag is passed on as one
+  loading ??= Promise.all([import('antd-mobile/es/components/pull-to-refresh'), import('./gestures/mouseGestures')]).then(
+    ([m, gestures]) => {
+      gestures.installMouseGestures()
+      return (view = m.default)
+    },
     (error: unknown) => {
       loading = null
       throw error

@@ -4,7 +4,6 @@ import type { HomeSlots } from '../../../../common/page/home/homeSlots'
 import { padHomeSlots } from '../padHomeSlots'
 import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
 import { requestFloatBanners } from '../../../../common/page/home/homeRequests'
-import { afterStart } from '../../../../common/state/afterStart'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
@@ -27,8 +26,6 @@ export class HomeController extends HomeControllerBase {
 
   override onInit(): void {
     super.onInit()
-    // on a screen that also takes touch the kit's pull to refresh answers touches alone: the mouse's drag is passed on as one
-    afterStart(() => void import('../../../../common/widget/gestures/mouseGestures').then((m) => m.installMouseGestures()))
     this.later(FLOAT_BANNER_DELAY_MS, () => {
       if (!UserStateManager.instance.auditStatus) void this.getGlobalFloat()
     })
