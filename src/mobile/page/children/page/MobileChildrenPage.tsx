@@ -5,6 +5,7 @@ import { createElement } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from '../../../../common/page/children/widget/ChildrenPageParts'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
+import { useKeptScroll } from '../../../../common/page/children/keptScroll'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
@@ -108,6 +109,7 @@ const SpaceSwitcher = observer(function SpaceSwitcher() {
 
 const ChildList = observer(function ChildList() {
   const c = registry.find(MobileChildrenController)
+  const kept = useKeptScroll(c)
   const list = c.currentChildren
   if (c.listLoading && (!list || list.length === 0)) {
     return (
@@ -118,7 +120,7 @@ const ChildList = observer(function ChildList() {
   }
   const ended = list !== undefined && list.length > 0 && c.listTotal > 0 && list.length >= c.listTotal
   return (
-    <div className="mobile-children-list">
+    <div ref={kept.ref} className="mobile-children-list" onScrollCapture={kept.onScrollCapture}>
       <MyPullRefresh
         controller={c.refreshController}
         onRefresh={() => c.getChildrenList({ refresh: true })}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Button, DotLoading, SpinLoading } from 'antd-mobile'
 import { AddOutline, CloseCircleFill, CloseOutline, SearchOutline, TeamFill } from 'antd-mobile-icons'
-import { createElement, useLayoutEffect, useRef } from 'react'
+import { createElement, useRef } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from '../../../../common/page/children/widget/ChildrenPageParts'
 import { childrenPageHooks } from '../../../../common/page/children/childrenPageHooks'
+import { useKeptScroll } from '../../../../common/page/children/keptScroll'
 import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
@@ -121,24 +122,8 @@ async function openFilterDrawer(c: ChildrenController): Promise<void> {
   })
 }
 
-/** Scrolls the list back to `offset` once its rows are drawn tall enough, trying for a few frames. */
-function scrollBack(frame: HTMLElement | null, offset: number): () => void {
-  let tries = 0
-  let next = 0
-  const attempt = () => {
-    const scroller = frame?.querySelector<HTMLElement>('.kit-pull-refresh')
-    if (scroller) scroller.scrollTop = offset
-    if ((!scroller || Math.abs(scroller.scrollTop - offset) > 1) && ++tries < 30) next = requestAnimationFrame(attempt)
-  }
-  if (offset > 0) attempt()
-  return () => cancelAnimationFrame(next)
-}
-
 const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) {
-  const frame = useRef<HTMLDivElement>(null)
-  // the tab is drawn anew each time the home shell shows it: back where it was left
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => scrollBack(frame.current, c.scrollOffset), [])
+  const kept = useKeptScroll(c)
   const list = c.currentChildren
   if (c.listLoading && (!list || list.length === 0)) {
     return (
@@ -151,15 +136,7 @@ const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) 
   const rows = Math.ceil(n / 3)
   const ended = n > 0 && c.listTotal > 0 && n >= c.listTotal
   return (
-    <div
-      ref={frame}
-      className="pad-children-list"
-      style={{ padding: `${w(16)} ${w(40)} 0` }}
-      onScrollCapture={(e) => {
-        const target = e.target as HTMLElement
-        if (target.classList.contains('kit-pull-refresh')) c.scrollOffset = target.scrollTop
-      }}
-    >
+    <div ref={kept.ref} className="pad-children-list" style={{ padding: `${w(16)} ${w(40)} 0` }} onScrollCapture={kept.onScrollCapture}>
       <MyPullRefresh
         controller={c.refreshController}
         onRefresh={() => c.getChildrenList({ refresh: true })}
