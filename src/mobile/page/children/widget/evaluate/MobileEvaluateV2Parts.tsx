@@ -143,7 +143,7 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                   type="button"
                   className="ev2-icon-button"
                   aria-label={`${domain.name ?? '领域'}说明`}
-                  style={{ position: 'absolute', top: w(10), right: w(8) }}
+                  style={{ position: 'absolute', bottom: w(10), right: w(8) }}
                   onClick={() => onInfo(domain)}
                 >
                   <InfoIcon size={w(20)} />

@@ -157,7 +157,7 @@ const SidebarItem = observer(function SidebarItem({
           style={{ position: 'absolute', top: w(14), right: w(12) }}
           onClick={() => onInfo(group.territory)}
         >
-          <InfoIcon size={w(28)} />
+          <InfoIcon size={w(24)} />
         </button>
       )}
     </div>
