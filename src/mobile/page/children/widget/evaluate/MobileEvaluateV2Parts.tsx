@@ -57,8 +57,8 @@ export const MobileQuestionList = observer(function MobileQuestionList({
         </div>
         {groups.map((group) => (
           <div key={group.key} role="group" aria-label={group.title}>
-            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
-              {group.title}
+            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), paddingRight: w(12), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
+              <span className="ev2-ellipsis">{group.title}</span>
             </div>
             {group.items.map((item) => (
               <QuestionRow

@@ -198,8 +198,8 @@ const QuestionListPanel = observer(function QuestionListPanel({
         <div ref={scroller.containerRef} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
           {groups.map((group) => (
             <div key={group.key} role="group" aria-label={group.title}>
-              <div className="ev2-group-header" style={{ height: w(56), paddingLeft: w(115), fontSize: sp(22), borderBottomWidth: w(1) }}>
-                {group.title}
+              <div className="ev2-group-header" style={{ height: w(56), paddingLeft: w(115), paddingRight: w(16), fontSize: sp(22), borderBottomWidth: w(1) }}>
+                <span className="ev2-ellipsis">{group.title}</span>
               </div>
               {group.items.map((item) => (
                 <QuestionRow
