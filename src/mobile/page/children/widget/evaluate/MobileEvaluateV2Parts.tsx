@@ -130,7 +130,7 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                   {domain.name ?? ''}
                 </span>
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-                  <span className="ev2-progress-track">
+                  <span className="ev2-progress-track" style={{ height: w(8) }}>
                     <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
                   </span>
                   <span style={{ fontSize: sp(15), color: '#646E7D', fontWeight: 400 }}>

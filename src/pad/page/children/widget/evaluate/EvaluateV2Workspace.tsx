@@ -141,7 +141,7 @@ const SidebarItem = observer(function SidebarItem({
           {group.territory.name ?? ''}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
-          <span className="ev2-progress-track">
+          <span className="ev2-progress-track" style={{ height: w(8) }}>
             <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
           </span>
           <span style={{ fontSize: sp(20), color: '#646E7D', fontWeight: 400 }}>
