@@ -111,7 +111,8 @@ export function DetailCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
         {iconAsset ? <img src={iconAsset} alt="" style={{ width: w(tablet ? 22 : 20), height: w(tablet ? 22 : 20), flex: 'none' }} /> : icon}
         <span style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: tablet ? 700 : 600, color: '#1F2633', flex: 'none' }}>{title}</span>
-        {suffix && <span style={{ marginLeft: tablet ? w(4) : 'auto', minWidth: 0, display: 'flex' }}>{suffix}</span>}
+        {/* the suffix stands at the right end, at least 12 from the title on the tablet */}
+        {suffix && <span style={{ marginLeft: 'auto', paddingLeft: tablet ? w(4) : 0, minWidth: 0, display: 'flex' }}>{suffix}</span>}
       </div>
       {children}
     </section>

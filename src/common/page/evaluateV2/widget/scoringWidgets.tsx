@@ -1,3 +1,4 @@
+import { observable, runInAction, type ObservableSet } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import type { ScaleAttachment } from '../../../../model/evaluate/scale/ScaleAttachment'
@@ -23,6 +24,8 @@ interface ScoringProps {
 interface StandardsProps extends ScoringProps {
   /** an option's attachment chips */
   renderAttachments?: (attachments: readonly ScaleAttachment[]) => ReactNode
+  /** the page's record of open option descriptions (item id + "_" + option index), kept while the page lives */
+  expandedKeys?: ObservableSet<string>
 }
 
 /** A tap on any option: the read-only notice, the lock's notice, or the answer. */
@@ -89,9 +92,17 @@ export const OptionBar = observer(function OptionBar({ ctrl, project, scale, onB
 })
 
 /** The detail's "评分标准" card: the rule's note when the item is scored automatically, then one card per option. */
-export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctrl, project, scale, onBefore, renderAttachments }: StandardsProps) {
+export const ScoringStandardsCard = observer(function ScoringStandardsCard({
+  ctrl,
+  project,
+  scale,
+  onBefore,
+  renderAttachments,
+  expandedKeys,
+}: StandardsProps) {
   void ctrl.scaleRevision
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set())
+  const [own] = useState(() => observable.set<string>())
+  const expanded = expandedKeys ?? own
   const options = project.optionList ?? []
   if (options.length === 0) return null
   const tablet = scale.layout === 'tablet'
@@ -100,10 +111,8 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
   const note = locked ? (ctrl.calculateAutoScoreForProject(project.id)?.matchedRule?.description ?? '') : ''
   const toggle = (key: string) => {
     onBefore?.()
-    setExpanded((old) => {
-      const next = new Set(old)
-      if (!next.delete(key)) next.add(key)
-      return next
+    runInAction(() => {
+      if (!expanded.delete(key)) expanded.add(key)
     })
   }
   return (
@@ -121,7 +130,16 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
         const description = option.description ?? ''
         const open = expanded.has(key)
         return (
-          <div key={index} className="ev2-option-card" style={{ background, padding: w(tablet ? 16 : 10), borderRadius: w(10) }}>
+          // the whole card chooses; its title is the button, the expand link and the attachment chips keep their own taps
+          <div
+            key={index}
+            className="ev2-option-card"
+            style={{ background, padding: w(tablet ? 16 : 10), borderRadius: w(10) }}
+            onClick={(event) => {
+              if (event.target instanceof Element && event.target.closest('button, a, audio, video, [role="button"]')) return
+              tapOption(ctrl, project, index, onBefore)
+            }}
+          >
             <button
               type="button"
               className="ev2-option-card-title"

@@ -81,15 +81,21 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
     open.current = true
     return () => void (open.current = false)
   }, [])
-  // once per page, 360 ms after the first frame with domains
+  // once per page, 360 ms after the first frame with domains; renders in between leave the wait alone, closing ends it
   const introduced = useRef(false)
+  const introTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const hasDomains = (ctrl.scaleData?.territoryList.length ?? 0) > 0
   useEffect(() => {
     if (!hasDomains || introduced.current || ctrl.isParentReport) return
     introduced.current = true
-    const timer = setTimeout(introduce, 360)
-    return () => clearTimeout(timer)
+    introTimer.current = setTimeout(introduce, 360)
   })
+  useEffect(
+    () => () => {
+      if (introTimer.current !== null) clearTimeout(introTimer.current)
+    },
+    [],
+  )
   const pendingList = () => void showMobilePendingList(ctrl, { introduce, scrollTo: (item) => afterNextFrame(() => scrollToItem(item)) })
   // the detail page opens at once on the row; the introduction of a domain reached this way comes over it
   const openItem = (item: FlatQuestionItem) => {

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { PendingToggleButton } from '../../../../common/page/evaluateV2/widget/pendingWidgets'
-import { observable } from 'mobx'
+import { observable, type ObservableSet } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { MobileEvaluateV2Controller } from '../controller/MobileEvaluateV2Controller'
@@ -112,7 +112,7 @@ const Sections = observer(function Sections({
 }: {
   ctrl: MobileEvaluateV2Controller
   project: ScaleProject
-  expandedKeys: Set<string>
+  expandedKeys: ObservableSet<string>
 }) {
   const id = project.id ?? ''
   const common = { layout: 'phone' as const, openers: mobileAttachmentOpeners, onBefore: blurFocus }
@@ -129,6 +129,7 @@ const Sections = observer(function Sections({
           scale={PHONE_SCALE}
           onBefore={blurFocus}
           renderAttachments={(list) => <AttachmentChips attachments={list} {...common} />}
+          expandedKeys={expandedKeys}
         />
       ) : (
         <DetailCard layout="phone" title="评分标准" iconAsset="images/evaluate/mobile_score_logo.png">

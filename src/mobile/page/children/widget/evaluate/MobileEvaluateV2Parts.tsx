@@ -57,8 +57,8 @@ export const MobileQuestionList = observer(function MobileQuestionList({
         </div>
         {groups.map((group) => (
           <div key={group.key} role="group" aria-label={group.title}>
-            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
-              {group.title}
+            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), paddingRight: w(12), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
+              <span className="ev2-ellipsis">{group.title}</span>
             </div>
             {group.items.map((item) => (
               <QuestionRow
@@ -130,7 +130,7 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                   {domain.name ?? ''}
                 </span>
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-                  <span className="ev2-progress-track">
+                  <span className="ev2-progress-track" style={{ height: w(8) }}>
                     <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
                   </span>
                   <span style={{ fontSize: sp(15), color: '#646E7D', fontWeight: 400 }}>
@@ -143,7 +143,7 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                   type="button"
                   className="ev2-icon-button"
                   aria-label={`${domain.name ?? '领域'}说明`}
-                  style={{ position: 'absolute', top: w(10), right: w(8) }}
+                  style={{ position: 'absolute', bottom: w(10), right: w(8) }}
                   onClick={() => onInfo(domain)}
                 >
                   <InfoIcon size={w(20)} />

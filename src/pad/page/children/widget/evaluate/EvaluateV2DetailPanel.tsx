@@ -19,16 +19,25 @@ import type { ScaleProject } from '../../../../../model/evaluate/scale/ScaleProj
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { padAttachmentOpeners } from './padAttachmentOpeners'
 
-// which section texts are open, for as long as the session page (and so its controller) lives
+// which section texts and option descriptions are open, for as long as the session page (and so its controller) lives
 const expandedTextKeysByPage = new WeakMap<EvaluateV2Controller, ObservableSet<string>>()
+const expandedOptionKeysByPage = new WeakMap<EvaluateV2Controller, ObservableSet<string>>()
 
-export function expandedTextKeys(ctrl: EvaluateV2Controller): ObservableSet<string> {
-  let keys = expandedTextKeysByPage.get(ctrl)
+function keysOf(byPage: WeakMap<EvaluateV2Controller, ObservableSet<string>>, ctrl: EvaluateV2Controller): ObservableSet<string> {
+  let keys = byPage.get(ctrl)
   if (!keys) {
     keys = observable.set<string>()
-    expandedTextKeysByPage.set(ctrl, keys)
+    byPage.set(ctrl, keys)
   }
   return keys
+}
+
+export function expandedTextKeys(ctrl: EvaluateV2Controller): ObservableSet<string> {
+  return keysOf(expandedTextKeysByPage, ctrl)
+}
+
+export function expandedOptionKeys(ctrl: EvaluateV2Controller): ObservableSet<string> {
+  return keysOf(expandedOptionKeysByPage, ctrl)
 }
 
 function toggle(keys: ObservableSet<string>, key: string): void {
@@ -83,7 +92,7 @@ export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({
             <PendingToggleButton ctrl={ctrl} project={project} size={w(32)} onBefore={blurFocus} />
           </div>
           <div style={{ fontSize: sp(26), fontWeight: 700, color: '#1F2633', lineHeight: 1.4, marginTop: w(14) }}>{project.name ?? ''}</div>
-          <div style={{ marginTop: w(12) }}>
+          <div style={{ marginTop: w(18) }}>
             <RelatedItemChips ctrl={ctrl} project={project} scale={TABLET_SCALE} onJump={onJump} />
           </div>
           <DetailBody ctrl={ctrl} project={project} />
@@ -129,6 +138,7 @@ const DetailBody = observer(function DetailBody({ ctrl, project }: { ctrl: Evalu
           scale={TABLET_SCALE}
           onBefore={blurFocus}
           renderAttachments={(list) => <AttachmentChips attachments={list} {...common} />}
+          expandedKeys={expandedOptionKeys(ctrl)}
         />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -141,7 +141,7 @@ const SidebarItem = observer(function SidebarItem({
           {group.territory.name ?? ''}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
-          <span className="ev2-progress-track">
+          <span className="ev2-progress-track" style={{ height: w(8) }}>
             <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
           </span>
           <span style={{ fontSize: sp(20), color: '#646E7D', fontWeight: 400 }}>
@@ -157,7 +157,7 @@ const SidebarItem = observer(function SidebarItem({
           style={{ position: 'absolute', top: w(14), right: w(12) }}
           onClick={() => onInfo(group.territory)}
         >
-          <InfoIcon size={w(28)} />
+          <InfoIcon size={w(24)} />
         </button>
       )}
     </div>
@@ -198,8 +198,8 @@ const QuestionListPanel = observer(function QuestionListPanel({
         <div ref={scroller.containerRef} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
           {groups.map((group) => (
             <div key={group.key} role="group" aria-label={group.title}>
-              <div className="ev2-group-header" style={{ height: w(56), paddingLeft: w(115), fontSize: sp(22), borderBottomWidth: w(1) }}>
-                {group.title}
+              <div className="ev2-group-header" style={{ height: w(56), paddingLeft: w(115), paddingRight: w(16), fontSize: sp(22), borderBottomWidth: w(1) }}>
+                <span className="ev2-ellipsis">{group.title}</span>
               </div>
               {group.items.map((item) => (
                 <QuestionRow

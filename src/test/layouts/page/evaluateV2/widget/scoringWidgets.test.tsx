@@ -42,6 +42,16 @@ describe('the scoring standards card', () => {
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([])
   })
 
+  it('chooses an option by a tap anywhere on its card', async () => {
+    const c = await session()
+    const { container } = render(<ScoringStandardsCard ctrl={c} project={c.projectById.get('s2')!} scale={PHONE_SCALE} />)
+    const cards = container.querySelectorAll<HTMLElement>('.ev2-option-card')
+    fireEvent.click(cards[1])
+    expect(pressed()).toEqual(['中间反应 · 1分'])
+    fireEvent.click(within(cards[1]).getAllByText('中间反应：儿童在提示下完成。')[1])
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([])
+  })
+
   it('shows the rule of a locked item and refuses a tap with the notice', async () => {
     const c = await session()
     render(<ScoringStandardsCard ctrl={c} project={c.projectById.get('m2')!} scale={PHONE_SCALE} />)
