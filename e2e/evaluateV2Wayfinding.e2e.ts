@@ -45,6 +45,8 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await settle(page)
     await screenshot(page, `${name}-intro`)
+    // the phone's dialogs are 320 wide, their padding inside that
+    if (phone) expect(Math.round((await intro.locator('.ev2-panel').boundingBox())!.width)).toBe(320)
     await press(layout, intro.getByRole('button', { name: '关闭' }))
     await expect.poll(() => intro.count()).toBe(0)
 
@@ -78,6 +80,7 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     await list.getByText('语言表达/模仿', { exact: false }).waitFor()
     await settle(page)
     await screenshot(page, `${name}-pending`)
+    await checkScreen(page, layout, 'the pending list')
     await press(layout, list.getByRole('button', { name: '1、认知理解/数量' }))
     await expect.poll(() => list.getByText('数量2：配对数量').count()).toBe(0) // collapsed
     await press(layout, list.getByRole('button', { name: /模仿双音节/ }))

@@ -122,6 +122,13 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await settle(page)
     await screenshot(page, `report-page-v2-scale-${name}`)
     await checkScreen(page, layout, "the second-generation report's scale")
+    // the tablet's two cards keep the report page's side margins, clear of the screen's edges
+    if (layout.name === 'tablet') {
+      for (const card of [page.getByRole('region', { name: '学生信息' }), page.locator('.scale-v2-body')]) {
+        const box = (await card.boundingBox())!
+        expect([box.x > 10, box.x + box.width < layout.width - 10]).toEqual([true, true])
+      }
+    }
     await tap(layout, page.getByText('查看评估得分表'))
     await page.getByText('张小明评估得分详表').waitFor()
     await settle(page)

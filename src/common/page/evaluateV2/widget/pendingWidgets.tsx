@@ -139,11 +139,11 @@ function PendingListDialog({ groups, layout }: { groups: PendingGroup[]; layout:
                 type="button"
                 className="ev2-filter-option"
                 aria-expanded={open}
-                style={{ gap: w(8), padding: `${w(tablet ? 14 : 8)} 0` }}
+                style={{ gap: w(8), padding: `${w(tablet ? 14 : 8)} 0`, minHeight: 'var(--kit-hit)' }}
                 onClick={() => flip(group.title)}
               >
                 <span style={{ display: 'inline-flex', transform: open ? 'rotate(-90deg)' : 'rotate(90deg)' }}>
-                  <ChevronIcon size={w(tablet ? 26 : 16)} color="#606C80" />
+                  <ChevronIcon size={w(tablet ? 30 : 16)} color="#606C80" />
                 </span>
                 <span style={{ fontSize: sp(s.text), fontWeight: 600, color: '#1F2633' }}>{pendingGroupHeader(index, group.title)}</span>
               </button>
@@ -158,6 +158,8 @@ function PendingListDialog({ groups, layout }: { groups: PendingGroup[]; layout:
                       gap: w(8),
                       padding: `${w(tablet ? 14 : 8)} 0 ${w(tablet ? 14 : 8)} ${w(s.indent)}`,
                       borderBottom: '1px solid #EEF0F5',
+                      // a whole finger's height for each entry, stacked as they are
+                      minHeight: 'var(--kit-hit)',
                     }}
                     onClick={() => void closeRoute(route, undefined, entry)}
                   >

@@ -51,7 +51,7 @@ export const ShowEvaluateV2ScaleWidget = observer(function ShowEvaluateV2ScaleWi
     <div className="scale-v2-tablet">
       <StudentBlock source={source} />
       <div style={{ height: w(15), flex: 'none' }} />
-      <div className="scale-card scale-v2-body">
+      <div className="scale-card scale-v2-body" style={reportCardFrame}>
         <nav className="scale-v2-tree" aria-label="领域" style={{ width: w(307) }}>
           {territories.map((territory, ti) => (
             <TerritoryItem
@@ -80,6 +80,14 @@ export const ShowEvaluateV2ScaleWidget = observer(function ShowEvaluateV2ScaleWi
   )
 })
 
+// the report page's card: both cards of the tab sit in it, clear of the screen's edges
+const reportCardFrame = {
+  margin: `0 ${w(30)}`,
+  borderRadius: w(30),
+  border: `${w(1.8)} solid #F2F4F7`,
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+}
+
 const StudentBlock = observer(function StudentBlock({ source }: { source: EvaluateV2ScaleSource }) {
   const info = studentInfo(source)
   const rows: [string, string][][] = [
@@ -95,7 +103,7 @@ const StudentBlock = observer(function StudentBlock({ source }: { source: Evalua
     ],
   ]
   return (
-    <section className="scale-card" aria-label="学生信息" style={{ padding: `${w(24)} ${w(30)}`, flex: 'none' }}>
+    <section className="scale-card" aria-label="学生信息" style={{ ...reportCardFrame, padding: `${w(24)} ${w(30)}`, flex: 'none' }}>
       {rows.map((row, r) => (
         <div key={r} className="scale-info-row" style={{ marginTop: r === 0 ? 0 : w(18) }}>
           {row.map(([label, value]) => (
