@@ -56,7 +56,7 @@ export const EditableTextCard = observer(function EditableTextCard({
   const font = sp(fontSize ?? (compact ? 13 : 26))
   const gap = compact ? 12 : 20
   const link = (text: string, color: string, onTap: () => void) => (
-    <button type="button" className="report-text-button" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
       {text}
     </button>
   )
@@ -69,7 +69,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       )}
     </span>
   ) : (
-    <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
+    <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
       <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
     </button>
   )
