@@ -31,6 +31,13 @@ export interface EditableTextCardProps {
   minRows?: number
   /** Replaces the read view's box style. */
   readStyle?: CSSProperties
+  /** Space between the title and the text, in design units (10 phone, 20 tablet unless given). */
+  labelGap?: number
+  /** The editor frame's inner space, in design units (10 phone, 20 tablet unless given). */
+  editorInset?: number
+  editorLineHeight?: number
+  /** The editor frame's fill (none unless given). */
+  editorFill?: string
 }
 
 /**
@@ -51,6 +58,10 @@ export const EditableTextCard = observer(function EditableTextCard({
   fontSize,
   minRows,
   readStyle,
+  labelGap,
+  editorInset,
+  editorLineHeight = 1.6,
+  editorFill,
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
@@ -94,7 +105,10 @@ export const EditableTextCard = observer(function EditableTextCard({
 
   const text = state.storedText
   const body = state.editing ? (
-    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+    <div
+      className="report-text-editor"
+      style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(editorInset ?? (compact ? 10 : 20)), background: editorFill }}
+    >
       <label htmlFor={fieldId} style={visuallyHidden}>
         {fieldLabel}
       </label>
@@ -104,7 +118,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         onChange={(v) => state.setEditorText(v)}
         placeholder={hint}
         autoSize={{ minRows: minRows ?? (compact ? 4 : 5) }}
-        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: 1.6 } as CSSProperties}
+        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: editorLineHeight } as CSSProperties}
       />
     </div>
   ) : (
@@ -128,7 +142,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       ) : (
         label
       )}
-      <div style={{ marginTop: w(compact ? 10 : 20) }}>{body}</div>
+      <div style={{ marginTop: w(labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
       {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
     </div>
   )
