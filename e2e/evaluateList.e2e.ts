@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { checkScreen } from './axe'
+import { checkScreen, expectTouchTargets } from './axe'
 import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -102,6 +102,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await dialog(page).getByText('发送给家长填写').waitFor()
     await settle(page)
     await screenshot(page, `${name}-parent-report`)
+    await expectTouchTargets(page, layout, 'the caregiver-report dialog', '[data-route-name="parent-report"]')
     await press(layout, dialog(page).getByRole('button', { name: /发送给家长填写/ }))
     await page.getByText('已成功推送到家长端小程序，提醒家长及时填写。').waitFor()
     await screenshot(page, `${name}-pushed`)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap, type Layout } from './harness'
 import { settle, stable } from './kit/settle'
-import { checkScreen } from './axe'
+import { checkScreen, expectTouchTargets } from './axe'
 import { openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -73,8 +73,11 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
 
     const card = body.locator('.report-editable-text')
     await scrollTo(card)
+    // the card's text buttons take a finger, reading and editing
+    await expectTouchTargets(page, layout, 'the analysis card', '[data-report-list] .pep3-report .report-editable-text')
     await tap(layout, card.getByText('编辑总结'))
     const field = card.locator('textarea').first()
+    await expectTouchTargets(page, layout, 'the analysis editor', '[data-report-list] .pep3-report .report-editable-text')
     await field.fill('孩子在报告页上进步明显')
     await tap(layout, card.getByRole('button', { name: 'AI润色' }))
     await expect.poll(() => field.inputValue()).toMatch(/^孩子在报告页上进步明显（已润色/)

@@ -31,6 +31,13 @@ export interface EditableTextCardProps {
   minRows?: number
   /** Replaces the read view's box style. */
   readStyle?: CSSProperties
+  /** Space between the title and the text, in design units (10 phone, 20 tablet unless given). */
+  labelGap?: number
+  /** The editor frame's inner space, in design units (10 phone, 20 tablet unless given). */
+  editorInset?: number
+  editorLineHeight?: number
+  /** The editor frame's fill (none unless given). */
+  editorFill?: string
 }
 
 /**
@@ -51,12 +58,16 @@ export const EditableTextCard = observer(function EditableTextCard({
   fontSize,
   minRows,
   readStyle,
+  labelGap,
+  editorInset,
+  editorLineHeight = 1.6,
+  editorFill,
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
   const gap = compact ? 12 : 20
   const link = (text: string, color: string, onTap: () => void) => (
-    <button type="button" className="report-text-button" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
       {text}
     </button>
   )
@@ -69,7 +80,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       )}
     </span>
   ) : (
-    <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
+    <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
       <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
     </button>
   )
@@ -94,7 +105,10 @@ export const EditableTextCard = observer(function EditableTextCard({
 
   const text = state.storedText
   const body = state.editing ? (
-    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+    <div
+      className="report-text-editor"
+      style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(editorInset ?? (compact ? 10 : 20)), background: editorFill }}
+    >
       <label htmlFor={fieldId} style={visuallyHidden}>
         {fieldLabel}
       </label>
@@ -104,7 +118,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         onChange={(v) => state.setEditorText(v)}
         placeholder={hint}
         autoSize={{ minRows: minRows ?? (compact ? 4 : 5) }}
-        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: 1.6 } as CSSProperties}
+        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: editorLineHeight } as CSSProperties}
       />
     </div>
   ) : (
@@ -128,7 +142,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       ) : (
         label
       )}
-      <div style={{ marginTop: w(compact ? 10 : 20) }}>{body}</div>
+      <div style={{ marginTop: w(labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
       {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
     </div>
   )

@@ -84,4 +84,17 @@ describe('the VB-MAPP body', () => {
     expect(sent[0]).toContain('"suggestion":" "')
     expect(document.querySelectorAll('.vbmapp-transition-chart .vbmapp-score-bar')).toHaveLength(2)
   })
+
+  it.each([
+    [true, 12, '1.5', 10],
+    [false, 20, '1.6', 15],
+  ])('opens a section summary in a white box (phone: %s): inset %d w, line height %s, %d w under its title', (compact, inset, lineHeight, gap) => {
+    open([barrier], compact)
+    const summary = document.querySelector<HTMLElement>('.vbmapp-summary')!
+    fireEvent.click(within(summary).getByText('编辑总结'))
+    const frame = summary.querySelector<HTMLElement>('.report-text-editor')!
+    expect([frame.style.padding, frame.style.background]).toEqual([`calc(${inset} * var(--dw, 1px))`, 'rgb(255, 255, 255)'])
+    expect(within(summary).getByRole('textbox').closest<HTMLElement>('.adm-text-area')!.style.lineHeight).toBe(lineHeight)
+    expect(frame.parentElement!.style.marginTop).toBe(`calc(${gap} * var(--dw, 1px))`)
+  })
 })

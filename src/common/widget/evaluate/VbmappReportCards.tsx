@@ -25,6 +25,10 @@ export const SummaryCard = observer(function SummaryCard({ state, compact }: { s
         markupColor={VB_ACCENT}
         linkColor={VB_ACCENT}
         readStyle={read}
+        labelGap={compact ? 10 : 15}
+        editorInset={compact ? 12 : 20}
+        editorLineHeight={compact ? 1.5 : 1.6}
+        editorFill="#FFFFFF"
       />
     </div>
   )
