@@ -59,6 +59,15 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     await screenshot(page, name('passed'))
     await press(layout, tab('干预中'))
     await card('指认常见物品').waitFor()
+    // the list scrolls in its own frame, and another tab's list starts at its top, wherever this one was left
+    const frame = plan.locator('.kit-pull-refresh').first()
+    await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await press(layout, tab('已通过'))
+    await card('回应名字').waitFor()
+    expect(await frame.evaluate((el) => el.scrollTop)).toBe(0)
+    await press(layout, tab('干预中'))
+    await card('指认常见物品').waitFor()
 
     // a domain chip shows only its targets; the same chip again shows all
     const chip = plan.getByRole('group', { name: '领域' }).getByRole('button', { name: '认知理解' })

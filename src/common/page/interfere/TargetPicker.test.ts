@@ -176,6 +176,23 @@ describe('the target picker', () => {
     expect(p.selectedSubdivideIndex).toBe(-1)
   })
 
+  it('a bracket chip removed asks for nothing: no domain is shown, the tabs and the search keep the earlier library, and the choice stays', async () => {
+    const p = new TargetPicker(hub, padPickerLayout, options())
+    await p.load()
+    p.selectSubdivide(0)
+    p.toggleStage(0, 0)
+    p.dropBracket(1)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(bodies.library).toHaveLength(1)
+    expect([p.selectedAgeIndexes, p.selectedTerritoryIndex, p.selectedSubdivideIndex]).toEqual([[], -1, -1])
+    expect(p.shownSubdivide).toBeUndefined()
+    expect([p.allTargetList[0].name, p.searchIndex.map((e) => e.stageId)]).toEqual(['领域b2', ['st1', 'st2']])
+    expect(p.projectDataList.map((r) => r.projectStageId)).toEqual(['st1'])
+    p.selectTerritory(0)
+    p.selectSubdivide(0)
+    expect(toasts).toHaveBeenLastCalledWith('请选择年龄段')
+  })
+
   it('a caller that cannot take the list keeps the page open, and a second confirm waits for its answer', async () => {
     let answer: (taken: boolean) => void = () => undefined
     const calls: number[] = []

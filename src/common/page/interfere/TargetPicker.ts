@@ -99,6 +99,7 @@ export class TargetPicker {
       selectTerritory: action,
       selectSubdivide: action,
       toggleBracket: action,
+      dropBracket: action,
       apply: action,
       setList: action,
     })
@@ -155,6 +156,17 @@ export class TargetPicker {
     this.selectedTerritoryIndex = -1
     this.selectedSubdivideIndex = -1
     return this.getAllTarget()
+  }
+
+  /**
+   * A bracket chip's delete mark (tablet): the bracket leaves the choice and
+   * no domain is shown, but nothing is asked for; the tree and the search keep
+   * the library of the earlier choice until the drop-down changes it.
+   */
+  dropBracket(index: number): void {
+    this.selectedAgeIndexes = this.selectedAgeIndexes.filter((i) => i !== index)
+    this.selectedTerritoryIndex = -1
+    this.selectedSubdivideIndex = -1
   }
 
   selectTerritory(index: number): void {

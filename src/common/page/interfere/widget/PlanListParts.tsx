@@ -63,7 +63,8 @@ const LOOK: Record<Layout, PlanListLook> = {
     // the AI recommendation's ribbon stands 31 left of and 10 above its card: the scroll box reaches that far past
     // the cards (into the page's margin), so it does not cut the ribbon off
     cards: { display: 'flex', flexDirection: 'column', gap: w(20), padding: `${w(10)} 0 ${w(200)} ${w(31)}` },
-    scroller: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, margin: `${w(-10)} 0 0 ${w(-31)}` },
+    // the box takes the list's whole height (and the 10 it reaches above), so the frame inside it scrolls
+    scroller: { display: 'flex', flexDirection: 'column', height: `calc(100% + ${w(10)})`, margin: `${w(-10)} 0 0 ${w(-31)}` },
   },
 }
 
@@ -142,6 +143,8 @@ export const TargetList = observer(function TargetList({ layout, controller: c, 
   }
   const list = (
     <MyPullRefresh
+      // another tab or domain starts at the top of its own list
+      key={`${c.tabIndex}|${c.selectCategory}`}
       controller={c.refreshController}
       itemCount={targets.length}
       onRefresh={async () => c.getInterfereList({ refresh: true })}

@@ -16,6 +16,7 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
   const [name, setName] = useState('')
   const [stages, setStages] = useState([''])
   const [busy, setBusy] = useState(false)
+  const ofPlan = onSubmit !== undefined
   // one save at a time, even for taps that land before the button redraws
   const saving = useRef(false)
   const confirm = async () => {
@@ -71,17 +72,21 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
           onChange={(e) => setName(e.target.value)}
         />
         {label('自定义阶段目标名称', 'diy-page-stage-0', 22)}
-        {stages.map((stage, i) => (
-          <textarea
-            key={i}
-            id={`diy-page-stage-${i}`}
-            style={{ ...box, display: 'block', height: w(80), resize: 'none', fontFamily: 'inherit' }}
-            value={stage}
-            maxLength={STAGE_NAME_MAX}
-            placeholder="请输入阶段目标名称"
-            onChange={(e) => setStages((list) => list.map((v, j) => (j === i ? e.target.value : v)))}
-          />
-        ))}
+        {stages.map((stage, i) => {
+          const field = {
+            id: `diy-page-stage-${i}`,
+            value: stage,
+            maxLength: STAGE_NAME_MAX,
+            placeholder: '请输入阶段目标名称',
+            onChange: (e: { target: { value: string } }) => setStages((list) => list.map((v, j) => (j === i ? e.target.value : v))),
+          }
+          // the plan's custom target has a one-line stage name; the report's stages may run longer
+          return ofPlan ? (
+            <input key={i} {...field} style={{ ...box, display: 'block', height: w(44) }} />
+          ) : (
+            <textarea key={i} {...field} style={{ ...box, display: 'block', height: w(80), resize: 'none', fontFamily: 'inherit' }} />
+          )
+        })}
       </div>
       <div
         style={{
@@ -92,13 +97,16 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
           gap: w(16),
         }}
       >
-        <button
-          type="button"
-          onClick={() => void navigator.pop()}
-          style={{ flex: 1, height: w(48), background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(16), color: '#1F2633' }}
-        >
-          取消
-        </button>
+        {/* the plan's page is left by its back arrow alone */}
+        {!ofPlan && (
+          <button
+            type="button"
+            onClick={() => void navigator.pop()}
+            style={{ flex: 1, height: w(48), background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(16), color: '#1F2633' }}
+          >
+            取消
+          </button>
+        )}
         <button
           type="button"
           disabled={busy}

@@ -149,7 +149,7 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
                 <button
                   type="button"
                   aria-label={`移除 ${label}`}
-                  onClick={() => void picker.toggleBracket(i)}
+                  onClick={() => picker.dropBracket(i)}
                   style={{
                     width: 44,
                     height: 44,

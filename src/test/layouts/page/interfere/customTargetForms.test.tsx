@@ -41,3 +41,10 @@ describe.each(forms)("the plan's custom-target form (%s)", (_layout, form) => {
     expect(navigator.top?.options.name).toBe('plan')
   })
 })
+
+it('the phone plan page asks for a one-line stage name and has only 确定: its back arrow leaves it', () => {
+  act(() => void navigator.push(<AddDiyTargetPage onSubmit={() => Promise.resolve(false)} />, { name: 'form' }))
+  expect(screen.getByLabelText(/自定义阶段目标名称/).tagName).toBe('INPUT')
+  expect(screen.queryByRole('button', { name: '取消' })).toBeNull()
+  expect(screen.getByRole('button', { name: '确定' })).toBeTruthy()
+})
