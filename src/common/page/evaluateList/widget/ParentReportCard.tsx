@@ -94,6 +94,7 @@ function ParentReportCard({ layout }: { layout: Layout }) {
         <button
           type="button"
           aria-label="关闭"
+          className="kit-hit"
           onClick={() => void closeRoute(route)}
           style={{ position: 'absolute', right: 0, border: 'none', background: 'none', padding: 0, color: '#606C80', fontSize: w(s.close), display: 'flex' }}
         >
