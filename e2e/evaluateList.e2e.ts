@@ -103,6 +103,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await settle(page)
     await screenshot(page, `${name}-parent-report`)
     await expectTouchTargets(page, layout, 'the caregiver-report dialog', '[data-route-name="parent-report"]')
+    await checkScreen(page, layout, 'the caregiver-report dialog')
     await press(layout, dialog(page).getByRole('button', { name: /发送给家长填写/ }))
     await page.getByText('已成功推送到家长端小程序，提醒家长及时填写。').waitFor()
     await screenshot(page, `${name}-pushed`)

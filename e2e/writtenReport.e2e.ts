@@ -62,6 +62,9 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
 
     // the tablet folds the domain cards to their headers and opens them again
     if (layout !== PHONE) {
+      await page.getByRole('button', { name: '收起' }).scrollIntoViewIfNeeded()
+      await settle(page)
+      await checkScreen(page, layout, "the report's details")
       await tap(layout, page.getByRole('button', { name: '收起' }))
       expect(await page.locator('[data-domain-body]').count()).toBe(0)
       await tap(layout, page.getByRole('button', { name: '查看全部' }))
@@ -154,8 +157,10 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await tap(layout, choice)
     await expect.poll(() => choice.getAttribute('aria-checked')).toBe('true')
     await page.waitForSelector('text=更新成功')
+    await page.locator('.app-toast-text').waitFor({ state: 'detached' })
     await settle(page)
     await screenshot(page, `written-report-age-row-${layout.name}`)
+    await checkScreen(page, layout, 'the recommendation under the last domain')
     await leaveReport(page)
 
     await kit(page, 'open', '8202')

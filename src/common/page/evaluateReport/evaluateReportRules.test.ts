@@ -7,6 +7,7 @@ import {
   actualAge,
   ageBracketById,
   ageDatumBottom,
+  contrastRatio,
   currentAgeBracket,
   datumBracketKey,
   datumValue,
@@ -17,11 +18,14 @@ import {
   progressRowSpread,
   pruneFillingScale,
   replaceText,
+  REPORT_BLUE,
+  REPORT_BOX_FILL,
   reportGenerationTiming,
   reportTabs,
   resultProgress,
   sendLabel,
   statusBadgeImage,
+  SUGGEST_TITLE_PHONE,
 } from './evaluateReportRules'
 
 const brackets = (...rows: [string, boolean | null][]) => rows.map(([id, current]) => Object.assign(new AgeBracket(), { id, brief: `段${id}`, current }))
@@ -113,6 +117,16 @@ describe('page decisions', () => {
   ])('%i phone age columns: spread %j, trailing gaps %j', (count, spread, gaps) => {
     expect(progressRowSpread(count)).toBe(spread)
     expect(Array.from({ length: count }, (_, i) => progressColumnTrailingGap(count, i))).toEqual(gaps)
+  })
+
+  it.each(['紫', '粉', '红', '橙', '黄', '青', '绿', '蓝'])('writes the domain %s in an ink that reads 4.5:1 on its boxes and pills', (key) => {
+    const c = domainColors(key)
+    for (const ground of [REPORT_BOX_FILL, '#FFFFFF', c.tint]) expect(contrastRatio(c.ink, ground)).toBeGreaterThanOrEqual(4.5)
+    expect(contrastRatio(c.ink, c.text)).toBeLessThan(4.5)
+  })
+
+  it.each([REPORT_BLUE, SUGGEST_TITLE_PHONE])('the markup colour %s reads on the grey box', (color) => {
+    expect(contrastRatio(color, REPORT_BOX_FILL)).toBeGreaterThanOrEqual(4.5)
   })
 
   it('draws an unknown colour key as "紫"', () => {

@@ -116,19 +116,72 @@ export interface DomainColors {
   light: string
   lighter: string
   tint: string
+  /** The text colour darkened until it reads on the report's boxes: what is written in the domain's colour. */
+  ink: string
 }
+
+/** The markup's blue, dark enough to read on the grey box. */
+export const REPORT_BLUE = '#1A75BE'
+
+/** The phone's "建议：" in its orange, dark enough to read on the grey box. */
+export const SUGGEST_TITLE_PHONE = '#B35600'
+
+/** The grey of the report's text boxes, the darkest ground a domain's words stand on. */
+export const REPORT_BOX_FILL = '#F7F8FA'
 
 /** The five colours of a domain's colour key; an unknown key draws as "紫". */
 export function domainColors(key: string | null | undefined): DomainColors {
   const k = key && AppConstants.territoryColors.has(key) ? key : '紫'
   const pick = (table: ReadonlyMap<string, number>) => argbToCss(table.get(k) ?? 0xffff8800)
+  const text = pick(AppConstants.territoryColors2)
+  const tint = pick(AppConstants.territoryColors5)
   return {
     main: pick(AppConstants.territoryColors),
-    text: pick(AppConstants.territoryColors2),
+    text,
     light: pick(AppConstants.territoryColors3),
     lighter: pick(AppConstants.territoryColors4),
-    tint: pick(AppConstants.territoryColors5),
+    tint,
+    ink: readableInk(text, [REPORT_BOX_FILL, tint, over(withAlpha(text, 0.2), '#FFFFFF')]),
   }
+}
+
+type Rgb = [number, number, number]
+
+function rgbOf(css: string): Rgb {
+  if (css.startsWith('#')) return [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16)) as Rgb
+  const [r, g, b] = css
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number)
+  return [r, g, b]
+}
+
+/** The colour with its alpha laid over an opaque ground, as the eye sees it. */
+function over(css: string, ground: string): string {
+  const alpha = css.startsWith('rgba') ? Number(css.replace(/[^\d.,]/g, '').split(',')[3]) : 1
+  const [c, g] = [rgbOf(css), rgbOf(ground)]
+  const mixed = c.map((v, i) => Math.round(v * alpha + g[i] * (1 - alpha)))
+  return `rgba(${mixed.join(', ')}, 1)`
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+}
+
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [luminance(rgbOf(a)), luminance(rgbOf(b))].sort((p, q) => q - p)
+  return (x + 0.05) / (y + 0.05)
+}
+
+/** The colour, its hue kept, darkened just enough to read 4.5:1 on every ground given. */
+export function readableInk(color: string, grounds: readonly string[]): string {
+  const base = rgbOf(color)
+  for (let k = 1; k > 0; k -= 0.02) {
+    const ink = `rgba(${base.map((v) => Math.round(v * k)).join(', ')}, 1)`
+    if (grounds.every((g) => contrastRatio(ink, g) >= 4.5)) return ink
+  }
+  return 'rgba(0, 0, 0, 1)'
 }
 
 /** The same colour at another opacity. */

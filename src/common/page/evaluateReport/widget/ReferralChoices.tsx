@@ -27,6 +27,7 @@ export function ReferralChoices({ picked, onPick, look }: { picked: string; onPi
             type="button"
             role="radio"
             aria-checked={ticked}
+            className="kit-hit"
             onClick={() => onPick(choice.code)}
             style={{
               display: 'inline-flex',

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { RichText } from '../../../widget/RichTextParseUtil'
-import { ageDatumBottom, domainColors, percentText, resultProgress, withAlpha } from '../evaluateReportRules'
+import { ageDatumBottom, domainColors, percentText, REPORT_BLUE, resultProgress, withAlpha } from '../evaluateReportRules'
 import { buildRichTextSpan } from '../reportMarkup'
 import type { Layout } from '../../../../platform/screen/layout'
 
@@ -281,7 +281,7 @@ export function ResultProgress({ layout, colorKey, fraction }: { layout: Layout;
 export function ReportText({
   layout,
   text,
-  accent = '#2196F3',
+  accent = REPORT_BLUE,
   title,
   titleColor,
 }: {

@@ -1,7 +1,7 @@
 import type { AgeBracket } from '../../../../model/evaluate/AgeBracket'
 import type { TerritoryScoreStatisticsList } from '../../../../model/evaluate/report/TerritoryScoreStatisticsList'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ageBracketById, domainColors, formatAgeRange, percentText, withAlpha } from '../evaluateReportRules'
+import { ageBracketById, domainColors, formatAgeRange, percentText, SUGGEST_TITLE_PHONE, withAlpha } from '../evaluateReportRules'
 import { ReportText, ResultProgress } from './ReportCharts'
 import type { Layout } from '../../../../platform/screen/layout'
 
@@ -141,7 +141,7 @@ export function ReportDomainCard({
   const score = (
     <>
       <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: '#2C2C2C' }}>得分占比为</span>
-      <span style={{ fontSize: sp(s.pillScore), fontWeight: 800, color: c.text }}>{percentText(domain.accuracy)}</span>
+      <span style={{ fontSize: sp(s.pillScore), fontWeight: 800, color: c.ink }}>{percentText(domain.accuracy)}</span>
     </>
   )
   const divider = <div style={{ height: 1, background: tablet ? '#E5E6EB' : '#E9EBF0' }} />
@@ -156,7 +156,7 @@ export function ReportDomainCard({
               style={{ ...pill, background: '#fff', border: `${w(s.pillBorder)} solid ${c.tint}`, borderRadius: `0 ${w(s.pillRadius)} ${w(s.pillRadius)} 0` }}
             >
               <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: '#6E6E6E' }}>处于</span>
-              <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: c.text }}>
+              <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: c.ink }}>
                 {`${bracket?.brief ?? ''}（${bracket ? formatAgeRange(bracket.lowMonth, bracket.heightMonth) : ''}）`}
               </span>
             </span>
@@ -192,10 +192,10 @@ export function ReportDomainCard({
                 >
                   <span style={{ ...t, color: '#1F2633', flex: 1, minWidth: 0 }}>{sub.name ?? ''}</span>
                   <span style={{ ...t, color: '#6A7282' }}>得分占比</span>
-                  <span style={{ ...t, color: c.text }}>{sub.accuracy === null ? '--' : percentText(sub.accuracy)}</span>
+                  <span style={{ ...t, color: c.ink }}>{sub.accuracy === null ? '--' : percentText(sub.accuracy)}</span>
                   <span style={{ width: w(s.subGap) }} />
                   <span style={{ ...t, color: '#6A7282' }}>处于</span>
-                  <span style={{ ...t, color: c.text }}>{`(${b?.brief ?? ''})`}</span>
+                  <span style={{ ...t, color: c.ink }}>{`(${b?.brief ?? ''})`}</span>
                 </div>
               )
             })}
@@ -203,7 +203,7 @@ export function ReportDomainCard({
         </>
       )}
       <div style={{ height: w(s.afterSubs) }} />
-      <TextBox layout={layout} icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0066D9" text={domain.resultAnalysis} accent={c.text} />
+      <TextBox layout={layout} icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0066D9" text={domain.resultAnalysis} accent={c.ink} />
       {domain.suggest !== null && domain.suggest !== '' && (
         <>
           <div style={{ height: w(s.beforeSuggest) }} />
@@ -211,9 +211,9 @@ export function ReportDomainCard({
             layout={layout}
             icon="images/evaluate/evaluate_tip_3.svg"
             title="建议："
-            titleColor={tablet ? '#0066D9' : '#FF8A05'}
+            titleColor={tablet ? '#0066D9' : SUGGEST_TITLE_PHONE}
             text={domain.suggest}
-            accent={c.text}
+            accent={c.ink}
           />
         </>
       )}

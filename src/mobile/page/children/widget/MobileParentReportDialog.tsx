@@ -1,3 +1,4 @@
+import './mobileParentReportDialog.css'
 import { showParentReportWays } from '../../../../common/page/evaluateList/widget/ParentReportCard'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import type { MobileEvaluateListController } from '../controller/MobileEvaluateListController'

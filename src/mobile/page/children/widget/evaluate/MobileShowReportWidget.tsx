@@ -10,6 +10,8 @@ import {
   progressRowSpread,
   replaceText,
   statusBadgeImage,
+  REPORT_BLUE,
+  SUGGEST_TITLE_PHONE,
 } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
 import { ReportActions, type ReportActionsLook } from '../../../../../common/page/evaluateReport/widget/ReportActions'
@@ -28,7 +30,7 @@ import { MobileStyleUtil } from '../../../../common/widget/MobileStyleUtil'
 import { MobileEvaluateReportController } from '../../controller/MobileEvaluateReportController'
 import { MobileShowTitleWidget } from './MobileShowTitleWidget'
 
-const BLUE = '#2196F3'
+const BLUE = REPORT_BLUE
 
 function Card({ children }: { children: ReactNode }) {
   return (
@@ -190,7 +192,7 @@ const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReport
           <DatumLegend layout="phone" />
           <DomainBars layout="phone" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
           <TextBox icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0066D9" text={data.synthesisAnalysis} />
-          {data.suggest !== '' && <TextBox icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor="#FF8A05" text={data.suggest} />}
+          {data.suggest !== '' && <TextBox icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={SUGGEST_TITLE_PHONE} text={data.suggest} />}
         </>
       ) : (
         <AgeRow c={c} data={data} />
@@ -199,7 +201,8 @@ const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReport
   )
 })
 
-const REFERRAL_LOOK = { columnGap: 20, rowGap: 10, marginTop: 12, boxGap: 6, box: 16, fontSize: 14 }
+// the rows stand a finger's height apart
+const REFERRAL_LOOK = { columnGap: 20, rowGap: 24, marginTop: 12, boxGap: 6, box: 16, fontSize: 14 }
 
 const Recommendation = observer(function Recommendation({ c, data }: { c: MobileEvaluateReportController; data: ReportData }) {
   return (

@@ -9,6 +9,7 @@ import {
   formatAgeRange,
   replaceText,
   statusBadgeImage,
+  REPORT_BLUE,
 } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
 import { ReportActions, type ReportActionsLook } from '../../../../../common/page/evaluateReport/widget/ReportActions'
@@ -23,7 +24,7 @@ import { DialogUtil } from '../../../../common/widget/DialogUtil'
 import { EvaluateReportController } from '../../controller/EvaluateReportController'
 import { ShowReportTitleWidget } from './ShowReportTitleWidget'
 
-const BLUE = '#2196F3'
+const BLUE = REPORT_BLUE
 
 function buildCard(content: ReactNode) {
   return (
@@ -164,6 +165,7 @@ const Details = observer(function Details({ c, data }: { c: EvaluateReportContro
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: w(20) }}>
         <button
           type="button"
+          className="kit-hit"
           onClick={() => runInAction(() => (report.expanded = !report.expanded))}
           style={{
             display: 'inline-flex',
