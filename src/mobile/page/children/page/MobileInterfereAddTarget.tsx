@@ -22,6 +22,7 @@ const SEARCH: TargetSearchLook = {
   panelHeight: w(350),
   rowPadding: `${w(8)} ${w(12)}`,
   radius: w(8),
+  panelShadow: `0 0 ${w(8)} rgba(0,0,0,0.1)`,
   addedToast: '已添加至已选目标',
 }
 
@@ -41,6 +42,7 @@ const TREE: PickerTreeLook = {
   stagePadding: `${w(6)} ${w(16)} ${w(6)} ${w(26)}`,
   targetGap: w(8),
   arrowAtEnd: true,
+  greysUnselectableTarget: false,
 }
 
 /** The phone's target library picker; the title bar's counter opens the chosen list. */
