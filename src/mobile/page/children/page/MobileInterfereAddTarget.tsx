@@ -150,12 +150,14 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
             style={{
               flex: 'none',
               minHeight: 44,
-              padding: `0 ${w(8)}`,
+              minWidth: 44,
+              padding: 0,
               border: 'none',
               background: 'none',
               cursor: 'pointer',
               display: 'inline-flex',
               alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
             <span
