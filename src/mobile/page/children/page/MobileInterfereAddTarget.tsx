@@ -38,7 +38,7 @@ const TREE: PickerTreeLook = {
   subPadding: `0 ${w(6)} 0 ${w(10)}`,
   subSelected: { background: '#fff', boxShadow: `inset ${w(2)} 0 0 #0079FF`, color: PICKER_COLORS.accent },
   subBackground: '#F5F5F5',
-  targetPadding: `${w(6)} ${w(16)} ${w(6)} ${w(12)}`,
+  targetPadding: `${w(6)} ${w(16)}`,
   stagePadding: `${w(6)} ${w(16)} ${w(6)} ${w(26)}`,
   targetGap: w(8),
   arrowAtEnd: true,
