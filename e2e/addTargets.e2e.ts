@@ -76,6 +76,15 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
     await picker.waitFor()
     if (phone) await expect.poll(() => picker.getByRole('button', { name: '1-2岁', pressed: true }).count()).toBe(1)
     else await picker.getByRole('listitem').filter({ hasText: '1-2岁(推荐)' }).waitFor()
+    if (phone) {
+      // the bracket chips start 15 from the screen's left edge, 6 apart
+      const chips = await picker
+        .getByRole('group', { name: '年龄段' })
+        .getByRole('button')
+        .evaluateAll((bs) => bs.slice(0, 2).map((b) => b.firstElementChild!.getBoundingClientRect()))
+      expect(chips[0].left).toBeCloseTo(15, 0)
+      expect(chips[1].left - chips[0].right).toBeCloseTo(6, 0)
+    }
     await picker.getByRole('tab', { name: '语言沟通', selected: true }).waitFor()
     await press(layout, picker.getByRole('button', { name: '理解性语言' }))
     await press(layout, picker.getByRole('button', { name: '听懂简单指令' }))

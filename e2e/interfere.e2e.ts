@@ -164,6 +164,19 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3)
     await screenshot(page, name('clip'))
     await expect.poll(() => teaching.getByText('无法播放该视频').count()).toBe(1)
+    if (!phone) {
+      // a player is as high as its width over the video's aspect ratio, its bar inside: square while the video is unknown
+      const broken = (await teaching.locator('.teaching-video').nth(1).boundingBox())!
+      expect(broken.height).toBeCloseTo(broken.width, 0)
+      const clip = await teaching
+        .locator('.teaching-video')
+        .first()
+        .evaluate((el) => {
+          const v = el.querySelector('video')!
+          return { ratio: v.videoWidth / v.videoHeight, box: el.getBoundingClientRect().width / el.getBoundingClientRect().height }
+        })
+      expect(clip.box).toBeCloseTo(clip.ratio, 1)
+    }
     if (phone) await press(layout, teaching.getByRole('button', { name: '退出全屏' }).first())
     // another stage's plan
     await press(layout, teaching.getByRole('tab', { name: 'S2：指认图片' }))

@@ -262,6 +262,22 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await screenshot(page, name('back-dated'))
     await checkScreen(page, layout, 'the back-dated record page')
 
+    // the phone's section folds and unfolds by its header, its arrow pointing down while folded
+    if (phone) {
+      const header = record.getByRole('button', { name: /^领域8（\d+）/ })
+      const turn = () => header.locator('[data-arrow]').evaluate((el) => getComputedStyle(el).transform)
+      await reach(record, header)
+      expect(await header.getAttribute('aria-expanded')).toBe('true')
+      expect(await turn()).not.toBe('none')
+      await press(layout, header)
+      await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false')
+      expect(await header.textContent()).toContain('展开')
+      expect(await turn()).toBe('none')
+      await press(layout, header)
+      await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true')
+      expect(await header.textContent()).toContain('收起')
+    }
+
     // "提交": the page closes
     await pressIdle(layout, page, record.getByRole('button', { name: '提交' }))
     await toast(page, '提交成功').waitFor()

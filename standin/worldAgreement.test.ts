@@ -311,6 +311,11 @@ describe('the seeded world', () => {
     expect(libraryFor(child.id, [bracket!.id]).length).toBeGreaterThan(0)
   })
 
+  it('keeps the domains of the target library when the last bracket is taken off, so a sub-domain tap asks for one', () => {
+    const child = childrenStore.children.find((c) => c.name === '徐思远')!
+    expect(libraryFor(child.id, []).length).toBeGreaterThan(0)
+  })
+
   it("offers for import from 徐思远's assessment the targets of the IEP its report shows", async () => {
     const wang = accounts.users.find((u) => u.id === '20002')!
     const [assessment] = rosterAssessmentsOf('40011').filter((a) => a.status >= 30)

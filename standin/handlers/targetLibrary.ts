@@ -156,7 +156,11 @@ function planStatus(childId: string) {
   }
 }
 
-/** The library for these brackets: only stages of them, only targets and sub-domains that keep one. */
+/**
+ * The library for these brackets: only stages of them, only targets and
+ * sub-domains that keep one. With no bracket chosen nothing is filtered out,
+ * so the tree still stands (a sub-domain's targets then wait for a bracket).
+ */
 export function libraryFor(childId: string, brackets: readonly string[]): unknown[] {
   const status = planStatus(childId)
   const out: unknown[] = []
@@ -165,7 +169,7 @@ export function libraryFor(childId: string, brackets: readonly string[]): unknow
     for (const s of d.subs) {
       const projectList: unknown[] = []
       for (const p of s.projects) {
-        const stages = p.stages.filter((x) => brackets.includes(x.bracket))
+        const stages = brackets.length === 0 ? p.stages : p.stages.filter((x) => brackets.includes(x.bracket))
         if (stages.length === 0) continue
         projectList.push({
           id: p.id,

@@ -1,4 +1,4 @@
-import { InformationCircleOutline } from 'antd-mobile-icons'
+import { DownOutline, InformationCircleOutline } from 'antd-mobile-icons'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
@@ -12,7 +12,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { currentDraftOwner } from '../../../state/draftOwner'
 import type { CourseRecordArgs } from '../../../layout/recordPageArgs'
 import { rememberPage } from '../../../manager/pageReopen'
-import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
+import type { CourseRecordControllerBase, RecordRow } from '../CourseRecordControllerBase'
 import { RecordCard, type CardContext } from './RecordCards'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, statusTag } from './recordLook'
@@ -320,28 +320,34 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({
         totalListHeightChanged={() => (page.drawn.current = rows.length)}
         data={rows}
         computeItemKey={(_, r) => (r.type === 'title' ? `t${r.index}` : `c${r.index}-${r.contentIndex}`)}
-        itemContent={(_, r) => {
-          const d = c.recordDataList[r.index]
-          if (!d) return <div style={{ height: 1 }} />
-          if (r.type === 'title')
-            return (
-              <SectionHeader
-                name={d.territoryName ?? ''}
-                count={d.projectList?.length ?? 0}
-                expanded={d.expanded}
-                onTap={() => page.changeTerritory(r.index)}
-              />
-            )
-          const t = d.projectList?.[r.contentIndex]
-          if (!d.expanded || !t) return <div style={{ height: 1 }} />
-          return (
-            <div style={{ padding: `0 ${w(15)} ${w(10)}` }}>
-              <RecordCard ctx={ctx} target={t} />
-            </div>
-          )
-        }}
+        itemContent={(_, r) => <PhoneRow c={c} ctx={ctx} row={r} onHeader={page.changeTerritory} />}
       />
       <SubmitBar layout="phone" onSubmit={() => void page.submit()} />
+    </div>
+  )
+})
+
+/** One row of the phone's list: a section header, or a target's card while its section is unfolded (its fold read here, so a tap redraws it). */
+const PhoneRow = observer(function PhoneRow({
+  c,
+  ctx,
+  row,
+  onHeader,
+}: {
+  c: CourseRecordControllerBase
+  ctx: CardContext
+  row: RecordRow
+  onHeader: (index: number) => void
+}) {
+  const d = c.recordDataList[row.index]
+  if (!d) return <div style={{ height: 1 }} />
+  if (row.type === 'title')
+    return <SectionHeader name={d.territoryName ?? ''} count={d.projectList?.length ?? 0} expanded={d.expanded} onTap={() => onHeader(row.index)} />
+  const t = d.projectList?.[row.contentIndex]
+  if (!d.expanded || !t) return <div style={{ height: 1 }} />
+  return (
+    <div style={{ padding: `0 ${w(15)} ${w(10)}` }}>
+      <RecordCard ctx={ctx} target={t} />
     </div>
   )
 })
@@ -367,7 +373,10 @@ const SectionHeader = observer(function SectionHeader({ name, count, expanded, o
       <b style={{ fontSize: sp(16), color: '#4F5A6B' }}>
         {name}（{count}）
       </b>
-      <span style={{ fontSize: sp(14), color: GREY }}>{expanded ? '收起' : '展开'}</span>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(14), color: GREY }}>
+        {expanded ? '收起' : '展开'}
+        <DownOutline data-arrow aria-hidden style={{ fontSize: w(16), transform: expanded ? 'rotate(180deg)' : 'none' }} />
+      </span>
     </button>
   )
 })

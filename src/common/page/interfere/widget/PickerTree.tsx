@@ -28,6 +28,8 @@ export interface PickerTreeLook {
   targetGap: string
   /** the arrow before the target's name (tablet) or at the row's end (phone) */
   arrowAtEnd: boolean
+  /** a target that cannot be chosen has its name greyed (tablet); the phone greys only its stages */
+  greysUnselectableTarget: boolean
 }
 
 /** The domain tabs: choosing one shows its sub-domains with none chosen. */
@@ -158,7 +160,8 @@ export const TargetColumn = observer(function TargetColumn({ picker, look }: { p
       {projects.map((project, pi) => {
         const isOpen = expanded.has(pi)
         const touched = touchesTarget(list, project.id ?? '')
-        const color = touched ? PICKER_COLORS.chosen : type === 2 || (project.canSelect ?? 1) === 1 ? PICKER_COLORS.plain : PICKER_COLORS.off
+        const off = look.greysUnselectableTarget && type === 1 && (project.canSelect ?? 1) !== 1
+        const color = touched ? PICKER_COLORS.chosen : off ? PICKER_COLORS.off : PICKER_COLORS.plain
         const arrow = (
           <DownOutline
             aria-hidden

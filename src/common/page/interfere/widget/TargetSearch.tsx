@@ -18,6 +18,7 @@ export interface TargetSearchLook {
   panelHeight: string
   rowPadding: string
   radius: string
+  panelShadow: string
   /** Shown when a tap added the offer (the tablet's model says so itself). */
   addedToast?: string
 }
@@ -82,7 +83,7 @@ export const TargetSearch = observer(function TargetSearch({ picker, look }: { p
             height: look.panelHeight,
             background: '#fff',
             borderRadius: look.radius,
-            boxShadow: '0 4px 15px rgba(0,0,0,0.25)',
+            boxShadow: look.panelShadow,
             overflow: 'hidden',
           }}
         >

@@ -22,6 +22,7 @@ const SEARCH: TargetSearchLook = {
   panelHeight: w(350),
   rowPadding: `${w(8)} ${w(12)}`,
   radius: w(8),
+  panelShadow: `0 0 ${w(8)} rgba(0,0,0,0.1)`,
   addedToast: '已添加至已选目标',
 }
 
@@ -37,10 +38,11 @@ const TREE: PickerTreeLook = {
   subPadding: `0 ${w(6)} 0 ${w(10)}`,
   subSelected: { background: '#fff', boxShadow: `inset ${w(2)} 0 0 #0079FF`, color: PICKER_COLORS.accent },
   subBackground: '#F5F5F5',
-  targetPadding: `${w(6)} ${w(16)} ${w(6)} ${w(12)}`,
+  targetPadding: `${w(6)} ${w(16)}`,
   stagePadding: `${w(6)} ${w(16)} ${w(6)} ${w(26)}`,
   targetGap: w(8),
   arrowAtEnd: true,
+  greysUnselectableTarget: false,
 }
 
 /** The phone's target library picker; the title bar's counter opens the chosen list. */
@@ -148,12 +150,14 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
             style={{
               flex: 'none',
               minHeight: 44,
-              padding: `0 ${w(8)}`,
+              minWidth: 44,
+              padding: 0,
               border: 'none',
               background: 'none',
               cursor: 'pointer',
               display: 'inline-flex',
               alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
             <span

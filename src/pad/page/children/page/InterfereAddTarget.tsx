@@ -23,6 +23,7 @@ const SEARCH: TargetSearchLook = {
   panelHeight: w(620),
   rowPadding: `${w(12)} ${w(20)}`,
   radius: w(15),
+  panelShadow: '0 4px 15px rgba(0,0,0,0.25)',
 }
 
 const TREE: PickerTreeLook = {
@@ -41,6 +42,7 @@ const TREE: PickerTreeLook = {
   stagePadding: `${w(15)} ${w(30)} ${w(15)} ${w(110)}`,
   targetGap: w(25),
   arrowAtEnd: false,
+  greysUnselectableTarget: true,
 }
 
 /** The tablet's target library picker: brackets, domains, search and the chosen list beside them. */

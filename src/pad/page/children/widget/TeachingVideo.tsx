@@ -11,10 +11,13 @@ export function TeachingVideo({ videoUrl, width, fullWidth }: { videoUrl: string
   const [isFullScreen, setFullScreen] = useState(false)
   const boxWidth = isFullScreen ? fullWidth : width
   return (
-    <div className="teaching-video" data-enlarged={isFullScreen} style={{ width: w(boxWidth), background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{ position: 'relative', width: '100%', aspectRatio: String(state.aspectRatio), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+    // the box is as high as its width over the video's aspect ratio (square until it is known); the bar takes its foot
+    <div
+      className="teaching-video"
+      data-enlarged={isFullScreen}
+      style={{ width: w(boxWidth), aspectRatio: String(state.aspectRatio), background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', width: '100%', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <video
           ref={ref}
           src={videoUrl}
