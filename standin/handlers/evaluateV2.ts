@@ -576,7 +576,7 @@ function detailScale(): Record<string, unknown>[] {
               measurementMethodParams: '30秒',
               operationAttachments: [
                 file('', 'image/png', `${FILES}/cat1.png`),
-                file('示范视频', 'video/mp4', `${FILES}/demo.mp4`),
+                file('示范视频', 'video/webm', `${FILES}/demo.webm`),
                 file('指令录音', 'audio/wav', `${FILES}/prompt.wav?v=2`),
                 file('操作手册', 'application/pdf', `${FILES}/manual`),
                 file('记录表.docx', '', `${FILES}/record.docx`),
