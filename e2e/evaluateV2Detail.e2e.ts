@@ -98,6 +98,12 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     await operation.getByRole('button', { name: '收起' }).waitFor()
     await settle(page)
     await screenshot(page, `${name}-expanded`)
+    // an attachment is a white box with a thin border, drawn apart from the start page's choices
+    const chipLook = await operation.getByRole('button', { name: 'cat1.png' }).evaluate((e) => {
+      const s = getComputedStyle(e)
+      return [s.borderTopWidth, s.borderTopStyle, s.backgroundColor]
+    })
+    expect(chipLook).toEqual(['1px', 'solid', 'rgb(255, 255, 255)'])
 
     // the audio attachment plays in place and stops, by a finger on its button (the item around it takes no press)
     const play = operation.getByRole('button', { name: '播放：指令录音' })

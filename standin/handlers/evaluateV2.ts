@@ -187,12 +187,15 @@ function seed(): void {
   add(evaluateV2Ids.frozenChild, { child: child('9103', '赵可馨', '2020-02-29', { status: 0 }) })
   add(evaluateV2Ids.scoring, {
     record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: 1 },
-    scale: { ...bigScale(0), answerConfig: { showCategoryNav: true, allowPartialSubmit: true } },
+    toolConfig: { toolName: TOOLS[3].name, answerConfig: { allowPartialSubmit: true } },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: true } },
     customScale: scoringScale,
   })
   add(evaluateV2Ids.wholeOnly, {
     record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: null },
-    scale: { ...bigScale(0), answerConfig: { showCategoryNav: false, allowPartialSubmit: false } },
+    // the tool asks for the whole scale; partial submission is the tool's to allow, never the scale's
+    toolConfig: { toolName: TOOLS[3].name, answerConfig: { allowPartialSubmit: false } },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: false, allowPartialSubmit: true } },
     customScale: () => [
       {
         id: 'w-0',
@@ -573,7 +576,7 @@ function detailScale(): Record<string, unknown>[] {
               measurementMethodParams: '30秒',
               operationAttachments: [
                 file('', 'image/png', `${FILES}/cat1.png`),
-                file('示范视频', 'video/mp4', `${FILES}/demo.mp4`),
+                file('示范视频', 'video/webm', `${FILES}/demo.webm`),
                 file('指令录音', 'audio/wav', `${FILES}/prompt.wav?v=2`),
                 file('操作手册', 'application/pdf', `${FILES}/manual`),
                 file('记录表.docx', '', `${FILES}/record.docx`),

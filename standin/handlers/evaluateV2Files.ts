@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
+import { DEMO_CLIP_WEBM } from '../media/demoClip'
 
 const bytes = (data: Uint8Array, type: string) =>
   new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
@@ -26,6 +27,8 @@ function sampleWav(): Uint8Array {
   return new Uint8Array(out.buffer)
 }
 
+const demoClip = () => Uint8Array.from(atob(DEMO_CLIP_WEBM), (ch) => ch.charCodeAt(0))
+
 /** The sample files of the question-detail assessment's attachments. */
 export const handlers = [
   http.get('https://static.velkai.test/standin/evaluate/:name', ({ params }) => {
@@ -34,6 +37,7 @@ export const handlers = [
     if (name === 'manual') return bytes(samplePdf(2, 'Manual'), 'application/pdf')
     if (name.endsWith('.docx')) return bytes(sampleDocx(name), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
     if (name.endsWith('.wav')) return bytes(sampleWav(), 'audio/wav')
+    if (name.endsWith('.webm')) return bytes(demoClip(), 'video/webm')
     if (name.endsWith('.zip')) return bytes(new TextEncoder().encode('PK'), 'application/zip')
     return new HttpResponse('not found', { status: 404 })
   }),

@@ -156,8 +156,9 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     return showCategoryNav(this.scaleModel.parsedAnswerConfig, this.evalConfig?.answerConfig ?? null)
   }
 
+  /** The tool's setting alone; a tool without answer settings, or not loaded yet, lets a partial scale be submitted. */
   get allowPartialSubmit(): boolean {
-    return (this.scaleModel.parsedAnswerConfig ?? this.evalConfig?.answerConfig ?? null)?.allowPartialSubmit ?? false
+    return this.evalConfig?.answerConfig?.allowPartialSubmit ?? true
   }
 
   // ---- loading

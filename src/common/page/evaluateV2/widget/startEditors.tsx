@@ -49,7 +49,7 @@ export const EvalDateField = observer(function EvalDateField({
     if (await ctrl.saveEvalDate(date)) onStored()
   }
   return (
-    <button type="button" className="ev2-chip" style={{ fontSize: sp(s.text), gap: w(6), minWidth: 0, lineHeight: 1.6 }} onClick={() => void pick()}>
+    <button type="button" className="ev2-choice" style={{ fontSize: sp(s.text), gap: w(6), minWidth: 0, lineHeight: 1.6 }} onClick={() => void pick()}>
       评估时间：
       <span className="ev2-ellipsis" style={{ color: '#0066D9', fontWeight: 500 }}>
         {evaluate.evalDate ?? ''}
@@ -127,7 +127,7 @@ const LikeSection = observer(function LikeSection({ evaluate, layout, texts, set
           type="button"
           role="checkbox"
           aria-checked={like.check}
-          className="ev2-chip"
+          className="ev2-choice"
           style={{ gap: w(tablet ? 10 : 4), fontSize: sp(tablet ? 26 : 13), opacity: greyed && like.name !== NO_LIKE ? 0.5 : 1 }}
           onClick={() => {
             const emptied = runInAction(() => tapLike(likes, like))
@@ -190,7 +190,7 @@ const ProblemSection = observer(function ProblemSection({ evaluate, layout }: { 
         type="button"
         role="radio"
         aria-checked={selected}
-        className="ev2-chip"
+        className="ev2-choice"
         style={{ gap: w(tablet ? 8 : 4), fontSize: sp(s.text) }}
         onClick={() => runInAction(() => (problem.check = checked))}
       >

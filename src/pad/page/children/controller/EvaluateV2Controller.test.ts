@@ -8,7 +8,9 @@ import { filterButtonLabel } from '../../../../common/page/evaluateV2/filterRule
 import { server } from '../../../../../standin/node'
 import { EvaluateV2ViewMode } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import { EvalConfigModel } from '../../../../model/evaluate/EvalConfigModel'
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
+import { EvaluateScaleModel } from '../../../../model/evaluate/scale/EvaluateScaleModel'
 import { resetApp } from '../../../../test/resetApp'
 import { ToastUtil, toastState } from '../../../../utils/ToastUtil'
 import { ChildInfoController } from './ChildInfoController'
@@ -111,6 +113,21 @@ describe('loading', () => {
     expect(c.evaluate.creatorName).toBe('')
     await vi.waitFor(() => expect(c.toolName).not.toBe(''))
     expect(c.scaleData).toBeNull()
+  })
+
+  it.each([
+    ['no tool configuration yet', null, undefined, true],
+    ['a tool without answer settings', { toolName: 'T' }, undefined, true],
+    ['a tool that allows it', { answerConfig: { allowPartialSubmit: true } }, { allowPartialSubmit: false }, true],
+    ['a tool that does not, whatever the scale says', { answerConfig: { allowPartialSubmit: false } }, { allowPartialSubmit: true }, false],
+    ['a tool whose settings lack the flag', { answerConfig: { showCategoryNav: true } }, { allowPartialSubmit: true }, false],
+  ])('partial submission with %s', (_, tool, scale, allowed) => {
+    const c = open(evaluateV2Ids.fresh)
+    runInAction(() => {
+      c.evalConfig = tool === null ? null : EvalConfigModel.fromJson(tool)
+      if (scale !== undefined) c.scaleModel = EvaluateScaleModel.fromJson({ id: 's', answerConfig: scale })
+    })
+    expect(c.allowPartialSubmit).toBe(allowed)
   })
 })
 
