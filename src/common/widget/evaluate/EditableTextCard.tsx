@@ -5,10 +5,13 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AI_POLISHING_GRADIENT, GradientTextWidget } from '../GradientTextWidget'
 import { RichText, RichTextParseUtil } from '../RichTextParseUtil'
 import type { EditableTextState } from './EditableTextState'
+import './editableText.css'
 
 const ACCENT = '#0066D9'
 const GREY = '#646E7D'
 const BODY = '#1F2633'
+// the markup's red a step darker, legible on the report's light boxes
+const MARKUP_RED = '#C62828'
 
 export interface EditableTextCardProps {
   state: EditableTextState
@@ -31,6 +34,8 @@ export interface EditableTextCardProps {
   minRows?: number
   /** Replaces the read view's box style. */
   readStyle?: CSSProperties
+  /** The editor's box fill (none unless given). */
+  editorFill?: string
 }
 
 /**
@@ -51,12 +56,13 @@ export const EditableTextCard = observer(function EditableTextCard({
   fontSize,
   minRows,
   readStyle,
+  editorFill,
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
   const gap = compact ? 12 : 20
   const link = (text: string, color: string, onTap: () => void) => (
-    <button type="button" className="report-text-button" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
       {text}
     </button>
   )
@@ -69,7 +75,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       )}
     </span>
   ) : (
-    <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
+    <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
       <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
     </button>
   )
@@ -94,7 +100,7 @@ export const EditableTextCard = observer(function EditableTextCard({
 
   const text = state.storedText
   const body = state.editing ? (
-    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20), background: editorFill }}>
       <label htmlFor={fieldId} style={visuallyHidden}>
         {fieldLabel}
       </label>
@@ -114,7 +120,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }
       }
     >
-      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font })} />
+      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font, red: MARKUP_RED })} />
     </div>
   )
 

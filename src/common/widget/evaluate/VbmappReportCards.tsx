@@ -9,6 +9,8 @@ import { VB_ACCENT, VB_GREY, VB_TITLE } from './VbmappFrames'
 // ("评估建议") and one card per domain or item with a suggestion.
 
 const SOFT_BLUE = '#F4F8FF'
+// the app's blue: the report's accent is too light for text on the soft blue
+const TEXT_ACCENT = '#0066D9'
 const read = { textAlign: 'justify', wordBreak: 'break-word' } as const
 
 /** The section summary: always shown, "暂无建议内容" while empty. */
@@ -22,9 +24,10 @@ export const SummaryCard = observer(function SummaryCard({ state, compact }: { s
         emptyText="暂无建议内容"
         hint="请输入建议内容"
         fieldLabel="评估建议"
-        markupColor={VB_ACCENT}
-        linkColor={VB_ACCENT}
+        markupColor={TEXT_ACCENT}
+        linkColor={TEXT_ACCENT}
         readStyle={read}
+        editorFill="#FFFFFF"
       />
     </div>
   )
@@ -132,11 +135,12 @@ export const ItemCard = observer(function ItemCard({
           emptyText=""
           hint="请输入建议内容"
           fieldLabel={`${title}建议`}
-          markupColor={VB_ACCENT}
-          linkColor={compact ? '#0066D9' : VB_ACCENT}
+          markupColor={TEXT_ACCENT}
+          linkColor={TEXT_ACCENT}
           fontSize={compact ? 11 : 24}
           minRows={compact ? 2 : 3}
           readStyle={read}
+          editorFill="#FFFFFF"
         />
       </div>
       {(closingDivider || compact) && (
