@@ -90,6 +90,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await dialog.waitFor({ state: 'detached' })
     await page.getByText('穿上魔术贴鞋').waitFor()
     await screenshot(page, `iep-v2-edit-${name}`)
+    await checkScreen(page, layout, 'the second-generation plan in edit mode')
     await tap(layout, bar(page).getByRole('button', { name: '保存' }))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
 
@@ -181,6 +182,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     expect(await page.getByText('提示下说出').count()).toBe(0)
     await settle(page)
     await screenshot(page, `iep-v1-edit-${name}`)
+    await checkScreen(page, layout, 'the first-generation plan in edit mode')
     await tap(layout, bar(page).getByRole('button', { name: '取消' }))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
     await page.getByText('提示下说出').waitFor()
