@@ -36,6 +36,18 @@ export interface EditableTextCardProps {
   readStyle?: CSSProperties
   /** The editor's box fill (none unless given). */
   editorFill?: string
+  /** Sizes in design units where a card differs from the report's common ones. */
+  look?: EditableTextLook
+}
+
+export interface EditableTextLook {
+  /** the read view's text size (else the editor's) */
+  readFont?: number
+  /** between the title and the text */
+  labelGap?: number
+  /** inside the editor's frame */
+  editorInset?: number
+  editorLineHeight?: number
 }
 
 /**
@@ -57,6 +69,7 @@ export const EditableTextCard = observer(function EditableTextCard({
   minRows,
   readStyle,
   editorFill,
+  look = {},
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
@@ -100,7 +113,14 @@ export const EditableTextCard = observer(function EditableTextCard({
 
   const text = state.storedText
   const body = state.editing ? (
-    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20), background: editorFill }}>
+    <div
+      style={{
+        border: `${w(1)} solid #DADEE5`,
+        borderRadius: w(compact ? 8 : 12),
+        padding: w(look.editorInset ?? (compact ? 10 : 20)),
+        background: editorFill,
+      }}
+    >
       <label htmlFor={fieldId} style={visuallyHidden}>
         {fieldLabel}
       </label>
@@ -110,7 +130,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         onChange={(v) => state.setEditorText(v)}
         placeholder={hint}
         autoSize={{ minRows: minRows ?? (compact ? 4 : 5) }}
-        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: 1.6 } as CSSProperties}
+        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: look.editorLineHeight ?? 1.6 } as CSSProperties}
       />
     </div>
   ) : (
@@ -120,7 +140,12 @@ export const EditableTextCard = observer(function EditableTextCard({
         readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }
       }
     >
-      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font, red: MARKUP_RED })} />
+      <RichText
+        span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, {
+          fontSize: look.readFont === undefined ? font : sp(look.readFont),
+          red: MARKUP_RED,
+        })}
+      />
     </div>
   )
 
@@ -134,7 +159,7 @@ export const EditableTextCard = observer(function EditableTextCard({
       ) : (
         label
       )}
-      <div style={{ marginTop: w(compact ? 10 : 20) }}>{body}</div>
+      <div style={{ marginTop: w(look.labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
       {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
     </div>
   )

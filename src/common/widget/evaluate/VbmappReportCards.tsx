@@ -28,6 +28,7 @@ export const SummaryCard = observer(function SummaryCard({ state, compact }: { s
         linkColor={TEXT_ACCENT}
         readStyle={read}
         editorFill="#FFFFFF"
+        look={compact ? { editorInset: 12, editorLineHeight: 1.5 } : { labelGap: 15 }}
       />
     </div>
   )
@@ -141,6 +142,9 @@ export const ItemCard = observer(function ItemCard({
           minRows={compact ? 2 : 3}
           readStyle={read}
           editorFill="#FFFFFF"
+          look={
+            compact ? { labelGap: 4, editorInset: 10, editorLineHeight: 1.5 } : { labelGap: 0, editorInset: 15, readFont: titleStyle === 'barrier' ? 24 : 26 }
+          }
         />
       </div>
       {(closingDivider || compact) && (
