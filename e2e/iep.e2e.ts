@@ -115,6 +115,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await tap(layout, cells.filter({ hasText: /^20$/ }).first())
     await settle(page)
     await screenshot(page, `iep-v2-range-${name}`)
+    await checkScreen(page, layout, 'the period picker')
     await tap(layout, page.locator('[data-route-name="iep-range"]').getByRole('button', { name: '确定' }))
     await page.getByText('您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？').waitFor()
     await settle(page)
