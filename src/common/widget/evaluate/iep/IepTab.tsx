@@ -390,6 +390,7 @@ function TimedOut({ layout, onRetry }: { layout: Layout; onRetry: () => void }) 
       <Gap size={tablet ? 60 : 16} />
       <button
         type="button"
+        className="kit-hit"
         onClick={onRetry}
         style={{
           width: w(tablet ? 225 : 120),
