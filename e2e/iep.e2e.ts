@@ -162,6 +162,26 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await context.close()
   }, 120_000)
 
+  it('second generation: a plan not written in 180 s times out, and "重新生成" waits again', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await call(page, 'standinReportKit', 'open', '71001')
+    await openIepTab(layout, page)
+    await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
+    await page.clock.fastForward('03:10')
+    await page.clock.resume()
+    await page.waitForSelector(`${tab}[data-iep-state="timedOut"]`)
+    await settle(page)
+    await screenshot(page, `iep-v2-timeout-${name}`)
+    await checkScreen(page, layout, 'the timed-out plan')
+    expect(await bar(page).getByRole('button').count()).toBe(0)
+    await tap(layout, page.locator(tab).getByRole('button', { name: '重新生成' }))
+    await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+
   it('first generation: the tabs, the plan, a stage deleted and cancelled', async () => {
     const { context, page, errors } = await openKit(layout)
     await call(page, 'standinReport1Kit', 'openList', '46002')
@@ -196,6 +216,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     expect((await cards.first().textContent())?.startsWith('我')).toBe(true)
     await settle(page)
     await screenshot(page, `iep-v1-formulator-${name}`)
+    await checkScreen(page, layout, 'the formulator picker')
     const other = (await cards.nth(1).locator('span').nth(1).textContent()) ?? ''
     await tap(layout, cards.nth(1))
     await picker.waitFor({ state: 'detached' })
