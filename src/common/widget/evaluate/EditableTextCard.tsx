@@ -48,6 +48,12 @@ export interface EditableTextLook {
   /** inside the editor's frame */
   editorInset?: number
   editorLineHeight?: number
+  /** between the text and its buttons, and between the buttons */
+  controlsGap?: number
+  buttonGap?: number
+  polishHeight?: number
+  /** "取消" and "编辑总结" (else the text's size) */
+  linkFont?: number
 }
 
 /**
@@ -73,9 +79,10 @@ export const EditableTextCard = observer(function EditableTextCard({
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
-  const gap = compact ? 12 : 20
-  const link = (text: string, color: string, onTap: () => void) => (
-    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+  const gap = look.buttonGap ?? (compact ? 12 : 20)
+  const linkFont = look.linkFont === undefined ? font : sp(look.linkFont)
+  const link = (text: string, color: string, onTap: () => void, size = linkFont) => (
+    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: size, lineHeight: 1.2 }}>
       {text}
     </button>
   )
@@ -89,7 +96,7 @@ export const EditableTextCard = observer(function EditableTextCard({
     </span>
   ) : (
     <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
-      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
+      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(look.polishHeight ?? (compact ? 19 : 34)), display: 'block' }} />
     </button>
   )
   const editLink = link('编辑总结', linkColor, () => state.startEditing())
@@ -97,13 +104,13 @@ export const EditableTextCard = observer(function EditableTextCard({
     <>
       {polishControl}
       {link('取消', GREY, () => state.cancel())}
-      {link('保存', linkColor, () => state.save())}
+      {link('保存', linkColor, () => state.save(), font)}
     </>
   ) : (
     <>
       {link('取消', GREY, () => state.cancel())}
       {polishControl}
-      {link('保存', linkColor, () => state.save())}
+      {link('保存', linkColor, () => state.save(), font)}
     </>
   )
   const controls = state.editing ? editorButtons : editLink
@@ -160,7 +167,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         label
       )}
       <div style={{ marginTop: w(look.labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
-      {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
+      {!controlsInTitle && row(controls, look.controlsGap ?? (compact ? 10 : state.editing ? 20 : 16))}
     </div>
   )
 })

@@ -143,7 +143,10 @@ export const ItemCard = observer(function ItemCard({
           readStyle={read}
           editorFill="#FFFFFF"
           look={
-            compact ? { labelGap: 4, editorInset: 10, editorLineHeight: 1.5 } : { labelGap: 0, editorInset: 15, readFont: titleStyle === 'barrier' ? 24 : 26 }
+            compact
+              ? // the buttons keep the common gap: closer, a finger's press of one would reach the next
+                { labelGap: 4, editorInset: 10, editorLineHeight: 1.5, controlsGap: 8, polishHeight: 18, linkFont: 12 }
+              : { labelGap: 0, editorInset: 15, readFont: titleStyle === 'barrier' ? 24 : 26, controlsGap: 12, buttonGap: 15, polishHeight: 32 }
           }
         />
       </div>
