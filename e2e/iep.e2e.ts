@@ -90,6 +90,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await dialog.waitFor({ state: 'detached' })
     await page.getByText('穿上魔术贴鞋').waitFor()
     await screenshot(page, `iep-v2-edit-${name}`)
+    await checkScreen(page, layout, 'the second-generation plan in edit mode')
     await tap(layout, bar(page).getByRole('button', { name: '保存' }))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
 
@@ -114,6 +115,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await tap(layout, cells.filter({ hasText: /^20$/ }).first())
     await settle(page)
     await screenshot(page, `iep-v2-range-${name}`)
+    await checkScreen(page, layout, 'the period picker')
     await tap(layout, page.locator('[data-route-name="iep-range"]').getByRole('button', { name: '确定' }))
     await page.getByText('您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？').waitFor()
     await settle(page)
@@ -160,6 +162,26 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await context.close()
   }, 120_000)
 
+  it('second generation: a plan not written in 180 s times out, and "重新生成" waits again', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await call(page, 'standinReportKit', 'open', '71001')
+    await openIepTab(layout, page)
+    await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
+    await page.clock.fastForward('03:10')
+    await page.clock.resume()
+    await page.waitForSelector(`${tab}[data-iep-state="timedOut"]`)
+    await settle(page)
+    await screenshot(page, `iep-v2-timeout-${name}`)
+    await checkScreen(page, layout, 'the timed-out plan')
+    expect(await bar(page).getByRole('button').count()).toBe(0)
+    await tap(layout, page.locator(tab).getByRole('button', { name: '重新生成' }))
+    await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+
   it('first generation: the tabs, the plan, a stage deleted and cancelled', async () => {
     const { context, page, errors } = await openKit(layout)
     await call(page, 'standinReport1Kit', 'openList', '46002')
@@ -181,6 +203,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     expect(await page.getByText('提示下说出').count()).toBe(0)
     await settle(page)
     await screenshot(page, `iep-v1-edit-${name}`)
+    await checkScreen(page, layout, 'the first-generation plan in edit mode')
     await tap(layout, bar(page).getByRole('button', { name: '取消' }))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
     await page.getByText('提示下说出').waitFor()
@@ -193,6 +216,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     expect((await cards.first().textContent())?.startsWith('我')).toBe(true)
     await settle(page)
     await screenshot(page, `iep-v1-formulator-${name}`)
+    await checkScreen(page, layout, 'the formulator picker')
     const other = (await cards.nth(1).locator('span').nth(1).textContent()) ?? ''
     await tap(layout, cards.nth(1))
     await picker.waitFor({ state: 'detached' })

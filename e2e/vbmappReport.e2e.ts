@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
+import { checkScreen } from './axe'
 import { agreeFirstRun } from './kit/agree'
 import { loadingQuiet, settle, stable, toastGone } from './kit/settle'
 
@@ -81,6 +82,7 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     await expect.poll(() => field.inputValue()).toBe('经AI润色：在家庭与学校练习泛化')
     await settle(page)
     await screenshot(page, `vbmapp-barrier-editing-${layout.name}`)
+    await checkScreen(page, layout, 'the VB-MAPP body with an editor open')
     await tap(layout, barrier.getByText('保存', { exact: true }))
     await page.getByText('保存成功').waitFor()
     await section('barrier-report').getByText('经AI润色：在家庭与学校练习泛化').waitFor()

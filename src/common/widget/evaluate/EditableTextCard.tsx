@@ -5,10 +5,13 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AI_POLISHING_GRADIENT, GradientTextWidget } from '../GradientTextWidget'
 import { RichText, RichTextParseUtil } from '../RichTextParseUtil'
 import type { EditableTextState } from './EditableTextState'
+import './editableText.css'
 
 const ACCENT = '#0066D9'
 const GREY = '#646E7D'
 const BODY = '#1F2633'
+// the markup's red a step darker, legible on the report's light boxes
+const MARKUP_RED = '#C62828'
 
 export interface EditableTextCardProps {
   state: EditableTextState
@@ -31,13 +34,26 @@ export interface EditableTextCardProps {
   minRows?: number
   /** Replaces the read view's box style. */
   readStyle?: CSSProperties
-  /** Space between the title and the text, in design units (10 phone, 20 tablet unless given). */
+  /** The editor's box fill (none unless given). */
+  editorFill?: string
+  /** Sizes in design units where a card differs from the report's common ones. */
+  look?: EditableTextLook
+}
+
+export interface EditableTextLook {
+  /** the read view's text size (else the editor's) */
+  readFont?: number
+  /** between the title and the text */
   labelGap?: number
-  /** The editor frame's inner space, in design units (10 phone, 20 tablet unless given). */
+  /** inside the editor's frame */
   editorInset?: number
   editorLineHeight?: number
-  /** The editor frame's fill (none unless given). */
-  editorFill?: string
+  /** between the text and its buttons, and between the buttons */
+  controlsGap?: number
+  buttonGap?: number
+  polishHeight?: number
+  /** "取消" and "编辑总结" (else the text's size) */
+  linkFont?: number
 }
 
 /**
@@ -58,16 +74,15 @@ export const EditableTextCard = observer(function EditableTextCard({
   fontSize,
   minRows,
   readStyle,
-  labelGap,
-  editorInset,
-  editorLineHeight = 1.6,
   editorFill,
+  look = {},
 }: EditableTextCardProps) {
   const fieldId = useId()
   const font = sp(fontSize ?? (compact ? 13 : 26))
-  const gap = compact ? 12 : 20
-  const link = (text: string, color: string, onTap: () => void) => (
-    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+  const gap = look.buttonGap ?? (compact ? 12 : 20)
+  const linkFont = look.linkFont === undefined ? font : sp(look.linkFont)
+  const link = (text: string, color: string, onTap: () => void, size = linkFont) => (
+    <button type="button" className="report-text-button kit-hit" onClick={onTap} style={{ ...buttonReset, color, fontSize: size, lineHeight: 1.2 }}>
       {text}
     </button>
   )
@@ -81,7 +96,7 @@ export const EditableTextCard = observer(function EditableTextCard({
     </span>
   ) : (
     <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
-      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
+      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(look.polishHeight ?? (compact ? 19 : 34)), display: 'block' }} />
     </button>
   )
   const editLink = link('编辑总结', linkColor, () => state.startEditing())
@@ -89,13 +104,13 @@ export const EditableTextCard = observer(function EditableTextCard({
     <>
       {polishControl}
       {link('取消', GREY, () => state.cancel())}
-      {link('保存', linkColor, () => state.save())}
+      {link('保存', linkColor, () => state.save(), font)}
     </>
   ) : (
     <>
       {link('取消', GREY, () => state.cancel())}
       {polishControl}
-      {link('保存', linkColor, () => state.save())}
+      {link('保存', linkColor, () => state.save(), font)}
     </>
   )
   const controls = state.editing ? editorButtons : editLink
@@ -107,7 +122,12 @@ export const EditableTextCard = observer(function EditableTextCard({
   const body = state.editing ? (
     <div
       className="report-text-editor"
-      style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(editorInset ?? (compact ? 10 : 20)), background: editorFill }}
+      style={{
+        border: `${w(1)} solid #DADEE5`,
+        borderRadius: w(compact ? 8 : 12),
+        padding: w(look.editorInset ?? (compact ? 10 : 20)),
+        background: editorFill,
+      }}
     >
       <label htmlFor={fieldId} style={visuallyHidden}>
         {fieldLabel}
@@ -118,7 +138,7 @@ export const EditableTextCard = observer(function EditableTextCard({
         onChange={(v) => state.setEditorText(v)}
         placeholder={hint}
         autoSize={{ minRows: minRows ?? (compact ? 4 : 5) }}
-        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: editorLineHeight } as CSSProperties}
+        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: look.editorLineHeight ?? 1.6 } as CSSProperties}
       />
     </div>
   ) : (
@@ -128,7 +148,12 @@ export const EditableTextCard = observer(function EditableTextCard({
         readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }
       }
     >
-      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font })} />
+      <RichText
+        span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, {
+          fontSize: look.readFont === undefined ? font : sp(look.readFont),
+          red: MARKUP_RED,
+        })}
+      />
     </div>
   )
 
@@ -142,8 +167,8 @@ export const EditableTextCard = observer(function EditableTextCard({
       ) : (
         label
       )}
-      <div style={{ marginTop: w(labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
-      {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
+      <div style={{ marginTop: w(look.labelGap ?? (compact ? 10 : 20)) }}>{body}</div>
+      {!controlsInTitle && row(controls, look.controlsGap ?? (compact ? 10 : state.editing ? 20 : 16))}
     </div>
   )
 })

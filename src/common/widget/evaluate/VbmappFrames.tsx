@@ -45,11 +45,11 @@ export function VbmappSection({ title, compact, className, children }: { title: 
   )
 }
 
-/** "…得分：" with the big figure and "分", aligned at the bottom. */
-export function ScoreHeadline({ label, score, compact }: { label: string; score: string; compact: boolean }) {
+/** "…得分：" with the big figure and "分", aligned at the bottom; the phone's label dark, or in the accent when asked. */
+export function ScoreHeadline({ label, score, compact, accentLabel = false }: { label: string; score: string; compact: boolean; accentLabel?: boolean }) {
   return (
     <div className="vbmapp-headline" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', paddingLeft: compact ? w(16) : 0 }}>
-      <span style={{ fontSize: sp(compact ? 14 : 26), color: compact ? VB_TITLE : VB_LABEL }}>{label}</span>
+      <span style={{ fontSize: sp(compact ? 14 : 26), color: compact ? (accentLabel ? VB_ACCENT : VB_TITLE) : VB_LABEL }}>{label}</span>
       <span className="vbmapp-score" style={{ fontSize: sp(compact ? 36 : 67), color: VB_ACCENT, lineHeight: 1.1, fontWeight: 500 }}>
         {score}
       </span>

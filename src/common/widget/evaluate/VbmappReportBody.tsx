@@ -138,7 +138,7 @@ function ScoreCard({
   return (
     <VbmappSection title={title} compact={compact} className={className}>
       <div style={{ padding: compact ? `${w(12)} 0 0` : `${w(30)} ${w(30)} ${w(35)}` }}>
-        <ScoreHeadline label={label} score={scoreShown(score)} compact={compact} />
+        <ScoreHeadline label={label} score={scoreShown(score)} compact={compact} accentLabel />
         <SectionDivider compact={compact} />
         <div style={{ padding: compact ? `${w(16)} ${w(4)} 0` : 0 }}>{children}</div>
       </div>

@@ -9,6 +9,8 @@ import { VB_ACCENT, VB_GREY, VB_TITLE } from './VbmappFrames'
 // ("评估建议") and one card per domain or item with a suggestion.
 
 const SOFT_BLUE = '#F4F8FF'
+// the app's blue: the report's accent is too light for text on the soft blue
+const TEXT_ACCENT = '#0066D9'
 const read = { textAlign: 'justify', wordBreak: 'break-word' } as const
 
 /** The section summary: always shown, "暂无建议内容" while empty. */
@@ -22,13 +24,11 @@ export const SummaryCard = observer(function SummaryCard({ state, compact }: { s
         emptyText="暂无建议内容"
         hint="请输入建议内容"
         fieldLabel="评估建议"
-        markupColor={VB_ACCENT}
-        linkColor={VB_ACCENT}
+        markupColor={TEXT_ACCENT}
+        linkColor={TEXT_ACCENT}
         readStyle={read}
-        labelGap={compact ? 10 : 15}
-        editorInset={compact ? 12 : 20}
-        editorLineHeight={compact ? 1.5 : 1.6}
         editorFill="#FFFFFF"
+        look={compact ? { editorInset: 12, editorLineHeight: 1.5 } : { labelGap: 15 }}
       />
     </div>
   )
@@ -136,11 +136,18 @@ export const ItemCard = observer(function ItemCard({
           emptyText=""
           hint="请输入建议内容"
           fieldLabel={`${title}建议`}
-          markupColor={VB_ACCENT}
-          linkColor={compact ? '#0066D9' : VB_ACCENT}
+          markupColor={TEXT_ACCENT}
+          linkColor={TEXT_ACCENT}
           fontSize={compact ? 11 : 24}
           minRows={compact ? 2 : 3}
           readStyle={read}
+          editorFill="#FFFFFF"
+          look={
+            compact
+              ? // the buttons keep the common gap: closer, a finger's press of one would reach the next
+                { labelGap: 4, editorInset: 10, editorLineHeight: 1.5, controlsGap: 8, polishHeight: 18, linkFont: 12 }
+              : { labelGap: 0, editorInset: 15, readFont: titleStyle === 'barrier' ? 24 : 26, controlsGap: 12, buttonGap: 15, polishHeight: 32 }
+          }
         />
       </div>
       {(closingDivider || compact) && (

@@ -11,7 +11,8 @@ export const TABLE_SIZES = {
 }
 
 const LINE = '#E5E6EB'
-export const DELETE_RED = '#F44336'
+// the palette's red a step darker, legible on every domain tint
+export const DELETE_RED = '#C62828'
 
 export interface IepMergedTableProps {
   data: IepDisplayMap
@@ -57,16 +58,28 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
               {cell(stage.projectStageName ?? '', { flex: 1, ...bottom })}
             </div>,
             <div key={`a${j}`} style={{ gridColumn: 3, display: 'flex' }}>
-              <div style={{ flex: 1, minHeight: w(s.row), display: 'flex', alignItems: 'center', justifyContent: 'center', ...bottom }}>
-                <button
-                  type="button"
-                  aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
-                  onClick={() => onDeleteStage(stage)}
-                  style={{ ...text, color: DELETE_RED, border: 0, background: 'none', cursor: 'pointer', padding: 0 }}
-                >
-                  删除
-                </button>
-              </div>
+              {/* the whole cell takes the press, at least a finger high */}
+              <button
+                type="button"
+                aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
+                onClick={() => onDeleteStage(stage)}
+                style={{
+                  ...text,
+                  flex: 1,
+                  minHeight: `max(${w(s.row)}, var(--kit-hit))`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: DELETE_RED,
+                  border: 0,
+                  background: 'none',
+                  cursor: 'pointer',
+                  padding: 0,
+                  ...bottom,
+                }}
+              >
+                删除
+              </button>
             </div>,
           ]
         })}
@@ -98,6 +111,7 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
                   <div style={{ height: w(s.gap) }} />
                   <button
                     type="button"
+                    className="kit-hit"
                     aria-label={`删除领域 ${name}`}
                     onClick={() => first && onDeleteTerritory(first)}
                     style={{

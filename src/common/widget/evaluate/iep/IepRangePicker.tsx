@@ -6,6 +6,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../dialog/kitRoute'
 import type { IepKit } from './iepKit'
+import './iepRangePicker.css'
 
 type Range = [Date, Date]
 

@@ -4,6 +4,7 @@ import type { IepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits
 import { firstStage, keyProject, keySubdivide } from '../../../../model/intervene/iep/iepTabRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DeleteIcon } from './iepIcons'
+import { DELETE_RED } from './IepMergedTableWidget'
 
 const LINE = '#E9EBF0'
 
@@ -36,6 +37,7 @@ export function IepStageList({
               {editing && first && (
                 <button
                   type="button"
+                  className="kit-hit"
                   aria-label={`删除领域 ${name}`}
                   onClick={() => onDeleteTerritory(first)}
                   style={{ marginLeft: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
@@ -64,7 +66,8 @@ export function IepStageList({
                     {stages.map((stage, i) => {
                       const isLast = i === stages.length - 1
                       return (
-                        <div key={i} style={{ display: 'flex', alignItems: 'stretch', paddingLeft: w(1.5) }}>
+                        // in edit mode a row is a finger high, so its bin's press never reaches the next one's
+                        <div key={i} style={{ display: 'flex', alignItems: 'stretch', paddingLeft: w(1.5), minHeight: editing ? 'var(--kit-hit)' : undefined }}>
                           <span style={{ width: '1px', background: LINE, marginBottom: isLast ? w(17.5) : 0, flex: 'none', marginLeft: w(0.5) }} />
                           <div style={{ display: 'flex', alignItems: 'flex-end', flex: 1, minWidth: 0 }}>
                             <span style={{ width: w(13), height: '1px', background: LINE, marginBottom: w(12), flex: 'none' }} />
@@ -75,11 +78,12 @@ export function IepStageList({
                             {editing && (
                               <button
                                 type="button"
+                                className="kit-hit"
                                 aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
                                 onClick={() => onDeleteStage(stage)}
                                 style={{ marginBottom: w(10), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
                               >
-                                <DeleteIcon size={16} color="#F44336" />
+                                <DeleteIcon size={16} color={DELETE_RED} />
                               </button>
                             )}
                           </div>

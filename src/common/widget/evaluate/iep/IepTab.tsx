@@ -60,17 +60,21 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
   else {
     const notes = host.childInfoController.classPacket.evalRecordType === 2 && kit.generation === 1
     const summary = <IepSummaryBar summary={host.iepInterveneSummary} layout={kit.layout} generation={kit.generation} />
-    // the heads are a row of the table; its merged body is read as text in order
+    // the heads are a row of the table; its merged body, one cell of the next row, is read as text in order
     const table = (
       <div role="table" aria-label="干预目标">
         <IepTableHeader layout={kit.layout} editing={editing} />
-        <IepMergedTableWidget
-          data={host.showIepInfo}
-          isEditing={editing}
-          isMobile={kit.layout === 'phone'}
-          onDeleteStage={(s) => host.deleteIepStage(s)}
-          onDeleteTerritory={deleteTerritory}
-        />
+        <div role="row">
+          <div role="cell">
+            <IepMergedTableWidget
+              data={host.showIepInfo}
+              isEditing={editing}
+              isMobile={kit.layout === 'phone'}
+              onDeleteStage={(s) => host.deleteIepStage(s)}
+              onDeleteTerritory={deleteTerritory}
+            />
+          </div>
+        </div>
       </div>
     )
     const blocked = iepAddBlockedReason(iep, host.currentEvaluate.history)
@@ -386,6 +390,7 @@ function TimedOut({ layout, onRetry }: { layout: Layout; onRetry: () => void }) 
       <Gap size={tablet ? 60 : 16} />
       <button
         type="button"
+        className="kit-hit"
         onClick={onRetry}
         style={{
           width: w(tablet ? 225 : 120),

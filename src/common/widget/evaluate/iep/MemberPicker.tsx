@@ -61,28 +61,31 @@ export function MemberPicker({
         )
         const count = <span style={{ fontSize: sp(tablet ? 18 : 14), color: '#606C80' }}>{`学生：${member.studentCount ?? ''}`}</span>
         return (
-          <button key={`${member.id}-${i}`} type="button" role="listitem" aria-pressed={selected} style={frame} onClick={() => choose(member)}>
-            <Avatar src={member.avatar} size={avatar} />
-            {tablet ? (
-              <>
-                <span style={{ width: w(110), height: w(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
-                  {name}
+          // the list's item holds the card, a button that says whether it is the one chosen
+          <div key={`${member.id}-${i}`} role="listitem" style={{ display: 'flex', flex: 'none', width: tablet || chips ? undefined : '100%' }}>
+            <button type="button" aria-pressed={selected} style={frame} onClick={() => choose(member)}>
+              <Avatar src={member.avatar} size={avatar} />
+              {tablet ? (
+                <>
+                  <span style={{ width: w(110), height: w(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
+                    {name}
+                    {count}
+                  </span>
+                  <img src={sexIcon} alt="" style={{ width: w(30) }} />
+                </>
+              ) : chips ? (
+                name
+              ) : (
+                <span style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
+                  <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+                    {name}
+                    <img src={sexIcon} alt="" style={{ width: w(20) }} />
+                  </span>
                   {count}
                 </span>
-                <img src={sexIcon} alt="" style={{ width: w(30) }} />
-              </>
-            ) : chips ? (
-              name
-            ) : (
-              <span style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
-                <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-                  {name}
-                  <img src={sexIcon} alt="" style={{ width: w(20) }} />
-                </span>
-                {count}
-              </span>
-            )}
-          </button>
+              )}
+            </button>
+          </div>
         )
       })}
     </div>
