@@ -143,14 +143,17 @@ describe('picking', () => {
 })
 
 describe('saving', () => {
-  it('sends nothing without a pick', async () => {
+  it('saves the members with empty lists when nothing is picked', async () => {
     const p = await opened()
     const close = vi.fn()
-    const count = posted.length
-    expect(await p.save(close)).toBe(false)
-    expect(toasts).toHaveBeenCalledWith('请添加至少一个目标')
-    expect(posted).toHaveLength(count)
-    expect(close).not.toHaveBeenCalled()
+    expect(await p.save(close)).toBe(true)
+    const body = posted.at(-1)!
+    expect(body.path).toBe('/student/group/update')
+    expect((body.body.projectDataList as { studentId: string; projectDataList: unknown[] }[]).map((m) => [m.studentId, m.projectDataList])).toEqual([
+      ['40017', []],
+      ['40001', []],
+    ])
+    expect(close).toHaveBeenCalledOnce()
   })
 
   it('hands the members back to the callback and sends nothing', async () => {

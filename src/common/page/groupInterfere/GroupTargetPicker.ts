@@ -244,13 +244,11 @@ export class GroupTargetPicker {
 
   /**
    * Hands the picks to the caller, or saves them for the group; `close` runs
-   * only once they are taken. Without a pick nothing is sent. Resolves true when done.
+   * only once they are taken. Members without a pick go with empty lists
+   * (the tablet's button waits for a pick, the phone's bar does not).
+   * Resolves true when done.
    */
   async save(close: () => void): Promise<boolean> {
-    if (!this.haveTarget()) {
-      ToastUtil.show('请添加至少一个目标')
-      return false
-    }
     const list = this.memberList()
     if (this.options.onDone) {
       this.options.onDone(list)

@@ -14,11 +14,13 @@ export const ReportHistoryList = observer(function ReportHistoryList({
   controller: c,
   scale = 1,
   dotInCorner = false,
+  outlineOthers = false,
   onPick,
 }: {
   controller: ReportControllerBase
   scale?: number
   /** the phone's unread dot sits in the corner, under the badge */ dotInCorner?: boolean
+  /** the reports not shown get a thin outline (the phone's cards sit on a grey page); else they are plain grey */ outlineOthers?: boolean
   onPick: (report: InterveneReportModel) => void
 }) {
   return (
@@ -31,7 +33,7 @@ export const ReportHistoryList = observer(function ReportHistoryList({
             <h2 style={{ fontSize: sp(15 * scale), color: '#5B6576', fontWeight: 500, margin: `${w(16 * scale)} 0 ${w(8 * scale)}` }}>{section}</h2>
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
               {reports.map((r, i) => (
-                <ReportCard key={`${r.id}-${i}`} c={c} report={r} scale={scale} dotInCorner={dotInCorner} onPick={onPick} />
+                <ReportCard key={`${r.id}-${i}`} c={c} report={r} scale={scale} dotInCorner={dotInCorner} outlineOthers={outlineOthers} onPick={onPick} />
               ))}
             </div>
           </section>
@@ -46,12 +48,14 @@ const ReportCard = observer(function ReportCard({
   report,
   scale,
   dotInCorner,
+  outlineOthers,
   onPick,
 }: {
   c: ReportControllerBase
   report: InterveneReportModel
   scale: number
   dotInCorner: boolean
+  outlineOthers: boolean
   onPick: (report: InterveneReportModel) => void
 }) {
   const current = report.id === c.currentReport.id
@@ -72,7 +76,7 @@ const ReportCard = observer(function ReportCard({
         padding: u(14),
         borderRadius: u(10),
         background: current ? '#fff' : '#F5F6F8',
-        border: `${current ? 2 : 1}px solid ${current ? '#0066D9' : '#E3E6EB'}`,
+        border: current ? '2px solid #0066D9' : `1px solid ${outlineOthers ? '#E3E6EB' : 'transparent'}`,
         cursor: 'pointer',
       }}
     >

@@ -21,6 +21,7 @@ export const MobileReportHistoryWidget = observer(function MobileReportHistoryWi
         <ReportHistoryList
           controller={c}
           dotInCorner
+          outlineOthers
           onPick={(report) => {
             void c.updateCurrentReport(report)
             void navigator.pop()
