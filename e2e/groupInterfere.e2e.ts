@@ -101,6 +101,8 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
       await checkScreen(page, layout, 'the child selector')
       await press(layout, select.getByRole('button', { name: '确认' }))
       await form.getByRole('textbox', { name: '小组名称' }).fill('周三小组')
+      // the name is typed in bold
+      expect(await form.getByRole('textbox', { name: '小组名称' }).evaluate((e) => Number(getComputedStyle(e).fontWeight))).toBeGreaterThanOrEqual(600)
       await screenshot(page, name('new-group'))
       await checkScreen(page, layout, 'the new-group form')
       await press(layout, form.getByRole('button', { name: '确认' }))
@@ -229,6 +231,9 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     // leaving asks with the server's words
     if (phone) {
       await press(layout, tab.getByRole('button', { name: /更多/ }))
+      // each entry of the group's menu with its icon
+      await page.getByRole('menuitem', { name: '退出' }).waitFor()
+      for (const entry of ['退出', '解散']) expect(await page.getByRole('menuitem', { name: entry }).locator('svg').count()).toBe(1)
       await press(layout, page.getByRole('menuitem', { name: '退出' }))
     } else {
       await press(layout, tab.getByRole('button', { name: '退出小组' }))

@@ -12,6 +12,7 @@ import { DateUtil } from '../../../../utils/DateUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
+import './mobileAddNewGroup.css'
 
 const BLUE = '#0066D9'
 const RED = '#BC4856'
@@ -48,12 +49,13 @@ export const MobileAddNewGroup = observer(function MobileAddNewGroup() {
           小组名称<span style={{ color: RED }}>*</span>
         </span>
         <Input
+          className="mobile-group-name-input"
           aria-label="小组名称"
           placeholder="请输入小组名称"
           maxLength={12}
           value={name}
           onChange={setName}
-          style={{ flex: 1, '--text-align': 'right', '--font-size': sp(15), fontWeight: 600 } as React.CSSProperties}
+          style={{ flex: 1, '--text-align': 'right', '--font-size': sp(15) } as React.CSSProperties}
         />
         <EditSOutline aria-hidden style={{ color: GREY }} />
       </label>

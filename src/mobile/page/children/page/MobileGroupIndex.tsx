@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { DownOutline, FilterOutline, UserAddOutline } from 'antd-mobile-icons'
+import { CloseCircleOutline, DeleteOutline, DownOutline, FilterOutline, UserAddOutline } from 'antd-mobile-icons'
 import { useEffect } from 'react'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
@@ -164,10 +164,10 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
               >
                 {(
                   [
-                    ['退出', () => void c.exitGroup(first.id)],
-                    ['解散', () => void c.dissolveGroup(first.id)],
+                    ['退出', <CloseCircleOutline key="icon" aria-hidden />, () => void c.exitGroup(first.id)],
+                    ['解散', <DeleteOutline key="icon" aria-hidden />, () => void c.dissolveGroup(first.id)],
                   ] as const
-                ).map(([text, run], i) => (
+                ).map(([text, icon, run], i) => (
                   <button
                     key={text}
                     type="button"
@@ -181,8 +181,13 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
                       color: RED,
                       fontSize: sp(14),
                       cursor: 'pointer',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: w(6),
                     }}
                   >
+                    {icon}
                     {text}
                   </button>
                 ))}
