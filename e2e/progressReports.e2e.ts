@@ -69,10 +69,20 @@ describe('progress reports on the phone', () => {
     await checkScreen(page, layout, 'report page')
     await screenshot(page, 'progress-phone-report')
 
+    // the bar's buttons, 48 high: three of 105 wide, then in edit mode 105 and the save 230
+    const barButtons = () =>
+      info.evaluate((el) =>
+        [...el.lastElementChild!.querySelectorAll('button')].map(
+          (b) => `${b.textContent} ${Math.round(b.getBoundingClientRect().width)}×${Math.round(b.getBoundingClientRect().height)}`,
+        ),
+      )
+    expect(await barButtons()).toEqual(['更多 105×48', '编辑 105×48', '发送报告 105×48'])
+
     // edit: the markers go, the words stay; the back arrow asks first
     await press(info.getByRole('button', { name: '编辑' }))
     const summary = info.getByRole('textbox', { name: '要点总结' })
     await summary.waitFor()
+    expect(await barButtons()).toEqual(['取消 105×48', '确认 230×48'])
     expect(await summary.inputValue()).toContain('3--5岁')
     expect(await summary.inputValue()).not.toContain('***')
     await summary.fill('本周期主动表达明显增加。')

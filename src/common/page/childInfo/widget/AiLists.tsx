@@ -31,7 +31,7 @@ const SUGGEST_BATCH = 40
 /** How a suggestion card looks: white and raised in the phone's page, light grey and flat in the tablet's white panel. */
 export type SuggestCardLook = 'page' | 'panel'
 
-/** The child's AI suggestions by date; a tap marks one read and follows it. */
+/** The child's AI suggestions by date; a tap marks one read and follows it. The tablet's panel stays blank while there are none. */
 export const AiSuggestGroups = observer(function AiSuggestGroups({
   hub,
   scale = 1,
@@ -44,7 +44,7 @@ export const AiSuggestGroups = observer(function AiSuggestGroups({
   const list = hub.aiSuggestList
   const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
   let left = useGrowingCount(list.length, SUGGEST_BATCH, list)
-  if (list.length === 0) return <ListNoData scale={scale} />
+  if (list.length === 0) return look === 'panel' ? null : <ListNoData scale={scale} />
   return (
     <div aria-label="AI建议">
       {groups.map((g) => {
@@ -97,7 +97,7 @@ const SuggestCard = observer(function SuggestCard({
         borderRadius: u(10),
         background: panel ? '#F5F6F8' : '#fff',
         padding: `${u(14)} ${u(18)} ${u(14)} ${u(14)}`,
-        fontSize: panel ? sp(26) : sp(15 * scale),
+        fontSize: panel ? sp(26) : sp(14 * scale),
         color: '#1F2633',
         lineHeight: panel ? 1.3 : 1.5,
         cursor: 'pointer',
@@ -116,10 +116,12 @@ const SuggestCard = observer(function SuggestCard({
 export const AiSessionGroups = observer(function AiSessionGroups({
   hub,
   scale = 1,
+  look = 'page',
   onOpen,
 }: {
   hub: ChildInfoControllerBase
   scale?: number
+  look?: SuggestCardLook
   onOpen?: (session: ChatSession) => void
 }) {
   const list = hub.sessionList
@@ -132,7 +134,7 @@ export const AiSessionGroups = observer(function AiSessionGroups({
           <DateGroupTitle title={g.title} scale={scale} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
             {g.items.map((s, i) => (
-              <SessionCard key={`${s.id}-${i}`} session={s} scale={scale} onOpen={onOpen} />
+              <SessionCard key={`${s.id}-${i}`} session={s} scale={scale} look={look} onOpen={onOpen} />
             ))}
           </div>
         </section>
@@ -144,15 +146,18 @@ export const AiSessionGroups = observer(function AiSessionGroups({
 const SessionCard = observer(function SessionCard({
   session,
   scale,
+  look,
   onOpen,
 }: {
   session: ChatSession
   scale: number
+  look: SuggestCardLook
   onOpen?: (session: ChatSession) => void
 }) {
   const icon = AppConstants.chatTypeIcons.get(session.chatType)
   const [iconMissing, setIconMissing] = useState(false)
   const u = (n: number) => w(n * scale)
+  const panel = look === 'panel'
   return (
     <button
       type="button"
@@ -167,20 +172,23 @@ const SessionCard = observer(function SessionCard({
         textAlign: 'left',
         border: 0,
         borderRadius: u(10),
-        background: '#fff',
+        background: panel ? '#F5F6F8' : '#fff',
         padding: u(14),
         fontSize: sp(15 * scale),
         color: '#1F2633',
         cursor: 'pointer',
-        boxShadow: '0 1px 4px rgba(31,38,51,0.06)',
+        boxShadow: panel ? 'none' : '0 1px 4px rgba(31,38,51,0.06)',
       }}
     >
-      {icon && !iconMissing ? (
-        <img src={icon} alt="" style={{ width: u(22), height: u(22) }} onError={() => setIconMissing(true)} />
-      ) : (
-        <MessageOutline aria-hidden fontSize={u(22)} color="#0066D9" />
-      )}
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{session.title}</span>
+      {icon &&
+        (iconMissing ? (
+          // the kind's picture could not be read: a plain mark in its place
+          <MessageOutline aria-hidden fontSize={u(22)} color="#0066D9" style={{ flex: 'none' }} />
+        ) : (
+          <img src={icon} alt="" style={{ width: u(22), height: u(22), flex: 'none' }} onError={() => setIconMissing(true)} />
+        ))}
+      {/* a long title wraps onto further lines */}
+      <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4, wordBreak: 'break-word' }}>{session.title}</span>
     </button>
   )
 })

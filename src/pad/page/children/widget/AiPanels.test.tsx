@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
@@ -46,6 +47,17 @@ describe('the tablet AI panels', () => {
     fireEvent.click(cards[0])
     expect(follow).toHaveBeenCalledWith(hub.aiSuggestList[0])
     expect(navigator.top?.options.name).toBe('panel')
+  })
+
+  it('leaves the suggestion panel blank below its bar while there are none', async () => {
+    const hub = await hubOf(standinChildCases.busy)
+    act(() => void navigator.push(<AiSuggestDialog />, { name: 'panel' }))
+    await screen.findByRole('region', { name: '2025年3月' })
+    act(() => runInAction(() => (hub.aiSuggestList = [])))
+    const panel = document.querySelector<HTMLElement>('[data-widget="ai-suggest-panel"]')!
+    await waitFor(() => expect(within(panel).queryByRole('region')).toBeNull())
+    expect(panel.textContent).toBe('AI建议')
+    expect(within(panel).queryByRole('img')).toBeNull()
   })
 
   it('lists the conversations by date', async () => {

@@ -53,8 +53,8 @@ export const AiSuggestDialog = observer(function AiSuggestDialog() {
 export const AiHistorySession = observer(function AiHistorySession() {
   const [hub] = useState(() => findChildHub())
   return (
-    <Panel title="AI历史对话" name="ai-history-panel">
-      <AiSessionGroups hub={hub} scale={SCALE} onOpen={(session) => void openConversation(session)} />
+    <Panel title="AI历史对话" name="ai-history-panel" background="#fff">
+      <AiSessionGroups hub={hub} scale={SCALE} look="panel" onOpen={(session) => void openConversation(session)} />
     </Panel>
   )
 })

@@ -52,7 +52,10 @@ export const ProgressReportWaitView = observer(function ProgressReportWaitView({
           </p>
           {!c.disabled && (
             <div style={{ display: 'flex', gap: w(look.gap), marginTop: w(look.gap) }}>
-              <Button fill="outline" style={{ width: w(width), minHeight: 44, fontSize: sp(font) }} onClick={() => void wait.cancel()}>
+              <Button
+                style={{ width: w(width), minHeight: 44, fontSize: sp(font), '--background-color': '#fff', '--border-color': '#C9CED6' } as React.CSSProperties}
+                onClick={() => void wait.cancel()}
+              >
                 直接编辑
               </Button>
               <Button

@@ -417,21 +417,26 @@ const ActionBar = observer(function ActionBar({
   scrollToTop: () => void
 }) {
   if (c.disabled) return null
-  const bar = {
+  const bar: React.CSSProperties = {
     display: 'flex',
-    gap: w(12),
+    gap: w(16),
     alignItems: 'center',
     justifyContent: 'center',
-    padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+    boxSizing: 'content-box',
+    height: w(60),
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
     background: '#fff',
     boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
   }
+  // 105 × 48 each, the save 230 wide
+  const button = (width: number, style: React.CSSProperties = {}) =>
+    ({ width: w(width), height: w(48), minHeight: 44, padding: 0, flex: 'none', fontSize: sp(16), ...style }) as React.CSSProperties
   if (report.editing) {
     const uploading = savingRefusal(report) !== null
     return (
       <div style={bar}>
         <Button
-          style={{ flex: 1, minHeight: 44 }}
+          style={button(105)}
           onClick={() => {
             c.cancelUpdateReport()
             scrollToTop()
@@ -440,15 +445,11 @@ const ActionBar = observer(function ActionBar({
           取消
         </Button>
         <Button
-          style={
-            {
-              flex: 1,
-              minHeight: 44,
-              color: '#fff',
-              '--background-color': uploading ? '#9AA3B2' : BLUE,
-              '--border-color': uploading ? '#9AA3B2' : BLUE,
-            } as React.CSSProperties
-          }
+          style={button(230, {
+            color: '#fff',
+            '--background-color': uploading ? '#BFC8D8' : BLUE,
+            '--border-color': uploading ? '#BFC8D8' : BLUE,
+          } as React.CSSProperties)}
           aria-disabled={uploading}
           onClick={() => {
             if (uploading) return
@@ -465,11 +466,7 @@ const ActionBar = observer(function ActionBar({
     <div style={bar}>
       <MobilePressPopMenu
         child={
-          <button
-            type="button"
-            aria-label="更多"
-            style={{ minWidth: 56, minHeight: 44, border: 0, background: 'none', color: DARK, fontSize: sp(15), cursor: 'pointer' }}
-          >
+          <button type="button" aria-label="更多" style={{ ...button(105), border: 0, background: '#fff', color: DARK, cursor: 'pointer' }}>
             更多
           </button>
         }
@@ -486,7 +483,7 @@ const ActionBar = observer(function ActionBar({
       />
       <Button
         fill="outline"
-        style={{ flex: 1, minHeight: 44, color: BLUE, '--border-color': BLUE } as React.CSSProperties}
+        style={button(105, { color: BLUE, '--border-color': BLUE } as React.CSSProperties)}
         onClick={() => {
           scrollToTop()
           c.editReport()
@@ -495,7 +492,7 @@ const ActionBar = observer(function ActionBar({
         编辑
       </Button>
       <Button
-        style={{ flex: 1, minHeight: 44, color: '#fff', '--background-color': BLUE, '--border-color': BLUE } as React.CSSProperties}
+        style={button(105, { color: '#fff', '--background-color': BLUE, '--border-color': BLUE } as React.CSSProperties)}
         onClick={() => void MobileDialogUtil.showDefault('是否发送给家长？', '', { onConfirm: () => void c.sendReport() })}
       >
         {sendButtonLabel(report.status)}

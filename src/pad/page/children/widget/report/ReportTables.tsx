@@ -25,7 +25,7 @@ export const OneToOneTable = observer(function OneToOneTable({ report }: { repor
         cell(t.projectName),
         cell(t.interveneTitle),
         <StatusCell key="s" item={t} editing={editing} />,
-        <NoteCell key="n" item={t} editing={editing} height={180} />,
+        <NoteCell key="n" item={t} editing={editing} height={180} align="left" lineHeight={1.3} />,
       ])}
       radius={w(8)}
       headerFontSize={sp(26)}
@@ -49,7 +49,7 @@ export const GroupTable = observer(function GroupTable({ report }: { report: Int
         cell(t.territoryName),
         cell(t.interveneTitle),
         <StatusCell key="s" item={t} editing={editing} />,
-        <NoteCell key="n" item={t} editing={editing} height={100} />,
+        <NoteCell key="n" item={t} editing={editing} height={100} align="center" lineHeight={1.2} />,
       ])}
       radius={w(8)}
       headerFontSize={14}
@@ -111,9 +111,24 @@ function StatusIcon({ status, color }: { status: number; color: string }) {
   )
 }
 
-/** The note: text in read mode; in edit mode a white field writing straight into the target, so typing redraws nothing. */
-function NoteCell({ item, editing, height }: { item: InterveneItem; editing: boolean; height: number }) {
-  if (!editing) return <TextCell text={item.replenishExplain} editing={false} align="left" lineHeight={1.3} />
+/**
+ * The note: in read mode a text cell like the table's others; in edit mode a
+ * white field writing straight into the target, so typing redraws nothing.
+ */
+function NoteCell({
+  item,
+  editing,
+  height,
+  align,
+  lineHeight,
+}: {
+  item: InterveneItem
+  editing: boolean
+  height: number
+  align: 'left' | 'center'
+  lineHeight: number
+}) {
+  if (!editing) return <TextCell text={item.replenishExplain} editing={false} align={align} lineHeight={lineHeight} />
   return (
     <div style={{ alignSelf: 'stretch', width: '100%', background: '#fff', padding: `${w(13)} ${w(20)}`, boxSizing: 'border-box' }}>
       <ReportInput
