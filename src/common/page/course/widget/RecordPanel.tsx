@@ -278,7 +278,7 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: tablet ? 'center' : 'space-between', gap: w(40) }}>
-        <button type="button" onClick={() => void ui.close()} style={{ ...button, border: `1px solid ${LINE}`, background: '#fff', color: '#595959' }}>
+        <button type="button" onClick={() => void ui.close()} style={{ ...button, border: `1px solid ${LINE}`, background: '#fff', color: '#666666' }}>
           取消
         </button>
         <button
