@@ -276,15 +276,18 @@ const ProbeCard = observer(function ProbeCard({ ctx, target: t }: { ctx: CardCon
           if (!locked) void c.changeGrasp(t, on ? -1 : code)
         }}
         style={{
-          width: w(s.button[0] * (layout === 'phone' ? 1.4 : 1)),
+          width: w(s.button[0]),
           minWidth: 44,
           height: w(s.button[1]),
           minHeight: 44,
+          padding: 0,
+          whiteSpace: 'nowrap',
           borderRadius: w(s.radius),
           border: `1px solid ${accent}`,
           background: on ? accent : '#fff',
           color: on ? (locked ? DARK : '#fff') : locked ? GREY : BLUE_TEXT,
-          fontSize: sp(s.text),
+          // the phone's buttons are 52 wide: their text one size smaller, so that it keeps clear of the border
+          fontSize: sp(layout === 'phone' ? s.small : s.text),
           cursor: 'pointer',
         }}
       >
