@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { checkScreen, expectTouchTargets } from './axe'
+import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
@@ -174,9 +174,10 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
         return b.x >= 0 && b.y >= 0 && b.x + b.width <= layout.width + 0.5 && b.y + b.height <= layout.height + 0.5 && b.x > box.x
       })
       .toBe(true)
-    // on the phone the panel covers some control wherever it lies: its own buttons are checked
-    if (phone) await expectTouchTargets(page, layout, 'the record panel', '[aria-label="记录面板"]')
-    else await checkScreen(page, layout, 'the record page with its panel')
+    // the panel covers some control wherever it lies: its own buttons are checked (the page's were as it opened),
+    // and on the tablet the page with it by axe
+    await expectTouchTargets(page, layout, 'the record panel', '[aria-label="记录面板"]')
+    if (!phone) await expectAccessible(page, 'the record page with its panel (tablet)')
 
     // a strategy from the packet's list, and a memo
     await pressIdle(layout, page, card.getByRole('button', { name: /干预策略/ }))

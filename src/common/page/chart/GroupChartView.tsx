@@ -90,6 +90,7 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
       color={GREEN}
       text="掌握情况"
       filled
+      dotLeft
       line={tablet ? 30 : 16}
       dot={tablet ? 11 : 8}
       border={tablet ? 1.8 : 1}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
+import { DashedLine } from '../../widget/DashedLine'
 import { designPx } from '../../widget/screenInfo'
 import { scrollWindow } from './chartOptions'
 import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartParts'
@@ -178,7 +179,9 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
             {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
             {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
             {stageEdges(s.data.stages).map((x) => (
-              <span key={x} aria-hidden style={{ position: 'absolute', left: w(x), bottom: w(65), height: w(550), borderLeft: '1px dashed #ED5A6C' }} />
+              <span key={x} aria-hidden style={{ position: 'absolute', left: w(x), bottom: w(65) }}>
+                <DashedLine axis="vertical" length={550 * unit} dashLength={1.8 * unit} gap={3} color="#ED5A6C" thickness={1} />
+              </span>
             ))}
           </div>
         </div>
@@ -191,12 +194,14 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
             display: 'flex',
             justifyContent: 'flex-end',
             alignItems: 'center',
-            gap: w(22.5),
             background: '#fff',
           }}
         >
-          {legendEntries(s).map((e) => (
-            <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
+          {/* 15 after the mastery entry, 22.5 between the training ones */}
+          {legendEntries(s).map((e, i, all) => (
+            <span key={e.text} style={{ marginLeft: i === 0 ? 0 : w(all[i - 1].color === GREEN ? 15 : 22.5) }}>
+              <LegendItem {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
+            </span>
           ))}
         </div>
         <div
@@ -235,7 +240,7 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
           {training && (
             <>
               <div style={{ position: 'absolute', left: 0, top: w(trainingTopAt - 15 - 32), color: CAPTION_GREY, whiteSpace: 'nowrap' }}>训练数据</div>
-              {(s.chart?.recordWay ?? 1) <= 2 &&
+              {[1, 2].includes(s.chart?.recordWay ?? 1) &&
                 trainingLabels(top, isPercentage(s.chart)).map((label, i) => (
                   <div key={i} style={{ position: 'absolute', right: w(15), top: w(trainingTopAt + 20 + 39 * i - 13), lineHeight: w(26) }}>
                     {label}

@@ -11,11 +11,15 @@ export const CAPTION_GREY = '#606C80'
 export const LIGHT_GREY = '#5B6576'
 export const DARK = '#1F2633'
 
-/** A legend entry: a short line in the colour with a circle on it (filled for a change of strategy), then the text. */
+/**
+ * A legend entry: a short line in the colour with a circle on it (filled for a change of strategy), then the text;
+ * the circle stands on the line's middle, or on its left part (`dotLeft`).
+ */
 export function LegendItem({
   color,
   text,
   filled = false,
+  dotLeft = false,
   line,
   dot,
   border,
@@ -25,6 +29,7 @@ export function LegendItem({
   color: string
   text: string
   filled?: boolean
+  dotLeft?: boolean
   line: number
   dot: number
   border: number
@@ -38,7 +43,7 @@ export function LegendItem({
         <span
           style={{
             position: 'absolute',
-            left: `calc(50% - ${w(dot / 2)})`,
+            left: `calc(${dotLeft ? 25 : 50}% - ${w(dot / 2)})`,
             top: 0,
             width: w(dot),
             height: w(dot),

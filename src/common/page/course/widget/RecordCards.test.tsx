@@ -70,3 +70,19 @@ describe("a back-dated day's loaded count", () => {
     expect(count.style.border).toBe(boxed ? '1px solid rgb(218, 222, 229)' : '')
   })
 })
+
+describe("the tablet's data area", () => {
+  it.each<[string, number, number, number]>([
+    ['no trial', 221, RecordWay.percentage, 0],
+    ['nine trials, one row', 221, RecordWay.percentage, 9],
+    ['ten trials, a second row', 221 + 112.5, RecordWay.percentage, 10],
+    ['a count', 112.5, RecordWay.frequency, 0],
+  ])('%s: at least %s units high', (_case, height, way, trials) => {
+    const t = target(way)
+    for (let i = 0; i < trials; i++) t.recordList.push(1)
+    show('tablet', t)
+    const inner =
+      way === RecordWay.frequency ? screen.getByRole('textbox', { name: '次数' }).closest('.adm-input') : screen.getByRole('group', { name: '训练记录' })
+    expect(inner?.parentElement?.style.minHeight).toBe(w(height))
+  })
+})

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile'
-import { DownOutline, EditSOutline, HistogramOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
+import { DownOutline, EditSOutline, PieOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { PassStandard } from '../../../../model/intervene/record/PassStandard'
@@ -99,7 +99,7 @@ const CardFrame = observer(function CardFrame({
             style={{ ...hit, color: BLUE_TEXT, fontSize: sp(s.title) }}
             onClick={(e) => (e.stopPropagation(), void openTargetChart(t.id, t.projectStageId))}
           >
-            <HistogramOutline />
+            <PieOutline />
           </button>
         )}
       </header>
@@ -180,8 +180,10 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
           role="menu"
           aria-label="干预策略"
           style={{
-            width: tablet ? w(350) : w(140),
+            width: tablet ? w(350) : w(112),
+            // the phone's lines take 44 px each: a part of the fourth shows that the list goes on
             maxHeight: tablet ? w(300) : 200,
+            boxSizing: 'border-box',
             overflowY: 'auto',
             background: '#fff',
             borderRadius: w(s.radius),
@@ -274,15 +276,18 @@ const ProbeCard = observer(function ProbeCard({ ctx, target: t }: { ctx: CardCon
           if (!locked) void c.changeGrasp(t, on ? -1 : code)
         }}
         style={{
-          width: w(s.button[0] * (layout === 'phone' ? 1.4 : 1)),
+          width: w(s.button[0]),
           minWidth: 44,
           height: w(s.button[1]),
           minHeight: 44,
+          padding: 0,
+          whiteSpace: 'nowrap',
           borderRadius: w(s.radius),
           border: `1px solid ${accent}`,
           background: on ? accent : '#fff',
           color: on ? (locked ? DARK : '#fff') : locked ? GREY : BLUE_TEXT,
-          fontSize: sp(s.text),
+          // the phone's buttons are 52 wide: their text one size smaller, so that it keeps clear of the border
+          fontSize: sp(layout === 'phone' ? s.small : s.text),
           cursor: 'pointer',
         }}
       >
@@ -441,15 +446,27 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
   const { c, layout } = ctx
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
-  const box = { background: '#F7F8FA', borderRadius: w(s.radius), padding: w(s.gap), display: 'flex', flexDirection: 'column' as const, gap: w(s.gap / 2) }
-  if (t.recordWay === RecordWay.frequency)
+  const n = t.recordList.length
+  const rows = gridRows(n, s.perRow)
+  const frequency = t.recordWay === RecordWay.frequency
+  const box = {
+    background: '#F7F8FA',
+    borderRadius: w(s.radius),
+    padding: w(s.gap),
+    display: 'flex',
+    flexDirection: 'column' as const,
+    justifyContent: 'center',
+    gap: w(s.gap / 2),
+    // the tablet's area: 221 high with one row of trials, a cell more for each further row; 112.5 round the count
+    boxSizing: 'border-box' as const,
+    minHeight: tablet ? w(frequency ? s.cell : 221 + (rows - 1) * s.cell) : undefined,
+  }
+  if (frequency)
     return (
       <div style={box}>
         <CountField ctx={ctx} target={t} />
       </div>
     )
-  const n = t.recordList.length
-  const rows = gridRows(n, s.perRow)
   const selected = c.selected === t
   const lit = !selected ? -1 : c.selectedGridIndex >= 0 ? c.selectedGridIndex : n
   return (

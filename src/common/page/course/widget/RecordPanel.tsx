@@ -24,6 +24,9 @@ const PANEL = {
   phone: { left: 100, top: 400, height: 64, trials: 265, count: 115, button: 48, radius: 12, pad: 6, touch: '44px' },
 } as const
 
+/** Half the width of the tablet legend's arrow. */
+const LEGEND_ARROW = 10
+
 const LEGEND = {
   tablet: 'I+：表示独立正确 \nP+:表示提示后正确 \n-:表示错误、无反应或提示下仍错误',
   phone: 'I+：表示独立正确\nP+：表示提示后正确\n-：表示错误、无反应或提示下仍错误',
@@ -132,8 +135,11 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
                       onClick={() => setLegend(false)}
                       style={{
                         position: 'absolute',
-                        // the tablet's bubble hangs from the icon, its arrow pointing up at it; the phone's tooltip stands above the panel
-                        ...(tablet ? { top: w(20), left: `calc(-50% - ${w(265)})` } : { right: 0, bottom: '100%', marginBottom: w(p.pad + 8) }),
+                        // the tablet's bubble hangs just below the icon, its arrow (280 from the bubble's left) pointing up at the
+                        // icon's middle; the phone's tooltip stands above the panel
+                        ...(tablet
+                          ? { top: `calc(50% + ${sp(15)} + ${w(LEGEND_ARROW)})`, left: `calc(50% - ${w(280 + LEGEND_ARROW)})` }
+                          : { right: 0, bottom: '100%', marginBottom: w(p.pad + 8) }),
                         width: tablet ? w(460) : w(230),
                         boxSizing: 'border-box',
                         whiteSpace: 'pre-line',
@@ -153,7 +159,7 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
                             left: w(280),
                             bottom: '100%',
                             borderStyle: 'solid',
-                            borderWidth: `0 ${w(10)} ${w(10)}`,
+                            borderWidth: `0 ${w(LEGEND_ARROW)} ${w(LEGEND_ARROW)}`,
                             borderColor: 'transparent transparent #4C4E4F',
                           }}
                         />
@@ -272,7 +278,7 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: tablet ? 'center' : 'space-between', gap: w(40) }}>
-        <button type="button" onClick={() => void ui.close()} style={{ ...button, border: `1px solid ${LINE}`, background: '#fff', color: '#595959' }}>
+        <button type="button" onClick={() => void ui.close()} style={{ ...button, border: `1px solid ${LINE}`, background: '#fff', color: '#666666' }}>
           取消
         </button>
         <button
