@@ -99,7 +99,7 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
                 onClick={() => choose(() => s.chooseTeacher(m))}
                 style={tileStyle(selected)}
               >
-                <TeacherAvatar src={m.avatar} />
+                <TeacherAvatar src={m.avatar} diameter={36} />
                 <TileText name={m.username ?? ''} sex={m.sex} sub={m.studentCount === null ? '' : `学生：${m.studentCount}`} />
               </button>
             )
@@ -116,7 +116,7 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
               onClick={() => choose(() => s.chooseStudent(ch))}
               style={tileStyle(selected)}
             >
-              <StudentAvatar name={ch.name ?? ''} colorIndex={i} size={30} />
+              <StudentAvatar name={ch.name ?? ''} colorIndex={i} size={36} />
               <TileText name={ch.name ?? ''} sex={ch.sex} sub={ch.age ?? ''} />
             </button>
           )

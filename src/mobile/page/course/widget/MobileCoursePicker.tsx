@@ -131,10 +131,10 @@ const TeacherTile = observer(function TeacherTile({ member, controller: c }: { m
   )
 })
 
-/** The member's picture, or the grey placeholder when there is none or it fails to load. */
-export function TeacherAvatar({ src }: { src: string | null }) {
+/** The member's picture, or the grey placeholder when there is none or it fails to load; `diameter` in design units. */
+export function TeacherAvatar({ src, diameter = 30 }: { src: string | null; diameter?: number }) {
   const [failed, setFailed] = useState(false)
-  const size = w(30)
+  const size = w(diameter)
   if (src && /^https?:/i.test(src) && !failed)
     return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
   return (
@@ -152,7 +152,7 @@ export function TeacherAvatar({ src }: { src: string | null }) {
         flex: 'none',
       }}
     >
-      <UserOutline fontSize={w(18)} color="#98A2B2" />
+      <UserOutline fontSize={w(diameter * 0.6)} color="#98A2B2" />
     </span>
   )
 }
