@@ -16,7 +16,8 @@ export interface CourseDetailLook {
   gaps: { rows: number; items: number }
   item: { labelFont: number; valueGap: number; valueFont: number }
   badge: { padding: [number, number]; radius: number; font: number }
-  leaves: { gapAbove: number; radius: number; padding: number; gap: number; font: number }
+  /** `gap` between records; `lineGap` between a record's two lines */
+  leaves: { gapAbove: number; radius: number; padding: number; gap: number; lineGap?: number; lineHeight?: number; font: number }
 }
 
 type Detail = ReturnType<typeof useCourseDetail>
@@ -36,10 +37,13 @@ export function CourseDetailCard({
   children: ReactNode
 }) {
   const titleId = useOverlayTitleId()
-  const badge = info.status ? (
+  // an unknown status still shows its chip, empty and grey
+  const badge = (
     <span
       style={{
         display: 'inline-block',
+        verticalAlign: 'middle',
+        minHeight: '1.2em',
         padding: `${w(look.badge.padding[0])} ${w(look.badge.padding[1])}`,
         borderRadius: w(look.badge.radius),
         background: statusColours(course.courseStatus).text,
@@ -50,7 +54,7 @@ export function CourseDetailCard({
     >
       {info.status}
     </span>
-  ) : null
+  )
   const items: { item: InfoItem; shown?: ReactNode }[] = [info.date, info.time, info.teacher, info.person, info.type, info.packet, info.scheduleType].map(
     (item) => ({ item }),
   )
@@ -100,11 +104,12 @@ export function CourseDetailCard({
                 flexDirection: 'column',
                 gap: w(look.leaves.gap),
                 fontSize: sp(look.leaves.font),
+                lineHeight: look.leaves.lineHeight,
                 color: '#1F2633',
               }}
             >
               {leaves.map((l, i) => (
-                <div key={i}>
+                <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: w(look.leaves.lineGap ?? 0) }}>
                   <div>请假学生：{l.studentName ?? ''}</div>
                   <div>请假备注：{leaveRemarkText(l)}</div>
                 </div>

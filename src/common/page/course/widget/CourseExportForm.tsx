@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import { DatePicker } from '../../../widget/gestures/DatePicker'
-import { CalendarOutline, CheckCircleFill, DownOutline } from 'antd-mobile-icons'
+import { CheckCircleFill, DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
@@ -94,7 +94,7 @@ export const CourseExportForm = observer(function CourseExportForm({
       <span style={{ flex: 1, textAlign: 'left', color: date ? '#1F2633' : '#5C6573', fontSize: sp(look.font) }}>
         {date ? date.replaceAll('-', '.') : '选择日期'}
       </span>
-      <CalendarOutline aria-hidden fontSize={w(look.icons.calendar)} color="#5C6573" />
+      <img src="images/child/calendar_logo.png" alt="" style={{ width: w(look.icons.calendar), height: w(look.icons.calendar), flex: 'none' }} />
     </button>
   )
   const section = (title: string, children: ReactNode) => (

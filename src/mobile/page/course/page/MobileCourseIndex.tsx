@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
+import { animateScroll } from '../../../../common/page/course/animateScroll'
 import { useHighlightScroll } from '../../../../common/page/course/useHighlightScroll'
 import { offsetFor, startOf, GRID } from '../../../../common/page/course/courseCardGeometry'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
@@ -35,7 +36,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
     if (!el) return
     const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1
     const target = offsetFor(startOf(course), GRID.hourHeight) * unit
-    el.scrollTo({ top: Math.min(Math.max(target, 0), el.scrollHeight - el.clientHeight), behavior: 'smooth' })
+    animateScroll(el, { top: Math.min(Math.max(target, 0), el.scrollHeight - el.clientHeight) })
   })
 
   const personal = c.isPersonal

@@ -63,4 +63,15 @@ describe('the phone course detail', () => {
     act(() => answers[1](CourseDetailEntity.fromJson({ id: 'k7', courseStatus: 4 })))
     expect(dialog()).toBeNull()
   })
+
+  it.each([
+    ['a known status shows its label on the status colour', 4, '已请假', 'rgb(138, 101, 0)'],
+    ['an unknown status still shows its chip, empty and grey', 9, '', 'rgb(96, 108, 128)'],
+  ])('%s', async (_name, courseStatus, label, fill) => {
+    act(() => void openMobileCourseDetailDialog(CourseListEntity.fromJson({ ...course().toJson(), courseStatus })))
+    await waitFor(() => expect(dialog()).not.toBeNull())
+    const chip = within(dialog()!).getByText('课程状态').nextElementSibling?.firstElementChild as HTMLElement | null
+    expect(chip?.textContent).toBe(label)
+    expect(chip?.style.background).toBe(fill)
+  })
 })

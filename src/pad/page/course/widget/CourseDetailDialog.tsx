@@ -19,9 +19,9 @@ const look: CourseDetailLook = {
   columns: 3,
   title: { font: 30, gapBelow: 25 },
   gaps: { rows: 20, items: 20 },
-  item: { labelFont: 22, valueGap: 8, valueFont: 26 },
-  badge: { padding: [4, 14], radius: 8, font: 22 },
-  leaves: { gapAbove: 25, radius: 12, padding: 20, gap: 12, font: 22 },
+  item: { labelFont: 20, valueGap: 8, valueFont: 24 },
+  badge: { padding: [4, 12], radius: 6, font: 22 },
+  leaves: { gapAbove: 20, radius: 10, padding: 15, gap: 8, lineGap: 4, lineHeight: 1.2, font: 22 },
 }
 
 /** The tablet's course detail: three rows of three items, the leave records, and the actions in one row. */

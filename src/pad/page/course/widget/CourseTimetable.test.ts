@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { cellGeometry } from './CourseTimetable'
 import { CELL_HEIGHT, laneTop, rowHeight } from './timetableRows'
-import { highlightTarget } from './useCourseIndexStart'
+import { highlightTarget, scrollToHighlightCourse } from './useCourseIndexStart'
 
 // 326 units an hour from 08:00
 const u = 326 / 60
@@ -45,5 +45,33 @@ describe('the rows of people', () => {
     ]
     const target = highlightTarget(CourseListEntity.fromJson({ teacherName, startTime: '09:30', endTime: '10:00' }), rows)
     expect(target).toEqual({ left: expect.closeTo(90 * u), top })
+  })
+})
+
+describe('the scroll to a highlighted course', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('moves the rows there over 400 ms, easing in and out, within their range', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    const rows = document.createElement('div')
+    for (const [key, value] of Object.entries({ scrollWidth: 5000, clientWidth: 1000, scrollHeight: 600, clientHeight: 400 }))
+      Object.defineProperty(rows, key, { value })
+    const people = [
+      { name: '王', courses: [], lanes: [], height: 114 },
+      { name: '赵', courses: [], lanes: [], height: 226 },
+      { name: '李', courses: [], lanes: [], height: 114 },
+    ]
+    // 09:30 lies 90 minutes into the grid; the third row's top is past the end of the range
+    scrollToHighlightCourse(rows, CourseListEntity.fromJson({ teacherName: '李', startTime: '09:30' }), people, 1)
+    // frames come every 16 ms: halfway in time is about halfway on the curve
+    vi.advanceTimersByTime(200)
+    expect(rows.scrollLeft / (90 * u)).toBeGreaterThan(0.4)
+    expect(rows.scrollLeft / (90 * u)).toBeLessThan(0.6)
+    expect(rows.scrollTop / 200).toBeCloseTo(rows.scrollLeft / (90 * u), 1)
+    vi.advanceTimersByTime(100)
+    expect(rows.scrollLeft / (90 * u)).toBeGreaterThan(0.8)
+    vi.advanceTimersByTime(150)
+    expect(rows.scrollLeft).toBeCloseTo(90 * u, 0)
+    expect(rows.scrollTop).toBe(200)
   })
 })

@@ -150,7 +150,7 @@ const RowCells = observer(function RowCells({
 // tag and the name line all fit the cell.
 const NARROW_WIDTH = TIMETABLE.hourWidth / 2
 const LOOKS = {
-  roomy: { pad: [8, 10], time: 22, label: 18, labelPad: [2, 6], detail: 20, gap: 4, beside: 6 },
+  roomy: { pad: [8, 10], time: 22, label: 18, labelPad: [2, 8], detail: 20, gap: 4, beside: 6 },
   narrow: { pad: [4, 4], time: 20, label: 16, labelPad: [1, 6], detail: 18, gap: 2, beside: 4 },
 } as const
 

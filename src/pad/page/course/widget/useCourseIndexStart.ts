@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefCallback } from 'react'
+import { animateScroll } from '../../../../common/page/course/animateScroll'
 import { offsetFor, startOf } from '../../../../common/page/course/courseCardGeometry'
 import { useHighlightScroll } from '../../../../common/page/course/useHighlightScroll'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -81,9 +82,8 @@ export function highlightTarget(course: CourseListEntity, rows: readonly Pick<Pe
 export function scrollToHighlightCourse(rows: HTMLElement, course: CourseListEntity, people: readonly PersonRow[], unitPx: number): void {
   const { left, top } = highlightTarget(course, people)
   const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0))
-  rows.scrollTo({
+  animateScroll(rows, {
     left: clamp(left * unitPx, rows.scrollWidth - rows.clientWidth),
-    top: top === null ? rows.scrollTop : clamp(top * unitPx, rows.scrollHeight - rows.clientHeight),
-    behavior: 'smooth',
+    top: top === null ? undefined : clamp(top * unitPx, rows.scrollHeight - rows.clientHeight),
   })
 }
