@@ -333,7 +333,8 @@ function NetTile({
   }
   return (
     <>
-      {phase !== 'ready' && (placeholder ?? <ColorTile index={index} center={phase === 'failed' ? failText : loadingText} centerFont={failFont} />)}
+      {phase !== 'ready' &&
+        (placeholder ?? <ColorTile index={index} center={phase === 'failed' ? failText : loadingText} centerFont={failFont} centerLines={2} />)}
       {usable && phase !== 'failed' && (
         <img src={url} alt="" onLoad={() => setState({ url, phase: 'ready' })} onError={(e) => fail(e.type)} style={{ opacity: phase === 'ready' ? 1 : 0 }} />
       )}

@@ -66,6 +66,15 @@ describe('the result card', () => {
     expect(container.textContent).toMatch(/P1.*P2.*\+5/)
     expect(getByRole('button', { name: '开始阅读' })).toBeTruthy()
   })
+
+  it('holds a long title on a story cover that failed to two lines', () => {
+    const title = '小熊第一天去幼儿园认识新朋友的故事'
+    const m = pictures(4, { chatType: ChatType.STORY, worksTitle: title })
+    const { container } = render(<ResultCardView message={m} look={TABLET_RESULT_LOOK} onOpen={() => {}} />)
+    fireEvent.error(container.querySelectorAll('img')[0])
+    const text = [...container.querySelectorAll<HTMLElement>('[data-color-tile] *')].find((e) => e.textContent === title && e.children.length === 0)!
+    expect(text.style.webkitLineClamp).toBe('2')
+  })
 })
 
 describe('the question card', () => {

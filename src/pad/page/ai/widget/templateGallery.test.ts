@@ -65,6 +65,15 @@ describe('the gallery', () => {
     expect(gallery.tplLoading).toBe(false)
   })
 
+  it('a load that fails ends its spinner and tells nothing', async () => {
+    const c = registry.put(new AiController())
+    const gallery = new TemplateGallery(c)
+    vi.spyOn(c, 'loadTemplateCards').mockRejectedValue(new Error('offline'))
+    await gallery.loadTpl(ChatType.STORY)
+    expect(gallery.tplLoading).toBe(false)
+    expect(gallery.shownCards).toEqual([])
+  })
+
   it('a second "查看" while the detail loads is ignored; a card without an id opens nothing', async () => {
     const c = registry.put(new AiController())
     const open = vi.fn(() => Promise.resolve())

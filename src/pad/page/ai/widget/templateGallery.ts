@@ -92,16 +92,20 @@ export class TemplateGallery {
       this.activeTplCardId = null
       this.tplLoading = true
     })
-    await this.controller.loadActiveTemplatePack()
-    if (load !== this.load) return
-    await Promise.all([
-      this.controller.loadTemplateStyles(type).then((styles) => {
-        if (load === this.load) runInAction(() => this.tplStyles.splice(0, this.tplStyles.length, ...styles))
-      }),
-      this.controller.loadTemplateCards(type).then((cards) => {
-        if (load === this.load) runInAction(() => this.tplCards.splice(0, this.tplCards.length, ...cards))
-      }),
-    ])
+    try {
+      await this.controller.loadActiveTemplatePack()
+      if (load !== this.load) return
+      await Promise.all([
+        this.controller.loadTemplateStyles(type).then((styles) => {
+          if (load === this.load) runInAction(() => this.tplStyles.splice(0, this.tplStyles.length, ...styles))
+        }),
+        this.controller.loadTemplateCards(type).then((cards) => {
+          if (load === this.load) runInAction(() => this.tplCards.splice(0, this.tplCards.length, ...cards))
+        }),
+      ])
+    } catch {
+      // a failed load is not told: the grid shows what it has, or its empty text
+    }
     if (load === this.load) runInAction(() => (this.tplLoading = false))
   }
 
