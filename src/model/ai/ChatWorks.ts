@@ -1,6 +1,8 @@
-import { anyAsText, idAsNumber, intIdOf, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { anyAsText, idAsNumber, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { tolerantCount, tolerantIdText } from './ChatTemplateCard'
 
-const int = (o: JsonObject, key: string) => intValueOf(o.get(key))
+// ids and counts as decimal integers from a number or a text; 12.0 and 12a give none, as on the template cards
+const int = (o: JsonObject, key: string) => tolerantCount(o.get(key))
 const text = (v: unknown) => anyAsText(v) ?? ''
 
 /** One generated work with its content (a picture list, a story book or a lesson plan). */
@@ -148,7 +150,7 @@ export class ChatResource {
     const o = readObject(json, path)
     const r = new ChatResource()
     r.source = readStringOrNull(o, 'source')
-    r.bizId = intIdOf(o.get('bizId'))
+    r.bizId = tolerantIdText(o.get('bizId'))
     r.type = readStringOrNull(o, 'type')
     r.title = readStringOrNull(o, 'title')
     r.coverUrl = readStringOrNull(o, 'coverUrl')
