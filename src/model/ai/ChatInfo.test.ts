@@ -210,6 +210,15 @@ describe('ChatWorksDetail', () => {
   })
 
   it.each([
+    ['{"totalPages": "8页", "pages": [{}, {}, {}]}', '3 页'],
+    ['{"totalPages": 1e1}', '10 页'],
+    ['{"totalPages": " 6 "}', '6 页'],
+  ])('counts the pages of a story whose content is %s as %s', (content, pages) => {
+    const w = ChatWorksDetail.fromJson(parseJsonText(`{"type": "STORY", "content": ${content}}`))
+    expect(w.params?.page_count).toBe(pages)
+  })
+
+  it.each([
     ['{"id": "15", "sourceSessionId": 45}', 15, 45],
     ['{"id": 15.0, "sourceSessionId": "12a"}', null, null],
   ])('reads the ids of %s tolerantly as %s and %s', (json, id, session) => {

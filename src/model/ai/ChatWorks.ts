@@ -1,4 +1,4 @@
-import { anyAsText, idAsNumber, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { anyAsText, idAsNumber, isJsonNumber, isPlainObject, numberText, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
 import { tolerantCount, tolerantIdText } from './ChatTemplateCard'
 
 // ids and counts as decimal integers from a number or a text; 12.0 and 12a give none, as on the template cards
@@ -61,8 +61,9 @@ export class ChatWorksDetail {
     if (title !== '') this.title = title
     const params: Record<string, unknown> = { ...(this.params ?? {}) }
     const total = c.totalPages
-    let count = typeof total === 'number' ? Math.trunc(total) : Number.parseInt(text(total), 10)
-    if (!Number.isFinite(count)) count = Array.isArray(c.pages) ? c.pages.length : 0
+    // a number gives its integer part; a text counts only when it is a whole integer ("8页" is none)
+    let count = isJsonNumber(total) ? Math.trunc(Number(numberText(total))) : tolerantCount(text(total))
+    if (count === null || !Number.isFinite(count)) count = Array.isArray(c.pages) ? c.pages.length : 0
     if (count > 0 && !Object.hasOwn(params, 'page_count')) params.page_count = `${count} 页`
     const age = text(c.targetAge).trim()
     if (age !== '' && !Object.hasOwn(params, 'age_stage')) params.age_stage = age
