@@ -210,6 +210,28 @@ describe('ChatWorksDetail', () => {
   })
 
   it.each([
+    ['{"totalPages": "8页", "pages": [{}, {}, {}]}', '3 页'],
+    ['{"totalPages": 1e1}', '10 页'],
+    ['{"totalPages": " 6 "}', '6 页'],
+  ])('counts the pages of a story whose content is %s as %s', (content, pages) => {
+    const w = ChatWorksDetail.fromJson(parseJsonText(`{"type": "STORY", "content": ${content}}`))
+    expect(w.params?.page_count).toBe(pages)
+  })
+
+  it.each([
+    ['{"id": "15", "sourceSessionId": 45}', 15, 45],
+    ['{"id": 15.0, "sourceSessionId": "12a"}', null, null],
+  ])('reads the ids of %s tolerantly as %s and %s', (json, id, session) => {
+    const w = ChatWorksDetail.fromJson(parseJsonText(json))
+    expect([w.id, w.sourceSessionId]).toEqual([id, session])
+  })
+
+  it('reads a resource entry whose id or count is not a plain integer without one', () => {
+    const r = ChatResource.fromJson(parseJsonText('{"bizId": 15.0, "viewCount": "3", "favoriteCount": 2.5}'))
+    expect([r.bizId, r.viewCount, r.favoriteCount]).toEqual([null, 3, null])
+  })
+
+  it.each([
     [{ scenes: null, 场景: ['a', null, ' b '] }, ['a', 'b']],
     [{ scenes: [] }, null],
     ['x', null],

@@ -1,6 +1,8 @@
-import { anyAsText, idAsNumber, intIdOf, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { anyAsText, idAsNumber, isJsonNumber, isPlainObject, numberText, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { tolerantCount, tolerantIdText } from './ChatTemplateCard'
 
-const int = (o: JsonObject, key: string) => intValueOf(o.get(key))
+// ids and counts as decimal integers from a number or a text; 12.0 and 12a give none, as on the template cards
+const int = (o: JsonObject, key: string) => tolerantCount(o.get(key))
 const text = (v: unknown) => anyAsText(v) ?? ''
 
 /** One generated work with its content (a picture list, a story book or a lesson plan). */
@@ -59,8 +61,9 @@ export class ChatWorksDetail {
     if (title !== '') this.title = title
     const params: Record<string, unknown> = { ...(this.params ?? {}) }
     const total = c.totalPages
-    let count = typeof total === 'number' ? Math.trunc(total) : Number.parseInt(text(total), 10)
-    if (!Number.isFinite(count)) count = Array.isArray(c.pages) ? c.pages.length : 0
+    // a number gives its integer part; a text counts only when it is a whole integer ("8页" is none)
+    let count = isJsonNumber(total) ? Math.trunc(Number(numberText(total))) : tolerantCount(text(total))
+    if (count === null || !Number.isFinite(count)) count = Array.isArray(c.pages) ? c.pages.length : 0
     if (count > 0 && !Object.hasOwn(params, 'page_count')) params.page_count = `${count} 页`
     const age = text(c.targetAge).trim()
     if (age !== '' && !Object.hasOwn(params, 'age_stage')) params.age_stage = age
@@ -148,7 +151,7 @@ export class ChatResource {
     const o = readObject(json, path)
     const r = new ChatResource()
     r.source = readStringOrNull(o, 'source')
-    r.bizId = intIdOf(o.get('bizId'))
+    r.bizId = tolerantIdText(o.get('bizId'))
     r.type = readStringOrNull(o, 'type')
     r.title = readStringOrNull(o, 'title')
     r.coverUrl = readStringOrNull(o, 'coverUrl')
