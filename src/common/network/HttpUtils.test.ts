@@ -153,6 +153,7 @@ describe('redirects', () => {
         await http.aiStreamRequest({
           cancelToken: new AbortController().signal,
           url: via(`${FOREIGN}/t/stream`, 307),
+          body: { a: 1 },
           onData: (e) => got.push(e.text),
           onDone: vi.fn(),
         })

@@ -294,4 +294,26 @@ describe('the AI stream reader', () => {
     await run().finished
     expect(token).toBe('T-9')
   })
+
+  it.each([
+    ['the body given, as JSON', { content: '你好' }, '{"content":"你好"}'],
+    ['no body when none is given (an answer asked again)', undefined, ''],
+  ])('posts %s', async (_, body, sent) => {
+    let text: string | null = null
+    server.use(
+      mswHttp.post(URL_, async ({ request }) => {
+        text = await request.text()
+        return streamedReply(streamText([{ a: 1 }]))
+      }),
+    )
+    await http.aiStreamRequest({
+      cancelToken: new AbortController().signal,
+      url: URL_,
+      body,
+      onData: () => undefined,
+      onDone: () => undefined,
+      onError: () => undefined,
+    })
+    expect(text).toBe(sent)
+  })
 })

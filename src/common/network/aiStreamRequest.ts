@@ -162,7 +162,7 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     const reply = await ctx.client.sendStream({
       method: 'post',
       url: o.url,
-      body: o.body ?? {},
+      body: o.body,
       queryParameters: o.queryParameters,
       signal: o.cancelToken,
       timeoutMs: AI_STREAM_TIMEOUT_MS,

@@ -55,7 +55,7 @@ export class ChatDictModel {
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
+    return {
       id: this.id,
       parentId: this.parentId,
       dictCode: this.dictCode,
@@ -72,8 +72,7 @@ export class ChatDictModel {
       createdAt: this.createdAt,
       updatedAt: this.updatedAt,
       iconUrl: this.iconUrl,
+      children: this.children?.map((c) => c.toJson()) ?? null,
     }
-    if (this.children !== null) json.children = this.children.map((c) => c.toJson())
-    return json
   }
 }

@@ -151,6 +151,31 @@ describe('ChatDictModel', () => {
     expect([copy.dictName, copy.iconUrl, copy.children?.[0].dictCode, copy.selectIndex]).toEqual(['画风', 'i', 'w', -1])
     expect(ChatDictModel.fromJson({ children: null }).children).toBeNull()
   })
+
+  it('writes every field, an absent one as null, options as a list of nodes', () => {
+    const leaf = ChatDictModel.fromJson({ id: 'o1', dictName: '水彩' }).toJson()
+    expect(Object.keys(leaf)).toEqual([
+      'id',
+      'parentId',
+      'dictCode',
+      'dictName',
+      'dictCategory',
+      'dictSort',
+      'dictParams',
+      'status',
+      'creatorId',
+      'creatorName',
+      'updaterId',
+      'updaterName',
+      'deleted',
+      'createdAt',
+      'updatedAt',
+      'iconUrl',
+      'children',
+    ])
+    expect([leaf.id, leaf.dictCode, leaf.children]).toEqual(['o1', null, null])
+    expect(ChatDictModel.fromJson({ children: [{ dictName: '水彩' }] }).toJson().children).toEqual([leaf].map((l) => ({ ...l, id: null })))
+  })
 })
 
 describe('AiExampleList', () => {

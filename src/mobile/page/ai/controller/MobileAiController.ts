@@ -125,6 +125,12 @@ export class MobileAiController extends AiTemplateController {
     if ((await this.deleteOnServer(sessionId)) && shown && this.currentSession.id === sessionId) this.changeCurrentSession(ChatType.COMMON)
   }
 
+  /** The phone reads a work without the loading indicator and without an error toast, whoever asks. */
+  override fetchWorksDetail(id: string, options: { quiet?: boolean } = {}): Promise<ChatWorksDetail | null> {
+    void options
+    return super.fetchWorksDetail(id, { quiet: true })
+  }
+
   protected override afterSwitch(): void {
     this.later(SWITCH_SCROLL_MS, () => this.autoScrollToBottom())
   }

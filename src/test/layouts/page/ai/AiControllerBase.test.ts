@@ -12,6 +12,7 @@ import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
 import { MobileAiController } from '../../../../mobile/page/ai/controller/MobileAiController'
 import { AiController } from '../../../../pad/page/ai/controller/AiController'
 import { registry } from '../../../../platform/registry'
+import { toastState } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
 import type { Layout } from '../../../../platform/screen/layout'
 
@@ -337,6 +338,18 @@ describe('a dimension reply that is empty', () => {
     await c.getChatDist(ChatType.FEEDBACK)
     await c.getChatDist(ChatType.FEEDBACK)
     expect(requests.filter((r) => r.includes('dictCategory=FEEDBACK')).length).toBe(times)
+  })
+})
+
+describe('a work that cannot be read', () => {
+  it.each([
+    ['tablet', '作品不存在', () => registry.put(new AiController())],
+    ['phone', null, () => registry.put(new MobileAiController())],
+  ] as const)('on the %s shows the toast %j (the phone reads works quietly)', async (_, toast, make) => {
+    const c = await started(make)
+    toastState.hide()
+    expect(await c.fetchWorksDetail('404404')).toBeNull()
+    expect(toastState.text).toBe(toast)
   })
 })
 
