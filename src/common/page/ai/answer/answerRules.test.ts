@@ -35,6 +35,16 @@ describe('answerBody on the phone', () => {
   ])('%s', (_, patch, body) => {
     expect(answerBody(answer(patch), 'phone')).toEqual({ waiting: false, body })
   })
+
+  it.each<[string, Patch, boolean]>([
+    ['pictures asked for, nothing yet', { chatType: ChatType.IMAGE, status: 1 }, true],
+    ['a story with no status yet', { chatType: ChatType.STORY, status: 0, resultFormat: 'story' }, true],
+    ['a story thinking aloud', { chatType: ChatType.STORY, status: 1, reasoningContent: '构思' }, false],
+    ['pictures failed with nothing', { chatType: ChatType.IMAGE, status: 3 }, false],
+    ['a text answer not yet begun', { chatType: ChatType.COMMON, status: 1 }, false],
+  ])('waits visibly: %s', (_, patch, waiting) => {
+    expect(answerBody(answer(patch), 'phone').waiting).toBe(waiting)
+  })
 })
 
 describe('answerBody on the tablet', () => {

@@ -30,6 +30,8 @@ export function answerBody(m: Answer, layout: 'tablet' | 'phone'): { waiting: bo
     const hasAssets = m.chatType === ChatType.AID ? m.content.trim() !== '' : m.resourceUrls.length > 0
     if (finished && hasAssets) return { waiting: false, body: 'resultCard' }
     if (m.chatType === ChatType.AID && !finished) return { waiting: false, body: 'lessonPlaceholder' }
+    // pictures and stories can take minutes before anything arrives: the phone shows it is working, as the tablet does
+    if (!finished && m.reasoningContent === '' && m.content.trim() === '' && m.resourceUrls.length === 0) return { waiting: true, body: 'markdown' }
   }
   return { waiting: false, body: m.resourceUrls.length > 0 ? 'strip' : m.resultFormat === 'html' ? 'html' : 'markdown' }
 }
