@@ -126,9 +126,16 @@ export interface OverlayHandle {
 /**
  * A panel of `width` px 12 design units beside `anchor`; a press outside it
  * (but not on the anchor, whose own tap decides) or `close` removes it once and
- * then runs `onClose`.
+ * then runs `onClose`. `anchorElement`, when given, is the anchor's element: a
+ * press anywhere on it is its own too, after it has grown past `anchor`.
  */
-export function showAnchoredOverlay(anchor: Box, builder: (close: () => void) => ReactNode, onClose: () => void, width: number): OverlayHandle {
+export function showAnchoredOverlay(
+  anchor: Box,
+  builder: (close: () => void) => ReactNode,
+  onClose: () => void,
+  width: number,
+  anchorElement: Element | null = null,
+): OverlayHandle {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const root = createRoot(host)
@@ -148,21 +155,34 @@ export function showAnchoredOverlay(anchor: Box, builder: (close: () => void) =>
     remove()
     onClose()
   }
-  root.render(<OverlayPanel placement={placement} anchor={anchor} close={close} content={builder(close)} />)
+  root.render(<OverlayPanel placement={placement} anchor={anchor} anchorElement={anchorElement} close={close} content={builder(close)} />)
   return { remove }
 }
 
-function OverlayPanel({ placement, anchor, close, content }: { placement: Placement; anchor: Box; close: () => void; content: ReactNode }) {
+function OverlayPanel({
+  placement,
+  anchor,
+  anchorElement,
+  close,
+  content,
+}: {
+  placement: Placement
+  anchor: Box
+  anchorElement: Element | null
+  close: () => void
+  content: ReactNode
+}) {
   const panel = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const onPress = (e: PointerEvent) => {
-      if (panel.current?.contains(e.target as Node | null)) return
+      const target = e.target as Node | null
+      if (panel.current?.contains(target) || anchorElement?.contains(target)) return
       if (e.clientX >= anchor.left && e.clientX <= anchor.right && e.clientY >= anchor.top && e.clientY <= anchor.bottom) return
       close()
     }
     document.addEventListener('pointerdown', onPress, true)
     return () => document.removeEventListener('pointerdown', onPress, true)
-  }, [anchor, close])
+  }, [anchor, anchorElement, close])
   return (
     <div ref={panel} className="kit-anchored-panel" style={panelStyle(placement, 20)}>
       {content}

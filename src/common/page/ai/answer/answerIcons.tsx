@@ -15,7 +15,10 @@ const PATHS: Record<string, ReactNode> = {
   folder: <path d="M3 6h6l2 2h10v11H3z" />,
   back: <path d="m15 5-7 7 7 7" />,
   close: <path d="m6 6 12 12M18 6 6 18" />,
+  camera: <path d="M4 7h4l2-3h4l2 3h4v12H4zM12 17a4 4 0 1 0 0-8 4 4 0 0 0 0 8z" />,
+  // a picture that cannot be shown: struck through
   picture: <path d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M4 4l16 16" />,
+  image: <path d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15.5 9.5a1.5 1.5 0 1 0 0-.01" />,
   down: <path d="m6 9 6 6 6-6" />,
   trash: <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" />,
   book: <path d="M12 6c-2-1.5-5-2-8-1.5v13c3-.5 6 0 8 1.5 2-1.5 5-2 8-1.5v-13c-3-.5-6 0-8 1.5zm0 0v13" />,

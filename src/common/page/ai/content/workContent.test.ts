@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { parseJsonText } from '../../../../model/json'
 import { parseImageItems, parseStoryPages, TilePalette, wm } from './workContent'
 
 const A = 'https://a.test/1.png'
@@ -50,6 +51,15 @@ describe('parseStoryPages', () => {
       ],
     ],
     ['text holding JSON is not decoded', JSON.stringify([A]), [[0, true, null]]],
+    // as the reply's reader gives them: "2.0" keeps its text, and is still the number 2
+    [
+      'a number written with a fraction',
+      parseJsonText('{"ensureCover":false,"pages":[{"pageNo":2.0},{"pageNumber":3.50}]}'),
+      [
+        [2, false, null],
+        [3, false, null],
+      ],
+    ],
   ])('%s', (_, content, pages) => {
     expect(parseStoryPages(content).map((p) => [p.pageNo, p.cover, p.imageUrl])).toEqual(pages)
   })
@@ -66,6 +76,7 @@ describe('parseImageItems', () => {
     ['an empty text is skipped', ['', A], [[2, A, '图卡 2', '']]],
     ['a card with only a title', { images: [{ title: '苹果' }] }, [[1, null, '苹果', '苹果']]],
     ['a text index is no index', [{ index: '5', url: A }], [[1, A, '图卡 1', '图卡 1']]],
+    ['an index written as 3.0', parseJsonText(`[{"index":3.0,"url":"${A}"}]`), [[3, A, '图卡 1', '图卡 1']]],
     ['something else', 'x', []],
   ])('%s', (_, content, items) => {
     expect(parseImageItems(content).map((i) => [i.index, i.url, i.label, i.text])).toEqual(items)

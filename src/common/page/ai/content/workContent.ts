@@ -1,4 +1,4 @@
-import { anyAsText, isPlainObject } from '../../../../model/json'
+import { anyAsText, isJsonNumber, isPlainObject, numberText } from '../../../../model/json'
 import { isUsableImageUrl } from '../../../../model/ai/resourceUrls'
 
 /** A story picture that can be shown: not blank and not one of the two placeholders (exact endings). */
@@ -34,7 +34,8 @@ const usable = (v: unknown): string | null => {
 
 function pageNoOf(o: Record<string, unknown>, position: number): number {
   const v = first(o, ['pageNo', 'pageNumber'])
-  if (typeof v === 'number') return Math.trunc(v)
+  // "2.0" arrives keeping its text: it is a number all the same
+  if (isJsonNumber(v)) return Math.trunc(Number(numberText(v)))
   if (v === undefined) return position + 1
   const text = textOf(v) ?? ''
   return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : position + 1
@@ -87,7 +88,7 @@ export function parseImageItems(content: unknown): ImgItem[] {
     } else if (isPlainObject(entry)) {
       const url = textOf(first(entry, ['url', 'imageUrl', 'coverUrl']))
       const label = textOf(first(entry, ['label', 'title'])) ?? `图卡 ${n}`
-      const index = typeof entry.index === 'number' && Number.isInteger(entry.index) ? entry.index : n
+      const index = isJsonNumber(entry.index) && Number.isInteger(Number(numberText(entry.index))) ? Number(numberText(entry.index)) : n
       items.push({ index, url: url === null || url === '' ? null : url, label, text: textOf(first(entry, ['text', 'description', 'content'])) ?? label })
     }
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
-import { markTagsFromText, removeTagName, selectedTagNames, toggleTag } from './diagnosisTags'
+import { markTagsFromText, removeTagFromText, selectedTagNames, toggleTag } from './diagnosisTags'
 import { displayAge, markLinkedChildren, maxChildCount, showsAddChildButton, tabletChildLabel, tapChild } from './linkedChildren'
 
 const groups = () => [
@@ -25,27 +25,27 @@ describe('diagnosis tags', () => {
     expect(tag(g, '').selectIndex).toBe(1)
   })
 
-  it('adds names with a comma after the typed text, and removes every occurrence and one final comma', () => {
+  it('adds names with a comma after the typed text, and removes every occurrence, the other tags keeping their commas', () => {
     const g = groups()
     markTagsFromText(g, '')
     let text = '孩子有孤独症倾向'
-    text = toggleTag(tag(g, '焦虑'), text)
-    text = toggleTag(tag(g, '语言发育迟缓'), text)
+    text = toggleTag(g, tag(g, '焦虑'), text)
+    text = toggleTag(g, tag(g, '语言发育迟缓'), text)
     expect(text).toBe('孩子有孤独症倾向焦虑,语言发育迟缓,')
     expect(tag(g, '焦虑').selectIndex).toBe(0)
-    text = toggleTag(tag(g, '语言发育迟缓'), text)
+    text = toggleTag(g, tag(g, '语言发育迟缓'), text)
     expect(text).toBe('孩子有孤独症倾向焦虑,')
     markTagsFromText(g, text)
     expect(tag(g, '孤独症').selectIndex).toBe(1)
-    expect(toggleTag(tag(g, '孤独症'), text)).toBe('孩子有倾向焦虑')
+    expect(toggleTag(g, tag(g, '孤独症'), text)).toBe('孩子有倾向焦虑,')
   })
 
   it.each([
     ['a,b,', 'b', 'a,'],
     ['a,,', 'x', 'a,'],
     ['', 'x', ''],
-    ['b,b,b', 'b', ','],
-  ])('removing from %j the name %j gives %j', (text, name, out) => expect(removeTagName(text, name)).toBe(out))
+    ['b,b,b', 'b', ''],
+  ])('removing from %j the name %j gives %j', (text, name, out) => expect(removeTagFromText(text, name, [])).toBe(out))
 })
 
 function child(id: string, extra: Record<string, unknown> = {}): ChildrenInfo {

@@ -26,23 +26,6 @@ export function addTagName(text: string, name: string): string {
   return `${text}${name},`
 }
 
-/** Every occurrence of the name leaves the text, then at most one comma at its very end. */
-export function removeTagName(text: string, name: string): string {
-  const out = name === '' ? text : text.split(name).join('')
-  return out.endsWith(',') ? out.slice(0, -1) : out
-}
-
-/** A tap on a tag: flips its mark and gives the working text after it. */
-export function toggleTag(tag: ChatDictModel, text: string): string {
-  const name = tag.dictName ?? ''
-  if (tag.selectIndex === TAG_OFF) {
-    tag.selectIndex = TAG_CHOSEN
-    return addTagName(text, name)
-  }
-  tag.selectIndex = TAG_OFF
-  return removeTagName(text, name)
-}
-
 /** The spans of `text` covered by any of `names`. */
 function coveredSpans(text: string, names: readonly string[]): [number, number][] {
   const spans: [number, number][] = []
@@ -54,7 +37,7 @@ function coveredSpans(text: string, names: readonly string[]): [number, number][
 }
 
 /**
- * The tablet's removal: the picker's own "name," piece goes first, then every
+ * A tag's removal: the picker's own "name," piece goes first, then every
  * occurrence of the name in the earlier text that is not part of another chosen
  * tag; doubled commas collapse, and a text left as a lone comma becomes empty.
  * The other chosen tags keep their names and commas, and the earlier text its
@@ -82,8 +65,8 @@ export function removeTagFromText(text: string, name: string, otherChosen: reado
   return out === ',' ? '' : out
 }
 
-/** The tablet's tap on a tag: flips its mark and gives the working text after it. */
-export function toggleTabletTag(groups: readonly ChatDictModel[], tag: ChatDictModel, text: string): string {
+/** A tap on a tag (both layouts' pickers): flips its mark and gives the working text after it. */
+export function toggleTag(groups: readonly ChatDictModel[], tag: ChatDictModel, text: string): string {
   const name = tag.dictName ?? ''
   if (tag.selectIndex === TAG_OFF) {
     tag.selectIndex = TAG_CHOSEN

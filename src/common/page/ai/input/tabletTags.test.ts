@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
-import { markTagsFromText, removeTagFromText, selectedTagNames, toggleTabletTag } from './diagnosisTags'
+import { markTagsFromText, removeTagFromText, selectedTagNames, toggleTag } from './diagnosisTags'
 
 describe('the tablet removes a tag from the text', () => {
   it.each([
@@ -24,13 +24,13 @@ describe('the tablet removes a tag from the text', () => {
     const groups = [ChatDictModel.fromJson({ dictName: '诊断', children: [{ dictName: 'A' }, { dictName: 'B' }] })]
     markTagsFromText(groups, '')
     const [a, b] = groups[0].children ?? []
-    let text = toggleTabletTag(groups, a, '')
+    let text = toggleTag(groups, a, '')
     expect(text).toBe('A,')
-    text = toggleTabletTag(groups, b, text)
+    text = toggleTag(groups, b, text)
     expect(text).toBe('A,B,')
-    text = toggleTabletTag(groups, b, text)
+    text = toggleTag(groups, b, text)
     expect(text).toBe('A,')
     expect(selectedTagNames(groups)).toEqual(['A'])
-    expect(toggleTabletTag(groups, a, text)).toBe('')
+    expect(toggleTag(groups, a, text)).toBe('')
   })
 })

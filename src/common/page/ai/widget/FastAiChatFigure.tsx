@@ -101,7 +101,7 @@ function loadImage(src: string): Promise<void> {
     const img = new Image()
     img.onload = () => resolve()
     img.onerror = () => {
-      LoggerUtil.error(`小柚动画帧加载失败: ${src}`)
+      LoggerUtil.error(`Failed to preload image: ${src}`)
       reject(new Error(src))
     }
     img.src = src

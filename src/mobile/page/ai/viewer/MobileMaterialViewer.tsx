@@ -1,5 +1,5 @@
 import { CloseOutline, LeftOutline, PictureWrongOutline, RightOutline } from 'antd-mobile-icons'
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { SlidePager, type SlidePagerHandle } from '../../../../common/page/ai/viewer/SlidePager'
@@ -12,20 +12,38 @@ export interface MaterialViewerItem {
   text: string
 }
 
-const dark = (size: number): CSSProperties => ({
-  width: w(size),
-  height: w(size),
-  minWidth: 44,
-  minHeight: 44,
-  borderRadius: '50%',
+// a touch area of 44 px around a dark disc of the given size, standing out of the disc's place by as much on every side
+const hit = (size: number): CSSProperties => ({
+  width: 44,
+  height: 44,
+  margin: `calc((${w(size)} - 44px) / 2)`,
   border: 'none',
   padding: 0,
-  background: 'rgba(0,0,0,0.4)',
-  color: '#fff',
+  background: 'none',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  flex: 'none',
 })
+
+function Disc({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <span
+      style={{
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        background: 'rgba(0,0,0,0.4)',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </span>
+  )
+}
 
 const Fallback = () => (
   <div data-fallback style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -41,7 +59,7 @@ function NavButton({ left, enabled, onTap }: { left: boolean; enabled: boolean; 
       aria-label={left ? '上一张' : '下一张'}
       aria-disabled={!enabled}
       style={{
-        ...dark(40),
+        ...hit(40),
         position: 'absolute',
         top: '50%',
         transform: 'translateY(-50%)',
@@ -53,7 +71,9 @@ function NavButton({ left, enabled, onTap }: { left: boolean; enabled: boolean; 
         if (enabled) onTap()
       }}
     >
-      <Icon fontSize={w(28)} />
+      <Disc size={40}>
+        <Icon fontSize={w(28)} />
+      </Disc>
     </button>
   )
 }
@@ -160,8 +180,10 @@ export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonl
           zIndex: 3,
         }}
       >
-        <button type="button" aria-label="关闭" style={dark(34)} onClick={close}>
-          <CloseOutline fontSize={w(22)} />
+        <button type="button" aria-label="关闭" style={hit(34)} onClick={close}>
+          <Disc size={34}>
+            <CloseOutline fontSize={w(22)} />
+          </Disc>
         </button>
         {count > 1 ? (
           <span data-position style={{ borderRadius: 999, background: 'rgba(0,0,0,0.4)', padding: `${w(5)} ${w(12)}`, color: '#fff', fontSize: sp(13) }}>

@@ -59,7 +59,7 @@ export const MobileAddDiagnosisTagWidget = observer(function MobileAddDiagnosisT
             {group.children && (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(16) }}>
                 {group.children.map((tag, t) => (
-                  <TagChip key={t} tag={tag} onTap={() => runInAction(() => (state.text = toggleTag(tag, state.text)))} />
+                  <TagChip key={t} tag={tag} onTap={() => runInAction(() => (state.text = toggleTag(state.groups, tag, state.text)))} />
                 ))}
               </div>
             )}

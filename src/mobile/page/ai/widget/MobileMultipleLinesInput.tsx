@@ -204,8 +204,8 @@ export const MobileSendButton = observer(function MobileSendButton() {
 
 function Disc({ color, icon }: { color: string; icon: 'send' | 'stop' }) {
   return (
-    <span style={{ width: w(28), height: w(28), borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ComposeIcon name={icon} size={w(16)} color="#fff" filled={icon === 'stop'} />
+    <span style={{ width: w(24), height: w(24), borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ComposeIcon name={icon} size={w(14)} color="#fff" filled={icon === 'stop'} />
     </span>
   )
 }

@@ -114,7 +114,7 @@ const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechRecordin
         {speech.isStarting ? '准备中...' : '正在识别...'}
       </span>
       <AudioWaveform recorder={speech.recorder} look={mobileWaveformLook()} height={w(36)} />
-      {action('取消语音输入', 'close', '#6B7280', () => speech.cancelRecordingByTap())}
+      {action('取消语音输入', 'close', '#3A3E48', () => speech.cancelRecordingByTap())}
       {action('确认语音输入', 'check', ACCENT, () => speech.confirmRecordingToInput())}
     </div>
   )

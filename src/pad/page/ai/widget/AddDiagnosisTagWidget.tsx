@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { markTagsFromText, selectedTagNames, toggleTabletTag } from '../../../../common/page/ai/input/diagnosisTags'
+import { markTagsFromText, selectedTagNames, toggleTag } from '../../../../common/page/ai/input/diagnosisTags'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { navigator } from '../../../../platform/navigator'
@@ -48,7 +48,7 @@ export const AddDiagnosisTagWidget = observer(function AddDiagnosisTagWidget({ o
   }, [state])
   const tap = (tag: ChatDictModel) =>
     runInAction(() => {
-      state.text = toggleTabletTag(state.groups, tag, state.text)
+      state.text = toggleTag(state.groups, tag, state.text)
       state.count = selectedTagNames(state.groups).length
       onChanged(state.text)
     })

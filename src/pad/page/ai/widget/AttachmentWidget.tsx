@@ -16,8 +16,7 @@ const look: AttachmentLook = {
   colours: { pdf: '#D92D20', doc: '#2F6FEB', ppt: '#C4320A', xls: '#1F7A45', txt: '#4B5563', file: '#5C6270' },
   picture: { width: w(93), height: w(93), radius: 16, showsState: true },
   menu: { width: 380, maxHeight: 560, padY: 10, rowGap: 16, rowPadY: 18, rowPadX: 24, text: 24, icon: 32, iconColour: '#0079FF' },
-  // the tablet draws the photo row with the picture icon too
-  icon: (name, size) => <AnswerIcon name={name === 'camera' ? 'picture' : name} size={size} />,
+  icon: (name, size) => <AnswerIcon name={name === 'picture' ? 'image' : name} size={size} />,
 }
 
 /** The tablet's strip of the draft's attachments; a failed or uploading picture says so on its thumbnail. */

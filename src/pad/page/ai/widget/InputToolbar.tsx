@@ -17,13 +17,8 @@ const BLUE = '#0079FF'
 /** The bar's bottom row: children, tags, files, the microphone and send or stop; the voice bar in their place while dictating. */
 export const InputToolbar = observer(function InputToolbar({ blurField }: { blurField: () => void }) {
   const controller = registry.find(AiController)
-  const session = controller.currentSession
-  const draft = session.inputInfo
-  const busy = controller.isOutput || controller.isChecking
   const speech = useSpeechRecording(controller, tabletSpeechHost)
   const dictating = speech !== null && (speech.isStarting || speech.isRecording)
-  // the core refuses a question whose files are still uploading or failed: the button says so
-  const sendable = draft.canSend && attachmentsReady(draft)
   return (
     <div data-part="input-toolbar" style={{ display: 'flex', alignItems: 'center', height: w(90) }}>
       {dictating && speech ? (
@@ -52,29 +47,40 @@ export const InputToolbar = observer(function InputToolbar({ blurField }: { blur
               void speech?.startRecordingByTap()
             }}
           />
+          <span style={{ width: w(26) }} />
+          <SendButton blurField={blurField} />
         </>
       )}
-      <span style={{ width: w(26) }} />
-      {busy ? (
-        <button type="button" aria-label="停止" onClick={() => controller.cancelChat(session.id)} style={sendStyle(BLUE)}>
-          <AnswerIcon name="stop" size={w(35)} filled />
-        </button>
-      ) : (
-        <button
-          type="button"
-          aria-label="发送"
-          aria-disabled={!sendable}
-          onClick={() => {
-            if (!sendable) return
-            blurField()
-            void controller.sendMessage()
-          }}
-          style={sendStyle(sendable ? BLUE : '#C7CED9')}
-        >
-          <AnswerIcon name="up" size={w(35)} />
-        </button>
-      )}
     </div>
+  )
+})
+
+/** Stop while an answer streams or the check runs; else the arrow, blue when the draft can go. */
+const SendButton = observer(function SendButton({ blurField }: { blurField: () => void }) {
+  const controller = registry.find(AiController)
+  const session = controller.currentSession
+  const draft = session.inputInfo
+  const busy = controller.isOutput || controller.isChecking
+  // the core refuses a question whose files are still uploading or failed: the button says so
+  const sendable = draft.canSend && attachmentsReady(draft)
+  return busy ? (
+    <button type="button" aria-label="停止" onClick={() => controller.cancelChat(session.id)} style={sendStyle(BLUE)}>
+      <AnswerIcon name="stop" size={w(35)} filled />
+    </button>
+  ) : (
+    <button
+      type="button"
+      aria-label="发送"
+      aria-disabled={!sendable}
+      onClick={() => {
+        if (!sendable) return
+        blurField()
+        void controller.sendMessage()
+      }}
+      style={sendStyle(sendable ? BLUE : '#C7CED9')}
+    >
+      <AnswerIcon name="up" size={w(35)} />
+    </button>
   )
 })
 
@@ -118,6 +124,7 @@ function ToolButton({ icon, label, onClick, round = false }: { icon: AnswerIconN
     <button type="button" aria-label={label} onClick={onClick} style={{ ...look, cursor: 'pointer' }}>
       <AnswerIcon name={icon} size={w(30)} />
       {!round && label}
+      {!round && <AnswerIcon name="down" size={w(20)} />}
     </button>
   )
 }

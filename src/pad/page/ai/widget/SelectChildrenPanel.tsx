@@ -79,6 +79,7 @@ export const AddChildButton = observer(function AddChildButton({ onOpen }: { onO
       (close) => <SelectChildrenPanel list={fresh} maxCount={maxChildCount(current.chatType)} onChanged={apply} onConfirm={close} />,
       () => (overlay.current = null),
       designPx(620),
+      el,
     )
   }
   return (
@@ -127,7 +128,8 @@ export const SelectChildrenPanel = observer(function SelectChildrenPanel({
     <div
       role="dialog"
       aria-label={maxCount === 1 ? '选择一名学生' : '选择学生'}
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: w(620), background: '#fff' }}
+      // as high as the panel's cap lets it be, the list scrolling under the search row
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: 'inherit', background: '#fff' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(20)}` }}>
         <span aria-hidden="true" style={{ color: '#7A8699', display: 'flex' }}>

@@ -54,6 +54,7 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
       (close) => <StudentPanel controller={c} close={close} />,
       () => void (panel.current = null),
       designPx(620),
+      el,
     )
   }
   const onCreate = async () => {

@@ -67,6 +67,19 @@ describe('the tablet children button', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择学生' })).toBeNull())
   })
 
+  it('a second press on the button closes the panel even where the button grew past the place it opened at', async () => {
+    const { view, list } = setUp(async () => [kid('1', '小明'), kid('2', '大宝')])
+    const button = view.getByRole('button', { name: /关联学生/ })
+    fireEvent.click(button)
+    const panel = await screen.findByRole('dialog', { name: '选择学生' })
+    fireEvent.click(within(panel).getByRole('button', { name: /小明/ }))
+    // the longer label reaches beyond the rectangle measured at the opening
+    fireEvent.pointerDown(button, { clientX: 320, clientY: 620 })
+    fireEvent.click(button)
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择学生' })).toBeNull())
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+
   it('with one child allowed, moves the tick', async () => {
     const { view, draft } = setUp(async () => [kid('1', '小明'), kid('2', '大宝')], ChatType.REPORT2)
     fireEvent.click(view.getByRole('button', { name: /关联学生/ }))

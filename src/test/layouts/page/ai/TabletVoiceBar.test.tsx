@@ -81,6 +81,15 @@ describe('dictation in the tablet toolbar', () => {
     expect([starts, c.currentSession.inputInfo.content]).toEqual([0, ''])
   })
 
+  it('takes the whole row while it shows: no send button beside it until the toolbar returns', async () => {
+    const { view } = await setUp()
+    await ready()
+    expect(view.queryByRole('button', { name: '发送' })).toBeNull()
+    fireEvent.click(view.getByRole('button', { name: '取消语音输入' }))
+    await act(() => vi.advanceTimersByTimeAsync(1100))
+    expect(view.getByRole('button', { name: '发送' })).toBeTruthy()
+  })
+
   it('puts the recognised text into the field about a second after ✓', async () => {
     const { c, view } = await setUp()
     await ready()
