@@ -185,6 +185,13 @@ describe('a template on the phone', () => {
     const lesson = page.locator('[data-page="lesson-presentation"]')
     await lesson.getByRole('heading', { name: '情绪识别教案' }).waitFor()
     expect(await lesson.textContent()).toContain('教学目标')
+    // its headings bold, its text at a line height of 1.6
+    const look = await lesson.locator('.ai-md').evaluate((md) => {
+      const css = (sel: string) => getComputedStyle(md.querySelector(sel)!)
+      const text = css('li, p')
+      return [css('h2').fontWeight, (parseFloat(text.lineHeight) / parseFloat(text.fontSize)).toFixed(1)]
+    })
+    expect(look).toEqual(['700', '1.6'])
     await settle(page)
     await screenshot(page, 'ai-detail-phone-6-presentation')
     await tap(layout, lesson.getByRole('button', { name: '关闭' }))

@@ -38,6 +38,7 @@ const PATHS: Record<string, ReactNode> = {
   up: <path d="M12 19V5m-6 6 6-6 6 6" />,
   file: <path d="M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6" />,
   check: <path d="m5 12 5 5 9-10" />,
+  tune: <path d="M4 7h9m4 0h3M4 17h3m4 0h9M15 5v4M9 15v4" />,
   search: <path d="M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM16 16l4 4" />,
 }
 

@@ -1,3 +1,4 @@
+import { CheckCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
@@ -96,7 +97,7 @@ export const ParamCardView = observer(function ParamCardView({
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: w(look.gap * 0.5), fontSize: sp(look.title), fontWeight: 600, color: '#1F2633' }}>
         <span style={{ color: '#0079FF', display: 'flex' }}>
-          <AnswerIcon name="grid" size={w(look.title)} />
+          <AnswerIcon name="tune" size={w(look.title)} />
         </span>
         信息确认，帮我更懂您的需求
       </header>
@@ -144,7 +145,7 @@ export const ParamCardView = observer(function ParamCardView({
       <footer style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(look.gap), fontSize: sp(look.text * 0.9), color: '#5F6B7D' }}>
         {handled ? (
           <span role="status" style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), color: '#0958D9' }}>
-            <AnswerIcon name="like" size={w(look.text)} filled />
+            <CheckCircleFill aria-hidden="true" fontSize={w(look.text)} />
             已确认，正在生成
           </span>
         ) : (

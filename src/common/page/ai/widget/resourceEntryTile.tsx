@@ -17,7 +17,8 @@ export interface ResourceTileKit {
 export function resourceEntryTileProps(entry: ChatResource, kit: ResourceTileKit, coverIconSize: string) {
   const badge = kit.typeSceneTag(entry.type, entry.primaryTag)
   const style = (entry.styleLabel ?? '').trim()
-  const isAid = entry.type === 'AID' || entry.type === 'AID2'
+  const kind = (entry.type ?? '').toUpperCase()
+  const isAid = kind === 'AID' || kind === 'AID2'
   return {
     cover: (
       <ResourceCoverImage

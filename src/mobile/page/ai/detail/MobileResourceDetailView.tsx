@@ -8,6 +8,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileMaterialViewer } from '../viewer/MobileMaterialViewer'
+import '../lesson/mobileMarkdown.css'
 
 const BLUE = '#0958D9'
 /** The guide's measures: paragraphs 14, headings 17, 15 and 14. */
@@ -82,7 +83,7 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
       {guide !== '' && (
         <section aria-label="使用方法" style={{ marginTop: w(16) }}>
           <SectionTitle icon="sparkle" text="使用方法" />
-          <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: w(12), userSelect: 'text' }}>
+          <div className="mobile-guide-md" style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: w(12), userSelect: 'text' }}>
             <MarkdownView text={guide} look={GUIDE_LOOK} />
           </div>
         </section>
@@ -176,6 +177,7 @@ export function MobileResourceCarousel({ slides }: { slides: readonly ResourceCa
               right: w(10),
               padding: `${w(2)} ${w(8)}`,
               borderRadius: 999,
+              // black at 55 %: the white count keeps its contrast over any picture
               background: 'rgba(0,0,0,0.55)',
               color: '#fff',
               fontSize: sp(11),

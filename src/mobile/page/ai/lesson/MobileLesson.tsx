@@ -4,6 +4,7 @@ import { Fragment, type ReactNode } from 'react'
 import { anyAsText, isPlainObject } from '../../../../model/json'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import './mobileMarkdown.css'
 
 const text = (v: unknown) => (anyAsText(v) ?? '').trim()
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -19,7 +20,7 @@ const LESSON_LOOK: AnswerLook = { ...PHONE_ANSWER_LOOK, text: { ...PHONE_ANSWER_
 /** The lesson as markdown through the safe reader: no raw HTML, links only http(s) or mailto, selectable. */
 export function MobileLessonMarkdown({ markdown }: { markdown: string }) {
   return (
-    <div data-lesson-markdown style={{ userSelect: 'text', lineHeight: 1.6, color: '#1F2633', wordBreak: 'break-word' }}>
+    <div data-lesson-markdown className="mobile-lesson-md" style={{ userSelect: 'text', lineHeight: 1.6, color: '#1F2633', wordBreak: 'break-word' }}>
       <MarkdownView text={markdown} look={LESSON_LOOK} />
     </div>
   )

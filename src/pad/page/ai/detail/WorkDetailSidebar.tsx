@@ -1,5 +1,6 @@
-import { CompassOutline, ContentOutline, FileOutline, FlagOutline, SetOutline, TagOutline } from 'antd-mobile-icons'
+import { CompassOutline, ContentOutline, FlagOutline, SetOutline, TagOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
+import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { clipboard } from '../../../../platform/clipboard/Clipboard'
@@ -127,7 +128,7 @@ export function WorkDetailSidebar({ work, isTemplate, card }: { work: ChatWorksD
                   justifyContent: 'center',
                 }}
               >
-                <FileOutline />
+                <AnswerIcon name="copy" size="1em" />
               </button>
             }
           />
