@@ -328,8 +328,15 @@ describe('the tablet AI tab', () => {
       expect.stringContaining('小明'),
     ])
     await question.getByRole('button', { name: '查看图片：表情.PNG' }).waitFor()
+    // the thumbnail fills its 93-unit card and no more, clear of the file card beside it
+    const [cardWidth, thumbWidth] = await question
+      .getByRole('button', { name: '查看图片：表情.PNG' })
+      .evaluate((b) => [b.getBoundingClientRect().width, b.querySelector('.kit-avatar')!.getBoundingClientRect().width])
+    expect(Math.abs(cardWidth - thumbWidth)).toBeLessThan(1)
     await question.getByRole('button', { name: /打开文件：记录.webp/ }).waitFor()
     expect(await question.locator('[data-file-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file-icon')))).toEqual(['pdf', 'generic'])
+    // a known type shows its own icon picture; the other keeps the place without one
+    expect(await question.locator('[data-file-icon] img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['images/ai/pdf.png'])
     // the long list is laid out from its newest end: 99 units up keep the jump button away, a little more shows it
     await expect.poll(() => list.getAttribute('data-reversed')).toBe('true')
     const jump = tab.getByRole('button', { name: '回到最新消息' })

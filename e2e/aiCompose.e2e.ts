@@ -155,6 +155,9 @@ describe('composing on the phone', () => {
     const picker = page.locator('main[aria-label="选择学生"]')
     await picker.waitFor()
     const cards = picker.locator('[data-child-card]')
+    // however long the list, a card keeps its name and tags inside its border
+    await cards.first().waitFor()
+    expect(await cards.evaluateAll((els) => els.filter((el) => el.scrollHeight > el.clientHeight + 1).length)).toBe(0)
     await tap(layout, cards.nth(0))
     await tap(layout, cards.nth(1))
     await settle(page)

@@ -172,6 +172,12 @@ describe('教具资源 on the tablet', () => {
     await tap(layout, header.getByText('模板资源', { exact: true }))
     await landing.getByRole('button', { name: '做同款' }).waitFor({ state: 'detached' })
     await header.getByRole('searchbox').fill('')
+    // scrolling the landing puts the keyboard away
+    await header.getByRole('searchbox').focus()
+    const grid = (await landing.locator('[data-tile]').first().boundingBox())!
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2)
+    await page.mouse.wheel(0, -200)
+    await expect.poll(() => header.getByRole('searchbox').evaluate((el) => el === document.activeElement)).toBe(false)
 
     // a conversation: the panel's 做同款 fills its input and keeps it
     await ask(page, '怎样帮助孩子适应入园？')

@@ -5,8 +5,8 @@ import type { FileInfo } from '../../../../model/common/FileInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { AvatarWidget } from '../../../widget/AvatarWidget'
-import { AnswerIcon } from './answerIcons'
-import { fileIconKind, isPictureUrl, FILE_ICON_COLORS } from './userMessageRules'
+import { designPx } from '../../../widget/screenInfo'
+import { fileIconKind, isPictureUrl } from './userMessageRules'
 
 /** The measures of a question's card on each layout, in its design units. */
 export interface UserMessageLook {
@@ -137,7 +137,16 @@ function PictureCard({ file, look, onOpen }: { file: FileInfo; look: UserMessage
       onClick={() => onOpen(url)}
       style={{ padding: 0, border: 0, background: 'none', width: w(size), height: w(size), minWidth: 44, minHeight: 44, cursor: 'pointer' }}
     >
-      <AvatarWidget url={url} width={size} height={size} radius={size * 0.12} borderWidth={0} borderColor="transparent" isLocalFile={false} />
+      {/* the avatar image measures in px */}
+      <AvatarWidget
+        url={url}
+        width={designPx(size)}
+        height={designPx(size)}
+        radius={designPx(size * 0.12)}
+        borderWidth={0}
+        borderColor="transparent"
+        isLocalFile={false}
+      />
     </button>
   )
 }
@@ -167,22 +176,9 @@ function FileCard({ file, look }: { file: FileInfo; look: UserMessageLook }) {
         cursor: 'pointer',
       }}
     >
-      <span
-        data-file-icon={kind}
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: w(f.icon),
-          height: w(f.icon),
-          borderRadius: w(f.icon * 0.18),
-          background: FILE_ICON_COLORS[kind],
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AnswerIcon name="file" size={w(f.icon * 0.7)} />
+      {/* the type's own icon; a type without one keeps the space, without a picture */}
+      <span data-file-icon={kind} aria-hidden="true" style={{ flex: 'none', width: w(f.icon), height: w(f.icon), display: 'flex' }}>
+        {kind !== 'generic' && <img src={`images/ai/${kind}.png`} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: sp(f.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

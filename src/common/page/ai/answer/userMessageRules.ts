@@ -11,14 +11,3 @@ export function fileIconKind(fileType: string | null | undefined): FileIconKind 
   const t = (fileType ?? '').trim().toLowerCase()
   return (ICON_TYPES as readonly string[]).includes(t) ? (t as FileIconKind) : 'generic'
 }
-
-export const FILE_ICON_COLORS: Record<FileIconKind, string> = {
-  doc: '#2B6DE5',
-  docx: '#2B6DE5',
-  pdf: '#E5483B',
-  ppt: '#EB7A2F',
-  pptx: '#EB7A2F',
-  txt: '#7A8394',
-  xlsx: '#21A366',
-  generic: '#9AA0AC',
-}

@@ -291,6 +291,32 @@ describe('dictation', () => {
     expect([channels[0].closed, recorder.starts]).toEqual([true, 0])
   })
 
+  it.each([
+    ['already allowed when the tap reads it: the same tap records', ['denied', 'granted'], 1],
+    ['allowed only once the system was asked: that tap ends there, the next one records', ['denied', 'prompt', 'granted'], 0],
+  ])('%s', async (_, read, socketsOfFirstTap) => {
+    const statuses = [...read]
+    permissions.use({
+      status: () => Promise.resolve((statuses.shift() ?? 'granted') as 'granted'),
+      request: () => Promise.resolve('granted'),
+      openAppSettings: () => Promise.resolve(false),
+      androidApiLevel: () => 34,
+    })
+    const s = new SpeechRecording(fakeController(), { confirm: () => Promise.resolve(true) })
+    await s.init()
+    const tapped = s.startRecordingByTap()
+    await vi.advanceTimersByTimeAsync(600)
+    await tapped
+    expect(channels.length).toBe(socketsOfFirstTap)
+    expect(s.hasPermission).toBe(true)
+    if (socketsOfFirstTap === 0) {
+      const next = s.startRecordingByTap()
+      await vi.advanceTimersByTimeAsync(0)
+      await next
+      expect([channels.length, s.isRecording]).toEqual([1, true])
+    }
+  })
+
   it('asks for the microphone and, refused, offers the settings, which a browser cannot open', async () => {
     const statuses = ['denied', 'denied', 'denied']
     permissions.use({

@@ -328,6 +328,12 @@ export class SpeechRecording {
       cancelText: '暂不授权',
     })
     if (!go) return
+    // the dialog has closed before the system answers: the tap that asked ends here, the next one records
+    void this.askSystem()
+  }
+
+  private async askSystem(): Promise<void> {
+    const access = permissions.current
     await access.request('microphone')
     await wait(500)
     this.hasPermission = isGranted(await access.status('microphone'))

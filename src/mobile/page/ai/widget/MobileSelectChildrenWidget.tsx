@@ -109,6 +109,8 @@ const ChildCard = observer(function ChildCard({ child, index, blocked, onTap }: 
       onClick={onTap}
       style={{
         position: 'relative',
+        // the list scrolls: a card keeps the height of its name and tags
+        flex: 'none',
         display: 'flex',
         alignItems: 'flex-start',
         gap: w(10),
@@ -156,7 +158,7 @@ const ChildCard = observer(function ChildCard({ child, index, blocked, onTap }: 
             justifyContent: 'center',
           }}
         >
-          <ComposeIcon name="check" size={w(14)} color="#fff" />
+          <img src="images/ai/selected.png" alt="" style={{ width: w(14), height: w(14) }} />
         </span>
       )}
     </button>

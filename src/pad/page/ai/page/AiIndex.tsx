@@ -12,7 +12,7 @@ export function AiIndex() {
   const [controller] = useState(() => registry.findOrNull(AiController))
   if (!controller) return null
   return (
-    <div data-page="ai-tab" style={{ height: '100%', background: 'linear-gradient(180deg, #E8F1FF 0%, #F6F9FF 38%, #FFFFFF 100%)' }}>
+    <div data-page="ai-tab" style={{ height: '100%', background: '#F1F5FA' }}>
       <AiChatWidget mode={0} />
     </div>
   )

@@ -68,6 +68,8 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
           if (e.target instanceof Element && e.target.closest('[data-template-grid] > *, button, [role="button"], input, textarea')) return
           gallery.clearActiveCard()
         }}
+        onWheel={putKeyboardAway}
+        onTouchMove={putKeyboardAway}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {/* a spacer, not padding: the pinned header sticks to the very top of the scroll */}
@@ -148,10 +150,18 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
         </header>
       )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      <p style={{ flex: 'none', margin: 0, padding: `${w(10)} 0`, textAlign: 'center', fontSize: sp(20), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>
+      <p style={{ flex: 'none', margin: 0, padding: `${w(10)} 0`, textAlign: 'center', fontSize: sp(20), color: '#5F6673' }}>回复内容由AI生成，仅供参考</p>
     </div>
   )
 })
+
+/** Dragging the landing puts the keyboard away: the focused text field lets go, unless the drag is within it. */
+function putKeyboardAway(e: { target: EventTarget }) {
+  const field = document.activeElement
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return
+  if (e.target instanceof Node && field.contains(e.target)) return
+  field.blur()
+}
 
 /** The welcome: 小柚's logo in a blue ring, the greeting and the line under it. */
 function Welcome() {
