@@ -103,6 +103,15 @@ describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) 
     // the region's templates and the first one's reports
     const tabs = screen.getByRole('tablist', { name: '残联模板' })
     await tabs.getByRole('tab', { name: '评估报告', selected: true }).waitFor()
+    if (!phone) {
+      // ten templates are more than the row shows: the mouse wheel brings the last one into view
+      const row = (await tabs.boundingBox())!
+      const last = tabs.getByRole('tab').last()
+      expect((await last.boundingBox())!.x).toBeGreaterThan(row.x + row.width)
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2)
+      await page.mouse.wheel(0, 400)
+      await expect.poll(async () => (await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeLessThanOrEqual(row.x + row.width + 1)
+    }
     const rows = screen.getByRole('list', { name: '报告列表' }).getByRole('listitem')
     await expect.poll(() => rows.count()).toBe(10)
     await screen.getByText('生成中').first().waitFor()

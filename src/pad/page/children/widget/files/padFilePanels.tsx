@@ -10,8 +10,6 @@ import { readPickedFile } from '../../../../../platform/files/MediaPicker'
 import { LoggerUtil } from '../../../../../platform/log/LoggerUtil'
 import { useRoute } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { LoadingUtil } from '../../../../../utils/LoadingUtil'
-import { ToastUtil } from '../../../../../utils/ToastUtil'
 import { PhotoManager } from '../../../../common/manager/PhotoManager'
 
 const BLUE = '#0066D9'
@@ -21,16 +19,13 @@ type Source = 'camera' | 'photo' | 'document'
 export async function uploadChildFile(hub: FileHub, source: Source, isAbstract: boolean): Promise<void> {
   const path = source === 'camera' ? await PhotoManager.takePhoto() : source === 'photo' ? await PhotoManager.pickOnePhoto() : await PhotoManager.pickDocument()
   if (path === '') return
+  // the store runs without the loading mask; a failed one ends the upload quietly
   let url: string
-  LoadingUtil.show()
   try {
     url = await OssUploadManager.uploadOneFile(await readPickedFile(path))
   } catch (error) {
     LoggerUtil.error('child file upload failed', error)
-    ToastUtil.show('上传失败')
     return
-  } finally {
-    LoadingUtil.dismissAll()
   }
   await hub.fileUpload(url, { isAbstract })
 }

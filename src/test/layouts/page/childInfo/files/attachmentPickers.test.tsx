@@ -12,6 +12,11 @@ import { MobileChildInfoController } from '../../../../../mobile/page/children/c
 import { SelectFilePage } from '../../../../../mobile/page/children/page/SelectFilePage'
 import { ChildInfoController } from '../../../../../pad/page/children/controller/ChildInfoController'
 import { AbstractFileWidget } from '../../../../../pad/page/children/widget/abstract/AbstractFileWidget'
+import { uploadChildFile } from '../../../../../pad/page/children/widget/files/padFilePanels'
+import { PhotoManager } from '../../../../../pad/common/manager/PhotoManager'
+import { OssUploadManager } from '../../../../../common/services/OssUploadManager'
+import * as MediaPicker from '../../../../../platform/files/MediaPicker'
+import { LoadingUtil } from '../../../../../utils/LoadingUtil'
 import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
@@ -98,5 +103,21 @@ describe('the tablet attachment picker', () => {
     expect(hub.abstractFileList.map((f) => f.url)).toEqual(['https://f/new.pdf'])
     expect(hub.abstractStep).toBe(1)
     view.unmount()
+  })
+
+  it('stores a picked file without the loading mask, and a failed store ends the upload without a word', async () => {
+    const hub = new ChildInfoController('46001')
+    const record = vi.spyOn(hub, 'fileUpload').mockResolvedValue()
+    const loading = vi.spyOn(LoadingUtil, 'show')
+    vi.spyOn(PhotoManager, 'takePhoto').mockResolvedValue('picked.jpg')
+    vi.spyOn(MediaPicker, 'readPickedFile').mockResolvedValue(new File(['x'], 'picked.jpg'))
+    const store = vi.spyOn(OssUploadManager, 'uploadOneFile').mockResolvedValueOnce('https://f/picked.jpg').mockRejectedValueOnce(new Error('offline'))
+    await uploadChildFile(hub, 'camera', true)
+    expect(record).toHaveBeenCalledWith('https://f/picked.jpg', { isAbstract: true })
+    await uploadChildFile(hub, 'camera', true)
+    expect(store).toHaveBeenCalledTimes(2)
+    expect(record).toHaveBeenCalledTimes(1)
+    expect(loading).not.toHaveBeenCalled()
+    expect(ToastUtil.show).not.toHaveBeenCalled()
   })
 })
