@@ -138,10 +138,15 @@ interface ColumnWheel {
 
 const wheels = new WeakMap<Element, ColumnWheel>()
 
-/** A column the mouse comes over listens to its wheel from then on. */
+/** A column the mouse comes over listens to its wheel from then on; so does a row that scrolls sideways only. */
 function takeWheel(e: MouseEvent): void {
-  const column = e.target instanceof Element ? e.target.closest<HTMLElement>(COLUMN) : null
-  if (!column || wheels.has(column)) return
+  if (!(e.target instanceof Element)) return
+  const column = e.target.closest<HTMLElement>(COLUMN)
+  if (!column) {
+    takeSidewaysWheel(e.target)
+    return
+  }
+  if (wheels.has(column)) return
   const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, timer: null }
   wheels.set(column, wheel)
   column.addEventListener('wheel', (w) => stepColumn(column, wheel, w), { passive: false })
@@ -188,4 +193,39 @@ export function wheelStep(run: number, delta: number, rowHeight: number): { rows
   const sum = Math.sign(run) === -Math.sign(delta) ? delta : run + delta
   if (sum === 0 || Math.abs(sum) < Math.max(1, rowHeight)) return { rows: 0, run: sum }
   return { rows: Math.sign(sum), run: 0 }
+}
+
+const sideways = new WeakSet<Element>()
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll'
+
+/**
+ * The row under the mouse that scrolls sideways and not up and down: chip
+ * rows, tab bars, picture strips. A finger swipes them; a mouse has only its
+ * wheel, so the wheel's turn moves them sideways until their end, and then
+ * goes on to scroll the page as before. A list that scrolls up and down on
+ * the way ends the search: its wheel stays its own.
+ */
+function takeSidewaysWheel(target: Element): void {
+  for (let el: Element | null = target; el && el !== document.body; el = el.parentElement) {
+    if (sideways.has(el)) return
+    const style = getComputedStyle(el)
+    if (scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1) return
+    if (scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) {
+      sideways.add(el)
+      const row = el as HTMLElement
+      row.addEventListener('wheel', (w) => wheelSideways(row, w), { passive: false })
+      return
+    }
+  }
+}
+
+function wheelSideways(row: Element, e: WheelEvent): void {
+  // a sideways turn, or shift with the wheel, already moves the row
+  if (e.shiftKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return
+  const delta = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * 16 : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaY * row.clientWidth : e.deltaY
+  const room = delta < 0 ? row.scrollLeft : row.scrollWidth - row.clientWidth - row.scrollLeft
+  if (room < 1) return
+  e.preventDefault()
+  row.scrollLeft += delta
 }

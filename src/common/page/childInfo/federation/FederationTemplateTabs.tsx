@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, WheelEvent } from 'react'
+import type { CSSProperties } from 'react'
 import type { DisabilityControllerBase } from './DisabilityControllerBase'
 import { FED } from './federationViews'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -22,17 +22,11 @@ const LOOKS = {
   },
 } satisfies Record<Layout, { list: CSSProperties; tab: CSSProperties; bold: number; underline: CSSProperties; unset: string }>
 
-/** The mouse wheel moves the row sideways when it holds more tabs than it shows: a mouse cannot swipe it. */
-function wheelSideways(e: WheelEvent<HTMLElement>): void {
-  const row = e.currentTarget
-  if (Math.abs(e.deltaY) > Math.abs(e.deltaX) && row.scrollWidth > row.clientWidth) row.scrollLeft += e.deltaY
-}
-
 /** The federation's report templates as tabs, the chosen one bold and underlined; the phone puts a rule between them. */
 export const FederationTemplateTabs = observer(function FederationTemplateTabs({ layout, c }: { layout: Layout; c: DisabilityControllerBase }) {
   const k = LOOKS[layout]
   return (
-    <div role="tablist" aria-label="残联模板" style={k.list} onWheel={wheelSideways}>
+    <div role="tablist" aria-label="残联模板" style={k.list}>
       {c.tabList.map((t, i) => {
         const selected = i === c.tabIndex
         const tab = (

@@ -30,6 +30,8 @@ export const Home = observer(function Home({ code }: { code: number }) {
   const c = useController(HomeControllerBase, () => new HomeController(route)) as HomeController
 
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
+  // the tablet is used by mouse too: its wheel moves the rows a finger swipes sideways
+  useEffect(() => void import('../../../../common/widget/gestures/mouseGestures').then((m) => m.installMouseGestures()), [])
   useHomeScreen({
     checkAtStart: true,
     tabsStarted: c.backgroundTabsStarted,
