@@ -54,6 +54,9 @@ describe('the tablet course player', () => {
     // a free course of 300 lessons, the first one twelve seconds long
     await openCourse(page, '7001')
     await video(page).waitFor()
+    // the player's height is the screen's less 140 design units, which scale with the width (1280 / 1920 px each)
+    const player = await page.locator('[data-tablet-player]').boundingBox()
+    expect(player?.height).toBeCloseTo(TABLET.height - (140 * TABLET.width) / 1920, 0)
     await expect.poll(async () => (await videoState(page)).paused).toBe(false)
     // paused before its twelve seconds are up, then a seek plays on
     await press(page, '暂停')

@@ -11,7 +11,7 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { h, sp, w } from '../../../../platform/screen/designUnits'
+import { sp, w } from '../../../../platform/screen/designUnits'
 import { ShareDialog } from '../../../../common/widget/share/ShareDialog'
 import { LearnVideoController } from '../controller/LearnVideoController'
 import { ClassInfoWidget } from '../widget/ClassInfoWidget'
@@ -26,8 +26,8 @@ export interface ClassInfoProps {
 }
 
 type C = { controller: LearnVideoController }
-// the player's height: the screen less its bottom inset, the title bar and a margin
-const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${h(140)})`
+// the player's height: the screen less its bottom inset, the title bar and a margin (design units of the width, as every size)
+const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${w(140)})`
 
 function share(c: LearnVideoController): void {
   void requestCourseShare(c.classInfo.id, ({ shareLink, shareCode }) => {
