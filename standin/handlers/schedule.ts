@@ -543,6 +543,12 @@ function seriesPreview(groupId: string, body: Body, today: Date, except: readonl
   }
 }
 
+/** The series session a cycle edit names by its course and cycle ids; null for a new series. */
+function seriesCourse(groupId: string, body: Body): StandinCourse | null {
+  const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
+  return course && course.scheduleType === 2 && textOrNull(body.cycleId) === `cycle-${course.id}` ? course : null
+}
+
 /** The course and the later sessions of its series (same teacher, start, packet and child or group). */
 function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
   const from = courseDateOf(course, today)
@@ -708,7 +714,14 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/cycle/conflict/preview',
-    signedIn('preview', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+    signedIn('preview', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      // an edit's preview leaves out the sessions the update replaces: they meet no one
+      const series = seriesCourse(groupId, body)
+      const replaced = series ? followingOf(series, new Date()).map((c) => c.id) : []
+      return ok(seriesPreview(groupId, body, new Date(), replaced).reply)
+    }),
   ),
   http.post(
     '*/teaching/schedule/course/cycle/save',
@@ -757,8 +770,8 @@ export const handlers = [
     signedIn('update', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
-      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
-      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const course = seriesCourse(groupId, body)
+      if (!course) return fail(400, '周期课程不存在')
       const replaced = followingOf(course, new Date())
       const ids = replaced.map((c) => c.id)
       const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)
