@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { failing, faultOf, type ScheduleEndpoint } from '../scheduleFaults'
 import { registerSeed, registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
-import { childrenStore, listReply, spaceOf } from './children'
+import { childJson, childrenStore, listReply, spaceOf } from './children'
 import { seedPlanTargets } from './intervene'
 import { workbenchFails } from './workbench'
 import { workbook } from '../documents'
@@ -90,6 +90,14 @@ const PACKETS = {
 type PacketKey = keyof typeof PACKETS
 
 const childName = (id: string) => childrenStore.children.find((c) => c.id === id)?.name ?? `学生${id}`
+
+/** A group member as the group list gives it: name, sex and age. */
+function member(id: string) {
+  const child = childrenStore.children.find((c) => c.id === id)
+  if (!child) return { id, name: childName(id) }
+  const { name, sex, age } = childJson(child)
+  return { id, name, sex, age }
+}
 
 interface Seed {
   /** A fixed id, for a course another family names; the others are numbered in turn. */
@@ -691,7 +699,7 @@ export const handlers = [
           name: g.name,
           coursePacketId: g.coursePacketId,
           shopId: g.shopId,
-          studentList: g.studentIds.map((id) => ({ id, name: childName(id) })),
+          studentList: g.studentIds.map((id) => member(id)),
         }))
       return ok({ page: 1, size: Number(body.size) || 500, total: list.length, list })
     }),

@@ -35,6 +35,7 @@ const SIZES = {
     sexIcon: 20,
     grey: 18,
     groupName: 26,
+    groupPad: 20,
     memberWidth: 200,
     member: 50,
     memberName: 22,
@@ -61,6 +62,7 @@ const SIZES = {
     sexIcon: 12,
     grey: 10,
     groupName: 15,
+    groupPad: 12,
     memberWidth: 120,
     member: 28,
     memberName: 12,
@@ -93,7 +95,8 @@ function Search({ layout, value, hint, onChange }: { layout: Layout; value: stri
   )
 }
 
-function Frame({ layout, height, title, children }: { layout: Layout; height: number; title: string; children: ReactNode }) {
+/** A picker's window; its title is shown only where `titleShown` (the phone's card picker), else only named to assistive technology. */
+function Frame({ layout, height, title, titleShown, children }: { layout: Layout; height: number; title: string; titleShown: boolean; children: ReactNode }) {
   const s = SIZES[layout]
   const titleId = useOverlayTitleId()
   return (
@@ -114,7 +117,7 @@ function Frame({ layout, height, title, children }: { layout: Layout; height: nu
       <div
         id={titleId}
         style={
-          layout === 'phone'
+          titleShown
             ? { fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }
             : { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }
         }
@@ -158,7 +161,7 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
   // a long list is drawn a batch a frame, so neither the opening nor a keystroke draws it whole
   const shown = matching.slice(0, useGrowingCount(matching.length, CARDS_PER_FRAME, text))
   return (
-    <Frame layout={layout} height={s.height} title={request.title}>
+    <Frame layout={layout} height={s.height} title={request.title} titleShown={layout === 'phone'}>
       <Search layout={layout} value={text} hint={`输入${request.title.replaceAll('选择', '')}姓名搜索`} onChange={(t) => request.search.set(t)} />
       <div
         style={{
@@ -237,7 +240,7 @@ function GroupPicker({ layout, request }: { layout: Layout; request: GroupPicker
   const [text, setText] = useState('')
   const shown = request.groups.filter((g) => text === '' || (g.name ?? '').includes(text))
   return (
-    <Frame layout={layout} height={s.groupHeight} title="选择小组">
+    <Frame layout={layout} height={s.groupHeight} title="选择小组" titleShown={false}>
       <Search layout={layout} value={text} hint="输入小组名搜索" onChange={setText} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
         {shown.map((g: GroupList, i) => {
@@ -256,7 +259,7 @@ function GroupPicker({ layout, request }: { layout: Layout; request: GroupPicker
                 textAlign: 'left',
                 font: 'inherit',
                 cursor: 'pointer',
-                padding: w(s.pad),
+                padding: w(s.groupPad),
                 borderRadius: w(s.cardRadius),
                 border: `1px solid ${chosen ? BLUE : '#E9EBF0'}`,
                 background: chosen ? '#F0F7FF' : '#fff',
