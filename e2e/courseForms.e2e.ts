@@ -202,6 +202,9 @@ describe.each([
     await touch(row(form, '小组').getByRole('button'))
     const groups = page.getByRole('dialog', { name: '选择小组' })
     await groups.waitFor()
+    // no title over the group picker, on the phone as on the tablet: its name is for assistive technology only
+    const groupsTitle = await groups.getAttribute('aria-labelledby')
+    expect(await page.locator(`[id="${groupsTitle}"]`).evaluate((t) => t.getBoundingClientRect().width)).toBeLessThanOrEqual(1)
     await look('4-groups')
     await checkScreen(page, layout, 'the group picker')
     await touch(groups.getByRole('button', { name: '阅读小组' }))
@@ -265,6 +268,12 @@ describe.each([
     await expect
       .poll(() => row('结束条件').locator('[data-end-rule="count"] > span').allTextContents())
       .toEqual(['固定次数', expect.stringMatching(/^\d+$/), layout === PHONE ? '次后结束' : '次  后结束'])
+    // a rule the form cannot change is grey throughout, the placeholders' grey
+    expect(
+      await row('结束条件')
+        .locator('[data-end-rule="count"] > span')
+        .evaluateAll((spans) => [...new Set(spans.map((s) => getComputedStyle(s).color))]),
+    ).toEqual(['rgb(92, 101, 115)'])
     expect(await row('学生').getAttribute('aria-label')).toBe('学生')
     expect(await row('学生').getByRole('group').getAttribute('aria-disabled')).toBe('true')
     await pickTime(page, touch, row('上课时间'), '开始时间', '16:30')

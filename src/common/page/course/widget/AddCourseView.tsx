@@ -623,7 +623,7 @@ export function addCourseTitle(controller: CourseControllerBase, layout: Layout,
   return layout === 'tablet' ? `${abbreviation}-新增排课` : '新增排课'
 }
 
-/** The edit form's end rule, read-only: the rule's grey mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
+/** The edit form's end rule, read-only and all in grey: the rule's mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
 const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: Layout; form: EditCourseForm }) {
   const rule = f.endRule()
   const tablet = layout === 'tablet'
@@ -632,7 +632,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
     display: 'flex',
     alignItems: 'center',
     fontSize: sp(tablet ? 24 : 14),
-    color: rule.kind === 'failed' ? RED : '#6B7380',
+    color: rule.kind === 'failed' ? RED : GREY_TEXT,
   } as const
   if (rule.kind === 'failed') {
     return (
@@ -645,7 +645,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
   const s = SIZES[layout]
   const box = { width: w(rule.kind === 'count' ? (tablet ? 200 : 170) : tablet ? 250 : 170), height: w(tablet ? 55 : 36) }
   return (
-    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap', color: '#1F2633' }}>
+    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
         <CheckCircleFill aria-hidden fontSize={w(s.mark)} color="#DADEE5" />
         {rule.kind === 'count' ? '固定次数' : '固定日期'}
@@ -666,9 +666,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
       >
         {rule.kind === 'count' ? rule.count : rule.date}
       </span>
-      <span style={{ fontSize: sp(s.endText), color: '#606C80', whiteSpace: 'pre' }}>
-        {rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}
-      </span>
+      <span style={{ fontSize: sp(s.endText), whiteSpace: 'pre' }}>{rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
     </div>
   )
 })
