@@ -1,7 +1,7 @@
 import { SearchBar } from 'antd-mobile'
 import { UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -23,6 +23,7 @@ const SIZES = {
     radius: 20,
     search: 67.5,
     searchText: 26,
+    searchIcon: 30,
     gap: 15,
     columns: 3,
     // three cards of their own width, whatever the row leaves over stays at its end
@@ -50,6 +51,7 @@ const SIZES = {
     radius: 12,
     search: 40,
     searchText: 14,
+    searchIcon: 18,
     gap: 10,
     columns: 2,
     // two cards that share the row
@@ -81,16 +83,21 @@ function Search({ layout, value, hint, onChange }: { layout: Layout; value: stri
       aria-label={hint}
       clearable={false}
       onChange={onChange}
-      style={{
-        '--height': w(s.search),
-        '--border-radius': w(layout === 'tablet' ? 15 : 8),
-        '--background': '#fff',
-        '--placeholder-color': '#5C6573',
-        border: '1px solid #DADEE5',
-        borderRadius: w(layout === 'tablet' ? 15 : 8),
-        fontSize: sp(s.searchText),
-        flex: 'none',
-      }}
+      style={
+        {
+          '--height': w(s.search),
+          '--border-radius': w(layout === 'tablet' ? 15 : 8),
+          '--background': '#fff',
+          '--placeholder-color': '#5C6573',
+          // the bar sizes its icon and its text by these two
+          '--adm-font-size-8': w(s.searchIcon),
+          '--adm-font-size-7': sp(s.searchText),
+          border: '1px solid #DADEE5',
+          borderRadius: w(layout === 'tablet' ? 15 : 8),
+          fontSize: sp(s.searchText),
+          flex: 'none',
+        } as CSSProperties
+      }
     />
   )
 }
