@@ -106,6 +106,9 @@ describe.each([
     // a session of the user's own: the default packet is chosen, the user's 10:00 course clashes
     let form = await openForm()
     await expect.poll(() => chip(form, '课程包', '语言训练').getAttribute('aria-pressed')).toBe('true')
+    // "取消" and "确认" share the width equally
+    const [cancelWidth, confirmWidth] = await form.locator('[data-form-buttons] button').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().width))
+    expect(cancelWidth).toBeCloseTo(confirmWidth, 1)
     if (layout === TABLET) {
       // the rows and the buttons are one column in the middle of the page
       const middles = await form.evaluate((f) =>
@@ -205,6 +208,13 @@ describe.each([
     // no title over the group picker, on the phone as on the tablet: its name is for assistive technology only
     const groupsTitle = await groups.getAttribute('aria-labelledby')
     expect(await page.locator(`[id="${groupsTitle}"]`).evaluate((t) => t.getBoundingClientRect().width)).toBeLessThanOrEqual(1)
+    // its search box's icon and text at the layout's sizes: 30 units and 26 on the tablet, 18 and 14 on the phone
+    expect(
+      await groups.evaluate((d) => [
+        d.querySelector('.adm-search-bar-input-box-icon svg')!.getBoundingClientRect().width,
+        getComputedStyle(d.querySelector('input')!).fontSize,
+      ]),
+    ).toEqual(layout === PHONE ? [18, '14px'] : [20, '17.3333px'])
     await look('4-groups')
     await checkScreen(page, layout, 'the group picker')
     await touch(groups.getByRole('button', { name: '阅读小组' }))

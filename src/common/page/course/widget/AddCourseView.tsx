@@ -40,6 +40,8 @@ const SIZES = {
     chipRadius: 12,
     chipText: 24,
     chipGap: 15,
+    // the packet flow and the frequency row
+    flowGap: 15,
     dayGap: 10,
     conflict: 22,
     button: 80,
@@ -66,6 +68,7 @@ const SIZES = {
     chipRadius: 6,
     chipText: 13,
     chipGap: 10,
+    flowGap: 8,
     dayGap: 6,
     conflict: 12,
     button: 44,
@@ -165,7 +168,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
             </Chips>
           </Row>
           <Row layout={layout} label="课程包">
-            <Chips layout={layout} wrap>
+            <Chips layout={layout} wrap gap={s.flowGap}>
               {f.packets.map((p, i) => (
                 <Chip
                   key={p.id ?? `p${i}`}
@@ -234,7 +237,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           {f.scheduleType === 2 && (
             <>
               <Row layout={layout} label="频率">
-                <Chips layout={layout}>
+                <Chips layout={layout} gap={s.flowGap}>
                   <Chip layout={layout} text="每周" chosen={f.frequency === 1} onTap={() => f.setFrequency(1)} />
                   <Chip layout={layout} text="每两周" chosen={f.frequency === 2} onTap={() => f.setFrequency(2)} />
                 </Chips>
@@ -301,7 +304,8 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
             height: w(s.button),
             minHeight: 44,
             borderRadius: w(s.buttonRadius),
-            border: 0,
+            // a border as wide as the outlined button's, so that the two share the width equally
+            border: `${w(s.boxBorder)} solid ${BLUE}`,
             background: BLUE,
             color: '#fff',
             fontSize: sp(s.buttonText),
