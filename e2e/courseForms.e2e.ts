@@ -171,6 +171,8 @@ describe.each([
     await touch(chip(form, '重复日', '周四'))
     const count = row(form, '结束条件').getByRole('textbox', { name: '固定次数' })
     await count.fill('4')
+    // the count field's outline is blue while it is focused
+    expect(await count.evaluate((i) => getComputedStyle(i.closest('.adm-input')!.parentElement!).borderColor)).toBe('rgb(0, 102, 217)')
     await look('2-cycle')
     await touch(form.getByRole('button', { name: '确认' }))
     const preview = page.getByRole('dialog', { name: '周期排课确认' })

@@ -516,6 +516,8 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: Layout;
 
 const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout; form: AddCourseForm }) {
   const s = SIZES[layout]
+  // the count field's outline turns blue while it is focused
+  const [countFocused, setCountFocused] = useState(false)
   const markFor = (type: number) =>
     f.endType === type ? (
       <CheckCircleFill fontSize={w(s.mark)} color={BLUE} />
@@ -565,7 +567,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${w(10)}`,
-                border: `${w(s.boxBorder)} solid #DADEE5`,
+                border: `${w(s.boxBorder)} solid ${countFocused ? BLUE : '#DADEE5'}`,
                 borderRadius: w(s.boxRadius),
                 background: '#fff',
               }}
@@ -575,6 +577,8 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
                 inputMode="numeric"
                 value={f.countText}
                 onChange={(t) => f.setCountText(t)}
+                onFocus={() => setCountFocused(true)}
+                onBlur={() => setCountFocused(false)}
                 style={{ '--font-size': sp(layout === 'tablet' ? 22 : 13), '--text-align': layout === 'tablet' ? 'left' : 'center', flex: 1 } as CSSProperties}
               />
               <span style={{ fontSize: sp(s.endText), color: '#606C80' }}>次</span>
