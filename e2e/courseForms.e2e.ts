@@ -173,6 +173,18 @@ describe.each([
     await count.fill('4')
     // the count field's outline is blue while it is focused
     expect(await count.evaluate((i) => getComputedStyle(i.closest('.adm-input')!.parentElement!).borderColor)).toBe('rgb(0, 102, 217)')
+    // a tap at the far end of an end condition's line chooses it; the count stays
+    const endLines = row(form, '结束条件').getByRole('radiogroup').locator(':scope > div')
+    for (const [line, radio] of [
+      [1, '固定日期'],
+      [0, '固定次数'],
+    ] as const) {
+      await endLines.nth(line).scrollIntoViewIfNeeded()
+      const { width, height } = (await endLines.nth(line).boundingBox())!
+      await tap(layout, endLines.nth(line), { position: { x: width - 4, y: height / 2 } })
+      expect(await row(form, '结束条件').getByRole('radio', { name: radio }).getAttribute('aria-checked')).toBe('true')
+    }
+    expect(await count.inputValue()).toBe('4')
     await look('2-cycle')
     await touch(form.getByRole('button', { name: '确认' }))
     const preview = page.getByRole('dialog', { name: '周期排课确认' })

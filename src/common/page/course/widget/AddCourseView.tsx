@@ -554,7 +554,8 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
   const after = <span style={{ fontSize: sp(s.endText), color: '#606C80' }}>后结束</span>
   return (
     <div role="radiogroup" aria-label="结束条件" style={{ display: 'flex', flexDirection: 'column', gap: w(layout === 'tablet' ? 15 : 10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap' }}>
+      {/* the whole line takes a tap (its radio is the keyboard's way); its own field or box only shows while it is chosen */}
+      <div onClick={() => f.setEndType(1)} style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap', cursor: 'pointer' }}>
         {line(1, '固定次数')}
         {f.endType === 1 && (
           <>
@@ -587,7 +588,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
           </>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap' }}>
+      <div onClick={() => f.setEndType(2)} style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap', cursor: 'pointer' }}>
         {line(2, '固定日期')}
         {f.endType === 2 && (
           <>
