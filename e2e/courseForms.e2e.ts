@@ -57,6 +57,9 @@ async function pickTime(page: Page, touch: (l: Locator) => Promise<void>, row: L
   await touch(row.getByRole('button', { name: new RegExp(`^${which}`) }))
   const wheel = page.locator('[data-time-wheel]')
   await wheel.waitFor()
+  // an hour wheel and a minute wheel of 120 units each
+  const wheelWidth = page.viewportSize()!.width === PHONE.width ? 120 : 80
+  expect(await wheel.locator('.adm-picker-view-column').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().width))).toEqual([wheelWidth, wheelWidth])
   const [h, m] = time.split(':')
   const columns = wheel.locator('.adm-picker-view-column')
   await wheelTo(columns.nth(0), h)
