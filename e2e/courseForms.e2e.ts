@@ -57,6 +57,9 @@ async function pickTime(page: Page, touch: (l: Locator) => Promise<void>, row: L
   await touch(row.getByRole('button', { name: new RegExp(`^${which}`) }))
   const wheel = page.locator('[data-time-wheel]')
   await wheel.waitFor()
+  // an hour wheel and a minute wheel of 120 units each
+  const wheelWidth = page.viewportSize()!.width === PHONE.width ? 120 : 80
+  expect(await wheel.locator('.adm-picker-view-column').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().width))).toEqual([wheelWidth, wheelWidth])
   const [h, m] = time.split(':')
   const columns = wheel.locator('.adm-picker-view-column')
   await wheelTo(columns.nth(0), h)
@@ -106,6 +109,9 @@ describe.each([
     // a session of the user's own: the default packet is chosen, the user's 10:00 course clashes
     let form = await openForm()
     await expect.poll(() => chip(form, '课程包', '语言训练').getAttribute('aria-pressed')).toBe('true')
+    // "取消" and "确认" share the width equally
+    const [cancelWidth, confirmWidth] = await form.locator('[data-form-buttons] button').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().width))
+    expect(cancelWidth).toBeCloseTo(confirmWidth, 1)
     if (layout === TABLET) {
       // the rows and the buttons are one column in the middle of the page
       const middles = await form.evaluate((f) =>
@@ -168,6 +174,20 @@ describe.each([
     await touch(chip(form, '重复日', '周四'))
     const count = row(form, '结束条件').getByRole('textbox', { name: '固定次数' })
     await count.fill('4')
+    // the count field's outline is blue while it is focused
+    expect(await count.evaluate((i) => getComputedStyle(i.closest('.adm-input')!.parentElement!).borderColor)).toBe('rgb(0, 102, 217)')
+    // a tap at the far end of an end condition's line chooses it; the count stays
+    const endLines = row(form, '结束条件').getByRole('radiogroup').locator(':scope > div')
+    for (const [line, radio] of [
+      [1, '固定日期'],
+      [0, '固定次数'],
+    ] as const) {
+      await endLines.nth(line).scrollIntoViewIfNeeded()
+      const { width, height } = (await endLines.nth(line).boundingBox())!
+      await tap(layout, endLines.nth(line), { position: { x: width - 4, y: height / 2 } })
+      expect(await row(form, '结束条件').getByRole('radio', { name: radio }).getAttribute('aria-checked')).toBe('true')
+    }
+    expect(await count.inputValue()).toBe('4')
     await look('2-cycle')
     await touch(form.getByRole('button', { name: '确认' }))
     const preview = page.getByRole('dialog', { name: '周期排课确认' })
@@ -202,6 +222,16 @@ describe.each([
     await touch(row(form, '小组').getByRole('button'))
     const groups = page.getByRole('dialog', { name: '选择小组' })
     await groups.waitFor()
+    // no title over the group picker, on the phone as on the tablet: its name is for assistive technology only
+    const groupsTitle = await groups.getAttribute('aria-labelledby')
+    expect(await page.locator(`[id="${groupsTitle}"]`).evaluate((t) => t.getBoundingClientRect().width)).toBeLessThanOrEqual(1)
+    // its search box's icon and text at the layout's sizes: 30 units and 26 on the tablet, 18 and 14 on the phone
+    expect(
+      await groups.evaluate((d) => [
+        d.querySelector('.adm-search-bar-input-box-icon svg')!.getBoundingClientRect().width,
+        getComputedStyle(d.querySelector('input')!).fontSize,
+      ]),
+    ).toEqual(layout === PHONE ? [18, '14px'] : [20, '17.3333px'])
     await look('4-groups')
     await checkScreen(page, layout, 'the group picker')
     await touch(groups.getByRole('button', { name: '阅读小组' }))
@@ -265,6 +295,12 @@ describe.each([
     await expect
       .poll(() => row('结束条件').locator('[data-end-rule="count"] > span').allTextContents())
       .toEqual(['固定次数', expect.stringMatching(/^\d+$/), layout === PHONE ? '次后结束' : '次  后结束'])
+    // a rule the form cannot change is grey throughout, the placeholders' grey
+    expect(
+      await row('结束条件')
+        .locator('[data-end-rule="count"] > span')
+        .evaluateAll((spans) => [...new Set(spans.map((s) => getComputedStyle(s).color))]),
+    ).toEqual(['rgb(92, 101, 115)'])
     expect(await row('学生').getAttribute('aria-label')).toBe('学生')
     expect(await row('学生').getByRole('group').getAttribute('aria-disabled')).toBe('true')
     await pickTime(page, touch, row('上课时间'), '开始时间', '16:30')

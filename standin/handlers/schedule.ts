@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { failing, faultOf, type ScheduleEndpoint } from '../scheduleFaults'
 import { registerSeed, registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
-import { childrenStore, listReply, spaceOf } from './children'
+import { childJson, childrenStore, listReply, spaceOf } from './children'
 import { seedPlanTargets } from './intervene'
 import { workbenchFails } from './workbench'
 import { workbook } from '../documents'
@@ -90,6 +90,14 @@ const PACKETS = {
 type PacketKey = keyof typeof PACKETS
 
 const childName = (id: string) => childrenStore.children.find((c) => c.id === id)?.name ?? `学生${id}`
+
+/** A group member as the group list gives it: name, sex and age. */
+function member(id: string) {
+  const child = childrenStore.children.find((c) => c.id === id)
+  if (!child) return { id, name: childName(id) }
+  const { name, sex, age } = childJson(child)
+  return { id, name, sex, age }
+}
 
 interface Seed {
   /** A fixed id, for a course another family names; the others are numbered in turn. */
@@ -543,6 +551,12 @@ function seriesPreview(groupId: string, body: Body, today: Date, except: readonl
   }
 }
 
+/** The series session a cycle edit names by its course and cycle ids; null for a new series. */
+function seriesCourse(groupId: string, body: Body): StandinCourse | null {
+  const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
+  return course && course.scheduleType === 2 && textOrNull(body.cycleId) === `cycle-${course.id}` ? course : null
+}
+
 /** The course and the later sessions of its series (same teacher, start, packet and child or group). */
 function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
   const from = courseDateOf(course, today)
@@ -685,7 +699,7 @@ export const handlers = [
           name: g.name,
           coursePacketId: g.coursePacketId,
           shopId: g.shopId,
-          studentList: g.studentIds.map((id) => ({ id, name: childName(id) })),
+          studentList: g.studentIds.map((id) => member(id)),
         }))
       return ok({ page: 1, size: Number(body.size) || 500, total: list.length, list })
     }),
@@ -708,7 +722,14 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/cycle/conflict/preview',
-    signedIn('preview', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+    signedIn('preview', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      // an edit's preview leaves out the sessions the update replaces: they meet no one
+      const series = seriesCourse(groupId, body)
+      const replaced = series ? followingOf(series, new Date()).map((c) => c.id) : []
+      return ok(seriesPreview(groupId, body, new Date(), replaced).reply)
+    }),
   ),
   http.post(
     '*/teaching/schedule/course/cycle/save',
@@ -757,8 +778,8 @@ export const handlers = [
     signedIn('update', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
-      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
-      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const course = seriesCourse(groupId, body)
+      if (!course) return fail(400, '周期课程不存在')
       const replaced = followingOf(course, new Date())
       const ids = replaced.map((c) => c.id)
       const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)

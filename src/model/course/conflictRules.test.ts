@@ -27,9 +27,9 @@ describe('conflictSentence', () => {
       '小组【小组A】在 2024-05-06 09:00-09:45 已有排课：感统课包-小组A。 课包-【感统课包】请修改时间或小组。',
     ],
     [
-      'an unknown kind, as a group',
+      'an unknown kind, as a group without its packet',
       { conflictType: 'room', personName: '一号教室' },
-      '小组【一号教室】在 2024-05-06 09:00-09:45 已有排课：感统课包-小明。 课包-【感统课包】请修改时间或小组。',
+      '小组【一号教室】在 2024-05-06 09:00-09:45 已有排课：感统课包-小明。请修改时间或小组。',
     ],
     ['teacher, in a branch', { shopName: '东区店' }, '东区店-老师【王老师】在 2024-05-06 09:00-09:45 已有排课：感统课包-小明。请修改时间或老师。'],
     ['teacher, empty branch name', { shopName: '' }, '老师【王老师】在 2024-05-06 09:00-09:45 已有排课：感统课包-小明。请修改时间或老师。'],

@@ -33,7 +33,8 @@ export function conflictSentence(c: ConflictItem): string {
   const k = conflictKindLabel(c.conflictType)
   const t = (v: string | null) => v ?? ''
   const shop = c.shopName ? `${c.shopName}-` : ''
-  const packet = conflictKind(c.conflictType) === 'group' ? ` 课包-【${t(c.coursePacketName)}】` : ''
+  // only a group's own conflict names its packet; a kind the service may add is worded as a group without it
+  const packet = c.conflictType === 'group' ? ` 课包-【${t(c.coursePacketName)}】` : ''
   return (
     `${shop}${k}【${t(c.personName)}】在 ${t(c.courseDate)} ${t(c.startTime)}-${t(c.endTime)} 已有排课：` +
     `${t(c.coursePacketName)}-${t(c.targetName)}。${packet}请修改时间或${k}。`

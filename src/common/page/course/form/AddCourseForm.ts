@@ -166,12 +166,12 @@ export class AddCourseForm implements CourseFormValues {
       void c.getFormChildList(c.userId ?? '')
       void c.getFormGroupList(c.userId ?? '')
     }
+    // the choice waits for the packets asked above; an earlier opening's list is only shown meanwhile
     this.watcher = reaction(
       () => c.formClassPacketList,
       () => {
         if (this.packet === null) runInAction(() => (this.packet = automaticPacket(this.packets, this.personal)))
       },
-      { fireImmediately: c.formClassPacketList.length > 0 },
     )
   }
 

@@ -202,7 +202,8 @@ export class EditCourseForm extends AddCourseForm {
     }
     Object.assign(body, { frequency: this.frequency, repeatDays: [...this.repeatDays].sort((a, b) => a - b), endType, skipConflict: false })
     if (this.cycle && endType === 1) body.endCount = this.cycle.remainingCount ?? this.cycle.endCount ?? 10
-    if (this.cycle && endType === 2 && this.cycle.endDate) body.endDate = this.cycle.endDate
+    // an end date the cycle holds goes back as it is, an empty one too
+    if (this.cycle && endType === 2 && this.cycle.endDate !== null) body.endDate = this.cycle.endDate
     return { ...body, ...rest }
   }
 

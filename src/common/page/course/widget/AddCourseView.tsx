@@ -40,6 +40,8 @@ const SIZES = {
     chipRadius: 12,
     chipText: 24,
     chipGap: 15,
+    // the packet flow and the frequency row
+    flowGap: 15,
     dayGap: 10,
     conflict: 22,
     button: 80,
@@ -66,6 +68,7 @@ const SIZES = {
     chipRadius: 6,
     chipText: 13,
     chipGap: 10,
+    flowGap: 8,
     dayGap: 6,
     conflict: 12,
     button: 44,
@@ -165,7 +168,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
             </Chips>
           </Row>
           <Row layout={layout} label="课程包">
-            <Chips layout={layout} wrap>
+            <Chips layout={layout} wrap gap={s.flowGap}>
               {f.packets.map((p, i) => (
                 <Chip
                   key={p.id ?? `p${i}`}
@@ -234,7 +237,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           {f.scheduleType === 2 && (
             <>
               <Row layout={layout} label="频率">
-                <Chips layout={layout}>
+                <Chips layout={layout} gap={s.flowGap}>
                   <Chip layout={layout} text="每周" chosen={f.frequency === 1} onTap={() => f.setFrequency(1)} />
                   <Chip layout={layout} text="每两周" chosen={f.frequency === 2} onTap={() => f.setFrequency(2)} />
                 </Chips>
@@ -301,7 +304,8 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
             height: w(s.button),
             minHeight: 44,
             borderRadius: w(s.buttonRadius),
-            border: 0,
+            // a border as wide as the outlined button's, so that the two share the width equally
+            border: `${w(s.boxBorder)} solid ${BLUE}`,
             background: BLUE,
             color: '#fff',
             fontSize: sp(s.buttonText),
@@ -512,6 +516,8 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: Layout;
 
 const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout; form: AddCourseForm }) {
   const s = SIZES[layout]
+  // the count field's outline turns blue while it is focused
+  const [countFocused, setCountFocused] = useState(false)
   const markFor = (type: number) =>
     f.endType === type ? (
       <CheckCircleFill fontSize={w(s.mark)} color={BLUE} />
@@ -548,7 +554,8 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
   const after = <span style={{ fontSize: sp(s.endText), color: '#606C80' }}>后结束</span>
   return (
     <div role="radiogroup" aria-label="结束条件" style={{ display: 'flex', flexDirection: 'column', gap: w(layout === 'tablet' ? 15 : 10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap' }}>
+      {/* the whole line takes a tap (its radio is the keyboard's way); its own field or box only shows while it is chosen */}
+      <div onClick={() => f.setEndType(1)} style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap', cursor: 'pointer' }}>
         {line(1, '固定次数')}
         {f.endType === 1 && (
           <>
@@ -561,7 +568,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${w(10)}`,
-                border: `${w(s.boxBorder)} solid #DADEE5`,
+                border: `${w(s.boxBorder)} solid ${countFocused ? BLUE : '#DADEE5'}`,
                 borderRadius: w(s.boxRadius),
                 background: '#fff',
               }}
@@ -571,6 +578,8 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
                 inputMode="numeric"
                 value={f.countText}
                 onChange={(t) => f.setCountText(t)}
+                onFocus={() => setCountFocused(true)}
+                onBlur={() => setCountFocused(false)}
                 style={{ '--font-size': sp(layout === 'tablet' ? 22 : 13), '--text-align': layout === 'tablet' ? 'left' : 'center', flex: 1 } as CSSProperties}
               />
               <span style={{ fontSize: sp(s.endText), color: '#606C80' }}>次</span>
@@ -579,7 +588,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout;
           </>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap' }}>
+      <div onClick={() => f.setEndType(2)} style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap', cursor: 'pointer' }}>
         {line(2, '固定日期')}
         {f.endType === 2 && (
           <>
@@ -623,7 +632,7 @@ export function addCourseTitle(controller: CourseControllerBase, layout: Layout,
   return layout === 'tablet' ? `${abbreviation}-新增排课` : '新增排课'
 }
 
-/** The edit form's end rule, read-only: the rule's grey mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
+/** The edit form's end rule, read-only and all in grey: the rule's mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
 const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: Layout; form: EditCourseForm }) {
   const rule = f.endRule()
   const tablet = layout === 'tablet'
@@ -632,7 +641,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
     display: 'flex',
     alignItems: 'center',
     fontSize: sp(tablet ? 24 : 14),
-    color: rule.kind === 'failed' ? RED : '#6B7380',
+    color: rule.kind === 'failed' ? RED : GREY_TEXT,
   } as const
   if (rule.kind === 'failed') {
     return (
@@ -645,7 +654,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
   const s = SIZES[layout]
   const box = { width: w(rule.kind === 'count' ? (tablet ? 200 : 170) : tablet ? 250 : 170), height: w(tablet ? 55 : 36) }
   return (
-    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap', color: '#1F2633' }}>
+    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
         <CheckCircleFill aria-hidden fontSize={w(s.mark)} color="#DADEE5" />
         {rule.kind === 'count' ? '固定次数' : '固定日期'}
@@ -666,9 +675,7 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
       >
         {rule.kind === 'count' ? rule.count : rule.date}
       </span>
-      <span style={{ fontSize: sp(s.endText), color: '#606C80', whiteSpace: 'pre' }}>
-        {rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}
-      </span>
+      <span style={{ fontSize: sp(s.endText), whiteSpace: 'pre' }}>{rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
     </div>
   )
 })

@@ -1,7 +1,7 @@
 import { SearchBar } from 'antd-mobile'
 import { UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -23,6 +23,7 @@ const SIZES = {
     radius: 20,
     search: 67.5,
     searchText: 26,
+    searchIcon: 30,
     gap: 15,
     columns: 3,
     // three cards of their own width, whatever the row leaves over stays at its end
@@ -35,6 +36,7 @@ const SIZES = {
     sexIcon: 20,
     grey: 18,
     groupName: 26,
+    groupPad: 20,
     memberWidth: 200,
     member: 50,
     memberName: 22,
@@ -49,6 +51,7 @@ const SIZES = {
     radius: 12,
     search: 40,
     searchText: 14,
+    searchIcon: 18,
     gap: 10,
     columns: 2,
     // two cards that share the row
@@ -61,6 +64,7 @@ const SIZES = {
     sexIcon: 12,
     grey: 10,
     groupName: 15,
+    groupPad: 12,
     memberWidth: 120,
     member: 28,
     memberName: 12,
@@ -79,21 +83,27 @@ function Search({ layout, value, hint, onChange }: { layout: Layout; value: stri
       aria-label={hint}
       clearable={false}
       onChange={onChange}
-      style={{
-        '--height': w(s.search),
-        '--border-radius': w(layout === 'tablet' ? 15 : 8),
-        '--background': '#fff',
-        '--placeholder-color': '#5C6573',
-        border: '1px solid #DADEE5',
-        borderRadius: w(layout === 'tablet' ? 15 : 8),
-        fontSize: sp(s.searchText),
-        flex: 'none',
-      }}
+      style={
+        {
+          '--height': w(s.search),
+          '--border-radius': w(layout === 'tablet' ? 15 : 8),
+          '--background': '#fff',
+          '--placeholder-color': '#5C6573',
+          // the bar sizes its icon and its text by these two
+          '--adm-font-size-8': w(s.searchIcon),
+          '--adm-font-size-7': sp(s.searchText),
+          border: '1px solid #DADEE5',
+          borderRadius: w(layout === 'tablet' ? 15 : 8),
+          fontSize: sp(s.searchText),
+          flex: 'none',
+        } as CSSProperties
+      }
     />
   )
 }
 
-function Frame({ layout, height, title, children }: { layout: Layout; height: number; title: string; children: ReactNode }) {
+/** A picker's window; its title is shown only where `titleShown` (the phone's card picker), else only named to assistive technology. */
+function Frame({ layout, height, title, titleShown, children }: { layout: Layout; height: number; title: string; titleShown: boolean; children: ReactNode }) {
   const s = SIZES[layout]
   const titleId = useOverlayTitleId()
   return (
@@ -114,7 +124,7 @@ function Frame({ layout, height, title, children }: { layout: Layout; height: nu
       <div
         id={titleId}
         style={
-          layout === 'phone'
+          titleShown
             ? { fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }
             : { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }
         }
@@ -158,7 +168,7 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
   // a long list is drawn a batch a frame, so neither the opening nor a keystroke draws it whole
   const shown = matching.slice(0, useGrowingCount(matching.length, CARDS_PER_FRAME, text))
   return (
-    <Frame layout={layout} height={s.height} title={request.title}>
+    <Frame layout={layout} height={s.height} title={request.title} titleShown={layout === 'phone'}>
       <Search layout={layout} value={text} hint={`输入${request.title.replaceAll('选择', '')}姓名搜索`} onChange={(t) => request.search.set(t)} />
       <div
         style={{
@@ -237,7 +247,7 @@ function GroupPicker({ layout, request }: { layout: Layout; request: GroupPicker
   const [text, setText] = useState('')
   const shown = request.groups.filter((g) => text === '' || (g.name ?? '').includes(text))
   return (
-    <Frame layout={layout} height={s.groupHeight} title="选择小组">
+    <Frame layout={layout} height={s.groupHeight} title="选择小组" titleShown={false}>
       <Search layout={layout} value={text} hint="输入小组名搜索" onChange={setText} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
         {shown.map((g: GroupList, i) => {
@@ -256,7 +266,7 @@ function GroupPicker({ layout, request }: { layout: Layout; request: GroupPicker
                 textAlign: 'left',
                 font: 'inherit',
                 cursor: 'pointer',
-                padding: w(s.pad),
+                padding: w(s.groupPad),
                 borderRadius: w(s.cardRadius),
                 border: `1px solid ${chosen ? BLUE : '#E9EBF0'}`,
                 background: chosen ? '#F0F7FF' : '#fff',

@@ -99,7 +99,8 @@ function TimeWheel({ request, sizes }: { request: TimeWheelRequest; sizes: TimeW
           }}
           style={
             {
-              width: w(280),
+              // two wheels of 120 units each, on both layouts; the ":" sits between them
+              width: w(240),
               '--height': w(sizes.wheelHeight),
               '--item-height': w(sizes.itemExtent),
               '--item-font-size': sp(sizes.wheelFontSize),

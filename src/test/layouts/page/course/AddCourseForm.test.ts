@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accounts, standinTokens } from '../../../../../standin/accounts'
 import { ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
+import { TeachApi } from '../../../../api/TeachApi'
 import { AddCourseForm, type CourseFormViews, type PreviewRequest, type TimeWheelRequest } from '../../../../common/page/course/form/AddCourseForm'
 import { option } from '../../../../common/page/course/form/courseFormRules'
 import { fullDateText } from '../../../../common/page/course/scheduleWeek'
@@ -94,6 +95,22 @@ describe.each(layouts)('the %s add form opening', (_, make) => {
     // a tap on the chosen type empties the packet, which is not chosen again
     f.chooseCourseType(1)
     await delay(100)
+    expect(f.packet).toBeNull()
+    f.dispose()
+  })
+})
+
+describe.each(layouts)('the %s add form’s automatic packet', (_, make) => {
+  it('waits for the packets asked at the opening: an earlier opening’s list chooses nothing while they fail', async () => {
+    await signIn('administrator')
+    const controller = make()
+    await controller.getFormClassPacketList()
+    expect(controller.formClassPacketList.length).toBeGreaterThan(0)
+    server.use(http.get(`*${TeachApi.getAllClassPacketList}`, () => HttpResponse.json({ code: 500, message: '课程包加载失败' })))
+    const f = new AddCourseForm(controller, views().v)
+    f.open()
+    await delay(100)
+    expect(f.packets.length).toBeGreaterThan(0)
     expect(f.packet).toBeNull()
     f.dispose()
   })

@@ -91,6 +91,7 @@ describe('the cycle update body', () => {
     ['no remaining count: the cycle’s count', cycle({ remainingCount: null }), { endType: 1, endCount: 8 }],
     ['no count at all: 10', cycle({ remainingCount: null, endCount: null }), { endType: 1, endCount: 10 }],
     ['end rule 2 with its date', cycle({ endType: 2, endDate: '2025-06-30' }), { endType: 2, endDate: '2025-06-30' }],
+    ['end rule 2 with an empty date, sent as it is', cycle({ endType: 2, endDate: '' }), { endType: 2, endDate: '' }],
   ])('%s', (_, c, keys) => {
     expect(cycleEdit(c).cycleBody()).toMatchObject(keys)
   })
