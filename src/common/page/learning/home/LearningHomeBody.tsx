@@ -6,9 +6,6 @@ import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
 
-// the height of the pinned category bar (learningHome.css)
-const TOP_BAR_HEIGHT = 56
-
 interface Props {
   controller: LearningControllerBase
   /** The banners above the chips. */
@@ -67,6 +64,7 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
           </div>
         )}
         <div ref={headerRef}>{header}</div>
+        {noTree && <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered} />}
         {chips !== null && chips.length > 0 && (
           <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
             <div className="learning-home-chips" role="group" aria-label="课程子分类">
@@ -106,7 +104,8 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
         setCovered(top > 0)
         // the chips are pinned once the banners have gone under the top bar
         const banners = headerRef.current
-        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - TOP_BAR_HEIGHT)
+        const bar = frameRef.current?.querySelector<HTMLElement>('.learning-home-top')
+        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - (bar?.offsetHeight ?? 0))
       }}
     >
       <MyPullRefresh
