@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../../../../standin/envelope'
@@ -39,6 +39,17 @@ describe('the tablet banner area', () => {
     // a single banner stands framed alone, outside the carousel
     expect(swiper !== null).toBe(carousel)
   })
+})
+
+it('shows a spinner while a banner picture loads, the picture once loaded and an error mark when it fails', () => {
+  const { container } = render(<PadLearningBanners banners={[banner(1), banner(2)]} />)
+  const [first, second] = [...container.querySelectorAll('.learning-banner')]
+  const state = (b: Element) => b.querySelector('[data-banner-state]')?.getAttribute('data-banner-state') ?? 'shown'
+  expect([state(first), state(second)]).toEqual(['loading', 'loading'])
+  fireEvent.load(first.querySelector('img')!)
+  fireEvent.error(second.querySelector('img')!)
+  expect([state(first), state(second)]).toEqual(['shown', 'failed'])
+  expect(second.querySelector('img')).toBeNull()
 })
 
 describe('the carousel pages', () => {
