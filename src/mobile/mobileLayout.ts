@@ -73,6 +73,7 @@ export const mobileLayout: LayoutTable = {
       import('./common/widget/MobileImagePreview').then(({ MobileImagePreview }) => createElement(MobileImagePreview, { images, isLocal })),
     pdfPreview: (url, title) =>
       import('./common/widget/MobilePdfPreviewPage').then(({ MobilePdfPreviewPage }) => createElement(MobilePdfPreviewPage, { url, title, downloadUrl: '' })),
-    webPage: (url, title) => import('./page/web/MobileWebPage').then(({ MobileWebPage }) => createElement(MobileWebPage, { url, title })),
+    webPage: (url, title, useMobileToken = false) =>
+      import('./page/web/MobileWebPage').then(({ MobileWebPage }) => createElement(MobileWebPage, { url, title, useMobileToken })),
   },
 }

@@ -74,6 +74,6 @@ export const padLayout: LayoutTable = {
     imagePreview: (images, isLocal) => import('./common/widget/ImagePreview').then(({ ImagePreview }) => createElement(ImagePreview, { images, isLocal })),
     pdfPreview: (url, title) =>
       import('./common/widget/PdfPreviewPage').then(({ PdfPreviewPage }) => createElement(PdfPreviewPage, { url, title, downloadUrl: '' })),
-    webPage: (url, title) => import('./page/web/WebPage').then(({ WebPage }) => createElement(WebPage, { url, title })),
+    webPage: (url, title, useMobileToken = false) => import('./page/web/WebPage').then(({ WebPage }) => createElement(WebPage, { url, title, useMobileToken })),
   },
 }

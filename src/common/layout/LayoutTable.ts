@@ -98,8 +98,8 @@ export interface KitPages {
   /** The picture viewer's page, for the caller to push. */
   imagePreview(images: string[], isLocal: boolean): Promise<ReactElement>
   pdfPreview(url: string, title: string): Promise<ReactElement>
-  /** The in-app web page. */
-  webPage(url: string, title: string): Promise<ReactElement>
+  /** The in-app web page; `useMobileToken` hands the page the session's token. */
+  webPage(url: string, title: string, useMobileToken?: boolean): Promise<ReactElement>
 }
 
 /**

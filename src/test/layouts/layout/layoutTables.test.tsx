@@ -4,6 +4,8 @@ import { installLayout, type LayoutTable } from '../../../common/layout/LayoutTa
 import { openAgreement } from '../../../common/page/login/controller/agreementPages'
 import { openImportTarget } from '../../../common/page/evaluateReport/importTargetOpener'
 import { workbenchServices } from '../../../common/page/home/workbench/workbenchServices'
+import { openLearningBanner } from '../../../common/page/learning/home/openLearningBanner'
+import { BannerEntity } from '../../../model/home/BannerEntity'
 import { inAppViewer } from '../../../common/widget/preview/inAppViewers'
 import { mobileLayout } from '../../../mobile/mobileLayout'
 import { MobilePdfPreviewPage } from '../../../mobile/common/widget/MobilePdfPreviewPage'
@@ -58,5 +60,21 @@ describe('the layout table', () => {
     void workbenchServices.entries.openCourse(kind, '55')
     expect(await topPage('class-info')).toBe(await page())
     expect((navigator.top!.element as { props: { courseId: string } }).props.courseId).toBe('55')
+  })
+
+  it.each([
+    ['tablet', padLayout, 'https://web.velkai.test/authentication/start', true],
+    ['tablet', padLayout, 'https://web.velkai.test/news', false],
+    ['phone', mobileLayout, 'https://web.velkai.test/authentication/start', true],
+    ['phone', mobileLayout, 'https://web.velkai.test/news', false],
+  ] as const)("opens a learning web banner in the %s layout's web page at %s, handing it the token: %s", async (_kind, table, linkUrl, token) => {
+    installLayout(table)
+    void openLearningBanner(BannerEntity.fromJson({ id: '1', title: '认证', imageUrl: 'https://static.velkai.test/b.png', linkType: 1, linkUrl }))
+    expect(await topPage('web')).toBe(table === padLayout ? WebPage : MobileWebPage)
+    expect((navigator.top!.element as { props: { url: string; title: string; useMobileToken: boolean } }).props).toMatchObject({
+      url: linkUrl,
+      title: '认证',
+      useMobileToken: token,
+    })
   })
 })

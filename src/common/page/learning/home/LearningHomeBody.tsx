@@ -6,9 +6,6 @@ import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
 
-// the height of the pinned category bar (learningHome.css)
-const TOP_BAR_HEIGHT = 56
-
 interface Props {
   controller: LearningControllerBase
   /** The banners above the chips. */
@@ -19,7 +16,7 @@ interface Props {
   listClassName: string
   /** Where the column was scrolled, kept for the next time the tab is shown; not kept when not given. */
   scroll?: { scrollOffset: number }
-  /** The phone's column is white. */
+  /** The phone's column is white, and keeps its bars (blank) and its banners without a category tree; the tablet's body is then blank. */
   white?: boolean
   /** The layout's course card. */
   card: (course: LearnClassInfo) => ReactNode
@@ -49,47 +46,53 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
   }, [])
   const type = c.learnTypeList[c.typeIndex]
   const chips = type?.children ?? null
-  const list = (
-    <div>
-      {c.learnTypeList.length > 0 && (
-        <div className="learning-home-bar learning-home-top" data-covered={covered}>
-          <Tabs className="learning-home-tabs" activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
-            {c.learnTypeList.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t.dictName ?? ''} />
-            ))}
-          </Tabs>
-          {barEnd}
-        </div>
-      )}
-      <div ref={headerRef}>{header}</div>
-      {chips !== null && chips.length > 0 && (
-        <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
-          <div className="learning-home-chips" role="group" aria-label="课程子分类">
-            {chips.map((chip, i) => (
-              <button
-                key={`${chip.id ?? 'all'}-${i}`}
-                type="button"
-                className="learning-home-chip"
-                aria-pressed={i === c.classTypeIndex}
-                onClick={() => c.changeClassType(i)}
-              >
-                {chip.dictName ?? ''}
-              </button>
+  const noTree = c.learnTypeList.length === 0
+  const list =
+    noTree && !white ? (
+      <div />
+    ) : (
+      <div>
+        {noTree && <div className="learning-home-bar learning-home-top" data-covered={covered} />}
+        {!noTree && (
+          <div className="learning-home-bar learning-home-top" data-covered={covered}>
+            <Tabs className="learning-home-tabs" activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
+              {c.learnTypeList.map((t, i) => (
+                <Tabs.Tab key={String(i)} title={t.dictName ?? ''} />
+              ))}
+            </Tabs>
+            {barEnd}
+          </div>
+        )}
+        <div ref={headerRef}>{header}</div>
+        {noTree && <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered} />}
+        {chips !== null && chips.length > 0 && (
+          <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
+            <div className="learning-home-chips" role="group" aria-label="课程子分类">
+              {chips.map((chip, i) => (
+                <button
+                  key={`${chip.id ?? 'all'}-${i}`}
+                  type="button"
+                  className="learning-home-chip"
+                  aria-pressed={i === c.classTypeIndex}
+                  onClick={() => c.changeClassType(i)}
+                >
+                  {chip.dictName ?? ''}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+        {c.classList.length === 0 ? (
+          <div className="learning-home-empty">暂无相关课程</div>
+        ) : (
+          <div className={`learning-home-grid ${listClassName}`}>
+            {c.classList.map((course, i) => (
+              <CourseCard key={`${course.id ?? ''}-${i}`} course={course} card={card} />
             ))}
           </div>
-        </div>
-      )}
-      {c.classList.length === 0 ? (
-        <div className="learning-home-empty">暂无相关课程</div>
-      ) : (
-        <div className={`learning-home-grid ${listClassName}`}>
-          {c.classList.map((course, i) => (
-            <CourseCard key={`${course.id ?? ''}-${i}`} course={course} card={card} />
-          ))}
-        </div>
-      )}
-    </div>
-  )
+        )}
+      </div>
+    )
   return (
     <div
       ref={frameRef}
@@ -101,7 +104,8 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
         setCovered(top > 0)
         // the chips are pinned once the banners have gone under the top bar
         const banners = headerRef.current
-        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - TOP_BAR_HEIGHT)
+        const bar = frameRef.current?.querySelector<HTMLElement>('.learning-home-top')
+        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - (bar?.offsetHeight ?? 0))
       }}
     >
       <MyPullRefresh

@@ -16,6 +16,6 @@ export async function openLearningBanner(banner: BannerEntity): Promise<unknown>
   const action = learningBannerAction(banner)
   if (action === null) return
   if (action.kind === 'course') return openClassInfo(action.courseId)
-  const page = await (await layout()).kit.webPage(action.url, action.title)
+  const page = await (await layout()).kit.webPage(action.url, action.title, action.useMobileToken)
   return navigator.push(page, { name: 'web' })
 }

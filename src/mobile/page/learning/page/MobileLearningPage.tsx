@@ -6,6 +6,7 @@ import { openLearningBanner } from '../../../../common/page/learning/home/openLe
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
+import { w } from '../../../../platform/screen/designUnits'
 import { registry } from '../../../../platform/registry'
 import { MobileLearningController } from '../controller/MobileLearningController'
 import { MobileClassWidget } from '../widget/MobileClassWidget'
@@ -15,13 +16,14 @@ const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningCont
   if (count === 0) return null
   const current = c.bannerIndex % count
   return (
-    <div style={{ padding: '8px 16px 0', position: 'relative' }}>
+    <div style={{ padding: `8px ${w(15)} 0`, position: 'relative' }}>
       <Swiper
         key={count}
         loop={count > 1}
         defaultIndex={0}
         indicator={false}
-        style={{ '--height': '150px', '--border-radius': '10px' }}
+        // 345 × 138 design units
+        style={{ '--height': w(138), '--border-radius': '10px' }}
         onIndexChange={(i) => c.setBannerIndex(c.bannerInitialPage + i)}
         aria-label="学习横幅"
       >
@@ -33,12 +35,16 @@ const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningCont
           </Swiper.Item>
         ))}
       </Swiper>
-      {count > 1 && (
-        <div aria-hidden="true" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+      {count > 0 && (
+        <div
+          aria-hidden="true"
+          data-banner-dots
+          style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}
+        >
           {c.bannerList.map((b, i) => (
             <span
               key={`${b.id ?? ''}-${i}`}
-              style={{ width: i === current ? 14 : 6, height: 6, borderRadius: 3, background: i === current ? '#fff' : 'rgba(255,255,255,0.6)' }}
+              style={{ width: i === current ? 14 : 6, height: 6, borderRadius: 3, background: i === current ? '#fff' : 'rgba(0,0,0,0.2)' }}
             />
           ))}
         </div>

@@ -1,5 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ok } from '../../../../../standin/envelope'
+import { server } from '../../../../../standin/node'
 import { LearnHistoryList } from '../../../../common/page/learning/home/LearnHistoryList'
 import { BannerEntity } from '../../../../model/home/BannerEntity'
 import { LearnHistory } from '../../../../model/learn/LearnHistory'
@@ -36,6 +39,17 @@ describe('the tablet banner area', () => {
     // a single banner stands framed alone, outside the carousel
     expect(swiper !== null).toBe(carousel)
   })
+})
+
+it('shows a spinner while a banner picture loads, the picture once loaded and an error mark when it fails', () => {
+  const { container } = render(<PadLearningBanners banners={[banner(1), banner(2)]} />)
+  const [first, second] = [...container.querySelectorAll('.learning-banner')]
+  const state = (b: Element) => b.querySelector('[data-banner-state]')?.getAttribute('data-banner-state') ?? 'shown'
+  expect([state(first), state(second)]).toEqual(['loading', 'loading'])
+  fireEvent.load(first.querySelector('img')!)
+  fireEvent.error(second.querySelector('img')!)
+  expect([state(first), state(second)]).toEqual(['shown', 'failed'])
+  expect(second.querySelector('img')).toBeNull()
 })
 
 describe('the carousel pages', () => {
@@ -76,6 +90,16 @@ describe('the category bar', () => {
     c.changeType(2)
     await waitFor(() => expect(screen.getByRole('button', { name: /专家讲座：家庭干预/ })).toBeTruthy())
     expect(screen.queryByRole('group', { name: '课程子分类' })).toBeNull()
+  })
+
+  it('leaves the body blank without a category tree: no bar, no banners, no list', async () => {
+    server.use(http.get('*/learning/dict/tree', () => ok([])))
+    const { container } = render(<LearningPage />)
+    const c = registry.find(LearningController)
+    await waitFor(() => expect(c.bannerList.length).toBeGreaterThan(0))
+    expect(container.querySelector('.learning-home-top')).toBeNull()
+    expect(container.querySelector('.learning-banner')).toBeNull()
+    expect(screen.queryByText('暂无相关课程')).toBeNull()
   })
 
   it('shows "暂无相关课程" for a category without courses', async () => {

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile'
+import { SpinLoading, Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { HistoryIcon, LearningHomeBody, SearchIcon } from '../../../../common/page/learning/home/LearningHomeBody'
@@ -12,6 +12,8 @@ import { LearningController } from '../controller/LearningController'
 import { ClassWidget } from '../widget/ClassWidget'
 
 function Banner({ banner, copy = false }: { banner: BannerEntity; copy?: boolean }) {
+  // a light grey area with a spinner while the picture loads, an error mark when it fails
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(banner.imageUrl ? 'loading' : 'failed')
   return (
     <button
       type="button"
@@ -22,7 +24,30 @@ function Banner({ banner, copy = false }: { banner: BannerEntity; copy?: boolean
       tabIndex={copy ? -1 : undefined}
       onClick={() => void openLearningBanner(banner)}
     >
-      {banner.imageUrl ? <img src={banner.imageUrl} alt="" draggable={false} /> : null}
+      {banner.imageUrl && state !== 'failed' ? (
+        <img
+          src={banner.imageUrl}
+          alt=""
+          draggable={false}
+          style={state === 'loading' ? { visibility: 'hidden' } : undefined}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' && (
+        <span className="learning-banner-state" data-banner-state="loading">
+          <SpinLoading color="#8a94a6" style={{ '--size': '28px' }} />
+        </span>
+      )}
+      {state === 'failed' && (
+        <span className="learning-banner-state" data-banner-state="failed">
+          <svg width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="#8a94a6" strokeWidth="1.8" aria-hidden="true">
+            <rect x="3" y="4" width="18" height="16" rx="2" />
+            <path d="M3 16l5-5 4 4 3-3 6 6" />
+            <path d="M4 4l16 16" />
+          </svg>
+        </span>
+      )}
     </button>
   )
 }
