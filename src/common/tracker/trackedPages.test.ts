@@ -29,5 +29,6 @@ it('counts a tablet page and its phone twin under one code only where they share
     student_tab: ['ChildrenPage', 'MobileChildrenPage'],
     study_tab: ['LearningPage', 'MobileLearningPage'],
     mine_tab: ['MinePage', 'MobileMinePage'],
+    study_LearnSearchIndex: ['LearnSearchIndex', 'MobileLearnSearchIndex'],
   })
 })

@@ -70,7 +70,7 @@ export const trackedPages = {
   MobileClassInfo: { moduleKey: 'study', pageKey: 'study_MobileClassInfo' },
   LearnBuyClass: { moduleKey: 'study', pageKey: 'study_LearnBuyClass' },
   MobileLearnHistoryIndex: { moduleKey: 'study', pageKey: 'study_MobileLearnHistoryIndex' },
-  MobileLearnSearchIndex: { moduleKey: 'study', pageKey: 'study_MobileLearnSearchIndex' },
+  MobileLearnSearchIndex: { moduleKey: 'study', pageKey: 'study_LearnSearchIndex' },
   MobileMinePage: { moduleKey: 'mine', pageKey: 'mine_tab' },
   MobileUserSettingPage: { moduleKey: 'mine', pageKey: 'mine_MobileUserSettingPage' },
   UserInfoPage: { moduleKey: 'mine', pageKey: 'mine_UserInfoPage' },
