@@ -8,6 +8,7 @@ import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { KitColors } from '../../../widget/kitColors'
 import { designPx } from '../../../widget/screenInfo'
 import { shownName } from '../StudentAllocationState'
+import { CountIcon } from './shopManageIcons'
 import type { Layout } from '../../../../platform/screen/layout'
 import './allocation.css'
 import './shopManage.css'
@@ -96,13 +97,17 @@ export function ShopChips({ layout, label, chips, onTap }: { layout: Layout; lab
   )
 }
 
-/** A teacher's avatar, name ("我" for the signed-in user), gender and student count. */
-export function TeacherLines({ layout, teacher }: { layout: Layout; teacher: MemberInfo }) {
+/**
+ * A teacher's avatar, name ("我" for the signed-in user), gender and student count. A card (every phone one, the
+ * tablet's teacher card) puts the students icon before the count and shows 0 for a missing count; the tablet's
+ * teacher tiles show the count alone, and nothing when it is missing.
+ */
+export function TeacherLines({ layout, teacher, card = layout === 'phone' }: { layout: Layout; teacher: MemberInfo; card?: boolean }) {
   const s = ALLOCATION_SIZES[layout]
   const name = shownName(teacher.id ?? '', teacher.username ?? '')
   // the phone draws a girl unless the sex is 1, the tablet a boy unless it is 0
   const boy = layout === 'phone' ? teacher.sex === 1 : teacher.sex !== 0
-  const count = teacher.studentCount ?? (layout === 'phone' ? 0 : '')
+  const count = teacher.studentCount ?? (card ? 0 : '')
   return (
     <>
       <AvatarWidget
@@ -123,7 +128,9 @@ export function TeacherLines({ layout, teacher }: { layout: Layout; teacher: Mem
             style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }}
           />
         </span>
-        <span style={{ fontSize: sp(s.small), color: '#5F6B7D' }}>学生：{count}</span>
+        <span style={{ fontSize: sp(s.small), color: '#5F6B7D' }}>
+          {card ? <CountIcon kind="student" /> : null}学生：{count}
+        </span>
       </span>
     </>
   )

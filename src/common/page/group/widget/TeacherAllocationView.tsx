@@ -17,7 +17,7 @@ function TeacherCard({ st, member }: { st: TeacherAllocationState; member: Membe
   const s = ALLOCATION_SIZES[st.layout]
   return (
     <section aria-label={`老师 ${member.username ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: w(s.gap) }}>
-      <TeacherLines layout={st.layout} teacher={member} />
+      <TeacherLines layout={st.layout} teacher={member} card />
       <span style={{ fontSize: sp(s.small), color: '#5F6B7D', flex: 'none' }}>{member.mobile ?? ''}</span>
     </section>
   )
