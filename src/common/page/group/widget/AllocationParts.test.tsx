@@ -16,3 +16,15 @@ describe('a teacher’s lines', () => {
     expect(line.querySelector('[data-icon="images/group/group_student_icon.png"]') !== null).toBe(icon)
   })
 })
+
+describe('a teacher card with the mobile number', () => {
+  it.each<[Layout, string]>([
+    ['phone', '赵敏13700000101'],
+    ['tablet', '13700000101学生：2'],
+  ])('%s: the number stands in the line "%s"', (layout, line) => {
+    const teacher = MemberInfo.fromJson({ id: '7', username: '赵敏', mobile: '13700000101', studentCount: 2 })
+    const { container } = render(<TeacherLines layout={layout} teacher={teacher} card withMobile />)
+    const lines = [...container.querySelectorAll('.allocation-teacher-lines > span')].map((el) => el.textContent)
+    expect(lines).toContain(line)
+  })
+})
