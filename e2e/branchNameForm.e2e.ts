@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, screenshot, tap } from './harness'
+import { closeBrowser, LAYOUTS, screenshot, TABLET, tap } from './harness'
 import { startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
 import { settle } from './kit/settle'
 
@@ -61,7 +61,8 @@ describe.each(LAYOUTS)('the branch-name dialog at the $name viewport', (layout) 
     // the label with its red mark stands above the field; the long name is whole, its counter over the limit
     const first = await open(LONG)
     const label = first.dialog.locator('label', { hasText: '校区名称' })
-    expect(await label.innerText()).toBe('校区名称*')
+    // the phone writes the mark after a blank
+    expect(await label.innerText()).toBe(layout === TABLET ? '校区名称*' : '校区名称 *')
     expect(await label.locator('[aria-hidden="true"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(217, 54, 54)')
     const labelBox = (await label.boundingBox())!
     const fieldBox = (await first.field.boundingBox())!

@@ -63,7 +63,8 @@ describe('the branch-name form', () => {
     const { input } = form()
     const label = screen.getByText('校区名称', { selector: 'label' })
     expect(label).toHaveAttribute('for', input.id)
-    expect(label.querySelector('[aria-hidden="true"]')).toHaveTextContent('*')
+    // the phone writes the mark after a blank
+    expect(label.querySelector('[aria-hidden="true"]')?.textContent).toBe(' *')
     expect(label.querySelector('[aria-hidden="true"]')).toHaveStyle({ color: '#D93636' })
     expect(label.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
   })

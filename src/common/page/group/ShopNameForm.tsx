@@ -87,7 +87,7 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
       <label htmlFor={fieldId} style={{ display: 'block', fontSize: sp(s.label), color: KitColors.title, marginTop: w(s.gap) }}>
         校区名称
         <span aria-hidden="true" style={{ color: '#D93636' }}>
-          *
+          {layout === 'phone' ? ' *' : '*'}
         </span>
       </label>
       <div

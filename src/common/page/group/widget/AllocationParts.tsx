@@ -8,6 +8,7 @@ import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { KitColors } from '../../../widget/kitColors'
 import { designPx } from '../../../widget/screenInfo'
 import { shownName } from '../StudentAllocationState'
+import { CountIcon } from './shopManageIcons'
 import type { Layout } from '../../../../platform/screen/layout'
 import './allocation.css'
 import './shopManage.css'
@@ -96,13 +97,29 @@ export function ShopChips({ layout, label, chips, onTap }: { layout: Layout; lab
   )
 }
 
-/** A teacher's avatar, name ("我" for the signed-in user), gender and student count. */
-export function TeacherLines({ layout, teacher }: { layout: Layout; teacher: MemberInfo }) {
+/**
+ * A teacher's avatar, name ("我" for the signed-in user), gender and student count. A card (every phone one, the
+ * tablet's teacher card) puts the students icon before the count and shows 0 for a missing count; the tablet's
+ * teacher tiles show the count alone, and nothing when it is missing. A card that shows the mobile number puts it
+ * after the gender on the phone, and on the tablet on the second line before the count.
+ */
+export function TeacherLines({
+  layout,
+  teacher,
+  card = layout === 'phone',
+  withMobile = false,
+}: {
+  layout: Layout
+  teacher: MemberInfo
+  card?: boolean
+  withMobile?: boolean
+}) {
   const s = ALLOCATION_SIZES[layout]
   const name = shownName(teacher.id ?? '', teacher.username ?? '')
   // the phone draws a girl unless the sex is 1, the tablet a boy unless it is 0
   const boy = layout === 'phone' ? teacher.sex === 1 : teacher.sex !== 0
-  const count = teacher.studentCount ?? (layout === 'phone' ? 0 : '')
+  const count = teacher.studentCount ?? (card ? 0 : '')
+  const mobile = teacher.mobile ?? ''
   return (
     <>
       <AvatarWidget
@@ -122,8 +139,12 @@ export function TeacherLines({ layout, teacher }: { layout: Layout; teacher: Mem
             alt={boy ? '男' : '女'}
             style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }}
           />
+          {withMobile && layout === 'phone' ? <span style={{ fontSize: sp(s.small), color: '#5F6B7D', flex: 'none' }}>{mobile}</span> : null}
         </span>
-        <span style={{ fontSize: sp(s.small), color: '#5F6B7D' }}>学生：{count}</span>
+        <span style={{ fontSize: sp(s.small), color: '#5F6B7D' }}>
+          {withMobile && layout === 'tablet' ? <span style={{ marginRight: w(s.gap) }}>{mobile}</span> : null}
+          {card ? <CountIcon kind="student" /> : null}学生：{count}
+        </span>
       </span>
     </>
   )

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { w } from '../../../../platform/screen/designUnits'
 import type { TeacherAllocationState } from '../TeacherAllocationState'
 import { ALLOCATION_SIZES, AllocationButtons, AllocationFrame, CountLine, HintLine, RequiredLabel, ShopChips, TeacherLines } from './AllocationParts'
 
@@ -17,8 +17,7 @@ function TeacherCard({ st, member }: { st: TeacherAllocationState; member: Membe
   const s = ALLOCATION_SIZES[st.layout]
   return (
     <section aria-label={`老师 ${member.username ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: w(s.gap) }}>
-      <TeacherLines layout={st.layout} teacher={member} />
-      <span style={{ fontSize: sp(s.small), color: '#5F6B7D', flex: 'none' }}>{member.mobile ?? ''}</span>
+      <TeacherLines layout={st.layout} teacher={member} card withMobile />
     </section>
   )
 }
