@@ -190,6 +190,12 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     const detail = page.locator('[data-page="course-order"]')
     await detail.getByText('收货信息').waitFor()
     await detail.getByText('微信交易号').waitFor()
+    // the carrier's "复制": beside the number on the tablet, on the hint's line under it on the phone
+    const carrier = (await detail.getByText('顺丰速运 SF1234567890').boundingBox())!
+    const copyCarrier = (await detail.getByRole('button', { name: '复制物流单号' }).boundingBox())!
+    const copyMiddle = copyCarrier.y + copyCarrier.height / 2
+    if (layout === TABLET) expect(copyMiddle).toBeLessThan(carrier.y + carrier.height)
+    else expect(copyMiddle).toBeGreaterThan(carrier.y + carrier.height)
     await loadingQuiet(page)
     await screenshot(page, `mine-${name}-11-order-detail`)
     await checkScreen(page, layout, 'order detail')
