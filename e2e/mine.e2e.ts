@@ -190,6 +190,12 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     const detail = page.locator('[data-page="course-order"]')
     await detail.getByText('收货信息').waitFor()
     await detail.getByText('微信交易号').waitFor()
+    // the carrier's "复制": beside the number on the tablet, on the hint's line under it on the phone
+    const carrier = (await detail.getByText('顺丰速运 SF1234567890').boundingBox())!
+    const copyCarrier = (await detail.getByRole('button', { name: '复制物流单号' }).boundingBox())!
+    const copyMiddle = copyCarrier.y + copyCarrier.height / 2
+    if (layout === TABLET) expect(copyMiddle).toBeLessThan(carrier.y + carrier.height)
+    else expect(copyMiddle).toBeGreaterThan(carrier.y + carrier.height)
     await loadingQuiet(page)
     await screenshot(page, `mine-${name}-11-order-detail`)
     await checkScreen(page, layout, 'order detail')
@@ -332,6 +338,48 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, question.getByRole('button', { name: '确定' }))
     await card.waitFor({ state: 'detached' })
     expect(await book.locator('article').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  it("keeps the phone form's save button at the bottom and cuts a long address after three lines on the tablet", async () => {
+    const { page, errors } = await start(layout)
+    await signIn(layout, page, '13800000001')
+    await openMine(layout, page)
+    await tap(layout, mine(page).getByRole('button', { name: '设置' }))
+    await tap(layout, panelOrPage('mine-settings', 2)(page).getByRole('button', { name: '收货地址' }))
+    const book = page.locator('[data-page="mine-address"]')
+    await tap(layout, book.getByRole('button', { name: '添加地址' }))
+    const form = page.locator('[data-page="mine-address-form"]')
+    await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
+    if (layout === PHONE) {
+      const button = (await form.getByRole('button', { name: '保存地址' }).boundingBox())!
+      expect(button.y + button.height).toBeGreaterThan(PHONE.height - 80)
+    }
+    await tap(layout, form.getByRole('button', { name: '所在地区' }))
+    await page.selectOption('select[aria-label="省份"]', '25')
+    await page.selectOption('select[aria-label="城市"]', '25-405')
+    const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
+    await page.selectOption('select[aria-label="区县"]', district!)
+    await tap(layout, page.locator('.kit-city-picker .kit-button-confirm'))
+    await form.getByLabel('详细地址').fill('一二三四五六七八九十'.repeat(10))
+    await tap(layout, form.getByRole('button', { name: '保存地址' }))
+    const region = book
+      .locator('article')
+      .first()
+      .getByText(/^云南省/)
+    await region.waitFor()
+    // the lines drawn inside the region's box: all of them on the phone, three on the tablet
+    const lines = await region.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const box = el.getBoundingClientRect()
+      const bottoms = [...new Set([...range.getClientRects()].map((r) => Math.round(r.bottom)))]
+      return { inside: bottoms.filter((b) => b <= box.bottom + 1).length, all: bottoms.length }
+    })
+    if (layout === TABLET) expect(lines.inside).toBe(3)
+    else expect(lines.inside).toBe(lines.all)
+    await loadingQuiet(page)
+    await screenshot(page, `mine-${name}-14-long-address`)
     expect(errors).toEqual([])
   })
 

@@ -87,7 +87,8 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
                     marginLeft: u(26, 48),
                     color: '#4E5969',
                     fontSize: f(13, 24),
-                    ...(tablet ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {}),
+                    // kept at its three lines: squeezed by the card's fixed height, the ellipsis would land mid-text
+                    ...(tablet ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', flex: 'none' } : {}),
                   }}
                 >
                   {a.provinceCity ?? ''} {a.detail ?? ''}
@@ -216,7 +217,15 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
   return (
     <div
       className="mine-opinion"
-      style={{ display: 'flex', flexDirection: 'column', gap: u(4, 16), padding: u(16, 40), background: '#fff', borderRadius: u(0, 20) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(4, 16),
+        padding: tablet ? u(16, 40) : `${u(16, 40)} ${u(16, 40)} 0`,
+        background: '#fff',
+        borderRadius: u(0, 20),
+        flex: tablet ? undefined : 1,
+      }}
     >
       {row(
         '收件人',
@@ -309,7 +318,14 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
           onChange={(isDefault) => set({ isDefault })}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: u(12, 32), marginTop: u(16, 32) }}>
+      {/* the phone's button lies in a bar at the bottom of the screen, the tablet's under the fields */}
+      <div
+        style={
+          tablet
+            ? { display: 'flex', justifyContent: 'center', gap: u(12, 32), marginTop: u(16, 32) }
+            : { display: 'flex', marginTop: 'auto', padding: `${u(10, 0)} 0 calc(${u(10, 0)} + env(safe-area-inset-bottom, 0px))` }
+        }
+      >
         {onCancel ? (
           <button
             type="button"

@@ -257,14 +257,17 @@ export function OrderDetailBody({ layout, order }: { layout: Layout; order: Cour
       {showsLogistics(order) ? (
         <Block layout={layout}>
           <Row layout={layout} label="物流信息">
+            {/* the phone puts the hint, the bar and "复制" on a line under the carrier */}
             <span style={{ display: 'flex', flexDirection: tablet ? 'row' : 'column', alignItems: tablet ? 'center' : 'flex-end' }}>
               <span>
                 {order.expressCompany} {order.expressNo}
               </span>
-              <span style={{ color: '#646E7D', whiteSpace: 'pre' }}>{'  复制单号自行查询'}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(pick(layout, 6, 12)) }}>
+                <span style={{ color: '#646E7D', whiteSpace: 'pre' }}>{'  复制单号自行查询'}</span>
+                <Bar layout={layout} />
+                <CopyButton layout={layout} text={order.expressNo ?? ''} label="复制物流单号" />
+              </span>
             </span>
-            <Bar layout={layout} />
-            <CopyButton layout={layout} text={order.expressNo ?? ''} label="复制物流单号" />
           </Row>
           <Row layout={layout} label="收货信息">
             <span style={{ maxWidth: w(pick(layout, 200, 600)) }}>{receiverText(order)}</span>
