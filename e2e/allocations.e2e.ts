@@ -84,7 +84,7 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     await toast(page, '冻结成功').waitFor()
     await bar.getByRole('button', { name: '批量' }).waitFor()
 
-    // five frozen, two of them without teachers: the allocation for the two comes first, then all five are back
+    // five frozen, two of them without teachers: the allocation for the two comes first and brings nobody back
     await chooseStatus('冻结')
     await card('郑欣怡').waitFor()
     await tap(layout, bar.getByRole('button', { name: '批量' }))
@@ -101,7 +101,16 @@ describe.each(LAYOUTS)('batch work and allocations at the $name viewport', (layo
     await checkScreen(page, layout, 'allocation before a batch reactivation')
     await chooseTeachers(page, ['刘洋'], `alloc-${name}-2`)
     await confirmAllocation(page)
-    // the allocation's toast gives way at once to the reactivation's
+    await toast(page, '批量分配成功').waitFor()
+    await card('陈雨桐').waitFor()
+    // the tablet stays in batch mode with the five still chosen; the phone starts again
+    if (phone) {
+      await tap(layout, bar.getByRole('button', { name: '批量' }))
+      for (const who of five) await pick(who)
+    } else await bar.getByText(/已选择\s*5\s*个学生/).waitFor()
+    await tap(layout, bar.getByRole('button', { name: '激活' }))
+    await page.getByText('确定要将5个学生激活变为在读状态吗？').waitFor()
+    await confirm()
     await toast(page, '激活成功').waitFor()
     await bar.getByRole('button', { name: '批量' }).waitFor()
     for (const who of five) await card(who).waitFor({ state: 'detached' })

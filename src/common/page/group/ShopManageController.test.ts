@@ -257,10 +257,11 @@ describe('batch mode on the branch page', () => {
     expect(c.batch.isBatchMode).toBe(false)
   })
 
-  it.each([
-    ['a cancelled allocation sends nothing', false, []],
-    ['a saved allocation sends the reactivation for every id asked', true, [['47004', '47005']]],
-  ])('reactivating students some without teachers: %s', async (_, saved, sent) => {
+  it.each<[string, Layout, boolean, boolean]>([
+    ['a cancelled allocation keeps batch mode', 'tablet', false, true],
+    ['the tablet reloads after the allocation and stays in batch mode', 'tablet', true, true],
+    ['the phone leaves batch mode after the allocation', 'phone', true, false],
+  ])('reactivating students some without teachers sends no reactivation: %s', async (_, layout, saved, batchAfter) => {
     const bodies: unknown[] = []
     server.use(
       http.post(
@@ -268,9 +269,9 @@ describe('batch mode on the branch page', () => {
         async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null })),
       ),
     )
-    const k = kit('tablet')
+    const k = kit(layout)
     k.allocateStudents = async (args) => (k.allocations.push(args), saved)
-    const { c } = open('tablet', k)
+    const { c } = open(layout, k)
     await loaded(c)
     c.onStudentStatusChanged(1)
     c.batch.enterBatchMode()
@@ -278,10 +279,27 @@ describe('batch mode on the branch page', () => {
     c.batch.toggleSelection('47005')
     await c.executeBatchOperation()
     expect(k.allocations).toEqual([
-      expect.objectContaining({ title: '其中1个学生暂无带教老师，请选择带教老师后进行激活', studentIdList: ['47005'], isBatch: true, allocationType: 0 }),
+      expect.objectContaining({
+        title: layout === 'tablet' ? '其中1个学生暂无带教老师，请选择带教老师后进行激活' : '批量激活',
+        studentIdList: ['47005'],
+        isBatch: true,
+        allocationType: 0,
+      }),
     ])
-    expect(bodies).toEqual(sent)
-    expect(c.batch.isBatchMode).toBe(!saved)
+    expect(bodies).toEqual([])
+    expect(c.batch.isBatchMode).toBe(batchAfter)
+  })
+
+  it.each([true, false])('a single reactivation without teachers sends nothing, the allocation saved or not (%s)', async (saved) => {
+    const bodies: string[] = []
+    server.use(http.post('*/teaching/student/unFreeze/*', ({ request }) => (bodies.push(request.url), HttpResponse.json({ code: 0, message: '', data: null }))))
+    const k = kit('phone')
+    k.allocateStudents = async (args) => (k.allocations.push(args), saved)
+    const { c } = open('phone', k)
+    await loaded(c)
+    await c.unfreezeStudent(c.studentList.find((s) => s.id === '47005')!)
+    expect(k.allocations).toHaveLength(1)
+    expect([bodies, toasts]).toEqual([[], []])
   })
 
   it('keeps batch mode and the selection after a refused batch leave', async () => {

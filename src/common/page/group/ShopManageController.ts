@@ -300,9 +300,12 @@ export class ShopManageController {
     if (!(await this.kit.confirm(`确定要将${ids.length}个学生${returnWord(op)}变为在读状态吗？`))) return
     const without = this.selectedStudents().filter((s) => s.teacherNameList.length === 0)
     if (without.length > 0) {
+      // students without teaching teachers get them first and nothing is brought back yet; the tablet stays in batch mode
       const saved = await this.kit.allocateStudents(batchReturnAllocation(this.layout, op, without, this.currentShopId, this.shops))
-      // the students asked for are brought back once they have teachers; a cancelled allocation sends nothing
       if (!saved) return
+      if (this.layout === 'phone') this.afterBatch()
+      else this.loadData()
+      return
     }
     await this.sendBatch(op, ids)
   }
@@ -360,10 +363,11 @@ export class ShopManageController {
 
   private async returnStudent(student: ChildrenInfo, op: ReturnOp): Promise<void> {
     if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
-    // a student without teaching teachers gets them first, then comes back as asked
+    // a student without teaching teachers gets them instead; it is brought back by a later tap
     if (student.teacherNameList.length === 0) {
       const saved = await this.kit.allocateStudents(returnAllocation(this.layout, op, student, this.currentShopId, this.shops))
-      if (!saved) return
+      if (saved) this.loadData()
+      return
     }
     await this.sendStudentOp(student, op)
   }
