@@ -266,13 +266,18 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await context.close()
   }, 90_000)
 
-  it('adds, checks, marks and deletes delivery addresses from the settings', async () => {
-    const { page, errors } = await start(layout)
+  /** Signs 林老师 in and opens the delivery addresses from the settings. */
+  async function openAddressBook(page: Page) {
     await signIn(layout, page, '13800000001')
     await openMine(layout, page)
     await tap(layout, mine(page).getByRole('button', { name: '设置' }))
     await tap(layout, panelOrPage('mine-settings', 2)(page).getByRole('button', { name: '收货地址' }))
-    const book = page.locator('[data-page="mine-address"]')
+    return page.locator('[data-page="mine-address"]')
+  }
+
+  it('adds, checks, marks and deletes delivery addresses from the settings', async () => {
+    const { page, errors } = await start(layout)
+    const book = await openAddressBook(page)
     await book.getByText(layout === TABLET ? '暂无收货地址' : '暂无信息').waitFor()
     await tap(layout, book.getByRole('button', { name: '添加地址' }))
     const form = page.locator('[data-page="mine-address-form"]')
@@ -343,11 +348,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
 
   it("keeps the phone form's save button at the bottom and cuts a long address after three lines on the tablet", async () => {
     const { page, errors } = await start(layout)
-    await signIn(layout, page, '13800000001')
-    await openMine(layout, page)
-    await tap(layout, mine(page).getByRole('button', { name: '设置' }))
-    await tap(layout, panelOrPage('mine-settings', 2)(page).getByRole('button', { name: '收货地址' }))
-    const book = page.locator('[data-page="mine-address"]')
+    const book = await openAddressBook(page)
     await tap(layout, book.getByRole('button', { name: '添加地址' }))
     const form = page.locator('[data-page="mine-address-form"]')
     await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
