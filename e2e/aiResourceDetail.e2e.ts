@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { signInWithPassword } from './kit/passwordSignIn'
-import { settle } from './kit/settle'
+import { settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -15,6 +15,8 @@ describe('a template on the phone', () => {
     const reco = page.getByRole('region', { name: '内容推荐' })
     await reco.scrollIntoViewIfNeeded()
     const tile = reco.locator('[data-tile]').filter({ hasText: '水果认知图卡' })
+    // the workbench's late parts (an invitation, the banners) may still push the tile down
+    await stable(tile)
     await tap(layout, tile.getByText('水果认知图卡').first())
     const detail = page.locator('[data-page="teaching-resource-detail"]')
     await detail.getByText('教具详情').waitFor()
