@@ -37,6 +37,8 @@ export function ReferralChoices({ picked, onPick, look }: { picked: string; onPi
               background: 'none',
               cursor: 'pointer',
               padding: 0,
+              // a finger high whatever the font makes of the label
+              minHeight: 'var(--kit-hit)',
               fontSize: sp(look.fontSize),
               color: '#1F2633',
             }}

@@ -78,10 +78,20 @@ export function IepStageList({
                             {editing && (
                               <button
                                 type="button"
-                                className="kit-hit"
                                 aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
                                 onClick={() => onDeleteStage(stage)}
-                                style={{ marginBottom: w(10), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+                                // its press is its own box, the row's height by a finger's width, whatever the text's line height
+                                style={{
+                                  alignSelf: 'stretch',
+                                  minWidth: 'var(--kit-hit)',
+                                  paddingBottom: w(10),
+                                  border: 0,
+                                  background: 'none',
+                                  cursor: 'pointer',
+                                  display: 'flex',
+                                  alignItems: 'flex-end',
+                                  justifyContent: 'flex-end',
+                                }}
                               >
                                 <DeleteIcon size={16} color={DELETE_RED} />
                               </button>
