@@ -74,26 +74,43 @@ describe('the region table', () => {
 
   it.each([
     [
-      '7',
       '7-397',
+      '延边州',
       [
-        ['7-397-3782', '敦化市'],
-        ['7-397-3784', '延边州'],
+        [3782, '敦化市'],
+        [3784, '延边州'],
       ],
+      ['7-60-581', '敦化市'],
     ],
     [
-      '12',
       '12-395',
+      '巢湖市',
       [
-        ['12-395-3780', '居巢区'],
-        ['12-395-3783', '巢湖市'],
+        [3780, '居巢区'],
+        [3783, '巢湖市'],
       ],
+      ['12-100-943', '巢湖市'],
     ],
-    ['21', '21-398', [['21-398-3785', '打安镇']]],
-    ['31', '31-406', [['31-406-3793', '库尔勒市']]],
-  ])('puts city %s/%s last in its province with its written districts', (province, city, districts) => {
-    expect([...table.get(province)!.keys()].at(-1)).toBe(city)
-    expect(names(city)).toEqual(districts)
+    ['17-400', '恩施州', [[3787, '恩施市']], ['17-183-1614', '恩施市']],
+    ['21-398', '白沙黎族自治县', [[3785, '打安镇']], null],
+    ['23-403', '凉山州', [[3790, '西昌市']], ['23-276-2271', '西昌市']],
+    ['24-404', '黔南州', [[3791, '贵定县']], ['24-285-2368', '贵定县']],
+    ['25-399', '思茅市', [[3786, '宁洱哈尼族彝族自治县']], ['25-292-2431', '宁洱哈尼族彝族自治县']],
+    ['25-401', '德宏州', [[3788, '瑞丽市']], ['25-299-2494', '瑞丽市']],
+    ['25-405', '楚雄州 ', [[3792, '禄丰县']], ['25-294-2457', '禄丰县']],
+    ['31-396', '昆玉市', [[3781, '昆玉市']], null],
+    ['31-402', '昌吉州', [[3789, '昌吉市']], ['31-351-2864', '昌吉市']],
+    ['31-406', '巴音郭楞州', [[3793, '库尔勒市']], ['31-353-2875', '库尔勒市']],
+  ] as const)('puts %s %s among the last of its province with its written districts', (city, name, districts, twin) => {
+    const cities = [...table.get(city.split('-')[0])!.entries()]
+    const at = cities.findIndex(([k]) => k === city)
+    expect(cities[at][1]).toEqual({ code: Number(city.split('-')[1]), name })
+    expect(cities.slice(at).every(([, c]) => c.code >= 395)).toBe(true)
+    expect(names(city)).toEqual(districts.map(([code, n]) => [`${city}-${code}`, n]))
+    if (twin) {
+      const [key, twinName] = twin
+      expect(table.get(key.split('-').slice(0, 2).join('-'))?.get(key)?.name).toBe(twinName)
+    }
   })
 
   it.each([
@@ -168,6 +185,111 @@ describe('the region table', () => {
       }
     }
     expect(cityCodes.size).toBe(table.size - 34)
+  })
+
+  // key, cities, city codes, districts, low district codes, how many from 3280 up
+  const SUMMARY: [string, number, string, number, string, number][] = [
+    ['1', 1, '1', 19, '1-16', 3],
+    ['2', 1, '2', 21, '17-32', 5],
+    ['3', 11, '3-13', 189, '33-202', 19],
+    ['4', 11, '14-24', 131, '203-321', 12],
+    ['5', 12, '25-36', 116, '322-423', 14],
+    ['6', 15, '37-51', 125, '424-526', 22],
+    ['7', 10, '52-60,397', 75, '527-586', 15],
+    ['8', 13, '61-73', 145, '587-718', 13],
+    ['9', 1, '74', 20, '719-735,3273,3277', 1],
+    ['10', 13, '75-87', 130, '736-834,3272,3274,3278', 28],
+    ['11', 12, '88-99', 115, '835-934', 15],
+    ['12', 17, '100-115,395', 129, '935-1039', 24],
+    ['13', 9, '116-124', 94, '1040-1124', 9],
+    ['14', 11, '125-135', 112, '1125-1225', 11],
+    ['15', 17, '136-152', 162, '1226-1364', 23],
+    ['16', 18, '153-170', 181, '1365-1522,3279', 22],
+    ['17', 18, '171-187,400', 119, '1523-1625,3275', 15],
+    ['18', 14, '188-201', 137, '1626-1747', 15],
+    ['19', 21, '202-222', 205, '1748-1923', 29],
+    ['20', 14, '223-236', 128, '1924-2037', 14],
+    ['21', 19, '237-254,398', 31, '2038-2063', 5],
+    ['22', 1, '255', 44, '2064-2104', 3],
+    ['23', 22, '256-276,403', 209, '2105-2287,3276', 25],
+    ['24', 10, '277-285,404', 102, '2288-2376', 13],
+    ['25', 19, '286-301,399,401,405', 149, '2377-2505', 20],
+    ['26', 7, '302-308', 81, '2506-2579', 7],
+    ['27', 11, '309-319', 126, '2580-2691', 14],
+    ['28', 14, '320-333', 104, '2692-2780', 15],
+    ['29', 8, '334-341', 52, '2781-2823', 9],
+    ['30', 5, '342-346', 27, '2824-2845', 5],
+    ['31', 24, '347-367,396,402,406', 120, '2846-2948', 17],
+    ['32', 22, '368-389', 368, '2949-3271', 45],
+    ['33', 3, '390-392', 18, '', 18],
+    ['34', 2, '393-394', 8, '', 8],
+  ]
+  const codes = (ranges: string) =>
+    ranges
+      .split(',')
+      .filter(Boolean)
+      .flatMap((r) => {
+        const [from, to = from] = r.split('-').map(Number)
+        return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+      })
+  const cityKeysOf = (province: string) => [...table.get(province)!.keys()]
+  const districtsOf = (province: string) => cityKeysOf(province).flatMap((c) => entries(c).map(([, d]) => d.code))
+
+  it.each(SUMMARY)('province %s holds %i cities (%s) and %i districts (low %s, %i from 3280 up)', (key, cityCount, cityCodes, districtCount, low, high) => {
+    const cities = cityKeysOf(key)
+    expect(cities).toHaveLength(cityCount)
+    expect(cities.map((k) => Number(k.split('-')[1]))).toEqual(codes(cityCodes))
+    const districts = districtsOf(key)
+    expect(districts).toHaveLength(districtCount)
+    expect(districts.filter((c) => c < 3280).sort((a, b) => a - b)).toEqual(codes(low))
+    expect(districts.filter((c) => c >= 3280)).toHaveLength(high)
+  })
+
+  it('numbers cities 1 to 406 and districts 1 to 3793 but 3396, each once', () => {
+    const cityCodes = PROVINCES.flatMap((p) => cityKeysOf(p.key).map((k) => Number(k.split('-')[1])))
+    expect(cityCodes.sort((a, b) => a - b)).toEqual(codes('1-406'))
+    const districtCodes = PROVINCES.flatMap((p) => districtsOf(p.key))
+    expect(districtCodes.sort((a, b) => a - b)).toEqual(codes('1-3395,3397-3793'))
+    expect(table.size).toBe(440)
+  })
+
+  it('reads its low district codes in ascending order through the table, apart from the two written exceptions', () => {
+    const reading = PROVINCES.flatMap((p) => districtsOf(p.key)).filter((c) => c < 3272)
+    const jiangxiAt = reading.indexOf(1202)
+    // 上饶市 holds 1202 and 1214–1225, 抚州市 after it 1203–1213
+    expect(reading.slice(jiangxiAt, jiangxiAt + 24)).toEqual([1202, ...codes('1214-1225'), ...codes('1203-1213')])
+    const straightened = [...reading.slice(0, jiangxiAt), ...codes('1202-1225'), ...reading.slice(jiangxiAt + 24)]
+    expect(straightened).toEqual(codes('1-3271'))
+  })
+
+  it("closes 369 cities' lists with their own name, 毕节市 first and 淮南市 before 寿县 aside", () => {
+    const withOwn: string[] = []
+    for (const p of PROVINCES) {
+      for (const [cityKey, city] of entries(p.key)) {
+        const list = names(cityKey).map(([, n]) => n)
+        const at = list.indexOf(city.name)
+        if (at < 0) continue
+        withOwn.push(cityKey)
+        expect(list.lastIndexOf(city.name), cityKey).toBe(at)
+        const expected = cityKey === '24-281' ? 0 : cityKey === '12-103' ? list.length - 2 : list.length - 1
+        expect(at, cityKey).toBe(expected)
+      }
+    }
+    expect(withOwn).toHaveLength(369)
+    const trailingWithout = ['12-395', '31-396', '7-397']
+    const without = PROVINCES.flatMap((p) => cityKeysOf(p.key)).filter((k) => !withOwn.includes(k))
+    expect(without.filter((k) => !/^3[234]-/.test(k)).sort()).toEqual(
+      ['1-1', ...codes('395-406').map((c) => PROVINCES.flatMap((p) => cityKeysOf(p.key)).find((k) => k.endsWith(`-${c}`))!)]
+        .filter((k) => !trailingWithout.includes(k))
+        .sort(),
+    )
+  })
+
+  it('gives 36 cities a single district and none more than 重庆市’s 44', () => {
+    const sizes = PROVINCES.flatMap((p) => cityKeysOf(p.key).map((k) => [k, table.get(k)!.size] as const))
+    expect(sizes.filter(([, n]) => n === 1)).toHaveLength(36)
+    expect(Math.max(...sizes.map(([, n]) => n))).toBe(44)
+    expect(sizes.filter(([, n]) => n === 44).map(([k]) => k)).toEqual(['22-255'])
   })
 
   it.each(['0', '35', '1-1-1', ''])('has no entry for the key "%s"', (key) => {
