@@ -75,9 +75,14 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await scrollTo(card)
     // the card's text buttons take a finger, reading and editing
     await expectTouchTargets(page, layout, 'the analysis card', '[data-report-list] .pep3-report .report-editable-text')
+    // the polish picture held back: the buttons beside it keep their areas before it arrives
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/polish_logo.png', (route) => void held.then(() => route.continue()))
     await tap(layout, card.getByText('编辑总结'))
     const field = card.locator('textarea').first()
     await expectTouchTargets(page, layout, 'the analysis editor', '[data-report-list] .pep3-report .report-editable-text')
+    release()
     await field.fill('孩子在报告页上进步明显')
     await tap(layout, card.getByRole('button', { name: 'AI润色' }))
     await expect.poll(() => field.inputValue()).toMatch(/^孩子在报告页上进步明显（已润色/)

@@ -96,7 +96,14 @@ export const EditableTextCard = observer(function EditableTextCard({
     </span>
   ) : (
     <button type="button" className="kit-hit" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
-      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(look.polishHeight ?? (compact ? 19 : 34)), display: 'block' }} />
+      {/* its shape is known before the picture arrives, so the buttons beside it keep their places and their areas */}
+      <img
+        src="/images/evaluate/polish_logo.png"
+        alt=""
+        width={204}
+        height={68}
+        style={{ height: w(look.polishHeight ?? (compact ? 19 : 34)), width: 'auto', aspectRatio: '204 / 68', display: 'block' }}
+      />
     </button>
   )
   const editLink = link('编辑总结', linkColor, () => state.startEditing())
