@@ -146,7 +146,24 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
     const panel = record.getByRole('toolbar', { name: '记录面板' })
     await panel.waitFor()
-    for (const label of ['I+', 'P+', '-']) {
+    // the first trial confirms the way: the 百分比/频次 row goes, the boxes move up, and the panel keeps beside them
+    const boxes = card.getByRole('group', { name: '训练记录' })
+    const beside = async () => {
+      const [b, p] = [(await boxes.boundingBox())!, (await panel.boundingBox())!]
+      return { top: b.y, gap: [p.x - b.x, p.y - b.y] }
+    }
+    const before = await beside()
+    await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
+    await expect.poll(() => card.getByRole('group', { name: '记录方式' }).count()).toBe(0)
+    await settle(page)
+    const after = await beside()
+    expect(before.top - after.top, 'the boxes moved up').toBeGreaterThan(30)
+    expect(
+      after.gap.map((d, i) => Math.abs(d - before.gap[i])).every((d) => d <= 1),
+      `the panel from the boxes: ${before.gap} before, ${after.gap} after`,
+    ).toBe(true)
+    await screenshot(page, name('first-trial'))
+    for (const label of ['P+', '-']) {
       await pressIdle(layout, page, panel.getByRole('button', { name: label, exact: true }))
     }
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
@@ -259,6 +276,9 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     )
     await pressIdle(layout, page, picker.getByRole('button', { name: '确定' }))
     await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    // the chosen day's cards take taps once its data is in
+    await expect.poll(() => record.getByLabel('目标列表').getAttribute('aria-busy')).toBe('false')
+    expect(await record.getByRole('button', { name: '提交' }).isEnabled()).toBe(true)
     if (!phone) await expect.poll(() => page.locator('.kit-app-bar-title').last().textContent()).toContain('-补录数据')
     await screenshot(page, name('back-dated'))
     await checkScreen(page, layout, 'the back-dated record page')

@@ -81,6 +81,7 @@ export class CourseRecordControllerBase {
       repairDate: observable,
       chosenDate: observable,
       shownDate: computed,
+      switchingDay: computed,
       selected: observable.ref,
       selectedGridIndex: observable,
       recordType: observable,
@@ -236,12 +237,25 @@ export class CourseRecordControllerBase {
   }
 
   /**
+   * A back-dated day is chosen and its data has not arrived: the cards still
+   * hold the day before, so they and "提交" take nothing until it lands.
+   */
+  get switchingDay(): boolean {
+    return this.chosenDate !== ''
+  }
+
+  /**
    * Another back-dated day: the memos edited go under the day shown, then the
-   * chosen day loads. The page names the chosen day throughout; a failed
-   * load leaves it on the day shown.
+   * chosen day loads. The page names the chosen day throughout and takes no
+   * change meanwhile (nothing is selected); a failed load leaves it on the
+   * day shown, named as that day.
    */
   async switchRepairDate(day: string): Promise<void> {
-    runInAction(() => (this.chosenDate = day))
+    runInAction(() => {
+      this.chosenDate = day
+      this.selected = null
+      this.selectedGridIndex = -1
+    })
     try {
       await this.saveAllMemo()
       await this.getRecordData(day)
@@ -253,6 +267,7 @@ export class CourseRecordControllerBase {
   }
 
   select(target: ProjectList, gridIndex = -1): void {
+    if (this.switchingDay) return
     this.selected = target
     this.selectedGridIndex = -1
     if (gridIndex < 0 || gridIndex >= target.recordList.length) return
@@ -331,7 +346,7 @@ export class CourseRecordControllerBase {
    * has data. The way already chosen sends nothing.
    */
   async changeRecordType(t: ProjectList, way: number, confirm: (question: string) => Promise<boolean>): Promise<void> {
-    if (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true) return
+    if (this.switchingDay || (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true)) return
     if (way === t.recordWay) return
     const before = dayValue(t)
     if (t.result >= 0 || t.recordList.length > 0) {
@@ -351,6 +366,7 @@ export class CourseRecordControllerBase {
 
   /** A probe target's mark; a back-dated day's mark stays as it was loaded. */
   changeGrasp(t: ProjectList, code: number): Promise<void> {
+    if (this.switchingDay) return Promise.resolve()
     if (this.isHistoricalGrasp(t)) {
       ToastUtil.show('补录模式不可修改历史掌握结果')
       return Promise.resolve()
@@ -383,10 +399,12 @@ export class CourseRecordControllerBase {
    * Submits the day: every edited memo goes first (through the keeper), the
    * changes on their way are waited for, and nothing is submitted while a
    * change of the day failed to go (refused, stopped, or waiting for the
-   * connection): it stays on its card as "未同步". True once submitted: the
-   * page then removes its own route.
+   * connection): it stays on its card as "未同步". Nothing is submitted
+   * while a chosen day loads. True once submitted: the page then removes
+   * its own route.
    */
   async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
+    if (this.switchingDay) return false
     for (const t of this.recordDataList.flatMap((d) => d.projectList ?? [])) {
       if (!t.memoEdited) continue
       const { text, mastery } = memoText(t)
@@ -516,6 +534,7 @@ export class CourseRecordControllerBase {
    * then the day's mark or count goes again under it.
    */
   changeStrategy(t: ProjectList, s: { id: string | null; name: string | null }): Promise<void> {
+    if (this.switchingDay) return Promise.resolve()
     const before = strategyValue(t, this.recordType)
     this.setStrategy(t, s.id ?? '', s.name ?? '')
     const sent = this.keep(t, 'strategy', TeachApi.changeStrategy, { recordType: this.recordType, strategyId: s.id ?? '', strategyName: s.name ?? '' }, before)
@@ -569,6 +588,7 @@ export class CourseRecordControllerBase {
    * taking-up sends it).
    */
   editMemo(t: ProjectList, text: string): void {
+    if (this.switchingDay) return
     const path = this.memoPath
     const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? valueFor(path, t, this.recordType)
     if (this.recordType === 1) t.graspMemo = text
@@ -617,6 +637,7 @@ export class CourseRecordControllerBase {
 
   /** Drops a target's kept changes and shows the service's day again, where the page stands. */
   async discard(t: ProjectList): Promise<void> {
+    if (this.switchingDay) return
     await this.keeper.discard(t.id ?? '0')
     await this.getRecordData(this.repairDate, true)
   }

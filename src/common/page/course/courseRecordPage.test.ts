@@ -3,6 +3,7 @@ import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/ha
 import { PACKET_WITHOUT_STRATEGIES, standinRecordChildren } from '../../../../standin/recordSeeds'
 import { server } from '../../../../standin/node'
 import { resetStandin } from '../../../../standin/seed'
+import { TeachApi } from '../../../api/TeachApi'
 import { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
@@ -185,6 +186,47 @@ describe('switching the back-dated day', () => {
     expect([c.repairDate, c.day]).toEqual([allowedDays()[0], allowedDays()[0]])
     // the day's history: two trials loaded, locked
     expect(c.historyCountFor(c.targets.find((p) => p.id === FIRST)!)).toBe(2)
+  })
+})
+
+describe('while a chosen back-dated day loads', () => {
+  const asked = () => Promise.resolve(true)
+  it.each<[string, number, (c: CourseRecordControllerBase, t: ProjectList) => unknown]>([
+    ['a trial', 2, (c, t) => (c.select(t), c.addRecord(1))],
+    ['a count', 2, (c, t) => (c.select(t), c.updateFrequency(3, 4))],
+    ['the record way', 2, (c, t) => c.changeRecordType(t, RecordWay.frequency, asked)],
+    ['a strategy', 2, (c, t) => c.changeStrategy(t, c.strategyList[0])],
+    ['a custom strategy', 2, (c, t) => c.saveDiyStrategy(t, '自定义')],
+    ['a memo typed', 2, (c, t) => c.editMemo(t, '配合良好')],
+    ['a mark', 1, (c, t) => c.changeGrasp(t, 1)],
+    ['"放弃"', 2, (c, t) => c.discard(t)],
+    ['"提交"', 2, (c) => c.submitGuarded()],
+  ])('%s is not taken under the day shown, and the chosen day lands', async (_case, recordType, tap) => {
+    const { c, t } = await opened(recordType)
+    t.allowSwitchRecordWay = true
+    const today = c.day
+    const before = structuredClone(dayOf(FIRST, today))
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const post = HttpUtils.instance.post.bind(HttpUtils.instance)
+    const posted: string[] = []
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementation(async (path, options) => {
+      posted.push(path)
+      if (path === TeachApi.getRecordData) await held
+      return post(path, options)
+    })
+    const chosen = allowedDays()[0]
+    const switched = c.switchRepairDate(chosen)
+    await expect.poll(() => posted).toContain(TeachApi.getRecordData)
+    await tap(c, t)
+    // nothing selected, kept, or kept as typed
+    expect([c.selected, c.keeper.changes, c.keeper.drafts]).toEqual([null, [], []])
+    release()
+    await switched
+    await settled(c)
+    expect(posted.filter((x) => x !== TeachApi.getRecordData)).toEqual([])
+    expect(dayOf(FIRST, today)).toEqual(before)
+    expect([c.day, c.repairDate, c.switchingDay]).toEqual([chosen, chosen, false])
   })
 })
 

@@ -189,7 +189,8 @@ export function SideColumn({ label, notice, children }: { label: string; notice:
   )
 }
 
-function SubmitBar({ layout, onSubmit }: { layout: Layout; onSubmit: () => void }) {
+/** "提交"; while a chosen day loads it stands dimmed and takes no tap. */
+function SubmitBar({ layout, onSubmit, loading }: { layout: Layout; onSubmit: () => void; loading: boolean }) {
   const tablet = layout === 'tablet'
   return (
     <footer
@@ -204,6 +205,8 @@ function SubmitBar({ layout, onSubmit }: { layout: Layout; onSubmit: () => void 
       <button
         type="button"
         onClick={onSubmit}
+        disabled={loading}
+        aria-busy={loading}
         style={{
           width: tablet ? w(225) : w(345),
           height: tablet ? w(67.5) : w(48),
@@ -213,13 +216,20 @@ function SubmitBar({ layout, onSubmit }: { layout: Layout; onSubmit: () => void 
           background: BLUE,
           color: '#fff',
           fontSize: sp(tablet ? 26 : 16),
-          cursor: 'pointer',
+          cursor: loading ? 'default' : 'pointer',
+          opacity: loading ? 0.5 : 1,
         }}
       >
         提交
       </button>
     </footer>
   )
+}
+
+/** The target list's own props: while a chosen day loads, its cards still hold the day before, dimmed and taking nothing. */
+function loadingDay(c: CourseRecordControllerBase) {
+  const loading = c.switchingDay
+  return { inert: loading, 'aria-busy': loading, style: { flex: 1, opacity: loading ? 0.5 : 1 } }
 }
 
 /** Whether the on-screen keyboard is up. */
@@ -281,7 +291,7 @@ export const PadRecordBody = observer(function PadRecordBody({
         <Virtuoso
           ref={page.list}
           aria-label="目标列表"
-          style={{ flex: 1 }}
+          {...loadingDay(c)}
           increaseViewportBy={400}
           totalListHeightChanged={() => (page.drawn.current = targets.length)}
           data={targets}
@@ -292,7 +302,7 @@ export const PadRecordBody = observer(function PadRecordBody({
             </div>
           )}
         />
-        {!typing && <SubmitBar layout="tablet" onSubmit={() => void page.submit()} />}
+        {!typing && <SubmitBar layout="tablet" onSubmit={() => void page.submit()} loading={c.switchingDay} />}
       </div>
     </div>
   )
@@ -315,14 +325,14 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({
       <Virtuoso
         ref={page.list}
         aria-label="目标列表"
-        style={{ flex: 1 }}
+        {...loadingDay(c)}
         increaseViewportBy={400}
         totalListHeightChanged={() => (page.drawn.current = rows.length)}
         data={rows}
         computeItemKey={(_, r) => (r.type === 'title' ? `t${r.index}` : `c${r.index}-${r.contentIndex}`)}
         itemContent={(_, r) => <PhoneRow c={c} ctx={ctx} row={r} onHeader={page.changeTerritory} />}
       />
-      <SubmitBar layout="phone" onSubmit={() => void page.submit()} />
+      <SubmitBar layout="phone" onSubmit={() => void page.submit()} loading={c.switchingDay} />
     </div>
   )
 })

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { DragMoveBox } from '../../../widget/DragMoveBox'
+import { DragMoveBox, type DragMoveHandle } from '../../../widget/DragMoveBox'
+import { onAreaMoved } from './recordAreaMoves'
 import { localDay, type CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, LINE, trialLook } from './recordLook'
@@ -37,6 +38,15 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
   const p = PANEL[layout]
   const kind = panelKind(c)
   const [legend, setLegend] = useState(false)
+  const box = useRef<DragMoveHandle>(null)
+  // it keeps beside the selected target's boxes when a row above them goes or comes (the way switch after the first trial)
+  useEffect(
+    () =>
+      onAreaMoved(c, (targetId, dx, dy) => {
+        if (c.selected?.id === targetId) box.current?.moveBy(dx, dy)
+      }),
+    [c],
+  )
   // the phone's legend is a tooltip that goes by itself
   useEffect(() => {
     if (!legend || layout !== 'phone') return
@@ -81,6 +91,7 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
         <div aria-hidden onClick={() => setLegend(false)} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} />
       )}
       <DragMoveBox
+        ref={box}
         child={
           <div
             role="toolbar"
