@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -10,7 +10,7 @@ afterAll(closeBrowser)
 // 10:10 on Wednesday 5 March 2025
 const CLOCK = new Date(2025, 2, 5, 10, 10)
 
-async function openTimetable(layout: Layout) {
+async function openTimetable(layout: Layout, clock = CLOCK) {
   const phone = layout === PHONE
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
@@ -22,7 +22,7 @@ async function openTimetable(layout: Layout) {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.clock.install({ time: CLOCK })
+  await page.clock.install({ time: clock })
   // the organisation's administrator 王老师
   await page.addInitScript((token) => {
     localStorage.setItem('app_privacy', 'true')
@@ -383,6 +383,54 @@ describe('the course form by mouse on the tablet, whose screen also takes touch'
     await touch(sheet.getByRole('button', { name: '确定' }))
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(() => row('上课日期').getByRole('button').getAttribute('aria-label')).toBe('上课日期：2025.03.06（周四）')
+    expect(errors).toEqual([])
+  })
+})
+
+describe.each([
+  ['tablet', TABLET, 'the mouse wheel'],
+  ['phone', PHONE, 'a finger'],
+] as const)('the course date on the %s', (name, layout, by) => {
+  it(`stops the 31st at November's 30th when ${by} turns the month on`, async () => {
+    // Sunday 31 October 2027: the date's wheels open on it
+    const { page, errors, index, touch } = await openTimetable(layout, new Date(2027, 9, 31, 9, 0))
+    await touch(index.getByRole('button', { name: /新增排课/ }))
+    const form = page.locator(layout === PHONE ? '[data-page="mobile-add-course"]' : '[data-page="add-course"]')
+    await form.waitFor()
+    const date = form.getByRole('group', { name: '上课日期', exact: true }).getByRole('button')
+    await touch(date)
+    const sheet = page.locator('.kit-date-sheet')
+    await sheet.waitFor()
+    await settle(page)
+    const columns = sheet.locator('.adm-picker-view-column')
+    const chosen = () => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
+    await expect.poll(chosen).toEqual(['2027年', '10月', '31日'])
+
+    // one row of the month on
+    const month = (await columns.nth(1).boundingBox())!
+    const rowHeight = (await columns.nth(1).locator('.adm-picker-view-column-item').first().boundingBox())!.height
+    const middle = { x: month.x + month.width / 2, y: month.y + month.height / 2 }
+    if (layout === TABLET) {
+      await page.mouse.move(middle.x, middle.y)
+      await page.mouse.wheel(0, 100)
+    } else {
+      const finger = await pointer(PHONE, page)
+      await finger.down(middle.x, middle.y)
+      await finger.move(middle.x, middle.y - rowHeight, 6)
+      await finger.up()
+    }
+    await expect.poll(chosen).toEqual(['2027年', '11月', '30日'])
+    await stable(columns.nth(2).locator('.adm-picker-view-column-wheel'))
+    // the day's wheel rests on its last row, 30日, in the middle band
+    const [day, band] = await Promise.all([
+      columns.nth(2).locator('[data-selected="true"]').boundingBox(),
+      sheet.locator('.adm-picker-view-mask-middle').boundingBox(),
+    ])
+    expect(Math.abs(day!.y + day!.height / 2 - (band!.y + band!.height / 2))).toBeLessThan(2)
+    await screenshot(page, `courseForms-${name}-date-month-end`)
+    await touch(sheet.getByRole('button', { name: '确定' }))
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => date.getAttribute('aria-label')).toBe('上课日期：2027.11.30（周二）')
     expect(errors).toEqual([])
   })
 })

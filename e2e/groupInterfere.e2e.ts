@@ -182,6 +182,19 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     // the group's cards: a pass, then the passed tab and a restart refused once, then confirmed
     const card = (title: string) => tab.locator('article', { hasText: title }).first()
     await card('听指令拿物品').waitFor()
+    if (phone) {
+      // the phone's "确认添加" with nothing picked saves the members, each with an empty list, and the cards stay
+      const cards = await tab.locator('article').count()
+      await press(layout, tab.getByRole('button', { name: '添加目标', exact: true }))
+      const again = page.locator('[data-page="mobile-group-add-target"]')
+      await again.getByRole('option', { name: '物品理解' }).waitFor()
+      await press(layout, again.getByRole('button', { name: '确认添加' }))
+      await toast(page, '添加成功').waitFor()
+      await again.waitFor({ state: 'detached' })
+      await screenshot(page, name('saved-without-pick'))
+      await card('听指令拿物品').waitFor()
+      expect(await tab.locator('article').count()).toBe(cards)
+    }
     // under the title, the stage line at both layouts
     await card('听指令拿物品')
       .getByText(/^S\d：听指令拿物品阶段\d$/)

@@ -50,6 +50,10 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
     await settle(page)
     await checkScreen(page, layout, 'the schedule notices')
     await screenshot(page, `messages-notices-${layout.name}`)
+    // a time the service wrote in a pattern of its own shows as it came, and no time reads as a machine's word
+    const ownPattern = notices.locator('li', { hasText: '没有标题的通知' }).locator('.message-time')
+    await expect.poll(() => ownPattern.textContent()).toMatch(/^\d{4}\/\d{2}\/\d{2} 18:00$/)
+    expect(await notices.locator('.message-time').allTextContents()).not.toContainEqual(expect.stringMatching(/date|NaN/i))
     await tap(page, layout, 'section.message-centre ul[aria-label="排课通知"] li:first-child .message-card-body')
     await expect.poll(() => first.getByRole('img', { name: '未读' }).count()).toBe(0)
     const listed = page.waitForResponse(async (r) => r.url().includes('/schedule/course/list') && (await listedCourse(r, notified.scheduleCourseId)) !== null)

@@ -220,7 +220,8 @@ function memberNotices(): Notice[] {
       targetDate: null,
       scheduleCourseId: null,
       shopId: null,
-      createdAt: 'not a date',
+      // a time the service wrote in a pattern of its own: the list shows it as it came
+      createdAt: dayText(-2, '18:00').replaceAll('-', '/'),
     },
     {
       id: '7701',

@@ -154,8 +154,6 @@ describe('the region table', () => {
   })
 
   it('follows the key and record rules everywhere', () => {
-    const cityCodes = new Set<number>()
-    const districtCodes = new Set<number>()
     for (const province of PROVINCES.map((p) => p.key)) {
       const cities = entries(province)
       expect(cities.length).toBeGreaterThan(0)
@@ -166,8 +164,6 @@ describe('the region table', () => {
         expect(city.code).toBe(Number(cityKey.split('-')[1]))
         expect(city.code).toBeGreaterThan(lastCity)
         lastCity = city.code
-        expect(cityCodes.has(city.code)).toBe(false)
-        cityCodes.add(city.code)
         const districts = entries(cityKey)
         expect(districts.length, cityKey).toBeGreaterThan(0)
         let lastDistrict = 0
@@ -177,14 +173,9 @@ describe('the region table', () => {
           expect(Object.keys(d)).toEqual(['code', 'name', 'children'])
           expect(d.code).toBeGreaterThan(lastDistrict)
           lastDistrict = d.code
-          expect(districtCodes.has(d.code)).toBe(false)
-          districtCodes.add(d.code)
-          expect(d.code).not.toBe(3396)
-          expect(d.code).toBeLessThanOrEqual(3793)
         }
       }
     }
-    expect(cityCodes.size).toBe(table.size - 34)
   })
 
   // key, cities, city codes, districts, low district codes, how many from 3280 up

@@ -153,6 +153,7 @@ describe('saving', () => {
       ['40017', []],
       ['40001', []],
     ])
+    expect(toasts).toHaveBeenCalledWith('添加成功')
     expect(close).toHaveBeenCalledOnce()
   })
 
