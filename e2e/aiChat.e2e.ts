@@ -261,6 +261,12 @@ describe('the tablet AI tab', () => {
     await settle(page)
     await screenshot(page, 'ai-chat-tablet-1-landing')
     await checkScreen(page, tablet, 'tablet ai tab landing')
+    // the gallery's kind and search text, which a new chat keeps
+    const gallery = tab.locator('[data-part="landing-gallery"]')
+    const storyKind = gallery.getByRole('group', { name: '模板类型' }).getByRole('button', { name: '故事绘本' })
+    await tap(tablet, storyKind)
+    await expect.poll(() => storyKind.getAttribute('aria-pressed')).toBe('true')
+    await gallery.getByRole('searchbox').fill('小熊')
 
     await openTabletHistory(page)
     // each heading once, in the calendar's order; which of 本周 and 本月 the seeded days fall in depends on the weekday
@@ -399,6 +405,11 @@ describe('the tablet AI tab', () => {
 
     await tap(tablet, tab.getByRole('button', { name: '新建对话' }))
     await tab.locator('[data-part="ai-landing"]').waitFor()
+    expect(await storyKind.getAttribute('aria-pressed')).toBe('true')
+    expect(await gallery.getByRole('searchbox').inputValue()).toBe('小熊')
+    await expect.poll(() => gallery.locator('[data-template-grid]').textContent()).toContain('小熊')
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-8-new-chat')
 
     // a long press deletes a conversation after its confirmation
     await openTabletHistory(page)

@@ -46,6 +46,18 @@ describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) 
     const moved = (await figure(page).boundingBox())!
     expect(moved.y).toBeLessThan(box.y - 60)
 
+    // dragged down past the screen's edge, it stops on its host's bottom
+    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 5_000 }).toBe('collapsed')
+    const host = phone ? page.locator('[data-page="mobile-child-index"]') : page.locator('[data-guide-target="assistant"]')
+    const side = (await figure(page).getByRole('button', { name: '展开小柚' }).boundingBox())!
+    await finger.down(side.x + side.width / 2, side.y + side.height / 2)
+    await finger.move(side.x + side.width / 2, layout.height - 1, 8)
+    await finger.up()
+    const floor = (await host.boundingBox())!
+    const dropped = (await figure(page).boundingBox())!
+    expect(Math.abs(dropped.y + dropped.height - (floor.y + floor.height))).toBeLessThan(1)
+    await screenshot(page, `ai-quick-${layout.name}-2b-dropped`)
+
     // back whole, a tap opens the chat
     await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 5_000 }).toBe('collapsed')
     await tapFigureWhole(layout, figure(page))

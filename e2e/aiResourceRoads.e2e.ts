@@ -154,6 +154,16 @@ describe.each(LAYOUTS)('teaching resources asked for in the chat at the $name la
     else await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
     await tab.getByRole('textbox', { name: '输入问题' }).waitFor()
     expect(await myResourceTitles(layout, page, 3)).toEqual(['小熊去上学', '交通工具图卡', '我的作品 1'])
+
+    // the story's page counts its pages as asked, not its cover
+    await tap(layout, page.getByRole('button', { name: '我的资源' }).first())
+    const works = page.locator('[data-page="my-works"]')
+    await tap(layout, works.locator('[data-entry]').first().locator('.kit-tile-open'))
+    const detail = page.locator('[data-page="work-detail"]')
+    const pages = layout === PHONE ? detail.getByRole('region', { name: '使用的参数' }) : detail.locator('[data-param="page_count"]')
+    await expect.poll(() => pages.textContent(), { timeout: 15_000 }).toContain('页数8 页')
+    await settle(page)
+    await screenshot(page, `ai-roads-${layout.name}-6-story-detail`)
     expect(errors).toEqual([])
   }, 150_000)
 })

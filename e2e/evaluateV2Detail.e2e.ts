@@ -75,7 +75,7 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
   })
 
   it('shows an item, opens its long text, images, PDF, Office viewer and dialogs, and keeps a memo through a reload', async () => {
-    const { page, errors } = await openApp(layout)
+    const { context, page, errors } = await openApp(layout)
     const viewerRequests: Request[] = []
     page.on('request', (r) => {
       if (r.url().includes('officeViewer.html')) viewerRequests.push(r)
@@ -124,9 +124,28 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     await backFrom(page, 'image-preview')
 
     await tap(layout, operation.getByRole('button', { name: '操作手册' }))
-    await page.locator('[data-page="pdf-preview"]').waitFor()
+    const pdf = page.locator('[data-page="pdf-preview"]')
+    await pdf.waitFor()
     await pdfPageDrawn(page)
     await screenshot(page, `${name}-pdf`)
+    // its links are followed: the online manual opens in a window of its own, without a way back into the app
+    const online = pdf.getByRole('link', { name: /^打开链接 / })
+    await online.waitFor()
+    const address = (await online.getAttribute('href'))!
+    expect(address).toMatch(/^https?:\/\/[^/]+\/manual\/$/)
+    const [manual] = await Promise.all([context.waitForEvent('page'), tap(layout, online)])
+    await manual.waitForURL(address)
+    await manual.getByRole('heading', { name: 'VELK AI 使用手册' }).waitFor()
+    expect(await manual.evaluate(() => window.opener)).toBeNull()
+    await manual.close()
+    await page.bringToFront()
+    await pdf.waitFor()
+    // the other goes to the manual's second page
+    await tap(layout, pdf.getByRole('link', { name: '转到第 2 页' }))
+    await pdf.getByText('2 / 2').waitFor()
+    await expect.poll(() => pdf.locator('.pdf-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await settle(page)
+    await screenshot(page, `${name}-pdf-page-2`)
     await backFrom(page, 'pdf-preview')
 
     await tap(layout, operation.getByRole('button', { name: '记录表.docx' }))

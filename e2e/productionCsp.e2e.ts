@@ -10,7 +10,7 @@ import { TPL_PICTURE_HOST } from '../standin/handlers/aiTemplates'
 import { evaluateV2DetailIds } from '../standin/handlers/evaluateV2'
 import { samplePicture } from '../standin/fixtures'
 import { LAYOUTS, PHONE, closeBrowser, newContext, screenshot, tap, type Layout } from './harness'
-import { nothingFollows, settle } from './kit/settle'
+import { nothingFollows, pdfPageDrawn, settle } from './kit/settle'
 import { answerWithStandin } from './kit/standinRoutes'
 
 // The production build, made afresh. It talks to the hosts of .env, which name the stand-in's; where a
@@ -111,6 +111,54 @@ async function press(layout: Layout, page: Page, target: ReturnType<Page['locato
   await tap(layout, target)
 }
 
+/** Signed in, the first child's question-detail assessment open at its first item's detail; the item's "操作方法" section. */
+async function questionDetailMethod(layout: Layout, context: BrowserContext, page: Page) {
+  const phone = layout === PHONE
+  // the first child's list holds the stand-in's question-detail assessment, still being filled in
+  const listed = http.post('*/teaching/evaluate/page', () =>
+    HttpResponse.json({
+      code: 0,
+      message: 'success',
+      data: {
+        total: 1,
+        list: [
+          {
+            id: evaluateV2DetailIds.detail,
+            status: 10,
+            evalRecordType: 4,
+            tool: 'C-PEP评估',
+            typeCode: 'cpep',
+            statusLabel: '评估中',
+            progress: 10,
+            evalDate: '2025-05-01',
+            createdAt: '2025-05-01 10:00:00',
+            creatorName: '王老师',
+            counts: 1,
+          },
+        ],
+      },
+    }),
+  )
+  await answerWithStandin(context, SERVICE_HOSTS, [listed])
+  await signedIn(page)
+  await page.goto(server!.resolvedUrls!.local[0])
+
+  await press(layout, page, phone ? page.locator('.home-tab-bar').getByText('学生管理') : page.getByRole('tab', { name: '学生管理' }))
+  await press(layout, page, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+  const card = page.locator('article.child-card').first()
+  await press(layout, page, phone ? card.locator('footer button').last() : card.getByRole('button', { name: '详情' }))
+  const childPage = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+  await press(layout, page, phone ? childPage.getByRole('button', { name: '评估报告' }) : childPage.getByText('评估报告', { exact: true }).first())
+  await press(layout, page, page.getByRole('button', { name: '继续评估' }).first())
+  await press(layout, page, page.getByRole('button', { name: '确定' }))
+  const row = page.locator('[data-project-id="d1"] .ev2-row-main')
+  await row.waitFor()
+  await row.scrollIntoViewIfNeeded()
+  await press(layout, page, row)
+  const detail = phone ? page.locator('[data-page="evaluate-question-detail"]') : page.locator('aside[aria-label="题目详情"]')
+  return detail.locator('section[aria-label="操作方法"]')
+}
+
 describe.each(LAYOUTS)('the production build at the $name viewport', (layout) => {
   it('starts under its content security policy up to the consent dialog, and the policy is in force', async () => {
     const context = await newContext({
@@ -148,56 +196,14 @@ describe.each(LAYOUTS)('the production build at the $name viewport', (layout) =>
   })
 
   it('opens a Word attachment of a second-generation session in the office viewer, framed under the policy', async () => {
-    const phone = layout === PHONE
     const { context, page, refused, errors, violations } = await productionPage(layout)
-    // the first child's list holds the stand-in's question-detail assessment, still being filled in
-    const listed = http.post('*/teaching/evaluate/page', () =>
-      HttpResponse.json({
-        code: 0,
-        message: 'success',
-        data: {
-          total: 1,
-          list: [
-            {
-              id: evaluateV2DetailIds.detail,
-              status: 10,
-              evalRecordType: 4,
-              tool: 'C-PEP评估',
-              typeCode: 'cpep',
-              statusLabel: '评估中',
-              progress: 10,
-              evalDate: '2025-05-01',
-              createdAt: '2025-05-01 10:00:00',
-              creatorName: '王老师',
-              counts: 1,
-            },
-          ],
-        },
-      }),
-    )
-    await answerWithStandin(context, SERVICE_HOSTS, [listed])
     const viewerAsked: string[] = []
     await context.route(OFFICE_VIEWER, (route) => {
       viewerAsked.push(route.request().url())
       return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: VIEWER_PAGE })
     })
-    await signedIn(page)
-    await page.goto(server!.resolvedUrls!.local[0])
-
-    await press(layout, page, phone ? page.locator('.home-tab-bar').getByText('学生管理') : page.getByRole('tab', { name: '学生管理' }))
-    await press(layout, page, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
-    const card = page.locator('article.child-card').first()
-    await press(layout, page, phone ? card.locator('footer button').last() : card.getByRole('button', { name: '详情' }))
-    const childPage = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
-    await press(layout, page, phone ? childPage.getByRole('button', { name: '评估报告' }) : childPage.getByText('评估报告', { exact: true }).first())
-    await press(layout, page, page.getByRole('button', { name: '继续评估' }).first())
-    await press(layout, page, page.getByRole('button', { name: '确定' }))
-    const row = page.locator('[data-project-id="d1"] .ev2-row-main')
-    await row.waitFor()
-    await row.scrollIntoViewIfNeeded()
-    await press(layout, page, row)
-    const detail = phone ? page.locator('[data-page="evaluate-question-detail"]') : page.locator('aside[aria-label="题目详情"]')
-    await press(layout, page, detail.locator('section[aria-label="操作方法"]').getByRole('button', { name: '记录表.docx' }))
+    const method = await questionDetailMethod(layout, context, page)
+    await press(layout, page, method.getByRole('button', { name: '记录表.docx' }))
 
     const web = page.locator('[data-page="web"]')
     await web.waitFor()
@@ -210,6 +216,36 @@ describe.each(LAYOUTS)('the production build at the $name viewport', (layout) =>
     expect(await viewer.locator('#src').textContent()).toBe('https://static.velkai.test/standin/evaluate/record.docx')
     await settle(page)
     await screenshot(page, `production-office-viewer-${layout.name}`)
+    expect(await violations()).toEqual([])
+    expect(refused).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows a PDF attachment page by page under the policy, and its link opens the online manual in a window of its own', async () => {
+    const { context, page, refused, errors, violations } = await productionPage(layout)
+    const method = await questionDetailMethod(layout, context, page)
+    // the online manual, an outside site: played here, over the stand-in's hosts
+    const manualAsked: string[] = []
+    await context.route(/^https:\/\/manual\.velkai\.test\//, (route) => {
+      manualAsked.push(route.request().url())
+      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>使用手册</title><h1>使用手册</h1>' })
+    })
+    await press(layout, page, method.getByRole('button', { name: '操作手册' }))
+    const pdf = page.locator('[data-page="pdf-preview"]')
+    await pdfPageDrawn(page)
+    await pdf.getByText('1 / 2').waitFor()
+    const online = pdf.getByRole('link', { name: /^打开链接 / })
+    const [manual] = await Promise.all([context.waitForEvent('page'), tap(layout, online)])
+    await manual.getByRole('heading', { name: '使用手册' }).waitFor()
+    expect(manualAsked).toEqual(['https://manual.velkai.test/'])
+    expect(await manual.evaluate(() => window.opener)).toBeNull()
+    await manual.close()
+    await page.bringToFront()
+    await tap(layout, pdf.getByRole('link', { name: '转到第 2 页' }))
+    await pdf.getByText('2 / 2').waitFor()
+    await settle(page)
+    await screenshot(page, `production-pdf-${layout.name}`)
     expect(await violations()).toEqual([])
     expect(refused).toEqual([])
     expect(errors).toEqual([])

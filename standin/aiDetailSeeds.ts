@@ -118,12 +118,12 @@ export function shapeWorks(): Record<string, Work> {
     }),
     // picture cards under "images"
     '9302': work('IMAGE', '对象图卡', { images: [{ imageUrl: CARD(73), title: '西瓜' }, CARD(74)] }),
-    // a story whose page says it is the cover
-    '9303': work('STORY', '自带封面的绘本', { pages: [page(0, { cover: true }), page(1), page(2)] }),
+    // a story whose page says it is the cover (its count, as the service tells it, leaves the cover out)
+    '9303': work('STORY', '自带封面的绘本', { totalPages: 2, pages: [page(0, { cover: true }), page(1), page(2)] }),
     // a story without a cover page, with a cover of its own
     '9304': work('STORY', '另有封面的绘本', { cover: { imageUrl: CARD(79) }, pages: [page(1), page(2), page(3)] }),
     // a story whose page 0 is the cover; a page marked not cover at 0 is a page
-    '9305': work('STORY', '零页封面的绘本', { pages: [page(0), page(1), page(2)] }),
+    '9305': work('STORY', '零页封面的绘本', { totalPages: 2, pages: [page(0), page(1), page(2)] }),
     '9306': work('STORY', '无封面的绘本', { pages: [page(0, { cover: false }), page(1)] }),
     // a story sent as a plain list: read as picture cards
     '9307': work('STORY', '列表绘本', [

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { standinTokens } from './accounts'
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import { LessonContentAdapter } from '../src/model/ai/LessonContentAdapter'
+import { ChatWorksDetail } from '../src/model/ai/ChatWorks'
+import { MobileResourceParams } from '../src/common/page/ai/resourceParams'
 
 const api = 'https://api-test.velkai.test/ai/chat'
 const post = async (path: string, body: unknown) =>
@@ -69,6 +71,14 @@ describe("the assistant stand-in's generated works", () => {
     const listed = await myWorks()
     expect(listed[0]).toMatchObject({ bizId: Number(id), title, type: kind })
     expect(listed[1]).toMatchObject({ bizId: Number(earlier), title: '动物图卡' })
+  })
+
+  it.each([
+    [' 页数：8页', '8 页'],
+    ['', '3 页'],
+  ])("list a story's 页数 as it was asked (%j), its cover not counted", async (options, shown) => {
+    const made = ChatWorksDetail.fromJson(await work(await ask('小熊去上学', 'STORY', options)))
+    expect(MobileResourceParams.display(made.type, made.params).get('页数')).toBe(shown)
   })
 
   it("tell a story's pages, without its cover, in its story book", async () => {

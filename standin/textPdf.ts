@@ -1,4 +1,4 @@
-import { cjkCodes, cjkFont, pdfFile, pdfStream } from './documents'
+import { cjkCodes, cjkFont, pdfFile, pdfStream, pdfTextString } from './documents'
 
 /**
  * A PDF of plain lines of text, Chinese included, as the document service
@@ -134,4 +134,61 @@ function lessonLines(lesson: Record<string, unknown>): PdfLine[] {
   )
   section('家庭延伸', texts(lesson.extension))
   return lines
+}
+
+/** A link drawn on a page: its text, where it is, and the address it opens or the page (from 0) it goes to. */
+interface PdfLink {
+  text: string
+  y: number
+  to: { address: string } | { page: number }
+}
+
+const LINK = { x: 72, size: 18 }
+
+/**
+ * The assessment's operating manual: two pages, the first with a link out
+ * (the online user manual) and a link to the second page, each drawn as
+ * blue underlined text under a link annotation, as a document's table of
+ * contents and references are.
+ */
+export function manualPdf(onlineManual: string): Uint8Array {
+  const pages: { title: string; links: PdfLink[] }[] = [
+    {
+      title: '操作手册',
+      links: [
+        { text: '在线使用手册（点击打开）', y: 620, to: { address: onlineManual } },
+        { text: '跳到第 2 页：记录方法', y: 570, to: { page: 1 } },
+      ],
+    },
+    { title: '记录方法', links: [] },
+  ]
+  const objects: string[] = []
+  const pageIds = pages.map((_, i) => 7 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`
+  objects.push(...cjkFont(3))
+  // the link annotations follow the pages' objects
+  let next = 7 + pages.length * 2
+  pages.forEach((p, i) => {
+    const id = pageIds[i]
+    const drawn = [
+      `BT /F1 30 Tf 72 740 Td ${cjkCodes(p.title)} Tj ET`,
+      `BT /F1 14 Tf 72 700 Td ${cjkCodes(`第 ${i + 1} 页，共 ${pages.length} 页`)} Tj ET`,
+      '0.2 0.5 0.9 rg 72 200 450 300 re f',
+    ]
+    const annots: number[] = []
+    for (const link of p.links) {
+      const width = [...link.text].reduce((sum, ch) => sum + widthOf(ch) * LINK.size, 0)
+      drawn.push(`0 0.4 0.85 rg BT /F1 ${LINK.size} Tf ${LINK.x} ${link.y} Td ${cjkCodes(link.text)} Tj ET ${LINK.x} ${link.y - 4} ${width} 1 re f`)
+      const rect = `[${LINK.x} ${link.y - 10} ${LINK.x + width} ${link.y + LINK.size + 4}]`
+      const action = 'address' in link.to ? `/A << /S /URI /URI ${pdfTextString(link.to.address)} >>` : `/Dest [${pageIds[link.to.page]} 0 R /XYZ 0 842 null]`
+      objects[next] = `<< /Type /Annot /Subtype /Link /Rect ${rect} /Border [0 0 0] ${action} >>`
+      annots.push(next++)
+    }
+    const links = annots.length > 0 ? ` /Annots [${annots.map((a) => `${a} 0 R`).join(' ')}]` : ''
+    objects[id] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE.width} ${PAGE.height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R${links} >>`
+    objects[id + 1] = pdfStream(drawn.join('\n'))
+  })
+  return pdfFile(objects, '操作手册')
 }

@@ -343,8 +343,9 @@ function scriptFor(content: string, chatType: string, options: string, base: Eve
       work: {
         type: 'STORY',
         title,
-        // its cover, then the pages asked for
+        // its cover, then the pages asked for; the count is the pages', as the service tells it
         content: {
+          totalPages: count,
           pages: [
             { pageNo: 0, cover: true, text: title, imageUrl: PICTURE(10).replace('http:', 'https:') },
             ...Array.from({ length: count }, (_, i) => ({

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
+import { sampleDocx, samplePicture } from '../fixtures'
 import { DEMO_CLIP_WEBM } from '../media/demoClip'
+import { manualPdf } from '../textPdf'
+import { buildSettings } from '../../src/api/base/buildSettings'
 
 const bytes = (data: Uint8Array, type: string) =>
   new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
@@ -34,7 +36,8 @@ export const handlers = [
   http.get('https://static.velkai.test/standin/evaluate/:name', ({ params }) => {
     const name = String(params.name)
     if (name.endsWith('.png')) return bytes(samplePicture((Number(/\d+/.exec(name)?.[0] ?? 0) * 50) % 120), 'image/png')
-    if (name === 'manual') return bytes(samplePdf(2, 'Manual'), 'application/pdf')
+    // its first page links to the online user manual and to its second page
+    if (name === 'manual') return bytes(manualPdf(buildSettings.userManualAddress), 'application/pdf')
     if (name.endsWith('.docx')) return bytes(sampleDocx(name), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
     if (name.endsWith('.wav')) return bytes(sampleWav(), 'audio/wav')
     if (name.endsWith('.webm')) return bytes(demoClip(), 'video/webm')

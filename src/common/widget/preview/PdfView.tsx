@@ -1,16 +1,34 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { sp, w } from '../../../platform/screen/designUnits'
 import type { Layout } from '../../../platform/screen/layout'
-import { loadPdfJs, readPdfBytes, resolvePdfPath, type PdfDocument } from './pdfLoader'
+import { loadPdfJs, readPdfBytes, resolvePdfPath, type PdfDocument, type PdfJs } from './pdfLoader'
+import { drawLinkLayer, PdfLinkService } from './pdfLinks'
 import './pdf.css'
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-function PdfPageCanvas({ doc, index, width, onError }: { doc: PdfDocument; index: number; width: number; onError: (e: unknown) => void }) {
+/** One page fitted to the width: its picture, and its links over it. */
+function PdfPageView({
+  lib,
+  doc,
+  index,
+  width,
+  links,
+  onError,
+}: {
+  lib: PdfJs
+  doc: PdfDocument
+  index: number
+  width: number
+  links: PdfLinkService
+  onError: (e: unknown) => void
+}) {
   const canvas = useRef<HTMLCanvasElement>(null)
-  const [height, setHeight] = useState(width * 1.414)
+  const linkHost = useRef<HTMLDivElement>(null)
+  const [shape, setShape] = useState({ height: width * 1.414, scale: 1 })
   useEffect(() => {
     let task: { cancel(): void; promise: Promise<void> } | null = null
     let alive = true
@@ -24,8 +42,15 @@ function PdfPageCanvas({ doc, index, width, onError }: { doc: PdfDocument; index
         const c = canvas.current
         c.width = Math.floor(viewport.width)
         c.height = Math.floor(viewport.height)
-        setHeight((base.height / base.width) * width)
+        setShape({ height: (base.height / base.width) * width, scale: width / base.width })
         task = page.render({ canvas: c, viewport })
+        // the links are drawn apart and put in once whole, so a redraw never doubles them
+        const layer = document.createElement('div')
+        layer.className = 'annotationLayer'
+        drawLinkLayer(lib, page, layer, links, doc).then(
+          () => alive && linkHost.current?.replaceChildren(layer),
+          (error: unknown) => LoggerUtil.warn(`PDF 第 ${index + 1} 页的链接未能显示`, error),
+        )
         return task.promise
       })
       .catch((error: unknown) => {
@@ -35,8 +60,26 @@ function PdfPageCanvas({ doc, index, width, onError }: { doc: PdfDocument; index
       alive = false
       task?.cancel()
     }
-  }, [doc, index, width, onError])
-  return <canvas ref={canvas} className="pdf-page" data-pdf-page={index} style={{ width: `${width}px`, height: `${height}px` }} />
+  }, [lib, doc, index, width, links, onError])
+  const box = { width: `${width}px`, height: `${shape.height}px` }
+  return (
+    <div
+      className="pdf-sheet"
+      data-pdf-page={index}
+      style={{ ...box, '--total-scale-factor': shape.scale, '--scale-round-x': '1px', '--scale-round-y': '1px' } as CSSProperties}
+    >
+      <canvas ref={canvas} className="pdf-page" style={box} />
+      <div ref={linkHost} className="pdf-links" />
+    </div>
+  )
+}
+
+/** The page (from 0) at the middle of the scroller's view. */
+function middlePage(scroller: HTMLElement): number {
+  const pages = Array.from(scroller.querySelectorAll<HTMLElement>('[data-pdf-page]'))
+  const middle = scroller.scrollTop + scroller.clientHeight / 2
+  const at = pages.findIndex((p) => p.offsetTop + p.offsetHeight > middle)
+  return at < 0 ? pages.length - 1 : at
 }
 
 /** A PDF, page under page fitted to the width, with a page counter when it has more than one page. */
@@ -44,14 +87,14 @@ export function PdfView({ url, layout }: { url: string; layout: Layout }) {
   const tablet = layout === 'tablet'
   const [loading, setLoading] = useState(true)
   const [error, setError] = useState<string | null>(null)
-  const [doc, setDoc] = useState<PdfDocument | null>(null)
+  const [opened, setOpened] = useState<{ lib: PdfJs; doc: PdfDocument; links: PdfLinkService } | null>(null)
   const [current, setCurrent] = useState(0)
   const [width, setWidth] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
     let alive = true
-    let opened: PdfDocument | null = null
+    let doc: PdfDocument | null = null
     setLoading(true)
     setError(null)
     resolvePdfPath(url).then(
@@ -60,8 +103,14 @@ export function PdfView({ url, layout }: { url: string; layout: Layout }) {
         setLoading(false)
         try {
           const [lib, bytes] = await Promise.all([loadPdfJs(), readPdfBytes(path)])
-          opened = await lib.getDocument({ data: bytes }).promise
-          if (alive) setDoc(opened)
+          const pdf = await lib.getDocument({ data: bytes }).promise
+          doc = pdf
+          // a link to a place in the document scrolls its page to the top
+          const showPage = (index: number) => {
+            const sheet = scroller.current?.querySelector<HTMLElement>(`[data-pdf-page="${index}"]`)
+            if (sheet && scroller.current) scroller.current.scrollTop = sheet.offsetTop
+          }
+          if (alive) setOpened({ lib, doc: pdf, links: new PdfLinkService(pdf, showPage, () => (scroller.current ? middlePage(scroller.current) : 0)) })
         } catch (e) {
           if (alive) setError(`PDF渲染失败: ${errorText(e)}`)
         }
@@ -74,7 +123,7 @@ export function PdfView({ url, layout }: { url: string; layout: Layout }) {
     )
     return () => {
       alive = false
-      void opened?.destroy()
+      void doc?.destroy()
     }
   }, [url])
 
@@ -85,15 +134,10 @@ export function PdfView({ url, layout }: { url: string; layout: Layout }) {
     observer.observe(el)
     setWidth(el.clientWidth)
     return () => observer.disconnect()
-  }, [doc])
+  }, [opened])
 
   const onScroll = () => {
-    const el = scroller.current
-    if (!el) return
-    const pages = Array.from(el.querySelectorAll<HTMLElement>('[data-pdf-page]'))
-    const middle = el.scrollTop + el.clientHeight / 2
-    const at = pages.findIndex((p) => p.offsetTop + p.offsetHeight > middle)
-    setCurrent(at < 0 ? pages.length - 1 : at)
+    if (scroller.current) setCurrent(middlePage(scroller.current))
   }
 
   const [renderError] = useState(() => (e: unknown) => setError(`PDF渲染失败: ${errorText(e)}`))
@@ -115,17 +159,19 @@ export function PdfView({ url, layout }: { url: string; layout: Layout }) {
       </div>
     )
   }
-  if (!doc)
+  if (!opened)
     return (
       <div className="pdf-center">
         <div className="pdf-spinner" />
       </div>
     )
+  const { lib, doc, links } = opened
   const total = doc.numPages
   return (
     <div className="pdf-view" data-pdf-pages={total}>
       <div ref={scroller} className="pdf-scroller" onScroll={onScroll}>
-        {width > 0 && Array.from({ length: total }, (_, i) => <PdfPageCanvas key={i} doc={doc} index={i} width={width} onError={renderError} />)}
+        {width > 0 &&
+          Array.from({ length: total }, (_, i) => <PdfPageView key={i} lib={lib} doc={doc} index={i} width={width} links={links} onError={renderError} />)}
       </div>
       {total > 1 && (
         <div

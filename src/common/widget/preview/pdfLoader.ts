@@ -1,8 +1,9 @@
 import { appFiles, blobBytes } from '../../../platform/files/AppFiles'
 import { isNetworkUrl } from '../../../utils/fileNameRules'
 
-type PdfJs = typeof import('pdfjs-dist')
+export type PdfJs = typeof import('pdfjs-dist')
 export type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>
+export type PdfPage = Awaited<ReturnType<PdfDocument['getPage']>>
 
 let pdfjs: Promise<PdfJs> | null = null
 

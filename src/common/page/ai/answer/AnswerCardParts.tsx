@@ -76,6 +76,30 @@ export const AnswerActionRow = observer(function AnswerActionRow({
 })
 
 /** The follow-up questions the service suggests; a tap asks one. */
+/**
+ * The yellow star in front of a suggested question, drawn as a picture: the
+ * app's fonts have no star emoji, and a character they lack shows as a box.
+ * It stands as tall as the text, two spaces' width before it.
+ */
+function StarMark() {
+  return (
+    <svg
+      data-part="question-star"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={{ width: '1.1em', height: '1.1em', verticalAlign: '-0.2em', marginRight: '0.45em', flex: 'none' }}
+    >
+      <path
+        d="M12 1.8l3.1 6.5 7.1.9-5.2 4.9 1.3 7.1L12 17.8l-6.3 3.4 1.3-7.1-5.2-4.9 7.1-.9z"
+        fill="#FFC93C"
+        stroke="#F4A51C"
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
+
 export function RecommendedQuestions({ questions, controller, size }: { questions: readonly string[]; controller: AiControllerBase; size: number }) {
   return (
     <div data-part="questions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -97,7 +121,8 @@ export function RecommendedQuestions({ questions, controller, size }: { question
             minHeight: 44,
           }}
         >
-          {`\u2B50\uFE0F  ${q}`}
+          <StarMark />
+          {q}
         </button>
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type PointerEvent } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react'
 import { safeAreaInsets, designPx } from '../../../widget/screenInfo'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -15,8 +15,6 @@ export interface FastAiChatLook {
   /** From the right edge while shown whole, and otherwise (negative: partly beyond the edge). */
   rightExpanded: number
   rightOther: number
-  /** Where the figure starts above the host's bottom. */
-  bottom: number
   /** The highest position: the screen's height less this (and less the top inset where asked). */
   topReserve: number
   reserveTopInset: boolean
@@ -49,7 +47,6 @@ export const TABLET_FAST_AI_CHAT: FastAiChatLook = {
   frameHeight: 270,
   rightExpanded: 12,
   rightOther: 0,
-  bottom: 0,
   topReserve: 270,
   reserveTopInset: false,
   bubble: {
@@ -75,7 +72,6 @@ export const PHONE_FAST_AI_CHAT: FastAiChatLook = {
   frameHeight: 108,
   rightExpanded: 0,
   rightOther: -22,
-  bottom: 74,
   topReserve: 56 + 108,
   reserveTopInset: true,
   bubble: {
@@ -95,6 +91,19 @@ const RIM_FROM = '#009EFF'
 const RIM_TO = '#9360FF'
 
 const DRAG_START_PX = 6
+
+/**
+ * How far above its host's bottom the host set the figure's box, in px: the
+ * host is the box's containing block (its nearest positioned ancestor). Each
+ * host sets it at a height of its own, clear of its bars.
+ */
+export function slotOf(figure: HTMLElement): number {
+  const box = figure.parentElement
+  let host = box?.parentElement ?? null
+  while (host && getComputedStyle(host).position === 'static') host = host.parentElement
+  if (!box || !host) return 0
+  return host.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom
+}
 
 function loadImage(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -125,7 +134,9 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
   onOpen: () => Promise<void>
   look: FastAiChatLook
 }) {
-  const [m] = useState(() => new FastAiChatMachine(designPx(look.bottom)))
+  // it starts where its host set it; its place is counted from the host's bottom
+  const [m] = useState(() => new FastAiChatMachine(0))
+  const root = useRef<HTMLDivElement>(null)
   const opening = useRef(false)
   const drag = useRef<{ y: number; last: number; dragging: boolean } | null>(null)
   const first = useRef(true)
@@ -138,6 +149,9 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
       live = false
       m.dispose()
     }
+  }, [m])
+  useLayoutEffect(() => {
+    if (root.current) m.setSlot(slotOf(root.current))
   }, [m])
   useEffect(() => {
     if (first.current) first.current = false
@@ -162,7 +176,12 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
     const d = drag.current
     if (!d) return
     if (!d.dragging && Math.abs(e.clientY - d.y) < DRAG_START_PX) return
-    if (!d.dragging) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+    if (!d.dragging) {
+      const figure = e.currentTarget as HTMLElement
+      figure.setPointerCapture?.(e.pointerId)
+      // the host may have moved its box since (a bar shown or gone): the bounds are the host's own
+      m.setSlot(slotOf(figure))
+    }
     d.dragging = true
     const limit = window.innerHeight - (look.reserveTopInset ? safeAreaInsets().top : 0) - designPx(look.topReserve)
     m.dragBy(e.clientY - d.last, limit)
@@ -183,6 +202,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
   const frame = (fallback: string) => <FrameImage src={m.frames[Math.min(m.frameIndex, m.frames.length - 1)]} fallback={fallback} height={look.frameHeight} />
   return (
     <div
+      ref={root}
       data-widget="fast-ai-chat"
       data-state={state}
       onPointerDown={onPointerDown}
@@ -192,7 +212,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({
       style={{
         position: 'relative',
         right: w((tucked ? look.rightOther : look.rightExpanded) - look.edge),
-        bottom: m.bottomPosition - designPx(look.bottom),
+        bottom: m.bottomPosition - m.slot,
         display: 'flex',
         alignItems: 'flex-start',
         pointerEvents: 'auto',

@@ -20,7 +20,10 @@ export const openFrames = Array.from({ length: FRAME_COUNT }, (_, i) => `images/
 export class FastAiChatMachine {
   animationState: AnimationState = 'expanded'
   isDragging = false
+  /** The figure's distance from its host's bottom, px. */
   bottomPosition: number
+  /** Where the host set the figure's box, px above the host's bottom: the figure is drawn `bottomPosition - slot` from it. */
+  slot: number
   frameIndex = 0
   imagesReady = false
 
@@ -30,17 +33,20 @@ export class FastAiChatMachine {
   private animationTimer: ReturnType<typeof setTimeout> | null = null
   private disposed = false
 
-  constructor(bottomPosition: number) {
+  constructor(bottomPosition: number, slot = bottomPosition) {
     this.bottomPosition = bottomPosition
+    this.slot = slot
     makeObservable<FastAiChatMachine, 'tick' | 'finish'>(this, {
       animationState: observable,
       isDragging: observable,
       bottomPosition: observable,
+      slot: observable,
       frameIndex: observable,
       imagesReady: observable,
       startCollapseAnimation: action,
       startExpandAnimation: action,
       setImagesReady: action,
+      setSlot: action,
       dragBy: action,
       dragEnd: action,
       hostChanged: action,
@@ -94,6 +100,12 @@ export class FastAiChatMachine {
     if (!this.collapseDue) return
     this.collapseDue = false
     this.startCollapseAnimation()
+  }
+
+  /** The host's box for the figure stands `slot` px above the host's bottom now: the figure keeps its place in the box. */
+  setSlot(slot: number): void {
+    this.bottomPosition += slot - this.slot
+    this.slot = slot
   }
 
   /** A finger moved by `dy` px (down positive); the figure stays between the host's bottom and `limit`. */

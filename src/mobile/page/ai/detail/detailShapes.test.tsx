@@ -82,14 +82,21 @@ describe('template details of every shape on the template page', () => {
 })
 
 describe('works of every content shape on the work page', () => {
-  type Outcome = { pdf?: { chatType?: string; items?: number; lessonMarkdown?: boolean; lesson?: boolean }; images?: string[]; word?: string; toast?: string }
+  type Outcome = {
+    pdf?: { chatType?: string; items?: number; lessonMarkdown?: boolean; lesson?: boolean }
+    images?: string[]
+    word?: string
+    toast?: string
+    /** the 页数 row: the story's own pages, its cover not counted */
+    pages?: string
+  }
   it.each<[string, string, string[], Outcome]>([
     ['picture cards as a list of maps', '9301', ['card-71', 'card-72'], { images: ['苹果', '香蕉'] }],
     ['picture cards under "images"', '9302', ['card-73', 'card-74'], { images: ['西瓜', ''] }],
-    ['a story with a cover page', '9303', ['card-60', 'card-61', 'card-62'], { pdf: { items: 3 } }],
-    ['a story with a cover of its own', '9304', ['card-79', 'card-61', 'card-62', 'card-63'], { pdf: { items: 4 } }],
-    ['a story whose page 0 is the cover', '9305', ['card-60', 'card-61', 'card-62'], { pdf: { items: 3 } }],
-    ['a story whose page 0 is not the cover', '9306', ['card-60', 'card-60', 'card-61'], { pdf: { items: 3 } }],
+    ['a story with a cover page', '9303', ['card-60', 'card-61', 'card-62'], { pdf: { items: 3 }, pages: '2 页' }],
+    ['a story with a cover of its own', '9304', ['card-79', 'card-61', 'card-62', 'card-63'], { pdf: { items: 4 }, pages: '3 页' }],
+    ['a story whose page 0 is the cover', '9305', ['card-60', 'card-61', 'card-62'], { pdf: { items: 3 }, pages: '2 页' }],
+    ['a story whose page 0 is not the cover', '9306', ['card-60', 'card-60', 'card-61'], { pdf: { items: 3 }, pages: '2 页' }],
     ['a story sent as a plain list', '9307', ['card-75', 'card-76'], { pdf: { items: 2 } }],
     ['a lesson as markdown', '9308', [], { pdf: { chatType: 'AID2', lessonMarkdown: true } }],
     ['a lesson as JSON', '9309', [], { pdf: { chatType: 'AID2', lessonMarkdown: true } }],
@@ -104,6 +111,7 @@ describe('works of every content shape on the work page', () => {
     render(<MobileWorkDetailPage workId={id} returnToChat={false} work={null} />)
     await loaded()
     expect(pictures()).toEqual(slides)
+    if (outcome.pages) expect(screen.getByRole('region', { name: '使用的参数' }).textContent).toContain(`页数${outcome.pages}`)
     fireEvent.click(screen.getByRole('button', { name: '下载' }))
     await waitFor(() => expect(pdf.mock.calls.length + images.mock.calls.length + word.mock.calls.length + toast.mock.calls.length).toBeGreaterThan(0))
     if (outcome.pdf) {

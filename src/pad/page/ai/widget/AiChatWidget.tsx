@@ -35,6 +35,10 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   const controller = registry.find(AiController)
   // the landing's gallery and the in-chat panel share the card whose actions show
   const [gallery] = useState(() => new TemplateGallery(controller))
+  // the landing's gallery starts on picture cards once; a new chat finds it as it was left
+  useEffect(() => {
+    if (mode === 0) void gallery.loadTpl(ChatType.IMAGE)
+  }, [gallery, mode])
   const inset = useKeyboardInset(controller)
   const root = useRef<HTMLDivElement>(null)
   useTemplatePanelDismissal(controller, root)

@@ -2,7 +2,6 @@ import { SearchBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { ChatType } from '../../../../model/ai/ChatType'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { AiController } from '../controller/AiController'
 import { DomainChips, TemplateGrid, TplTypeChips, useLandingScrollToTop } from './AiTemplateGallery'
@@ -12,14 +11,18 @@ import type { TemplateGallery } from './templateGallery'
 const PAGE_COLOUR = '#F1F5FA'
 const HEADER_HEIGHT = 228
 
-/** The chat landing's templates: the pinned header over the grid, scrolled back to the top when a card is applied. */
+/**
+ * The chat landing's templates: the pinned header over the grid, scrolled back
+ * to the top when a card is applied. The gallery outlives the landing (a
+ * conversation replaces it, a new chat brings it back as it was left): the
+ * chat screen loads its first kind.
+ */
 export function LandingTemplateGallery({ controller, gallery }: { controller: AiController; gallery: TemplateGallery }) {
   const own = useRef<HTMLDivElement>(null)
   const landing = useRef<HTMLElement | null>(null)
   useEffect(() => {
     landing.current = own.current?.closest<HTMLElement>('[data-part="ai-landing"]') ?? null
-    void gallery.loadTpl(ChatType.IMAGE)
-  }, [gallery])
+  }, [])
   useLandingScrollToTop(controller, landing)
   return (
     <div ref={own} data-part="landing-gallery">
