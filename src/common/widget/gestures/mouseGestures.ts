@@ -9,9 +9,9 @@
  * that sets off downwards over it, past a finger's slop, is passed on too, so
  * a press that moves less stays a click. The rows made to be swiped sideways,
  * which their components mark (swipeRow.ts), turn under the wheel. Installed
- * once: at the tablet's start, and by the first slider, wheel or
- * pull-to-refresh that shows, each of which is taken from this folder or
- * installs it.
+ * once: on the tablet by the mouse's first move, whichever page is open (the
+ * start sees to it), and by the first slider, wheel or pull-to-refresh that
+ * shows, each of which is taken from this folder or installs it.
  */
 
 import { useEffect } from 'react'
