@@ -431,6 +431,35 @@ describe('the tablet AI tab', () => {
     expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED|missing\.png/.test(l))).toEqual([])
     await context.close()
   })
+
+  it('turns the chat under the mouse wheel over a code block wider than its answer, and leaves the block where it is', async () => {
+    const { context, page, errors } = await signIn(tablet)
+    await tap(tablet, page.getByRole('tab', { name: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tab.locator('[data-part="ai-landing"]').waitFor()
+    await openTablet(page, /计时器代码示例/)
+    const list = tab.locator('[data-part="message-list"]')
+    const code = list.locator('.ai-md pre').first()
+    await code.waitFor()
+    // lines longer than the answer is wide, and the chat taller than its screen
+    await code.locator('code').evaluate((el) => el.append(...Array.from({ length: 12 }, (_, i) => `\n// ${i + 1} ${'每秒减一，直到计时结束。'.repeat(12)}`)))
+    expect(await code.evaluate((el) => el.scrollWidth > el.clientWidth + 100)).toBe(true)
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true)
+    // the chat back at its start, the block in sight with the rest of the answer below it (a newest-first list counts up from its end)
+    await list.evaluate((el) => (el.scrollTop = el.dataset.reversed === 'true' ? el.clientHeight - el.scrollHeight : 0))
+    await settle(page)
+    const top = () => list.evaluate((el) => el.scrollTop)
+    const before = await top()
+    const at = (await code.boundingBox())!
+    await page.mouse.move(at.x + at.width / 2, at.y + Math.min(at.height / 2, 100))
+    await page.mouse.wheel(0, 200)
+    await expect.poll(top).toBeGreaterThan(before)
+    expect(await code.evaluate((el) => el.scrollLeft)).toBe(0)
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-wheel-over-code')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
 
 describe('the phone result and question cards', () => {

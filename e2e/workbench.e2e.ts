@@ -165,6 +165,30 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await context.close()
   })
 
+  it.skipIf(layout.phone)("opens 徐思远's row on a mouse press that moves 5 px downwards before its release, inside the pull", async () => {
+    const { context, page, errors } = await openWorkbench(layout, { clock: CLOCK })
+    // the pull comes in after the first frame
+    await page.locator('[data-page="workbench"] .adm-pull-to-refresh').waitFor()
+    await settle(page)
+    const row = page.locator('section[aria-label="重点关注"] .adm-list-item button').filter({ hasText: '徐思远' })
+    const at = (await row.boundingBox())!
+    const x = at.x + at.width / 2
+    const y = at.y + at.height / 2
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    await page.mouse.move(x, y + 5, { steps: 5 })
+    await page.mouse.up()
+    const record = page.locator('[data-page="child-index"]')
+    // the first opening shows the record's guide
+    for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
+    await record.waitFor()
+    await expect.poll(() => record.getByText('徐思远').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, 'workbench-mouse-press-tablet')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it("shows the personal space's empty workbench", async () => {
     const { context, page, errors } = await openWorkbench(layout, { account: 'personal', clock: CLOCK })
     const logged = await watchConsole(page)

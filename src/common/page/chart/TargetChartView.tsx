@@ -7,6 +7,7 @@ import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartPar
 import { GREEN, isPercentage, masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels, trainingTop, type BodyHit, type ChartBody } from './targetChartBodies'
 import { useTargetChart, type TargetChartState } from './useChart'
 import type { Layout } from '../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../widget/gestures/swipeRow'
 
 /*
  * The target chart screen's content on both layouts: the target's domain,
@@ -298,6 +299,7 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
       <div
         role="tablist"
         aria-label="阶段"
+        {...SWIPE_ROW}
         style={{ display: 'flex', overflowX: 'auto', height: 44, borderTop: '1px solid #E9EBF0', borderBottom: '1px solid #E9EBF0' }}
       >
         {s.data.stages.map((_, i) => (

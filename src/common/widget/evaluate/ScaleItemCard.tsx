@@ -9,6 +9,7 @@ import { closeRoute, pushKitRoute } from '../dialog/kitRoute'
 import { MemoIcon } from './evaluateIcons'
 import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
+import { SWIPE_ROW } from '../gestures/swipeRow'
 
 export const MEMO_LIMIT = 100
 
@@ -109,7 +110,14 @@ const Options = observer(function Options({ controller: c, project, scored }: { 
   const { ends, follow, ref } = useHiddenEnds()
   if (options.length === 0) return null
   const group = (
-    <div ref={ref} className={scored ? 'evaluate-segments' : 'evaluate-radios'} role="radiogroup" aria-label={project.name ?? '选项'} onScroll={follow}>
+    <div
+      ref={ref}
+      className={scored ? 'evaluate-segments' : 'evaluate-radios'}
+      {...(scored ? SWIPE_ROW : {})}
+      role="radiogroup"
+      aria-label={project.name ?? '选项'}
+      onScroll={follow}
+    >
       {options.map((option, i) => (
         <button
           type="button"

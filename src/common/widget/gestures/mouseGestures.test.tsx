@@ -1,7 +1,44 @@
-import { describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, waitFor } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { PullToRefresh } from 'antd-mobile'
 import { PickerView } from './PickerView'
-import { wheelStep } from './mouseGestures'
+import { installMouseGestures, wheelStep } from './mouseGestures'
+import { SWIPE_ROW } from './swipeRow'
+
+// jsdom has touch events but neither the Touch nor the PointerEvent constructor: the tablet's browser has both
+vi.stubGlobal(
+  'Touch',
+  class {
+    constructor(init: object) {
+      Object.assign(this, init)
+    }
+  },
+)
+vi.stubGlobal(
+  'PointerEvent',
+  class extends MouseEvent {
+    readonly pointerId: number
+    readonly pointerType: string
+    constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string }) {
+      super(type, init)
+      this.pointerId = init.pointerId ?? 1
+      this.pointerType = init.pointerType ?? 'mouse'
+    }
+  },
+)
+
+// and in this runner its window is no instance of Window, which the pull looks for as the top of the page's scrollers
+const JsdomWindow = Window
+vi.stubGlobal(
+  'Window',
+  class extends JsdomWindow {
+    static override [Symbol.hasInstance](x: unknown) {
+      return x === window
+    }
+  },
+)
+
+beforeAll(() => installMouseGestures())
 
 describe('the mouse wheel over a wheel column', () => {
   it.each([
@@ -38,5 +75,234 @@ describe('the mouse wheel over a wheel column', () => {
     await waitFor(() => expect(chosen()).toBe('08'))
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['08'], expect.anything()))
     expect(onChange.mock.calls.map((c) => c[0][0])).toEqual(['10', '08'])
+  })
+})
+
+/** The mouse's press at (100, 100), moves to each point given with the button held, then the release over where it was pressed and the click that follows. */
+function press(target: HTMLElement, moves: readonly (readonly [number, number])[], { released = true } = {}): void {
+  const at = (type: string, [clientX, clientY]: readonly [number, number], buttons: number) =>
+    target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX, clientY, button: 0, buttons, pointerId: 7, pointerType: 'mouse' }))
+  at('pointerdown', [100, 100], 1)
+  for (const point of moves) at('pointermove', point, 1)
+  if (!released) return
+  at('pointerup', moves.at(-1) ?? [100, 100], 0)
+  fireEvent.click(target)
+}
+
+describe("the mouse's press over a pull-to-refresh, on a screen that also takes touch", () => {
+  /** 徐思远's row in a pull, inside a list scrolled down by `scrolled` px. */
+  function pullOver(scrolled = 0) {
+    // the kit measures its head and threshold in px by a tester element, which jsdom lays out at no height
+    const measure = HTMLElement.prototype.getBoundingClientRect
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('adm-px-tester') ? ({ height: 10 } as DOMRect) : measure.call(this)
+    })
+    const open = vi.fn()
+    const refresh = vi.fn(() => Promise.resolve())
+    render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={refresh}>
+          <button type="button" onClick={open}>
+            徐思远
+          </button>
+        </PullToRefresh>
+      </div>,
+    )
+    geometry(screen.getByTestId('list'), { height: [2000, 800], top: scrolled })
+    const row = screen.getByRole('button', { name: '徐思远' })
+    const touches: string[] = []
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) row.addEventListener(type, (e) => touches.push(e.type))
+    const head = () => document.querySelector('.adm-pull-to-refresh-head')!.textContent
+    return { open, refresh, row, touches, head }
+  }
+
+  it.each([
+    // the moves with the button held, whether the row opens, the touches passed on to the pull
+    ['a press that does not move is a click', [], true, []],
+    [
+      'so is one that moves 5 px down',
+      [
+        [100, 103],
+        [100, 105],
+      ],
+      true,
+      [],
+    ],
+    ['and one that moves within a finger’s slop', [[104, 108]], true, []],
+    [
+      'a drag down past it pulls, and opens nothing',
+      [
+        [100, 105],
+        [100, 120],
+        [100, 160],
+      ],
+      false,
+      ['touchstart', 'touchmove', 'touchmove', 'touchend'],
+    ],
+    ['a drag sideways is left to the mouse', [[130, 102]], true, []],
+    ['so is one upwards', [[100, 70]], true, []],
+  ] as const)('%s', (_, moves, opens, passed) => {
+    const { open, row, touches } = pullOver()
+    act(() => press(row, moves))
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(touches).toEqual(passed)
+  })
+
+  it.each([
+    // how far the list is scrolled down, whether the pull takes the drag
+    ['at the top of its list the pull takes a long drag down, refreshes, and the click after it opens nothing', 0, true],
+    ['in a list scrolled down it leaves the drag to the list, and the click after it is the mouse’s own', 300, false],
+  ])('%s', async (_, scrolled, pulls) => {
+    const { open, refresh, row, head } = pullOver(scrolled)
+    act(() =>
+      press(
+        row,
+        [
+          [100, 120],
+          [100, 400],
+        ],
+        { released: false },
+      ),
+    )
+    // the content has come down with the mouse, far enough to refresh
+    expect(head()).toBe(pulls ? '释放立即刷新' : '下拉刷新')
+    await act(async () => {
+      row.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 100, clientY: 400, pointerId: 7 }))
+      fireEvent.click(row)
+    })
+    expect(refresh).toHaveBeenCalledTimes(pulls ? 1 : 0)
+    expect(open).toHaveBeenCalledTimes(pulls ? 0 : 1)
+  })
+})
+
+describe('a release the page never sees', () => {
+  it.each([
+    ["a slider's thumb, passed on from the press", 'thumb'],
+    ['a pull, passed on from its first move down', 'pull'],
+  ])('%s: a move with no button held ends the drag, and later moves pass nothing on', (_, what) => {
+    render(
+      what === 'thumb' ? (
+        <div className="adm-slider-thumb-container" data-testid="dragged" />
+      ) : (
+        <div className="adm-pull-to-refresh">
+          <span data-testid="dragged">徐思远</span>
+        </div>
+      ),
+    )
+    const dragged = screen.getByTestId('dragged')
+    const touches: string[] = []
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) dragged.addEventListener(type, (e) => touches.push(e.type))
+    press(dragged, [[100, 140]], { released: false })
+    expect(touches).toEqual(['touchstart', 'touchmove'])
+    // the button let go in another window: the next move comes with none held
+    const move = (clientY: number, buttons: number) =>
+      dragged.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: 100, clientY, buttons, pointerId: 7, pointerType: 'mouse' }))
+    move(150, 0)
+    move(200, 0)
+    move(260, 1)
+    dragged.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 100, clientY: 260, pointerId: 7 }))
+    expect(touches).toEqual(['touchstart', 'touchmove', 'touchcancel'])
+  })
+})
+
+/** Gives an element the scroll geometry that jsdom does not lay out; its scroll offsets take what is set. */
+function geometry(el: HTMLElement, box: { width?: [number, number]; height?: [number, number]; left?: number; top?: number }): void {
+  const [scrollWidth, clientWidth] = box.width ?? [0, 0]
+  const [scrollHeight, clientHeight] = box.height ?? [0, 0]
+  for (const [key, value] of Object.entries({ scrollWidth, clientWidth, scrollHeight, clientHeight }))
+    Object.defineProperty(el, key, { configurable: true, value })
+  Object.defineProperty(el, 'scrollLeft', { configurable: true, writable: true, value: box.left ?? 0 })
+  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: box.top ?? 0 })
+}
+
+describe('the mouse wheel over rows that scroll sideways', () => {
+  /**
+   * A page that scrolls up and down, holding a chip row (marked) with a list
+   * that scrolls up and down and a picture strip (marked) inside it, a wide
+   * code block (not marked) and the kit's tab bar.
+   */
+  function page() {
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <div data-testid="chips" {...SWIPE_ROW} style={{ display: 'flex', overflowX: 'auto' }}>
+          <span data-testid="chip">全部</span>
+          <div data-testid="list" style={{ overflowY: 'auto' }}>
+            <span data-testid="item">一项</span>
+          </div>
+          <div data-testid="strip" {...SWIPE_ROW} style={{ display: 'flex', overflowX: 'auto' }}>
+            <img data-testid="picture" alt="图片" />
+          </div>
+        </div>
+        <pre data-testid="code" style={{ overflowX: 'auto' }}>
+          <code data-testid="line">const wide = 1</code>
+        </pre>
+        <div className="adm-tabs-tab-list" style={{ overflowX: 'scroll' }}>
+          <div data-testid="tab">评估报告</div>
+        </div>
+      </div>,
+    )
+    const el = (id: string) => screen.getByTestId(id)
+    geometry(el('page'), { height: [2000, 800] })
+    geometry(el('chips'), { width: [900, 300] })
+    geometry(el('list'), { height: [400, 100] })
+    geometry(el('strip'), { width: [600, 200] })
+    geometry(el('code'), { width: [900, 300] })
+    geometry(screen.getByText('评估报告').parentElement!, { width: [900, 300] })
+    return el
+  }
+
+  /** The mouse comes over the chip row first, then over `over`, where the wheel turns. */
+  function wheel(over: HTMLElement, init: WheelEventInit): boolean {
+    fireEvent.mouseOver(screen.getByTestId('chip'))
+    fireEvent.mouseOver(over)
+    const turn = new WheelEvent('wheel', { bubbles: true, cancelable: true, ...init })
+    over.dispatchEvent(turn)
+    return turn.defaultPrevented
+  }
+
+  const notch = { deltaY: 100 }
+  it.each([
+    // what the wheel is over, the turn, what is set before, what it moves sideways (the page's own scroll left to the browser when none)
+    ['a chip row turns sideways', 'chip', notch, {}, 'chips'],
+    ['and back', 'chip', { deltaY: -100 }, { chips: 200 }, 'chips'],
+    ["the kit's tab bar turns sideways", 'tab', notch, {}, 'tab-list'],
+    ['a strip in the row turns before the row', 'picture', notch, {}, 'strip'],
+    ['a strip at its end gives the wheel on to the row', 'picture', notch, { strip: 400 }, 'chips'],
+    ['a list that scrolls up and down in the row keeps its wheel', 'item', notch, {}, null],
+    ['a list at its end gives it on to the row', 'item', notch, { list: 300 }, 'chips'],
+    ['a row at its end leaves the wheel to the page', 'chip', notch, { chips: 600 }, null],
+    ['a row at its start does on a turn up', 'chip', { deltaY: -100 }, {}, null],
+    ['a wide code block is not a row to swipe: the page scrolls', 'line', notch, {}, null],
+    ['a sideways turn is left to the browser', 'chip', { deltaX: 100, deltaY: 20 }, {}, null],
+    ['so is shift with the wheel', 'chip', { deltaY: 100, shiftKey: true }, {}, null],
+    ['a notch in lines goes 16 px a line', 'chip', { deltaY: 3, deltaMode: WheelEvent.DOM_DELTA_LINE }, {}, 'chips'],
+  ] as const)('%s', (_, over, turn, before, moved) => {
+    const el = page()
+    const scrollers = { chips: el('chips'), strip: el('strip'), list: el('list'), code: el('code'), 'tab-list': screen.getByText('评估报告').parentElement! }
+    for (const [id, at] of Object.entries(before)) {
+      const s = scrollers[id as keyof typeof scrollers]
+      if (id === 'list') s.scrollTop = at
+      else s.scrollLeft = at
+    }
+    const lefts = () => Object.fromEntries(Object.entries(scrollers).map(([id, s]) => [id, s.scrollLeft]))
+    const was = lefts()
+    const target = over === 'tab' ? screen.getByText('评估报告') : el(over)
+    const taken = wheel(target, turn)
+    const init: WheelEventInit = turn
+    const step = init.deltaMode === WheelEvent.DOM_DELTA_LINE ? init.deltaY! * 16 : init.deltaY!
+    expect(taken).toBe(moved !== null)
+    expect(lefts()).toEqual(moved === null ? was : { ...was, [moved]: was[moved] + step })
+  })
+
+  it('takes the wheel of the row the mouse is over when the start takes the mouse, before the mouse crosses anything', async () => {
+    const el = page()
+    // a fresh install: it adds the document's listeners once more, so it comes last in this file
+    vi.resetModules()
+    const { installMouseGestures: install } = await import('./mouseGestures')
+    install(el('picture'))
+    const turn = new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY: 100 })
+    el('picture').dispatchEvent(turn)
+    expect(turn.defaultPrevented).toBe(true)
+    expect(el('strip').scrollLeft).toBe(100)
   })
 })

@@ -6,13 +6,16 @@
  * (the tablet) a drag by the mouse or a pen moved nothing. Here such a drag is
  * passed on to them as a touch, and the mouse wheel over a wheel column steps
  * it a row at a time. The pull-to-refresh listens the same way: a mouse drag
- * that sets off downwards over it is passed on too, from its first move, so a
- * click on its content stays a click. Installed once, by the first of them
- * that shows; every slider, wheel and pull-to-refresh of the app is taken from
- * this folder or installs it.
+ * that sets off downwards over it, past a finger's slop, is passed on too, so
+ * a press that moves less stays a click. The rows made to be swiped sideways,
+ * which their components mark (swipeRow.ts), turn under the wheel. Installed
+ * once: on the tablet by the mouse's first move, whichever page is open (the
+ * start sees to it), and by the first slider, wheel or pull-to-refresh that
+ * shows, each of which is taken from this folder or installs it.
  */
 
 import { useEffect } from 'react'
+import { SWIPE_ROW_ATTRIBUTE } from './swipeRow'
 
 /** What listens for touches alone: a slider's thumb and a picker's wheel. */
 const DRAGGED = '.adm-slider-thumb-container, .adm-picker-view-column-wheel'
@@ -20,8 +23,12 @@ const COLUMN = '.adm-picker-view-column'
 const ROW = '.adm-picker-view-column-item'
 /** Listens for touches too, but holds clickable content: only a drag down is passed on. */
 const PULLED = '.adm-pull-to-refresh'
-// a press that moves less than this is a click, which the kit handles itself
-const CLICK_SLOP = 3
+/** Rows made to be swiped sideways: those their components mark, and the kit's tab bars. */
+const SWIPED = `[${SWIPE_ROW_ATTRIBUTE}], .adm-tabs-tab-list`
+// a press on a pull that moves less than a finger's slop is a click, which the pull leaves to the mouse
+const PULL_SLOP = 10
+// a slider or a wheel follows the mouse from its press: one moved further than this lets go without a click
+const DRAG_SLOP = 3
 
 let installed = false
 
@@ -30,13 +37,15 @@ export function useMouseGestures(): void {
   useEffect(installMouseGestures, [])
 }
 
-export function installMouseGestures(): void {
+/** Takes the mouse from now on; `under` is what it is over already, whose wheel is taken at once. */
+export function installMouseGestures(under?: EventTarget | null): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   // where there are no touch events the kit follows pointer events, the mouse's among them
   if ('ontouchstart' in window && typeof Touch === 'function') document.addEventListener('pointerdown', passOnAsTouch, true)
-  // the wheel is taken on the columns alone: a listener that may cancel it elsewhere would hold up every scroll
+  // the wheel is taken on the columns and the marked rows alone: a listener that may cancel it elsewhere would hold up every scroll
   document.addEventListener('mouseover', takeWheel, { capture: true, passive: true })
+  if (under instanceof Element) takeWheelUnder(under)
 }
 
 let touchIds = 0
@@ -52,11 +61,12 @@ function passOnAsTouch(down: PointerEvent): void {
 
 /**
  * Passes the mouse's press on as one touch, from the press itself (`atOnce`)
- * or from the first move of a drag that sets off downwards; a press that sets
- * off elsewhere, or never moves, is left to the mouse.
+ * or from the first move of a drag that sets off downwards past a finger's
+ * slop; a press that sets off elsewhere, or moves less, is left to the mouse.
  */
 function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
   const identifier = ++touchIds
+  /** Sends one touch event; false when the kit takes it as its own (it moved what it drags). */
   const send = (type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', e: PointerEvent) => {
     const touch = new Touch({
       identifier,
@@ -69,9 +79,14 @@ function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
       pageY: e.pageY,
     })
     const held = type === 'touchend' || type === 'touchcancel' ? [] : [touch]
-    target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: held, targetTouches: held, changedTouches: [touch] }))
+    return target.dispatchEvent(
+      new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: held, targetTouches: held, changedTouches: [touch] }),
+    )
   }
+  // the mouse went further than a click's wobble
   let moved = false
+  // the pull took a move: its content moved with the mouse
+  let pulled = false
   let started = atOnce
   const noSelection = (e: Event) => e.preventDefault()
   const stop = () => {
@@ -82,27 +97,33 @@ function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
   }
   const move = (e: PointerEvent) => {
     if (e.pointerId !== down.pointerId) return
-    const dx = e.clientX - down.clientX
-    const dy = e.clientY - down.clientY
-    if (Math.hypot(dx, dy) > CLICK_SLOP) moved = true
+    // no button held: the release went where the page never saw it (another window, a native dialog)
+    if (e.buttons === 0) {
+      stop()
+      if (started) send('touchcancel', e)
+      return
+    }
+    const far = Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY)
+    if (far > DRAG_SLOP) moved = true
     if (!started) {
-      if (!moved) return
-      if (dy <= Math.abs(dx)) return stop()
+      if (far <= PULL_SLOP) return
+      const dy = e.clientY - down.clientY
+      if (dy <= Math.abs(e.clientX - down.clientX)) return stop()
       started = true
       // the pull drags no text along
       window.getSelection()?.removeAllRanges()
       document.addEventListener('selectstart', noSelection, true)
       send('touchstart', down)
     }
-    send('touchmove', e)
+    if (!send('touchmove', e) && !atOnce) pulled = true
   }
   const end = (e: PointerEvent) => {
     if (e.pointerId !== down.pointerId) return
     stop()
     if (!started) return
     send(e.type === 'pointercancel' ? 'touchcancel' : 'touchend', e)
-    // a finger's drag ends without a click; the mouse's would choose the row or the track point it was let go over
-    if (moved) swallowNextClick()
+    // a finger's drag ends without a click; the mouse's would choose the row, the track point or the card it was let go over
+    if (atOnce ? moved : pulled) swallowNextClick()
   }
   window.addEventListener('pointermove', move, true)
   window.addEventListener('pointerup', end, true)
@@ -138,12 +159,15 @@ interface ColumnWheel {
 
 const wheels = new WeakMap<Element, ColumnWheel>()
 
-/** A column the mouse comes over listens to its wheel from then on; so does a row that scrolls sideways only. */
+/** A column the mouse comes over listens to its wheel from then on; so do the rows made to be swiped sideways that it is in. */
 function takeWheel(e: MouseEvent): void {
-  if (!(e.target instanceof Element)) return
-  const column = e.target.closest<HTMLElement>(COLUMN)
+  if (e.target instanceof Element) takeWheelUnder(e.target)
+}
+
+function takeWheelUnder(target: Element): void {
+  const column = target.closest<HTMLElement>(COLUMN)
   if (!column) {
-    takeSidewaysWheel(e.target)
+    takeSidewaysWheel(target)
     return
   }
   if (wheels.has(column)) return
@@ -199,33 +223,46 @@ const sideways = new WeakSet<Element>()
 
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll'
 
+/** Whether a scroller at `at` of `size`, showing `shown`, has room to go by `delta`. */
+const hasRoom = (at: number, size: number, shown: number, delta: number) => (delta < 0 ? at >= 1 : size - shown - at >= 1)
+
 /**
- * The row under the mouse that scrolls sideways and not up and down: chip
- * rows, tab bars, picture strips. A finger swipes them; a mouse has only its
- * wheel, so the wheel's turn moves them sideways until their end, and then
- * goes on to scroll the page as before. A list that scrolls up and down on
- * the way ends the search: its wheel stays its own.
+ * The marked rows under the mouse, chip rows, tab bars and picture strips: a
+ * finger swipes them; a mouse has only its wheel, so they listen to it.
  */
 function takeSidewaysWheel(target: Element): void {
-  for (let el: Element | null = target; el && el !== document.body; el = el.parentElement) {
-    if (sideways.has(el)) return
-    const style = getComputedStyle(el)
-    if (scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1) return
-    if (scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) {
-      sideways.add(el)
-      const row = el as HTMLElement
-      row.addEventListener('wheel', (w) => wheelSideways(row, w), { passive: false })
-      return
-    }
+  for (let row = target.closest<HTMLElement>(SWIPED); row; row = row.parentElement?.closest<HTMLElement>(SWIPED) ?? null) {
+    if (!sideways.has(row)) listenSideways(row)
   }
 }
 
-function wheelSideways(row: Element, e: WheelEvent): void {
+function listenSideways(row: HTMLElement): void {
+  sideways.add(row)
+  row.addEventListener('wheel', (w) => wheelSideways(row, w), { passive: false })
+}
+
+/**
+ * Where a turn of the wheel by `delta` down (up when less than 0) goes from
+ * `target`: to the innermost scroller on the way with room for it, as the
+ * browser sends it. A marked row takes it sideways and is given; any other
+ * scroller takes it up and down, and null is given, as it is when none has room.
+ */
+function sidewaysRowFor(target: Element, delta: number): HTMLElement | null {
+  for (let el: Element | null = target; el && el !== document.documentElement; el = el.parentElement) {
+    if (el.matches(SWIPED)) {
+      if (hasRoom(el.scrollLeft, el.scrollWidth, el.clientWidth, delta)) return el as HTMLElement
+    } else if (scrolls(getComputedStyle(el).overflowY) && hasRoom(el.scrollTop, el.scrollHeight, el.clientHeight, delta)) return null
+  }
+  return null
+}
+
+/** The wheel turns the row under it sideways until its end, and then goes on to scroll the page as before. */
+function wheelSideways(row: HTMLElement, e: WheelEvent): void {
   // a sideways turn, or shift with the wheel, already moves the row
-  if (e.shiftKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return
+  if (e.defaultPrevented || e.shiftKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY) || !(e.target instanceof Element)) return
   const delta = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * 16 : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaY * row.clientWidth : e.deltaY
-  const room = delta < 0 ? row.scrollLeft : row.scrollWidth - row.clientWidth - row.scrollLeft
-  if (room < 1) return
+  // every marked row the wheel bubbles through asks; the one it goes to takes it
+  if (sidewaysRowFor(e.target, delta) !== row) return
   e.preventDefault()
   row.scrollLeft += delta
 }

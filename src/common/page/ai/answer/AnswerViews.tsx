@@ -10,6 +10,7 @@ import type { AnswerLook } from './answerLook'
 import { reasoningLabel } from './answerRules'
 import { useFrameText } from './MarkdownView'
 import './answerViews.css'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /** A model's HTML answer, made inert; the same on both layouts. */
 export function HtmlView({ html }: { html: string }) {
@@ -78,7 +79,7 @@ export const PictureStrip = observer(function PictureStrip({
 }) {
   const s = look.strip
   return (
-    <div className="ai-strip" data-part="strip" style={{ height: w(s.height), marginTop: w(s.top), gap: w(s.gap) }}>
+    <div className="ai-strip" data-part="strip" {...SWIPE_ROW} style={{ height: w(s.height), marginTop: w(s.top), gap: w(s.gap) }}>
       {message.resourceUrls.map((url, i) => (
         <Thumb key={`${i}-${url}`} url={url} index={i} look={look} onOpen={onOpen} />
       ))}

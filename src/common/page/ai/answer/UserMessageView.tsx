@@ -7,6 +7,7 @@ import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { designPx } from '../../../widget/screenInfo'
 import { fileIconKind, isPictureUrl } from './userMessageRules'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /** The measures of a question's card on each layout, in its design units. */
 export interface UserMessageLook {
@@ -69,7 +70,12 @@ export const UserMessageView = observer(function UserMessageView({ message, look
       }}
     >
       {message.studentInfo.length > 0 && (
-        <ul aria-label="关联的孩子" data-part="question-children" style={{ ...strip, height: w(c.height), margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul
+          aria-label="关联的孩子"
+          data-part="question-children"
+          {...SWIPE_ROW}
+          style={{ ...strip, height: w(c.height), margin: 0, padding: 0, listStyle: 'none' }}
+        >
           {message.studentInfo.map((child, i) => (
             <li
               key={`${child.id ?? ''}-${i}`}
@@ -97,7 +103,7 @@ export const UserMessageView = observer(function UserMessageView({ message, look
         </ul>
       )}
       {message.fileInfo.length > 0 && (
-        <ul aria-label="附件" data-part="question-files" style={{ ...strip, height: w(f.height), margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul aria-label="附件" data-part="question-files" {...SWIPE_ROW} style={{ ...strip, height: w(f.height), margin: 0, padding: 0, listStyle: 'none' }}>
           {message.fileInfo.map((file, i) => (
             <li key={`${file.fileUrl ?? ''}-${i}`} style={{ flex: 'none', height: '100%' }}>
               {isPictureUrl(file.fileUrl ?? '') ? <PictureCard file={file} look={look} onOpen={openPicture} /> : <FileCard file={file} look={look} />}

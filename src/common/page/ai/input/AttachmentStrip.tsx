@@ -9,6 +9,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { AiControllerBase } from '../controller/AiControllerBase'
 import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from '../controller/attachmentRules'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /** What the layouts' strips differ in: measures in the layout's design units (px where named), colours and icons. */
 export interface AttachmentLook {
@@ -69,6 +70,7 @@ export const AttachmentStrip = observer(function AttachmentStrip({ controller, l
         ref={strip}
         role="list"
         aria-label="附件"
+        {...SWIPE_ROW}
         onScroll={() => setCanScroll(overflows())}
         style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', ...look.row }}
       >

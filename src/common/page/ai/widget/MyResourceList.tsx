@@ -7,6 +7,7 @@ import { groupByDate, nearEnd, NO_RESOURCES, RESOURCE_KIND_FILTERS } from '../my
 import type { ChatResource } from '../../../../model/ai/ChatWorks'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 const BLUE = '#0066D9'
 
@@ -97,7 +98,7 @@ export const MyResourceList = observer(function MyResourceList({ layout, control
 
   return (
     <section data-part="my-resources" aria-label="我的资源" style={k.page}>
-      <div role={tabs ? 'tablist' : 'group'} aria-label="资源类型" style={k.kinds}>
+      <div role={tabs ? 'tablist' : 'group'} aria-label="资源类型" {...SWIPE_ROW} style={k.kinds}>
         {RESOURCE_KIND_FILTERS.map((f) => {
           const on = c.resourceTypeFilter === f.value
           // a tab on the tablet, a pressed chip on the phone

@@ -4,6 +4,7 @@ import type { DisabilityControllerBase } from './DisabilityControllerBase'
 import { FED } from './federationViews'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 const LOOKS = {
   phone: {
@@ -26,7 +27,7 @@ const LOOKS = {
 export const FederationTemplateTabs = observer(function FederationTemplateTabs({ layout, c }: { layout: Layout; c: DisabilityControllerBase }) {
   const k = LOOKS[layout]
   return (
-    <div role="tablist" aria-label="残联模板" style={k.list}>
+    <div role="tablist" aria-label="残联模板" {...SWIPE_ROW} style={k.list}>
       {c.tabList.map((t, i) => {
         const selected = i === c.tabIndex
         const tab = (

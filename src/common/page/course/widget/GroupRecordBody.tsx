@@ -22,6 +22,7 @@ import { DailyNotice, SideColumn } from './RecordPageBody'
 import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, LINE } from './recordLook'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /*
  * The group record of both layouts: the members, the shown member's targets
@@ -231,6 +232,7 @@ const MemberList = observer(function MemberList({ c, page, layout }: { c: Course
       role="tablist"
       aria-label="小组成员"
       aria-orientation={tablet ? 'vertical' : 'horizontal'}
+      {...(tablet ? {} : SWIPE_ROW)}
       style={
         tablet
           ? { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) }

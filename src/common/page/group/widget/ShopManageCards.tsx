@@ -11,6 +11,7 @@ import { CARD_LABELS, cardState, memberRole, roleText, studentAge, teacherMenu }
 import { ChevronDown, CountIcon, SelectMark } from './shopManageIcons'
 import type { Layout } from '../../../../platform/screen/layout'
 import './shopManage.css'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /** What a layout draws itself inside the shared cards. */
 export interface ShopCardKit {
@@ -97,6 +98,7 @@ export const ShopStudentItem = observer(function ShopStudentItem({
           {tags.length > 0 ? (
             <div
               className={layout === 'tablet' ? 'shop-tags shop-tags-scroll' : 'shop-tags'}
+              {...(layout === 'tablet' ? SWIPE_ROW : {})}
               role="group"
               aria-label="诊断标签"
               // the tablet's line scrolls sideways: the keyboard reaches it

@@ -11,6 +11,7 @@ import { studentAge } from '../shopManageRules'
 import type { StudentAllocationState } from '../StudentAllocationState'
 import { ALLOCATION_SIZES, AllocationButtons, AllocationFrame, CountLine, HintLine, RequiredLabel, ShopChips, TeacherLines } from './AllocationParts'
 import { ChevronDown, SearchGlyph } from './shopManageIcons'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 const HINT = ['同校区:仅新增学生带教老师，不改动校区原有带教老师', '跨校区:学生转入新校区，自动解除原带教老师关系']
 
@@ -43,7 +44,11 @@ function StudentCard({ st, student, avatar }: { st: StudentAllocationState; stud
           <span style={{ color: '#5F6B7D', fontSize: sp(s.small) }}>{studentAge(layout, student.birthday)}</span>
         </div>
         {tags.length > 0 ? (
-          <div className={layout === 'tablet' ? 'shop-tags shop-tags-scroll' : 'shop-tags'} style={{ gap: w(s.gap / 3) }}>
+          <div
+            className={layout === 'tablet' ? 'shop-tags shop-tags-scroll' : 'shop-tags'}
+            {...(layout === 'tablet' ? SWIPE_ROW : {})}
+            style={{ gap: w(s.gap / 3) }}
+          >
             {tags.map((t, i) => (
               <span key={i} className="shop-tag" style={{ fontSize: sp(s.small) }}>
                 {t}

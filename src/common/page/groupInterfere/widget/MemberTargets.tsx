@@ -6,6 +6,7 @@ import { lines, oneLine } from '../../evaluateList/widget/rowParts'
 import { EmptyState } from '../../evaluateList/widget/EmptyState'
 import type { GroupMembership } from '../GroupMembership'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /*
  * The members of the group being formed and the targets of the member
@@ -28,6 +29,7 @@ export const MemberTabs = observer(function MemberTabs({ membership: m, layout }
     <div
       role="tablist"
       aria-label="小组成员"
+      {...SWIPE_ROW}
       style={{ display: 'flex', overflowX: 'auto', gap: layout === 'tablet' ? w(8) : 0, background: layout === 'phone' ? '#fff' : 'transparent' }}
     >
       {m.members.map((member, i) => {

@@ -5,6 +5,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { lines, oneLine } from '../../evaluateList/widget/rowParts'
 import { canPick, type GroupTargetPicker } from '../GroupTargetPicker'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /*
  * The parts both member target pickers are laid out from: the member row,
@@ -25,7 +26,12 @@ const LIGHT = '#8A93A3'
 export const MemberRow = observer(function MemberRow({ picker: p, layout }: { picker: GroupTargetPicker; layout: Layout }) {
   const s = SIZES[layout]
   return (
-    <div role="tablist" aria-label="小组成员" style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', padding: `0 ${w(s.pad)}`, flex: 'none' }}>
+    <div
+      role="tablist"
+      aria-label="小组成员"
+      {...SWIPE_ROW}
+      style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', padding: `0 ${w(s.pad)}`, flex: 'none' }}
+    >
       {p.members.map((m, i) => {
         const on = i === p.memberIndex
         return (
@@ -80,7 +86,7 @@ export function StatusLegend({ layout }: { layout: Layout }) {
 export const TerritoryTabs = observer(function TerritoryTabs({ picker: p, layout }: { picker: GroupTargetPicker; layout: Layout }) {
   const s = SIZES[layout]
   return (
-    <div role="tablist" aria-label="领域" style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', flex: 'none', minHeight: 44 }}>
+    <div role="tablist" aria-label="领域" {...SWIPE_ROW} style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', flex: 'none', minHeight: 44 }}>
       {p.territoryList.map((t, i) => {
         const on = i === p.territoryIndex
         return (

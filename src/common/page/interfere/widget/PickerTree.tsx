@@ -7,6 +7,7 @@ import { isSubdivisionPassed } from '../../../../model/intervene/option/targetOp
 import type { TargetPicker } from '../TargetPicker'
 import { PICKER_COLORS } from './pickerColors'
 import { StatusMark } from './StatusMark'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 /** One layout's sizes of the picker's tree. */
 export interface PickerTreeLook {
@@ -38,6 +39,7 @@ export const DomainTabs = observer(function DomainTabs({ picker, look }: { picke
     <div
       role="tablist"
       aria-label="领域"
+      {...SWIPE_ROW}
       style={{ display: 'flex', gap: look.tabGap, overflowX: 'auto', padding: look.tabPadding, borderBottom: '1px solid #EDEDED', flex: 'none' }}
     >
       {picker.allTargetList.map((t, i) => {

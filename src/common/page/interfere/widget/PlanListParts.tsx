@@ -7,6 +7,7 @@ import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
@@ -108,7 +109,7 @@ export const DomainChips = observer(function DomainChips({
 }) {
   const k = LOOK[layout]
   return (
-    <div role="group" aria-label="领域" style={k.chips}>
+    <div role="group" aria-label="领域" {...SWIPE_ROW} style={k.chips}>
       {domains.map((name) => {
         const on = c.selectCategory === name
         return (

@@ -6,6 +6,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { FailedState } from '../../../widget/LoadStates'
 import type { TeachingHolder } from '../TeachingPlanState'
 import type { Layout } from '../../../../platform/screen/layout'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 const SECTIONS = [
   ['通过标准', 'passStandard'],
@@ -85,6 +86,7 @@ export const TeachingPlanView = observer(function TeachingPlanView({ holder, loo
       <div
         role="tablist"
         aria-label="阶段目标"
+        {...(tablet ? {} : SWIPE_ROW)}
         style={{ display: 'flex', gap: u(tablet ? 16 : 8), flexWrap: tablet ? 'wrap' : 'nowrap', overflowX: tablet ? 'visible' : 'auto' }}
       >
         {stages.map((stage, i) => {
@@ -141,7 +143,10 @@ export const TeachingPlanView = observer(function TeachingPlanView({ holder, loo
                 (plan.trainingAidFiles.length === 0 ? (
                   <span>无</span>
                 ) : (
-                  <div style={{ display: 'flex', flexWrap: tablet ? 'nowrap' : 'wrap', gap: u(tablet ? 30 : 8), overflowX: tablet ? 'auto' : 'visible' }}>
+                  <div
+                    {...(tablet ? SWIPE_ROW : {})}
+                    style={{ display: 'flex', flexWrap: tablet ? 'nowrap' : 'wrap', gap: u(tablet ? 30 : 8), overflowX: tablet ? 'auto' : 'visible' }}
+                  >
                     {plan.trainingAidFiles.map((url, i) =>
                       isWebAddress(url) ? (
                         <img key={i} src={url} alt={`教具图片${i + 1}`} style={{ height: u(tablet ? 337 : 76), flex: 'none' }} />

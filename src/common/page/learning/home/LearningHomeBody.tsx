@@ -5,6 +5,7 @@ import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
+import { SWIPE_ROW } from '../../../widget/gestures/swipeRow'
 
 interface Props {
   controller: LearningControllerBase
@@ -67,7 +68,7 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
         {noTree && <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered} />}
         {chips !== null && chips.length > 0 && (
           <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
-            <div className="learning-home-chips" role="group" aria-label="课程子分类">
+            <div className="learning-home-chips" role="group" aria-label="课程子分类" {...SWIPE_ROW}>
               {chips.map((chip, i) => (
                 <button
                   key={`${chip.id ?? 'all'}-${i}`}

@@ -11,6 +11,7 @@ import { atOrFirst, rateLine, roundLabel, shouldShowScoreTableEntry, usesSegment
 import { ScaleTabs, TerritoryChip } from './ScaleTabs'
 import { ScoreTableEntryButton } from './EvaluateV2ScaleParts'
 import './scales.css'
+import { SWIPE_ROW } from '../../gestures/swipeRow'
 
 /** The round shown and its domain: an index outside its list shows the first entry. */
 export function selectedRound(source: EvaluateScaleSource): { data: ScaleModelData | null; territory: ScaleTerritory | null } {
@@ -51,7 +52,13 @@ export const TerritoryRow = observer(function TerritoryRow({ source, layout }: {
   const { data } = selectedRound(source)
   if (data === null || data.territoryList.length === 0) return null
   return (
-    <div className="scale-row-scroll" role="group" aria-label="领域" style={{ gap: w(layout === 'tablet' ? 10 : 8), alignItems: 'center', height: '100%' }}>
+    <div
+      className="scale-row-scroll"
+      role="group"
+      aria-label="领域"
+      {...SWIPE_ROW}
+      style={{ gap: w(layout === 'tablet' ? 10 : 8), alignItems: 'center', height: '100%' }}
+    >
       {data.territoryList.map((territory, i) => (
         <TerritoryChip
           key={i}
@@ -148,6 +155,7 @@ function SegmentedBar({ options, layout }: { options: readonly ScaleOption[]; la
       className="scale-segments"
       role="group"
       aria-label="答案"
+      {...(tablet ? {} : SWIPE_ROW)}
       // the phone's bar is as wide as its card and scrolls sideways when the options need more
       style={
         tablet

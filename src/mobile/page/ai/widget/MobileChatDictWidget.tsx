@@ -8,6 +8,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { dimPresentation } from '../../../../common/page/ai/input/dictPresentation'
 import { MobileAiController } from '../controller/MobileAiController'
 import { ACCENT, ACCENT_DARK, chipStyle, ComposeIcon } from './composeLook'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** Choosing an option again clears the dimension. */
 function choose(dim: ChatDictModel, index: number): void {
@@ -43,7 +44,7 @@ const RadioDim = observer(function RadioDim({ dim }: { dim: ChatDictModel }) {
   return (
     <div role="group" aria-label={name} style={{ width: '100%' }}>
       <div style={{ fontSize: sp(12), color: '#6B7280' }}>{name}</div>
-      <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', marginTop: w(4), scrollbarWidth: 'none' }}>
+      <div {...SWIPE_ROW} style={{ display: 'flex', gap: w(8), overflowX: 'auto', marginTop: w(4), scrollbarWidth: 'none' }}>
         {(dim.children ?? []).map((option, i) => {
           const selected = dim.selectIndex === i
           return (

@@ -1,5 +1,6 @@
 import type { DomainEntry } from '../../../../common/page/ai/templateDomains'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** One scrolling row: "全部·" with the sum of the counts, then each domain with its count; the selected one in blue. */
 export function MobileDomainChips({
@@ -15,7 +16,7 @@ export function MobileDomainChips({
 }) {
   const total = entries.reduce((sum, e) => sum + e.count, 0)
   return (
-    <div role="group" aria-label="领域" style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding, flex: 'none' }}>
+    <div role="group" aria-label="领域" {...SWIPE_ROW} style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding, flex: 'none' }}>
       <DomainChip label={`全部·${total}`} selected={domain === ''} onTap={() => onSelect('')} />
       {entries.map((e) => (
         <DomainChip key={e.domain} label={`${e.domain}·${e.count}`} selected={domain === e.domain} onTap={() => onSelect(e.domain)} />

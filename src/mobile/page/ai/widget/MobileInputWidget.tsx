@@ -13,6 +13,7 @@ import { chipStyle, ComposeIcon, type ComposeIconName } from './composeLook'
 import { MobileAiTemplateSection } from './MobileAiTemplateSection'
 import { MobileChatDictWidget } from './MobileChatDictWidget'
 import { MobileMultipleLinesInput } from './MobileMultipleLinesInput'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** The kinds with templates of their own. */
 function hasTemplates(type: ChatType): boolean {
@@ -113,7 +114,7 @@ export const MobileInputWidget = observer(function MobileInputWidget() {
           </div>
         </section>
       )}
-      <div role="toolbar" aria-label="生成设置" style={{ display: 'flex', gap: w(8), overflowX: 'auto', flex: 'none', scrollbarWidth: 'none' }}>
+      <div role="toolbar" aria-label="生成设置" {...SWIPE_ROW} style={{ display: 'flex', gap: w(8), overflowX: 'auto', flex: 'none', scrollbarWidth: 'none' }}>
         <ControlChip
           label={AppConstants.chatTypeMap.get(type) ?? ''}
           icon={TYPE_ICONS[type]}
@@ -209,7 +210,7 @@ export const MobileChatTypeWidget = observer(function MobileChatTypeWidget({ onC
     onChanged(type)
   }
   return (
-    <div role="toolbar" aria-label="选择生成类型" style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div role="toolbar" aria-label="选择生成类型" {...SWIPE_ROW} style={{ display: 'flex', gap: w(8), overflowX: 'auto', scrollbarWidth: 'none' }}>
       {AppConstants.showChatType.map((type) => (
         <button key={type} type="button" onClick={() => change(type)} style={chipStyle(false)}>
           {TYPE_ICONS[type] && <ComposeIcon name={TYPE_ICONS[type]} size={w(16)} />}

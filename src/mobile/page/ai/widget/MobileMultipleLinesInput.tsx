@@ -12,6 +12,7 @@ import { MobileAddChildButton } from './MobileSelectChildrenWidget'
 import { MobileAttachmentWidget, MobileAddFileButton } from './MobileAttachmentWidget'
 import { openDiagnosisTags } from './MobileAddDiagnosisTagWidget'
 import { MobileVoiceInput } from './MobileVoiceInput'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** The input card: attachments, the text box, and the toolbar under it. */
 export const MobileMultipleLinesInput = observer(function MobileMultipleLinesInput() {
@@ -116,6 +117,7 @@ const MobileTextInputBottom = observer(function MobileTextInputBottom() {
           {/* both chips fit beside the three round buttons, whose touch areas already leave room around their icons */}
           <div
             data-part="input-chips"
+            {...SWIPE_ROW}
             style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}
           >
             <MobileAddChildButton />

@@ -14,6 +14,7 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 import { MobileAiController } from '../controller/MobileAiController'
 import { ACCENT, ACCENT_DARK, ComposeIcon, toolButton } from './composeLook'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** "关联学生", or "已关联n人"; hidden once a one-child request has its child. */
 export const MobileAddChildButton = observer(function MobileAddChildButton() {
@@ -133,7 +134,7 @@ const ChildCard = observer(function ChildCard({ child, index, blocked, onTap }: 
           {age !== '' && <span style={{ color: '#6B7280', fontSize: sp(12) }}>{age}</span>}
         </span>
         {tags.length > 0 && (
-          <span style={{ display: 'flex', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <span {...SWIPE_ROW} style={{ display: 'flex', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
             {tags.map((t, i) => (
               <span key={i} style={{ flex: 'none', padding: `${w(2)} ${w(8)}`, borderRadius: w(4), background: '#F2F3F5', color: '#5C6270', fontSize: sp(11) }}>
                 {t}

@@ -14,6 +14,7 @@ import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 const BLUE = '#0066D9'
 const RED = '#BC4856'
@@ -146,7 +147,7 @@ const GroupSheet = observer(function GroupSheet({ membership: m }: { membership:
               <b>{g.name ?? ''}</b>
               <span style={{ color: BLUE }}>加入</span>
             </span>
-            <span style={{ display: 'flex', gap: w(12), overflowX: 'auto', marginTop: w(8) }}>
+            <span {...SWIPE_ROW} style={{ display: 'flex', gap: w(12), overflowX: 'auto', marginTop: w(8) }}>
               {(g.studentList ?? []).map((s, k) => (
                 <span key={s.id ?? k} style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 'none' }}>
                   <StudentAvatar name={s.name ?? ''} colorIndex={k} size={32} />

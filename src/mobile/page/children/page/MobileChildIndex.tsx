@@ -42,6 +42,7 @@ import { MobileAbstractIndex } from './MobileAbstractIndex'
 import { MobileAbstractPage } from './MobileAbstractPage'
 import { MobileAddChild } from './MobileAddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 // each step points at its control on the page
 const GUIDE_STEPS: readonly GuideStep[] = [
@@ -184,7 +185,7 @@ const Header = observer(function Header({ hub }: { hub: MobileChildInfoControlle
           <span style={{ fontSize: sp(13), color: GREY }}>{DateUtil.calculateAge(child.birthday ?? '')}</span>
         </div>
         {child.medicalDiagnosisTageList.length > 0 && (
-          <div className="child-tags" style={{ gap: w(6) }} aria-label="诊断">
+          <div className="child-tags" style={{ gap: w(6) }} aria-label="诊断" {...SWIPE_ROW}>
             {child.medicalDiagnosisTageList.map((tag, i) => (
               <span key={i} style={{ fontSize: sp(12), padding: `${w(2)} ${w(8)}`, borderRadius: w(4) }}>
                 {tag}

@@ -12,6 +12,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 const SEARCH: TargetSearchLook = {
   fieldWidth: '100%',
@@ -128,6 +129,7 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
     <div
       role="group"
       aria-label="年龄段"
+      {...SWIPE_ROW}
       style={{
         display: 'flex',
         alignItems: 'center',

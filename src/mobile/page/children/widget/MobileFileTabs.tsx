@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { FILE_TABS, selectFileTab, type FileHub } from '../../../../common/page/childInfo/files/fileLibrary'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /** The eight tabs as chips in a row that scrolls sideways. */
 export const MobileFileTabs = observer(function MobileFileTabs({ hub }: { hub: FileHub }) {
@@ -8,6 +9,7 @@ export const MobileFileTabs = observer(function MobileFileTabs({ hub }: { hub: F
     <div
       role="tablist"
       aria-label="资料分类"
+      {...SWIPE_ROW}
       style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(10)} ${w(16)}`, background: '#fff', flexShrink: 0 }}
     >
       {FILE_TABS.map((tab, i) => {

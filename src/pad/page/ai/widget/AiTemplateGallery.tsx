@@ -14,6 +14,7 @@ import { ResourceCardTile } from './ResourceCardTile'
 import { coverFallbackText, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { TemplateGallery } from './templateGallery'
 import { TplFavoriteIcon } from './TplFavoriteIcon'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 export const GALLERY_TYPES: readonly ChatType[] = [ChatType.IMAGE, ChatType.STORY, ChatType.AID]
 
@@ -45,7 +46,7 @@ export function DomainChips({
   const total = entries.reduce((sum, e) => sum + e.count, 0)
   const line: CSSProperties = wrap ? { flexWrap: 'wrap', gap: w(16) } : { gap: w(12), overflowX: 'auto', paddingBottom: w(4) }
   return (
-    <div role="group" aria-label="领域" style={{ display: 'flex', alignItems: 'center', ...line }}>
+    <div role="group" aria-label="领域" {...(wrap ? {} : SWIPE_ROW)} style={{ display: 'flex', alignItems: 'center', ...line }}>
       <span style={{ flex: 'none', fontSize: sp(22), color: '#606C80' }}>领域</span>
       <span style={{ flex: 'none' }}>
         <ResourceFilterButton label={`全部·${total}`} selected={selected === ''} onTap={() => onPick('')} />

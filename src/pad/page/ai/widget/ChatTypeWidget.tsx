@@ -5,6 +5,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { AppConstants } from '../../../../utils/AppConstants'
 import { AiController } from '../controller/AiController'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 export const TYPE_ICONS: Partial<Record<ChatType, AnswerIconName>> = {
   [ChatType.IMAGE]: 'cards',
@@ -28,7 +29,7 @@ export function ChatTypeWidget() {
       draft.changeInputStatus()
     })
   return (
-    <div role="group" aria-label="选择类型" style={{ display: 'flex', gap: w(15), overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div role="group" aria-label="选择类型" {...SWIPE_ROW} style={{ display: 'flex', gap: w(15), overflowX: 'auto', scrollbarWidth: 'none' }}>
       {AppConstants.showChatType.map((t) => (
         <button
           key={t}

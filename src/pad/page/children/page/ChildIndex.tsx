@@ -41,6 +41,7 @@ import { EvaluateList } from './EvaluateList'
 import { InterfereTeaching } from './InterfereTeaching'
 import { TrainingCourseIndex } from './TrainingCourseIndex'
 import { AddGroupWidget } from '../widget/group/AddGroupWidget'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -159,7 +160,7 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
         </div>
       </div>
       {child.medicalDiagnosisTageList.length > 0 && (
-        <div className="child-tags" style={{ gap: w(10) }} aria-label="诊断">
+        <div className="child-tags" style={{ gap: w(10) }} aria-label="诊断" {...SWIPE_ROW}>
           {child.medicalDiagnosisTageList.map((tag, i) => (
             <span key={i} style={{ fontSize: sp(20), padding: `${w(4)} ${w(14)}`, borderRadius: w(8) }}>
               {tag}

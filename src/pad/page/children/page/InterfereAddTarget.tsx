@@ -13,6 +13,7 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 const SEARCH: TargetSearchLook = {
   fieldWidth: w(600),
@@ -125,7 +126,7 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
           padding: `${w(4)} ${w(22.5)} ${w(4)} ${w(7.5)}`,
         }}
       >
-        <div role="list" aria-label="已选年龄段" style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(11), overflowX: 'auto' }}>
+        <div role="list" aria-label="已选年龄段" {...SWIPE_ROW} style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(11), overflowX: 'auto' }}>
           {picker.selectedAgeIndexes.map((i) => {
             const b = picker.ageBracketList[i]
             const label = `${b?.brief ?? ''}${b && b.id === own ? '(推荐)' : ''}`

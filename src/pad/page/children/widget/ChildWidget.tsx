@@ -13,6 +13,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { ChildIndex } from '../page/ChildIndex'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 const BADGE: Record<string, [string, string]> = { 干预中: ['#008125', '#E0F9E7'], 评估中: ['#0066D9', '#E5F2FF'], 待评估: ['#B74F00', '#FFF0DD'] }
 
@@ -64,7 +65,7 @@ export const ChildWidget = observer(function ChildWidget({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10), fontSize: sp(20), color: '#606C80', minHeight: w(34) }}>
             {age !== '' && <span style={{ flex: 'none' }}>{age}</span>}
-            <div className="child-card-dx" style={{ gap: w(8) }}>
+            <div className="child-card-dx" {...SWIPE_ROW} style={{ gap: w(8) }}>
               {labels.map((l, i) => (
                 <span key={i} style={{ fontSize: sp(18), padding: `${w(2)} ${w(10)}`, borderRadius: w(6) }}>
                   {l}

@@ -30,12 +30,6 @@ export const Home = observer(function Home({ code }: { code: number }) {
   const c = useController(HomeControllerBase, () => new HomeController(route)) as HomeController
 
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
-  // the tablet is used by mouse too: its wheel moves the rows a finger swipes sideways, from the mouse's first move
-  useEffect(() => {
-    const take = () => void import('../../../../common/widget/gestures/mouseGestures').then((m) => m.installMouseGestures())
-    document.addEventListener('mousemove', take, { once: true, passive: true })
-    return () => document.removeEventListener('mousemove', take)
-  }, [])
   useHomeScreen({
     checkAtStart: true,
     tabsStarted: c.backgroundTabsStarted,

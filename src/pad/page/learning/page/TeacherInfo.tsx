@@ -8,6 +8,7 @@ import { navigator } from '../../../../platform/navigator'
 import { ClassWidget } from '../widget/ClassWidget'
 import { TeacherAvatar } from '../widget/TeacherWidget'
 import '../widget/teacher.css'
+import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
 
 /**
  * The tablet teacher page: the teacher's profile on the left, the teacher's
@@ -54,7 +55,7 @@ export const TeacherInfo = observer(function TeacherInfo({ teacherId }: { teache
       </aside>
       {t !== null && (
         <main className="teacher-info-main">
-          <div className="teacher-info-tabs" role="tablist" aria-label="课程类型">
+          <div className="teacher-info-tabs" role="tablist" aria-label="课程类型" {...SWIPE_ROW}>
             {s.categoryList.map((type, i) => (
               <button
                 key={`${type.id ?? 'all'}-${i}`}

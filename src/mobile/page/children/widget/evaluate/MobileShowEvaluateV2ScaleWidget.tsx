@@ -21,6 +21,7 @@ import {
 } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
 import { phoneItemSizes, ScoreTableEntryButton, StatDot, TerritoryToggle, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
 import { MobileEvaluateV2ScoreTablePage } from '../../page/MobileEvaluateV2ScoreTablePage'
+import { SWIPE_ROW } from '../../../../../common/widget/gestures/swipeRow'
 
 export interface MobileShowEvaluateV2ScaleWidgetProps {
   source: EvaluateV2ScaleSource
@@ -116,7 +117,7 @@ const StatHeader = observer(function StatHeader({ sub, entry }: { sub: ScaleSubd
       <div className="scale-v2-stat" style={{ fontSize: sp(12), marginTop: w(8) }}>
         得分率：<span className="scale-v2-accent">{rateText(sub.answerScoreRate)}</span>
       </div>
-      <div className="scale-row-scroll" style={{ marginTop: w(8), gap: w(12) }}>
+      <div className="scale-row-scroll" {...SWIPE_ROW} style={{ marginTop: w(8), gap: w(12) }}>
         {stats.map((stat) => (
           <StatDot key={stat.score} stat={stat} layout="phone" />
         ))}

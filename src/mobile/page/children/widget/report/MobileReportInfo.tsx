@@ -23,6 +23,7 @@ import { MobilePressPopMenu } from '../../../../common/widget/MobilePressPopMenu
 import { MobileReportController } from '../../controller/MobileReportController'
 import { ReportEditsContext } from '../../../../../common/page/childInfo/report/reportDraft'
 import { MobileFeedBackItem } from '../MobileFeedBackItem'
+import { SWIPE_ROW } from '../../../../../common/widget/gestures/swipeRow'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
@@ -202,7 +203,12 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
         boxShadow: collapsed > 0.5 ? '0 2px 4px rgba(0,0,0,0.1)' : 'none',
       }}
     >
-      <div role="tablist" aria-label="报告内容" style={{ display: 'flex', alignItems: 'center', height: w(44), background: '#fff', overflowX: 'auto' }}>
+      <div
+        role="tablist"
+        aria-label="报告内容"
+        {...SWIPE_ROW}
+        style={{ display: 'flex', alignItems: 'center', height: w(44), background: '#fff', overflowX: 'auto' }}
+      >
         {c.tabList.map((tab, i) => (
           <Fragment key={tab}>
             {i > 0 && <span aria-hidden style={{ width: 1, height: w(24), background: '#E3E6EB', flex: 'none' }} />}

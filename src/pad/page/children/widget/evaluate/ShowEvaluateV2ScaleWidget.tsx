@@ -24,6 +24,7 @@ import {
   V2ScaleItem,
 } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
 import { EvaluateV2ScoreTablePage } from '../../page/EvaluateV2ScoreTablePage'
+import { SWIPE_ROW } from '../../../../../common/widget/gestures/swipeRow'
 
 export interface ShowEvaluateV2ScaleWidgetProps {
   source: EvaluateV2ScaleSource
@@ -184,7 +185,7 @@ const StatHeader = observer(function StatHeader({ sub, entry }: { sub: ScaleSubd
         </h3>
         {entry && <ScoreTableEntryButton layout="tablet" onClick={entry} />}
       </div>
-      <div className="scale-row-scroll" style={{ marginTop: w(16), alignItems: 'center' }}>
+      <div className="scale-row-scroll" {...SWIPE_ROW} style={{ marginTop: w(16), alignItems: 'center' }}>
         {stats.map((stat) => (
           <span key={stat.score} style={{ display: 'inline-flex', marginRight: w(20) }}>
             <StatDot stat={stat} layout="tablet" />
