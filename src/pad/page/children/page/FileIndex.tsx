@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { LeftOutline } from 'antd-mobile-icons'
 import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -28,8 +27,8 @@ export const FileIndex = observer(function FileIndex({ controller: hub }: { cont
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.closeFile()}>
-          <LeftOutline fontSize={sp(36)} />
+        <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.closeFile()}>
+          <img src="images/child/back.png" alt="" style={{ width: w(36), height: w(36), display: 'block' }} />
         </button>
         <b style={{ flex: 1, fontSize: sp(30), color: '#1F2633' }}>资料库</b>
         <FilterButton hub={hub} />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef } from 'react'
 import { AbstractEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
@@ -98,12 +97,11 @@ const DigestCard = observer(function DigestCard({
         <button
           type="button"
           className="child-icon-button kit-hit"
-          data-icon="images/child/back.png"
           aria-label="返回"
           style={{ position: 'absolute', left: 0 }}
           onClick={() => void showEditDialog(DialogUtil.showDefault, close, () => save(close))}
         >
-          <LeftOutline fontSize={sp(36)} />
+          <img src="images/child/back.png" alt="" style={{ width: w(36), height: w(36), display: 'block' }} />
         </button>
         <b style={{ fontSize: sp(30), color: '#1F2633' }}>{step === 1 ? '编辑摘要' : '确认生成内容'}</b>
       </div>

@@ -1,5 +1,4 @@
 import { Button } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../../common/page/childInfo/files/fileLibrary'
@@ -38,8 +37,8 @@ export const AbstractFileWidget = observer(function AbstractFileWidget({ control
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.setAbstractStep(1)}>
-          <LeftOutline fontSize={sp(36)} />
+        <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.setAbstractStep(1)}>
+          <img src="images/child/back.png" alt="" style={{ width: w(36), height: w(36), display: 'block' }} />
         </button>
         <b style={{ flex: 1, fontSize: sp(30), color: '#1F2633' }}>选择附件</b>
         <FilterButton hub={hub} />
