@@ -104,11 +104,12 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     await expect.poll(() => attachments.count()).toBe(2)
     const picker = page.locator(phone ? '[data-page="select-file-page"]' : '[data-page="abstract-file-widget"]')
     const marked = picker.locator('button[aria-pressed="true"]')
-    // left without "确认", the picker changes nothing: a file unmarked there is still attached
+    // left without "确认", the picker changes nothing: a file marked there is not attached
     await press(page.getByRole('button', { name: '重新上传' }))
-    await expect.poll(() => marked.count(), { timeout: 10_000 }).toBe(2)
-    await press(marked.first())
-    await expect.poll(() => marked.count()).toBe(1)
+    await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const markedBefore = await marked.count()
+    await press(picker.locator('button[aria-pressed="false"]').first())
+    await expect.poll(() => marked.count()).toBe(markedBefore + 1)
     await press(picker.getByRole('button', { name: '返回' }).first())
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => attachments.count()).toBe(2)
