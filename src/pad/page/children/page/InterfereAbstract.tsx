@@ -5,6 +5,7 @@ import { AbstractEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { showEditDialog, type DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
 import { blurOutsideFields, DigestSectionFields } from '../../../../common/page/childInfo/digest/digestViews'
+import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { PadChildHub } from '../controller/PadChildHub'
@@ -101,7 +102,7 @@ const DigestCard = observer(function DigestCard({
           style={{ position: 'absolute', left: 0 }}
           onClick={() => void showEditDialog(DialogUtil.showDefault, close, () => save(close))}
         >
-          <img src="images/child/back.png" alt="" style={{ width: w(36), height: w(36), display: 'block' }} />
+          <TintedPicture src="images/child/back.png" color="#1F2633" width={w(36)} />
         </button>
         <b style={{ fontSize: sp(30), color: '#1F2633' }}>{step === 1 ? '编辑摘要' : '确认生成内容'}</b>
       </div>
