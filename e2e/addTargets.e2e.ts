@@ -97,8 +97,24 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
     await checkScreen(page, layout, 'the target picker')
 
     const search = picker.getByRole('searchbox', { name: '搜索目标' })
-    await search.fill('命名')
     const offers = picker.getByRole('region', { name: '搜索结果' })
+    const unit = (name: string) => page.evaluate((n) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(n)), name)
+    if (!phone) {
+      // an offer's label is 26 sp, and a stage already in the plan shows its 26 × 26 status icon before it
+      await search.fill('指认实物')
+      const row = offers.getByRole('button').first()
+      await row.waitFor()
+      const [sp, dw] = [await unit('--sp'), await unit('--dw')]
+      expect(
+        await row
+          .locator('span')
+          .last()
+          .evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+      ).toBeCloseTo(26 * sp, 1)
+      const icon = (await row.getByRole('img').boundingBox())!
+      expect([icon.width, icon.height].map((v) => Math.round(v / dw))).toEqual([26, 26])
+    }
+    await search.fill('命名')
     await offers.waitFor()
     await screenshot(page, name('picker-search'))
     await press(layout, offers.getByRole('button', { name: /命名实物/ }))
@@ -125,10 +141,37 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
       await press(layout, chosen.getByRole('button', { name: '返回' }))
       await picker.getByText('已选目标(1)').waitFor()
     } else {
-      await picker
-        .getByRole('list', { name: '已选目标列表' })
-        .getByText(/命名实物/)
-        .waitFor()
+      const chosen = picker.getByRole('list', { name: '已选目标列表' })
+      await chosen.getByText(/命名实物/).waitFor()
+      // a chosen card: its delete mark at the top right, the text under it
+      const card = chosen.getByRole('listitem').filter({ hasText: '命名实物' })
+      const [box, mark, text] = await Promise.all([
+        card.boundingBox(),
+        card
+          .getByRole('button', { name: /^删除 / })
+          .locator('img')
+          .boundingBox(),
+        card.locator('span').first().boundingBox(),
+      ])
+      const dw = await unit('--dw')
+      expect(Math.round((box!.x + box!.width - (mark!.x + mark!.width)) / dw)).toBe(15)
+      expect(Math.round(mark!.width / dw)).toBe(30)
+      expect(text!.y).toBeGreaterThanOrEqual(mark!.y + mark!.height - 1)
+      expect(text!.x).toBeLessThan(mark!.x - text!.width / 2)
+      await screenshot(page, name('picker-chosen'))
+
+      // removing the bracket's chip asks for nothing: the search still finds that bracket's stages
+      const libraryLoads: string[] = []
+      page.on('request', (r) => void (r.url().includes('/intervene/project/student/all/option') && libraryLoads.push(r.url())))
+      await press(layout, picker.getByRole('button', { name: '移除 1-2岁(推荐)' }))
+      await expect.poll(() => picker.getByRole('listitem').filter({ hasText: '1-2岁' }).count()).toBe(0)
+      expect(await picker.getByRole('tab', { selected: true }).count()).toBe(0)
+      await search.fill('命名')
+      await offers.getByRole('button', { name: /命名实物/ }).waitFor()
+      await search.fill('')
+      await new Promise((r) => setTimeout(r, 500))
+      expect(libraryLoads).toEqual([])
+      await screenshot(page, name('picker-chip-removed'))
     }
 
     // the back arrow asks before it drops the choice; staying keeps it

@@ -172,6 +172,14 @@ describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) 
     await screenshot(page, `${name}-home-guide`)
     const deletes = phone ? editor.getByRole('button', { name: /^删除/ }) : editor.getByRole('button', { name: /^删除/ })
     await expect.poll(() => deletes.count()).toBe(5)
+    if (phone) {
+      // each row's delete mark is the delete picture, a finger's press around it
+      const mark = deletes.first().locator('img')
+      expect(await mark.getAttribute('src')).toBe('images/mine/delete.png')
+      expect(Math.round((await mark.boundingBox())!.width)).toBe(Math.round((18 * layout.width) / 375))
+      const hit = (await deletes.first().boundingBox())!
+      expect(Math.min(hit.width, hit.height)).toBeGreaterThanOrEqual(44)
+    }
     await press(deletes.first())
     await expect.poll(() => deletes.count()).toBe(4)
     await screenshot(page, `${name}-home-guide-trimmed`)

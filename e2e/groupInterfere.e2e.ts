@@ -244,9 +244,13 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     // leaving asks with the server's words
     if (phone) {
       await press(layout, tab.getByRole('button', { name: /更多/ }))
-      // each entry of the group's menu with its icon
+      // each entry of the group's menu with its picture
       await page.getByRole('menuitem', { name: '退出' }).waitFor()
-      for (const entry of ['退出', '解散']) expect(await page.getByRole('menuitem', { name: entry }).locator('svg').count()).toBe(1)
+      for (const [entry, picture] of [
+        ['退出', 'images/interfere/group_leave_logo.svg'],
+        ['解散', 'images/interfere/group_dissolve_logo.png'],
+      ])
+        expect(await page.getByRole('menuitem', { name: entry }).locator('img').getAttribute('src')).toBe(picture)
       await press(layout, page.getByRole('menuitem', { name: '退出' }))
     } else {
       await press(layout, tab.getByRole('button', { name: '退出小组' }))

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { nothingFollows, settle } from './kit/settle'
 import { axeFindings, checkScreen } from './axe'
 
@@ -21,6 +21,12 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.waitForSelector('.kit-dialog-card')
     await settle(page)
     await screenshot(page, `kit-dialog-${layout.name}`)
+    // the phone's own card is the design's 315 units wide, centred
+    if (layout === PHONE) {
+      const card = (await page.locator('.kit-dialog-card').boundingBox())!
+      expect(card.width).toBeCloseTo((315 * layout.width) / 375, 0)
+      expect(card.x).toBeCloseTo((layout.width - card.width) / 2, 0)
+    }
     await page.locator('.kit-dialog-card .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('confirm result:false')
     await page.click('[data-testid="open-dialog"]')
@@ -114,6 +120,12 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.selectOption('select[aria-label="区县"]', district!)
     await settle(page)
     await screenshot(page, `kit-city-${layout.name}`)
+    // the phone's standard card keeps its margins, the same on both sides
+    if (layout === PHONE) {
+      const card = (await page.locator('.kit-dialog-card').boundingBox())!
+      expect(card.x).toBeGreaterThanOrEqual(39)
+      expect(card.x).toBeCloseTo(layout.width - card.x - card.width, 0)
+    }
     await checkScreen(page, layout, 'the region picker')
     await page.locator('.kit-city-picker .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('city:云南省楚雄州 禄丰县')

@@ -64,6 +64,11 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
     else {
       await tap(layout, editInfo.getByRole('button', { name: '团队/企业老师规模' }))
       const choose = page.getByRole('dialog', { name: '请选择' })
+      // the choice dialog keeps the standard card's margins, the same on both sides
+      const card = (await choose.locator('.kit-dialog-card').boundingBox())!
+      expect(card.x).toBeGreaterThanOrEqual(39)
+      expect(card.x).toBeCloseTo(layout.width - card.x - card.width, 0)
+      await screenshot(page, `organisation-${name}-1c-choice`)
       await tap(layout, choose.getByRole('option', { name: '10-20人' }))
       await tap(layout, choose.getByRole('button', { name: '确定' }))
       await choose.waitFor({ state: 'detached' })

@@ -148,6 +148,8 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
       await press(layout, card.getByRole('button', { name: '评估中' }))
       const dialog = page.getByRole('dialog').last()
       await expect.poll(() => dialog.textContent()).toContain('确认要继续评估吗')
+      // the phone child page asks in its short dialog: no title, "取消" and "确定"
+      if (phone) expect(await page.locator('[data-route-name="dialog-compact-default"]').count()).toBe(1)
       await press(layout, dialog.getByRole('button', { name: '确定' }))
       // the child's list holds no assessment to go on with
       await page.getByText('暂无可继续的评估').waitFor()

@@ -120,7 +120,7 @@ describe.each([
     return {
       studentId: LONELY,
       childInfo: hub.childInfo,
-      dialogs: { notify: vi.fn(async () => undefined), confirm: vi.fn(async () => true) },
+      dialogs: { notify: vi.fn(async () => undefined), pageNotify: vi.fn(async () => undefined), confirm: vi.fn(async () => true) },
       getChildInfo: vi.fn(),
       returnQuestion: () => ({ message: '?', reverse: true }),
       allocate: (kind) => hub.allocate(kind),
@@ -148,6 +148,35 @@ describe.each([
     const done = returnChild(host(), 'unFreeze')
     fireEvent.click(await screen.findByRole('button', { name: '取消' }))
     await act(() => done)
+    expect(posted.filter((p) => p.path.startsWith('/teaching/student/'))).toEqual([])
+  })
+})
+
+describe.each([
+  ['tablet', () => new ChildInfoController(LONELY), 'dialog-notification'],
+  ['phone', () => new MobileChildInfoController(LONELY), 'dialog-compact-notification'],
+] as const)("the child page's refusal of a reactivation by a teacher (%s)", (_, make, dialog) => {
+  it(`is the page's own notice (${dialog}); a freeze's is the hub's`, async () => {
+    render(<NavigatorView />)
+    act(() => void navigator.push(<div>孩子</div>))
+    const hub = make()
+    runInAction(() => (hub.childInfo = lonely()))
+    // a teacher, set again before each tap: the hub's own loads may bring the signed-in role back
+    const asTeacher = (run: () => Promise<void>) =>
+      act(() => {
+        runInAction(() => (UserStateManager.instance.role = 2))
+        void run()
+      })
+    const shown = async (name: string) => {
+      await waitFor(() => expect(document.querySelector(`[data-route-name="${name}"]`)?.textContent).toContain('请联系管理员操作'))
+      expect(document.querySelectorAll('[data-route-kind="dialog"]')).toHaveLength(1)
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+      await waitFor(() => expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull())
+    }
+    asTeacher(() => hub.unFreezeEvent())
+    await shown(dialog)
+    asTeacher(() => hub.freezeEvent())
+    await shown('dialog-notification')
     expect(posted.filter((p) => p.path.startsWith('/teaching/student/'))).toEqual([])
   })
 })

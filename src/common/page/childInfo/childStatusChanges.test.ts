@@ -40,12 +40,13 @@ function child(id: string, patch: Partial<Pick<ChildrenInfo, 'shopId' | 'teacher
 }
 
 function host(c: ChildrenInfo, { allocates = false } = {}) {
-  const notices: { message: string; color?: string }[] = []
+  const notices: { message: string; color?: string; page?: true }[] = []
   const h = {
     studentId: c.id!,
     childInfo: c,
     dialogs: {
       notify: vi.fn(async (message: string, options: { confirmBgColor?: string } = {}) => void notices.push({ message, color: options.confirmBgColor })),
+      pageNotify: vi.fn(async (message: string) => void notices.push({ message, page: true })),
       confirm: vi.fn(async () => true),
     },
     getChildInfo: vi.fn(),
@@ -68,7 +69,8 @@ const run = (h: StatusHost, action: string) =>
 describe('status changes', () => {
   it.each([
     ['a teacher', 2, 'freeze', '40001', [], [{ message: ASK_ADMIN, color: undefined }], null],
-    ['a teacher', 2, 'unFreeze', '40006', [], [{ message: ASK_ADMIN, color: undefined }], null],
+    // the page asks before a return, in its own notice
+    ['a teacher', 2, 'unFreeze', '40006', [], [{ message: ASK_ADMIN, page: true }], null],
     [
       'an administrator refused with 4002',
       3,

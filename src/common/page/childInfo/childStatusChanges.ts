@@ -11,6 +11,8 @@ import { returnChildTo, stopChild } from './childInfoRequests'
 export interface HubDialogs {
   /** A notice with one "确定". */
   notify(message: string, options?: { confirmBgColor?: string }): Promise<unknown>
+  /** The child page's own notice, before a reactivation or a return: on the phone the short form. */
+  pageNotify(message: string): Promise<unknown>
   /** "取消" / "确定"; true once "确定" was tapped. */
   confirm(message: string, options: { reverse: boolean }): Promise<boolean>
 }
@@ -76,7 +78,7 @@ export function stop(host: StatusHost, kind: 'freeze' | 'leave'): Promise<void> 
 
 /** Reactivation or return: role check, question, allocation when needed, request. */
 export async function returnEvent(host: StatusHost, kind: ReturnKind): Promise<void> {
-  if (!mayChangeStatus()) return void host.dialogs.notify(ASK_ADMIN)
+  if (!mayChangeStatus()) return void host.dialogs.pageNotify(ASK_ADMIN)
   await returnChild(host, kind)
 }
 

@@ -1,5 +1,5 @@
 import { Button, Input } from 'antd-mobile'
-import { AddOutline, CloseCircleFill, EditSOutline } from 'antd-mobile-icons'
+import { AddOutline, EditSOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef, type CSSProperties, type ReactNode } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
@@ -78,11 +78,12 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
             border: 'none',
             background: 'none',
             padding: 0,
-            color: KitColors.destructive,
-            fontSize: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <CloseCircleFill aria-hidden />
+          <img src="images/mine/delete.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
         </button>
       )}
     </div>

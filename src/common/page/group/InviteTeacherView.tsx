@@ -1,5 +1,5 @@
 import { Button, Input } from 'antd-mobile'
-import { CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons'
+import { ExclamationCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useId, useState, type CSSProperties, type ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
@@ -7,6 +7,7 @@ import { navigator } from '../../../platform/navigator'
 import { sp, w } from '../../../platform/screen/designUnits'
 import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { KitColors } from '../../widget/kitColors'
+import { TintedPicture } from '../../widget/TintedPicture'
 import { useUnsavedEditsGuard } from '../../widget/leave/unsavedEdits'
 import { InviteTeacherState, MOBILE_LENGTH, ROLE_OPTIONS } from './InviteTeacherState'
 import type { Layout } from '../../../platform/screen/layout'
@@ -177,9 +178,18 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
                   type="button"
                   aria-label={`移除 ${u.mobile ?? ''}`}
                   onClick={() => st.removeVerified(u)}
-                  style={{ width: 44, height: 44, border: 'none', background: 'none', color: KitColors.secondary }}
+                  style={{
+                    width: 44,
+                    height: 44,
+                    border: 'none',
+                    background: 'none',
+                    padding: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
                 >
-                  <CloseOutline aria-hidden />
+                  <TintedPicture src="images/ai/close.png" color={KitColors.secondary} width={sp(s.text)} />
                 </button>
               </li>
             ))}

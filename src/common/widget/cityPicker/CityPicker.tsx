@@ -83,7 +83,7 @@ export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: Cit
   return (
     <div className="kit-city-picker">
       <DialogTitle style={{ fontSize: sp(size.title), fontWeight: 600 }}>选择城市</DialogTitle>
-      <div className="kit-city-body" style={{ width: w(size.body[0]), minHeight: w(size.body[1]), gap: rowGap }}>
+      <div className="kit-city-body" style={{ width: w(size.body[0]), maxWidth: '100%', minHeight: w(size.body[1]), gap: rowGap }}>
         {row('省份：', '请选择省份', state.province, state.provinceKeys, provinceName, 'province')}
         {row('城市：', '请选择城市', state.city, state.cityKeys, (k) => childName(table, state.province, k), 'city')}
         {row('区县：', '请选择区县', state.district, state.districtKeys, (k) => childName(table, state.city, k), 'district')}

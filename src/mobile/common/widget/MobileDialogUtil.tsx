@@ -166,7 +166,7 @@ export const MobileDialogUtil = {
     // the region table is large: it loads when the picker is first opened
     const { CityPicker } = await import('../../../common/widget/cityPicker/CityPicker')
     await pushKitRoute(
-      <div className="kit-dialog-card" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
+      <div className="kit-dialog-card" style={{ width: STANDARD_CARD, borderRadius: w(15), padding: w(20) }}>
         <CityPicker layout="phone" onPicked={onPicked} />
       </div>,
       { kind: 'dialog', name: 'dialog-city' },
@@ -183,9 +183,13 @@ export const MobileDialogUtil = {
 
 let conversationDrawer: (() => ReactNode) | null = null
 
+/** The standard card around a 345 w body, inside the card's own margins (the kit's 40 px a side). */
+const STANDARD_CARD = `min(${w(345 + 2 * 20)}, calc(100vw - 80px))`
+
 export function PhoneCard({ title, titleGap, children }: { title: string; titleGap: number; children: ReactNode }) {
   return (
-    <div className="kit-dialog-card" style={{ width: w(315), padding: w(20), borderRadius: w(16) }}>
+    // the design's 315 w at every width, not held to the standard card's margins
+    <div className="kit-dialog-card" style={{ width: w(315), maxWidth: 'none', padding: w(20), borderRadius: w(16) }}>
       {title !== '' && (
         <>
           <DialogTitle style={{ fontSize: sp(16), fontWeight: 500 }}>{title}</DialogTitle>
@@ -284,8 +288,9 @@ function SelectionCard({ items, onSelected }: { items: readonly string[]; onSele
   const closeThen = useCloseOnce()
   const ready = selected !== null
   return (
-    <div className="kit-dialog-card" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
-      <div style={{ width: w(345), maxHeight: w(200), display: 'flex', flexDirection: 'column' }}>
+    // the standard card keeps its margins at the screen's sides; the body takes what is left of its 345 w
+    <div className="kit-dialog-card" style={{ width: STANDARD_CARD, borderRadius: w(15), padding: w(20) }}>
+      <div style={{ maxHeight: w(200), display: 'flex', flexDirection: 'column' }}>
         <div className="kit-selection-list" role="listbox" style={{ gap: w(8) }}>
           {items.map((item, i) => {
             const on = i === selected

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { TextArea } from 'antd-mobile'
-import { CloseCircleFill } from 'antd-mobile-icons'
 import { useId, type PointerEvent } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -162,12 +161,11 @@ export const AttachmentTiles = observer(function AttachmentTiles({
             <button
               type="button"
               className="overview-plain-button kit-hit"
-              data-icon="images/mine/delete.png"
               aria-label={`删除附件${f.name}`}
               onClick={() => onDelete(i)}
-              style={{ color: '#6C7077', fontSize: sp(look.font) }}
+              style={{ display: 'flex', flex: 'none' }}
             >
-              <CloseCircleFill />
+              <img src="images/mine/delete.png" alt="" style={{ width: w(look.font), height: w(look.font), display: 'block' }} />
             </button>
           </div>
         )

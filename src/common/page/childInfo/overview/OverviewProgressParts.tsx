@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons'
 import { rateText } from '../overviewRules'
 import { OverviewCounter } from './overviewWidgets'
 import type { PanelData } from '../../../../model/children/PanelData'
@@ -36,7 +35,7 @@ export function ReportLink({ layout, onOpen }: { layout: Layout; onOpen: () => v
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <button type="button" className="overview-link kit-hit" style={{ fontSize: LOOK[layout].link }} onClick={onOpen}>
         查看评估报告
-        <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
+        <img src="images/mine/right_arrow.png" alt="" style={{ width: '1em', height: '1em', display: 'block' }} />
       </button>
     </div>
   )

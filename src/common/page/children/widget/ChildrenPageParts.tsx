@@ -72,14 +72,12 @@ export type BannerLink = ReturnType<typeof bannerView> & { link: string }
 interface BannerProps {
   layout: Layout
   controller: ChildrenControllerBase
-  /** The close icon, the layout's own. */
-  closeIcon: ReactNode
   /** Opens the banner's address in the layout's web page. */
   openLink: (view: BannerLink) => Promise<unknown>
 }
 
 /** The recommendation over the students tab; a tap on it opens its address (a banner without one only closes). */
-export const ChildrenBanner = observer(function ChildrenBanner({ layout, controller: c, closeIcon, openLink }: BannerProps) {
+export const ChildrenBanner = observer(function ChildrenBanner({ layout, controller: c, openLink }: BannerProps) {
   const k = LOOKS[layout]
   const view = bannerView(c.recommendBanner)
   if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
@@ -95,7 +93,7 @@ export const ChildrenBanner = observer(function ChildrenBanner({ layout, control
         <img src={view.image} alt="" style={k.picture} />
       </button>
       <button type="button" className={`${k.prefix}-banner-close${k.closeHit}`} aria-label="关闭" onClick={() => c.closeBanner()} style={k.close}>
-        {closeIcon}
+        <img src="images/child/close_logo.svg" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
       </button>
     </div>
   )

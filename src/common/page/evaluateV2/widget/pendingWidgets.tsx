@@ -61,12 +61,7 @@ function PendingMark({ size, marked }: { size: string; marked: boolean }) {
 }
 
 export function CloseMark({ size }: { size: string }) {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden>
-      <circle cx="12" cy="12" r="11" fill="#F2F4F7" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="#606C80" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  )
+  return <img src="images/child/delete.svg" alt="" style={{ width: size, height: size, display: 'block' }} />
 }
 
 interface Sizes {

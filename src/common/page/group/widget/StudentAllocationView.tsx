@@ -1,10 +1,11 @@
 import { Input } from 'antd-mobile'
-import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons'
+import { CloseOutline, RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
+import { TintedPicture } from '../../../widget/TintedPicture'
 import { KitColors } from '../../../widget/kitColors'
 import { genderIconSrc } from '../../../widget/StudentAvatarBase'
 import { studentAge } from '../shopManageRules'
@@ -97,7 +98,7 @@ const TeacherPanel = observer(function TeacherPanel({ st }: { st: StudentAllocat
         />
         {st.search.text !== '' ? (
           <button type="button" className="shop-plain" aria-label="清除搜索" onClick={() => st.search.clear()}>
-            <CloseCircleFill aria-hidden style={{ color: '#A0A8B5', fontSize: sp(28) }} />
+            <TintedPicture src="images/ai/close.png" color="#A0A8B5" width={sp(28)} />
           </button>
         ) : null}
       </div>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { DeleteOutline } from 'antd-mobile-icons'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { CUSTOM_PREFIX, isCustom, targetsByTerritory } from '../../../../model/intervene/group/groupRules'
 import { lines, oneLine } from '../../evaluateList/widget/rowParts'
@@ -118,13 +117,14 @@ export const MemberTargets = observer(function MemberTargets({
                     minHeight: 44,
                     border: 'none',
                     background: 'none',
-                    color: GREY,
-                    fontSize: sp(s.text + 4),
                     cursor: 'pointer',
                     padding: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                   }}
                 >
-                  <DeleteOutline aria-hidden />
+                  <img src="images/mine/delete.png" alt="" style={{ width: w(s.text + 2), height: w(s.text + 2), display: 'block' }} />
                 </button>
               </div>
             ))}

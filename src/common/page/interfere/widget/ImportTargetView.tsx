@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { CheckOutline, CloseOutline, DownOutline, ExclamationCircleOutline } from 'antd-mobile-icons'
+import { CheckOutline, DownOutline, ExclamationCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import type { EvaluateIep, IepList } from '../../../../model/intervene/iep/EvaluateIep'
@@ -7,6 +7,7 @@ import { importStatusLine } from '../../../../model/intervene/iep/importSelectio
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { FailedState } from '../../../widget/LoadStates'
+import { TintedPicture } from '../../../widget/TintedPicture'
 import { ImportTargetState, type ImportHub } from '../ImportTargetState'
 import { PICKER_COLORS } from './pickerColors'
 
@@ -174,9 +175,20 @@ const Notice = observer(function Notice({ state, look }: { state: ImportTargetSt
         type="button"
         aria-label="关闭提示"
         onClick={() => state.closeNotice()}
-        style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', color: '#6B7280', cursor: 'pointer' }}
+        style={{
+          flex: 'none',
+          width: 44,
+          height: 44,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <CloseOutline aria-hidden />
+        <TintedPicture src="images/common/x.png" color="#6B7280" width={look.noticeFont} />
       </button>
     </div>
   )

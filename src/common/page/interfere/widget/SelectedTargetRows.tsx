@@ -1,4 +1,3 @@
-import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { selectedEntryText, withoutEntry, type PickerType, type StageRecord } from '../../../../model/intervene/option/stageRecords'
 import { PICKER_COLORS } from './pickerColors'
@@ -15,6 +14,8 @@ export interface SelectedRowsLook {
   gap: string
   padding: string
   radius: string
+  /** the delete mark stands at the card's top right with the text under it, not beside it */
+  markAbove?: boolean
 }
 
 /** One row per chosen entry, in order; its delete mark removes that very row. */
@@ -31,13 +32,38 @@ export const SelectedTargetRows = observer(function SelectedTargetRows({
     <ul aria-label="已选目标列表" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: look.gap }}>
       {owner.list.map((entry, i) => {
         const { custom, text } = selectedEntryText(entry, type)
+        const mark = (
+          <button
+            type="button"
+            aria-label={`删除 ${text}`}
+            onClick={() => owner.setList(withoutEntry(owner.list, i))}
+            style={{
+              flex: 'none',
+              alignSelf: look.markAbove ? 'flex-end' : 'flex-start',
+              width: 44,
+              height: 44,
+              // a finger's press around the picture, which alone takes room in the card
+              margin: `calc((${look.iconSize} - 44px) / 2)`,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img src="images/child/delete.svg" alt="" style={{ width: look.iconSize, height: look.iconSize, display: 'block' }} />
+          </button>
+        )
         return (
           <li
             key={i}
             style={{
               display: 'flex',
-              alignItems: 'flex-start',
-              gap: look.gap,
+              flexDirection: look.markAbove ? 'column' : 'row',
+              alignItems: look.markAbove ? 'stretch' : 'flex-start',
+              gap: look.markAbove ? 0 : look.gap,
               padding: look.padding,
               background: '#F7F7F7',
               borderRadius: look.radius,
@@ -45,31 +71,12 @@ export const SelectedTargetRows = observer(function SelectedTargetRows({
               lineHeight: 1.4,
             }}
           >
+            {look.markAbove && mark}
             <span style={{ flex: 1, minWidth: 0, color: PICKER_COLORS.plain, wordBreak: 'break-all' }}>
               {custom && <span style={{ color: PICKER_COLORS.accent }}>自定义：</span>}
               {text}
             </span>
-            <button
-              type="button"
-              aria-label={`删除 ${text}`}
-              onClick={() => owner.setList(withoutEntry(owner.list, i))}
-              style={{
-                flex: 'none',
-                width: 44,
-                height: 44,
-                margin: '-12px -12px -12px 0',
-                border: 'none',
-                background: 'none',
-                color: '#8A8F99',
-                fontSize: look.iconSize,
-                cursor: 'pointer',
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CloseCircleOutline aria-hidden />
-            </button>
+            {!look.markAbove && mark}
           </li>
         )
       })}

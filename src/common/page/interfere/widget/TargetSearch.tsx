@@ -12,8 +12,16 @@ import { StatusMark } from './StatusMark'
 export interface TargetSearchLook {
   fieldWidth: string
   fieldHeight: string
+  /** the field's text and hint */
   fontSize: string
+  /** the magnifier, its gap to the text and the field's side margins */
   iconSize: string
+  iconGap: string
+  fieldPadding: string
+  /** an offer's label, its status icon and the gap after the icon */
+  rowFontSize: string
+  statusSize: string
+  statusGap: string
   panelWidth: string
   panelHeight: string
   rowPadding: string
@@ -41,10 +49,10 @@ export const TargetSearch = observer(function TargetSearch({ picker, look }: { p
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: `calc(${look.iconSize} / 4)`,
+          gap: look.iconGap,
           boxSizing: 'border-box',
           height: look.fieldHeight,
-          padding: `0 calc(${look.iconSize} / 2)`,
+          padding: `0 ${look.fieldPadding}`,
           border: '1px solid #DADEE5',
           borderRadius: look.radius,
           background: '#fff',
@@ -107,20 +115,20 @@ export const TargetSearch = observer(function TargetSearch({ picker, look }: { p
                   style={{
                     display: 'flex',
                     alignItems: 'flex-start',
-                    gap: `calc(${look.iconSize} / 3)`,
+                    gap: look.statusGap,
                     width: '100%',
                     minHeight: 44,
                     padding: look.rowPadding,
                     border: 'none',
                     background: 'none',
                     textAlign: 'left',
-                    fontSize: look.fontSize,
+                    fontSize: look.rowFontSize,
                     lineHeight: 1.4,
                     color: chosen ? PICKER_COLORS.chosen : enabled ? PICKER_COLORS.plain : PICKER_COLORS.off,
                     cursor: enabled ? 'pointer' : 'default',
                   }}
                 >
-                  <StatusMark status={entry.status} size={look.iconSize} />
+                  <StatusMark status={entry.status} size={look.statusSize} />
                   <span>{searchLabel(entry)}</span>
                 </button>
               )

@@ -1,7 +1,7 @@
 import { SearchBar } from 'antd-mobile'
-import { CloseCircleFill, DeleteOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
+import { TintedPicture } from '../../../widget/TintedPicture'
 import { LearnSearchState } from './LearnSearchState'
 import './learnSearch.css'
 
@@ -17,7 +17,7 @@ export const LearnSearchHistory = observer(function LearnSearchHistory({ state: 
         <h2>历史搜索</h2>
         {s.history.length > 0 && (
           <button type="button" className="learn-search-delete" aria-label="清空历史搜索" onClick={onRemove}>
-            <DeleteOutline fontSize={18} />
+            <img src="images/learn/delete_logo.svg" alt="" style={{ width: 18, height: 18, display: 'block' }} />
           </button>
         )}
       </div>
@@ -96,7 +96,7 @@ export const LearnSearchFrame = observer(function LearnSearchFrame({
           />
           {s.field !== '' && (
             <button type="button" className="learn-search-clear" aria-label="清除" onClick={() => s.clear()}>
-              <CloseCircleFill fontSize={16} />
+              <TintedPicture src="images/ai/close.png" color="#8A94A6" width={16} />
             </button>
           )}
         </div>

@@ -3,7 +3,6 @@ import type { IepProjectStage } from '../../../../model/intervene/iep/IepProject
 import type { IepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits'
 import { domainTints, firstStage, groupBySubdivide, keyProject, type TargetEntry } from '../../../../model/intervene/iep/iepTabRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { DeleteIcon } from './iepIcons'
 
 export const TABLE_SIZES = {
   tablet: { level1: 130, level2: 150, action: 105, row: 67, font: 26, padding: 12, icon: 25, border: 2, gap: 8, iconGap: 4 },
@@ -127,7 +126,7 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
                       gap: w(s.iconGap),
                     }}
                   >
-                    <DeleteIcon size={s.icon} color={DELETE_RED} />
+                    <img src="images/interfere/group_dissolve_logo.png" alt="" style={{ width: w(s.icon), height: w(s.icon), display: 'block' }} />
                     删除
                   </button>
                   <div style={{ height: w(s.padding) }} />

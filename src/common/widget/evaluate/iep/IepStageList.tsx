@@ -3,8 +3,6 @@ import type { IepProjectStage } from '../../../../model/intervene/iep/IepProject
 import type { IepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits'
 import { firstStage, keyProject, keySubdivide } from '../../../../model/intervene/iep/iepTabRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { DeleteIcon } from './iepIcons'
-import { DELETE_RED } from './IepMergedTableWidget'
 
 const LINE = '#E9EBF0'
 
@@ -42,7 +40,7 @@ export function IepStageList({
                   onClick={() => onDeleteTerritory(first)}
                   style={{ marginLeft: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
                 >
-                  <DeleteIcon size={16} color="#5B6576" />
+                  <img src="images/interfere/group_dissolve_logo.png" alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
                 </button>
               )}
             </div>
@@ -93,7 +91,7 @@ export function IepStageList({
                                   justifyContent: 'flex-end',
                                 }}
                               >
-                                <DeleteIcon size={16} color={DELETE_RED} />
+                                <img src="images/mine/delete.png" alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
                               </button>
                             )}
                           </div>

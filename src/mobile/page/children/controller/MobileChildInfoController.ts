@@ -5,6 +5,7 @@ import { requestOpenShops } from '../../../../common/page/childInfo/childInfoReq
 import type { SuggestTarget } from '../../../../model/children/aiSuggestRules'
 import type { ShopModel } from '../../../../model/group/ShopModel'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileDialogUtil as CompactDialogUtil } from '../../../common/widget/compact/MobileDialogUtil'
 import { MobileDisabilityController } from './MobileDisabilityController'
 import { MobileEvaluateListController } from './MobileEvaluateListController'
 import { MobileGroupInterfereController } from './MobileGroupInterfereController'
@@ -21,6 +22,7 @@ export interface MobileTabs {
 
 const phoneDialogs: HubDialogs = {
   notify: (message, options = {}) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options.confirmBgColor }),
+  pageNotify: (message) => CompactDialogUtil.showNotification(message),
   confirm: (message, { reverse }) =>
     new Promise<boolean>((resolve) => {
       void MobileDialogUtil.showDefault(message, '', { reverse, onConfirm: () => resolve(true) }).then(() => resolve(false))

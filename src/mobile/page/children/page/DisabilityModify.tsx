@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile'
-import { CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons'
+import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FED } from '../../../../common/page/childInfo/federation/federationViews'
@@ -83,11 +83,20 @@ export const DisabilityModify = observer(function DisabilityModify({ id }: { id:
                         <button
                           type="button"
                           aria-label={`删除${n + 1}: ${row.target ?? ''}`}
-                          data-icon="images/mine/delete.png"
                           onClick={() => c?.deleteEditItem(row)}
-                          style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44, cursor: 'pointer', color: FED.red, fontSize: sp(18) }}
+                          style={{
+                            border: 0,
+                            background: 'none',
+                            minWidth: 44,
+                            minHeight: 44,
+                            padding: 0,
+                            cursor: 'pointer',
+                            display: 'inline-flex',
+                            alignItems: 'center',
+                            justifyContent: 'flex-end',
+                          }}
                         >
-                          <CloseCircleOutline aria-hidden />
+                          <img src="images/mine/delete.png" alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
                         </button>
                       </div>
                     ))}

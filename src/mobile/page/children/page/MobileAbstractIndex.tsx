@@ -45,10 +45,12 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({
       }),
       { name: 'child-form' },
     )
-  // the picker changes the list in place; back keeps its changes, a confirmed list is taken as it is
+  // the picker chooses on a copy: left without "确认" the page's list stays as it was
   const pickFiles = () =>
     void import('./SelectFilePage').then(({ openSelectFilePage }) =>
-      openSelectFilePage(files as Attachment[]).then((picked) => setFiles(Array.isArray(picked) ? ([...picked] as DigestFile[]) : [...files])),
+      openSelectFilePage(files.map((f): Attachment => ({ ...f }))).then((picked) => {
+        if (Array.isArray(picked)) setFiles([...(picked as DigestFile[])])
+      }),
     )
   const generate = () =>
     void navigator

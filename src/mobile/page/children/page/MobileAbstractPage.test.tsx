@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { standinOverviewChildren } from '../../../../../standin/handlers/overview'
+import { Constants } from '../../../../common/events/Constants'
+import { AbstractFileEvent } from '../../../../common/events/events'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
@@ -63,5 +65,29 @@ describe('the phone digest pages', () => {
     fireEvent.click(await screen.findByText('放弃'))
     await waitFor(() => expect(document.querySelector('[data-page="mobile-abstract-page"]')).toBeNull())
     expect(screen.getByRole('region', { name: '核心特征' }).textContent).toBe('核心特征无')
+  })
+
+  it('the attachment picker left without "确认" leaves the page\'s attachments as they were; confirmed, its list is taken', async () => {
+    await openDigestTab(standinOverviewChildren.full)
+    fireEvent.click(screen.getByRole('button', { name: /AI生成/ }))
+    await waitFor(() => expect(document.querySelector('[data-page="mobile-abstract-index"]')).not.toBeNull())
+    const tiles = () => [...document.querySelectorAll('[data-page="mobile-abstract-index"] .overview-file-tile')].map((t) => t.textContent)
+    expect(tiles()).toEqual(['pdf入园评估报告.pdf', 'png课堂照片.jpg'])
+    const openPicker = async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^附件/ }))
+      await waitFor(() => expect(document.querySelector('[data-page="select-file-page"]')).not.toBeNull())
+    }
+    // a file uploaded in the picker is chosen there, and only there until "确认"
+    await openPicker()
+    act(() => Constants.eventBus.publish(new AbstractFileEvent('家庭作业.docx', 'https://static.velkai.test/standin/files/home.docx', 'docx')))
+    fireEvent.click(within(document.querySelector('[data-page="select-file-page"]') as HTMLElement).getByRole('button', { name: '返回' }))
+    await waitFor(() => expect(document.querySelector('[data-page="select-file-page"]')).toBeNull())
+    expect(tiles()).toEqual(['pdf入园评估报告.pdf', 'png课堂照片.jpg'])
+
+    await openPicker()
+    act(() => Constants.eventBus.publish(new AbstractFileEvent('家庭作业.docx', 'https://static.velkai.test/standin/files/home.docx', 'docx')))
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(document.querySelector('[data-page="select-file-page"]')).toBeNull())
+    expect(tiles()).toEqual(['pdf入园评估报告.pdf', 'png课堂照片.jpg', 'docx家庭作业.docx'])
   })
 })

@@ -82,7 +82,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
       </div>
       <ChildrenStageChips layout="phone" controller={c} />
       <ChildList />
-      <ChildrenBanner layout="phone" controller={c} closeIcon={<EiIcon name="ei-close" size={20} color="#fff" />} openLink={openBannerLink} />
+      <ChildrenBanner layout="phone" controller={c} openLink={openBannerLink} />
     </div>
   )
 })
@@ -162,7 +162,7 @@ const EmptyState = observer(function EmptyState() {
   if (firstUse) {
     return (
       <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
-        <EiIcon name="ei-users" size={72} color="#b8c4d6" />
+        <img src="images/child/mobile_no_child.svg" alt="" style={{ width: w(120), height: w(120), display: 'block' }} />
         <div style={{ fontSize: sp(15), color: '#333' }}>您还没有添加学生</div>
         <div style={{ fontSize: sp(13), color: '#687487' }}>点击按钮添加学生档案</div>
         <Button color="primary" shape="rounded" onClick={() => void c.addChildren()} style={{ marginTop: w(8) }}>
@@ -173,7 +173,11 @@ const EmptyState = observer(function EmptyState() {
   }
   return (
     <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
-      <EiIcon name={c.searchText !== '' ? 'ei-alert-circle' : 'ei-users'} size={72} color="#b8c4d6" />
+      <img
+        src={c.searchText !== '' ? 'images/child/no_search.svg' : 'images/child/mobile_no_child.svg'}
+        alt=""
+        style={{ width: w(120), height: w(120), display: 'block' }}
+      />
       <div style={{ fontSize: sp(14), color: '#687487' }}>暂无信息</div>
     </div>
   )

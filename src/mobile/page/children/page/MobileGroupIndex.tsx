@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { CloseCircleOutline, DeleteOutline, DownOutline, FilterOutline, UserAddOutline } from 'antd-mobile-icons'
+import { DownOutline, FilterOutline, UserAddOutline } from 'antd-mobile-icons'
 import { useEffect } from 'react'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
@@ -164,8 +164,8 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
               >
                 {(
                   [
-                    ['退出', <CloseCircleOutline key="icon" aria-hidden />, () => void c.exitGroup(first.id)],
-                    ['解散', <DeleteOutline key="icon" aria-hidden />, () => void c.dissolveGroup(first.id)],
+                    ['退出', 'images/interfere/group_leave_logo.svg', () => void c.exitGroup(first.id)],
+                    ['解散', 'images/interfere/group_dissolve_logo.png', () => void c.dissolveGroup(first.id)],
                   ] as const
                 ).map(([text, icon, run], i) => (
                   <button
@@ -187,7 +187,7 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
                       gap: w(6),
                     }}
                   >
-                    {icon}
+                    <img src={icon} alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
                     {text}
                   </button>
                 ))}

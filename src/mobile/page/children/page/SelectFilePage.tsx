@@ -16,8 +16,8 @@ import { uploadFromSheet } from '../widget/mobileFileUpload'
 const LOOK = { kind: 'row', font: 14, icon: 28 } as const
 
 /**
- * The digest editor's attachments chosen among the child's files. It works on
- * the editor's own list: what changes here stays there, also without "确认".
+ * The digest editor's attachments chosen among the child's files, starting
+ * from the list it is given; "确认" hands the choice back as the page's result.
  */
 export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }: { selectedFiles: Attachment[] }) {
   useTrackableLifecycle(trackedPages.SelectFilePage)

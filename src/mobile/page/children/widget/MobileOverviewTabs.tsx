@@ -7,7 +7,7 @@ import { ageBriefTip, columnValues, phoneBracketText, phoneReportId, SECTIONS, S
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileDialogUtil as CompactDialogUtil } from '../../../common/widget/compact/MobileDialogUtil'
 import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
 
@@ -65,7 +65,8 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
         <StageArea
           layout="phone"
           hub={hub}
-          confirm={(title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm })}
+          // the child page's short question: no title, the answer's action given with it
+          confirm={(message, onConfirm) => void CompactDialogUtil.showDefault(message, onConfirm)}
           column={(domain, compact, norm) => <Column domain={domain} compact={compact} norm={norm} />}
         />
       </div>

@@ -42,6 +42,7 @@ export const GUIDE_STEPS = 5
 
 const tabletDialogs: HubDialogs = {
   notify: (message, options = {}) => DialogUtil.showNotification(message, '', { confirmBgColor: options.confirmBgColor }),
+  pageNotify: (message) => DialogUtil.showNotification(message, ''),
   confirm: (message, { reverse }) =>
     new Promise<boolean>((resolve) => {
       // "确定" runs its callback before the dialog's own promise settles

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { EditSOutline, FolderOutline, MessageOutline, RightOutline, StarOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import { EditSOutline, FolderOutline, MessageOutline, StarOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { createElement, type ReactNode } from 'react'
 import { DigestLines, UnreadBadge } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import { SECTIONS, unreadCount } from '../../../../common/page/childInfo/overviewRules'
@@ -149,7 +149,7 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: PadChi
             onClick={() => void DialogUtil.showRightSlideDialog(createElement(AiSuggestDialog), 0.35)}
             style={{ color: GREY, fontSize: sp(26) }}
           >
-            <RightOutline data-icon="images/mine/right_arrow.png" />
+            <img src="images/mine/right_arrow.png" alt="" style={{ width: w(26), height: w(26), display: 'block' }} />
           </button>
         )}
       </div>
@@ -207,7 +207,7 @@ const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: PadChildHub 
         <b style={{ fontSize: sp(28), color: DARK }}>家长反馈</b>
         <UnreadBadge count={unreadCount(list)} size={16} />
         <span style={{ flex: 1 }} />
-        {list.length > 0 && <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden style={{ color: GREY, fontSize: sp(26) }} />}
+        {list.length > 0 && <img src="images/mine/right_arrow.png" alt="" style={{ width: w(26), height: w(26), display: 'block' }} />}
       </button>
       {list.length === 0 ? (
         <Empty text="暂无家长反馈" />
@@ -223,14 +223,9 @@ const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: PadChildHub 
 function Empty({ text }: { text: string }) {
   return (
     <div
-      data-icon="images/child/child_info_no_data.png"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(10), color: GREY, fontSize: sp(22) }}
     >
-      <svg width={w(96)} height={w(72)} viewBox="0 0 96 72" aria-hidden style={{ width: w(96), height: w(72) }}>
-        <rect x="8" y="14" width="80" height="50" rx="8" fill="#EEF2F7" />
-        <rect x="20" y="28" width="40" height="6" rx="3" fill="#D5DCE6" />
-        <rect x="20" y="42" width="56" height="6" rx="3" fill="#D5DCE6" />
-      </svg>
+      <img src="images/child/child_info_no_data.png" alt="" style={{ width: w(96), height: w(96), display: 'block' }} />
       {text}
     </div>
   )

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Button, DotLoading, SpinLoading } from 'antd-mobile'
-import { AddOutline, CloseCircleFill, CloseOutline, SearchOutline, TeamFill } from 'antd-mobile-icons'
+import { AddOutline, SearchOutline } from 'antd-mobile-icons'
 import { createElement, useRef } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import { ChildrenBanner, ChildrenStageChips, STATUS_TABS, type BannerLink } from '../../../../common/page/children/widget/ChildrenPageParts'
@@ -10,6 +10,7 @@ import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserS
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
+import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -38,7 +39,7 @@ export const ChildrenPage = observer(function ChildrenPage() {
       <Header c={c} />
       <ChildrenStageChips layout="tablet" controller={c} />
       <ChildGrid c={c} />
-      <ChildrenBanner layout="tablet" controller={c} closeIcon={<CloseOutline fontSize={w(36)} color="#fff" />} openLink={openBannerLink} />
+      <ChildrenBanner layout="tablet" controller={c} openLink={openBannerLink} />
     </div>
   )
 })
@@ -101,7 +102,7 @@ const Header = observer(function Header({ c }: { c: ChildrenController }) {
         />
         {c.searchText !== '' && (
           <button type="button" className="pad-children-clear" aria-label="清除搜索" onClick={() => c.clearSearch()}>
-            <CloseCircleFill fontSize={w(30)} color="#C2C8D2" />
+            <TintedPicture src="images/ai/close.png" color="#A0A8B5" width={w(30)} />
           </button>
         )}
       </label>
@@ -179,7 +180,7 @@ const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) 
 function EmptyView({ searching }: { searching: boolean }) {
   return (
     <div className="pad-children-empty" data-empty={searching ? 'no_search' : 'no_data'} style={{ paddingTop: w(160), gap: w(20) }}>
-      {searching ? <SearchOutline fontSize={w(160)} color="#C9D3E3" aria-hidden /> : <TeamFill fontSize={w(160)} color="#C9D3E3" aria-hidden />}
+      <img src={searching ? 'images/child/no_search.svg' : 'images/child/no_data.png'} alt="" style={{ width: w(200), height: w(200), display: 'block' }} />
       <div style={{ fontSize: sp(26), color: '#646E7D' }}>暂无信息</div>
     </div>
   )

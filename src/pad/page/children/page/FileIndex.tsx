@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { LeftOutline } from 'antd-mobile-icons'
 import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
+import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { PadChildHub } from '../controller/PadChildHub'
 import { FilterButton, UploadButton } from '../widget/files/padFilePanels'
@@ -28,8 +28,8 @@ export const FileIndex = observer(function FileIndex({ controller: hub }: { cont
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.closeFile()}>
-          <LeftOutline fontSize={sp(36)} />
+        <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.closeFile()}>
+          <TintedPicture src="images/child/back.png" color="#1F2633" width={w(36)} />
         </button>
         <b style={{ flex: 1, fontSize: sp(30), color: '#1F2633' }}>资料库</b>
         <FilterButton hub={hub} />

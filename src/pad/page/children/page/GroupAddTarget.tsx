@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Input } from 'antd-mobile'
-import { CloseOutline } from 'antd-mobile-icons'
 import {
   NO_SUBDIVISION_TEXT,
   NO_TERRITORY_TEXT,
@@ -148,12 +147,14 @@ const ChosenPanel = observer(function ChosenPanel({ picker: p }: { picker: Group
               minHeight: w(56),
               border: 'none',
               background: 'none',
-              color: GREY,
-              fontSize: sp(24),
               cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 0,
             }}
           >
-            <CloseOutline aria-hidden />
+            <img src="images/child/delete.svg" alt="" style={{ width: w(26), height: w(26), display: 'block' }} />
           </button>
         </li>
       ))}

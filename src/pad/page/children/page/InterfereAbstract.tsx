@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef } from 'react'
 import { AbstractEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { showEditDialog, type DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
 import { blurOutsideFields, DigestSectionFields } from '../../../../common/page/childInfo/digest/digestViews'
+import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { PadChildHub } from '../controller/PadChildHub'
@@ -98,12 +98,11 @@ const DigestCard = observer(function DigestCard({
         <button
           type="button"
           className="child-icon-button kit-hit"
-          data-icon="images/child/back.png"
           aria-label="返回"
           style={{ position: 'absolute', left: 0 }}
           onClick={() => void showEditDialog(DialogUtil.showDefault, close, () => save(close))}
         >
-          <LeftOutline fontSize={sp(36)} />
+          <TintedPicture src="images/child/back.png" color="#1F2633" width={w(36)} />
         </button>
         <b style={{ fontSize: sp(30), color: '#1F2633' }}>{step === 1 ? '编辑摘要' : '确认生成内容'}</b>
       </div>

@@ -1,4 +1,4 @@
-import { CheckOutline, CloseOutline, DownOutline } from 'antd-mobile-icons'
+import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { padPickerLayout, type TargetPicker } from '../../../../common/page/interfere/TargetPicker'
@@ -8,6 +8,7 @@ import { DomainTabs, SubdomainColumn, TargetColumn, type PickerTreeLook } from '
 import { SelectedTargetRows } from '../../../../common/page/interfere/widget/SelectedTargetRows'
 import { StatusLegend } from '../../../../common/page/interfere/widget/StatusMark'
 import { TargetSearch, type TargetSearchLook } from '../../../../common/page/interfere/widget/TargetSearch'
+import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -19,7 +20,12 @@ const SEARCH: TargetSearchLook = {
   fieldWidth: w(600),
   fieldHeight: w(56),
   fontSize: sp(22.5),
-  iconSize: w(30),
+  iconSize: w(33),
+  iconGap: w(7.5),
+  fieldPadding: w(15),
+  rowFontSize: sp(26),
+  statusSize: w(26),
+  statusGap: w(10),
   panelWidth: w(1100),
   panelHeight: w(620),
   rowPadding: `${w(12)} ${w(20)}`,
@@ -159,14 +165,14 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
                     margin: '-8px 0',
                     border: 'none',
                     background: 'none',
-                    color: '#8A8F99',
+                    padding: 0,
                     display: 'inline-flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     cursor: 'pointer',
                   }}
                 >
-                  <CloseOutline aria-hidden style={{ fontSize: w(22.5) }} />
+                  <img src="images/child/delete.svg" alt="" style={{ width: w(22.5), height: w(22.5), display: 'block' }} />
                 </button>
               </span>
             )
@@ -240,7 +246,7 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
                   }}
                 >
                   {b.brief ?? ''}
-                  {chosen && <CheckOutline aria-hidden style={{ fontSize: w(30) }} />}
+                  {chosen && <TintedPicture src="images/ai/selected.png" color={PICKER_COLORS.accent} width={w(30)} />}
                 </div>
               )
             })}
@@ -300,7 +306,11 @@ const Content = observer(function Content({ picker }: { picker: TargetPicker }) 
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', borderLeft: '1px solid #EDEDED', padding: `${w(11)} ${w(14)}` }}>
-          <SelectedTargetRows owner={owner} type={1} look={{ fontSize: sp(26), iconSize: w(30), gap: w(11), padding: `${w(6.5)} ${w(15)}`, radius: w(11) }} />
+          <SelectedTargetRows
+            owner={owner}
+            type={1}
+            look={{ fontSize: sp(26), iconSize: w(30), gap: w(11), padding: `${w(6.5)} ${w(15)}`, radius: w(11), markAbove: true }}
+          />
         </div>
       </div>
     </div>

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../../common/page/childInfo/files/fileLibrary'
 import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../../common/page/childInfo/files/fileViews'
+import { TintedPicture } from '../../../../../common/widget/TintedPicture'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import type { PadChildHub } from '../../controller/PadChildHub'
@@ -38,8 +38,8 @@ export const AbstractFileWidget = observer(function AbstractFileWidget({ control
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.setAbstractStep(1)}>
-          <LeftOutline fontSize={sp(36)} />
+        <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.setAbstractStep(1)}>
+          <TintedPicture src="images/child/back.png" color="#1F2633" width={w(36)} />
         </button>
         <b style={{ flex: 1, fontSize: sp(30), color: '#1F2633' }}>选择附件</b>
         <FilterButton hub={hub} />

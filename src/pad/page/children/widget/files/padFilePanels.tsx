@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile'
-import { CameraOutline, CheckOutline, FilterOutline, PictureOutline, UploadOutline } from 'antd-mobile-icons'
+import { CameraOutline, FilterOutline, PictureOutline, UploadOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { FILE_TABS, selectFileTab, type FileHub } from '../../../../../common/page/childInfo/files/fileLibrary'
 import { OssUploadManager } from '../../../../../common/services/OssUploadManager'
 import { closeRoute } from '../../../../../common/widget/dialog/kitRoute'
 import { OverLayView } from '../../../../../common/widget/OverLayView'
+import { TintedPicture } from '../../../../../common/widget/TintedPicture'
 import { readPickedFile } from '../../../../../platform/files/MediaPicker'
 import { LoggerUtil } from '../../../../../platform/log/LoggerUtil'
 import { useRoute } from '../../../../../platform/NavigatorView'
@@ -89,7 +90,7 @@ const FilterPanel = observer(function FilterPanel({ hub }: { hub: FileHub }) {
           }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>{tab.text}</span>
-          {i === hub.fileTabIndex && <CheckOutline data-icon="images/ai/selected.png" aria-hidden />}
+          {i === hub.fileTabIndex && <TintedPicture src="images/ai/selected.png" color={BLUE} width={w(24)} />}
         </button>
       ))}
     </div>
