@@ -85,8 +85,30 @@ async function groupCourseTarget() {
 
 const probeDay = { studentId: '40015', coursePacketId: '600011', date: today }
 
-/** Each kind of change a request makes, and what the app reads of it. */
-const CHANGES: { kind: string; change: () => Promise<unknown>; read: () => Promise<unknown> }[] = [
+/** What an account reads of course 8001: its last lesson, and each lesson's progress, like, test and lock. */
+const courseSeenBy = async (token: string) => ({
+  last: (await ask<{ lastWatchVideoId: string | null }>(token, '/learning/course/app/8001')).data.lastWatchVideoId,
+  lessons: lessonsOf((await ask<Lesson[]>(token, '/learning/course/catalog/8001')).data).map(({ id, isCompleted, liked, examPass, locked }) => ({
+    id,
+    isCompleted,
+    liked,
+    examPass,
+    locked,
+  })),
+})
+
+// 林老师's seeded order awaiting payment
+const waitingOrder = '8803'
+const orderStatus = async (token: string) => {
+  const r = await ask<string>(token, `/payment/order/status?orderId=${waitingOrder}`)
+  return r.code === 0 ? r.data : r.code
+}
+
+/**
+ * Each kind of change a request makes, what the app reads of it, and what
+ * another account reads of it, which the change leaves as it was.
+ */
+const CHANGES: { kind: string; change: () => Promise<unknown>; read: () => Promise<unknown>; others?: () => Promise<unknown> }[] = [
   {
     kind: "the workbench's messages: an invitation agreed to and a notice read",
     change: async () => {
@@ -160,16 +182,20 @@ const CHANGES: { kind: string; change: () => Promise<unknown>; read: () => Promi
       await ask(wang, '/learning/userLike/toggle', { body: { targetId: 'v102', status: 1 } })
       await ask(wang, '/learning/standin/exam/101', { body: {} })
     },
+    read: () => courseSeenBy(wang),
+    others: () => courseSeenBy(lin),
+  },
+  {
+    kind: "an order paid, whose status is its account's alone",
+    change: async () => {
+      await ask(lin, '/payment/pay/call', { body: { orderId: waitingOrder, payType: 'QR_CODE', payPlatform: 'WECHAT_PAY' } })
+      await ask(lin, `/payment/standin/payment/pay/${waitingOrder}`, { body: {} })
+    },
     read: async () => ({
-      last: (await ask<{ lastWatchVideoId: string | null }>(wang, '/learning/course/app/8001')).data.lastWatchVideoId,
-      lessons: lessonsOf((await ask<Lesson[]>(wang, '/learning/course/catalog/8001')).data).map(({ id, isCompleted, liked, examPass, locked }) => ({
-        id,
-        isCompleted,
-        liked,
-        examPass,
-        locked,
-      })),
+      status: await orderStatus(lin),
+      owned: (await ask<{ isPaid: boolean }>(lin, '/learning/course/app/7103')).data.isPaid,
     }),
+    others: () => orderStatus(wang),
   },
   {
     kind: 'faults a test switched on',
@@ -185,13 +211,16 @@ const CHANGES: { kind: string; change: () => Promise<unknown>; read: () => Promi
 ]
 
 describe('the stand-in after a reload of the tab', () => {
-  it.each(CHANGES)('finds $kind as it was left', async ({ change, read }) => {
+  it.each(CHANGES)('finds $kind as it was left', async ({ change, read, others = () => Promise.resolve(null) }) => {
     const seeded = await read()
+    const othersSeeded = await others()
     await change()
     const changed = await read()
     expect(changed).not.toEqual(seeded)
+    expect(await others()).toEqual(othersSeeded)
     await reload()
     expect(await read()).toEqual(changed)
+    expect(await others()).toEqual(othersSeeded)
   })
 
   it('keeps an upload past the storage budget in the page alone, and every other record still', async () => {
