@@ -1,8 +1,9 @@
 import type { Page, Response } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, PHONE, pointer, screenshot, TABLET } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap as press, type Layout } from './harness'
 import { LAYOUTS, openWorkbench, tap, type WorkbenchLayout } from './kit/workbenchRoad'
-import { settle } from './kit/settle'
+import { openSignedIn } from './kit/passwordSignIn'
+import { loadingQuiet, settle } from './kit/settle'
 import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
@@ -152,6 +153,70 @@ describe.each(LAYOUTS)('the message centre at the $name viewport, pulled and tap
     await context.close()
   })
 })
+
+describe.each([TABLET, PHONE])('an invitation agreed to at the $name viewport', (layout) => {
+  it("is no longer offered after a reload: 海豚 is among the spaces, its invitation agreed in the list and gone from the workbench's banner", async () => {
+    const { context, page, errors } = await openSignedIn(layout)
+    const workbench = page.locator('[data-page="workbench"]')
+    const invitationBanner = workbench.locator('[data-banner="invite"]', { hasText: '海豚儿童康复中心' })
+    await invitationBanner.waitFor()
+    await expect.poll(() => workbench.locator('button[aria-label^="消息通知"]').getAttribute('aria-label')).toBe('消息通知，有未读消息')
+
+    // the bell, 系统消息, 海豚's invitation: "同意" joins 海豚 and switches into it
+    const invitation = await dolphinInvitation(layout, page)
+    await press(layout, invitation.getByRole('button', { name: '同意' }))
+    await expect.poll(() => invitation.getByText('已同意').count(), { timeout: 10_000 }).toBe(1)
+    await loadingQuiet(page)
+
+    // a reload (from the home shell, wherever the address had led): 海豚 is the space in use, and back in 启明 its
+    // invitation is no longer offered
+    await page.evaluate(() => history.replaceState(null, '', location.pathname))
+    await page.reload()
+    await workbench.waitFor()
+    await loadingQuiet(page)
+    const chip = layout === TABLET ? workbench.locator('.kit-space-switcher') : page.getByRole('button', { name: /切换空间$/ })
+    await expect.poll(() => chip.textContent()).toContain('海豚')
+    await press(layout, chip)
+    const sheet = page.getByRole('dialog', { name: '切换空间' })
+    const card = (text: string) => sheet.locator('[data-part="card"]', { hasText: text })
+    await expect.poll(() => card('海豚').getByText('当前使用').count()).toBe(1)
+    await settle(page)
+    // the workbench reads 启明's messages again for its banner
+    const qimingMessages = page.waitForResponse(async (r) => r.url().includes('/message/station/page') && (await r.text()).includes('"9002"'))
+    await press(layout, card('启明').getByRole('button', { name: /切换空间/ }))
+    await page.getByText('切换成功').waitFor()
+    await sheet.waitFor({ state: 'detached' })
+    await qimingMessages
+    await loadingQuiet(page)
+    await settle(page)
+    expect(await invitationBanner.count()).toBe(0)
+    // every message of 启明 was read when the list opened: the bell has no dot
+    await expect.poll(() => workbench.locator('button[aria-label^="消息通知"]').getAttribute('aria-label')).toBe('消息通知')
+    await screenshot(page, `messages-agreed-reloaded-workbench-${layout.name}`)
+
+    const again = await dolphinInvitation(layout, page)
+    await again.getByText('已同意').waitFor()
+    expect(await again.getByRole('button', { name: /^(同意|拒绝)$/ }).count()).toBe(0)
+    expect(await again.getByRole('img', { name: '未读' }).count()).toBe(0)
+    await settle(page)
+    await screenshot(page, `messages-agreed-reloaded-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+/** The workbench's bell, then 海豚's invitation in the list of 系统消息. */
+async function dolphinInvitation(layout: Layout, page: Page) {
+  const bell = page.locator('[data-page="workbench"] button[aria-label^="消息通知"]')
+  await bell.scrollIntoViewIfNeeded()
+  await press(layout, bell)
+  const centre = page.locator('section.message-centre')
+  const list = centre.getByRole('list', { name: '系统消息' })
+  const invitation = list.locator('li', { hasText: '海豚儿童康复中心邀请您加入团队' })
+  await invitation.waitFor()
+  await settle(page)
+  return invitation
+}
 
 const STANDIN = 'https://api-test.velkai.test/standin/messages'
 

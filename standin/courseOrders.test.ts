@@ -87,6 +87,8 @@ describe('a payment pays only an order of the payer awaiting payment', () => {
     await qr(no)
     expect((await scan(no)).code).toBe(0)
     expect(await status(no)).toBe('PAID')
+    // and her order's status is none of his business
+    expect(await reply(`/payment/order/status?orderId=${no}`, 'GET', undefined, standinTokens.member)).toMatchObject({ code: 400, data: null })
     expect(await owned('9110002')).toBe(true)
     expect(await scan(no)).toMatchObject(nothingPaid)
     expect((await orders())[0]).toMatchObject({ id: no, status: 1 })
@@ -95,6 +97,17 @@ describe('a payment pays only an order of the payer awaiting payment', () => {
     const cards = await ask<{ list: { id: string; isPaid: boolean }[] }>('/learning/course/page4APP', 'POST', { page: 1, size: 1000 }, standinTokens.member)
     expect(cards.list.find((c) => c.id === '9110002')).toMatchObject({ isPaid: false })
     expect((await orders(standinTokens.member)).some((o) => o.courseId === '9110002')).toBe(false)
+  })
+
+  it("tells an order's status to the account of its pay call alone, and an order no one called for to anyone", async () => {
+    const told = async (token: string) => {
+      const r = await reply<string>('/payment/order/status?orderId=WEB-7', 'GET', undefined, token)
+      return r.code === 0 ? r.data : r.code
+    }
+    expect([await told(standinTokens.personal), await told(standinTokens.member)]).toEqual(['NOTPAY', 'NOTPAY'])
+    await qr('WEB-7')
+    await scan('WEB-7')
+    expect([await told(standinTokens.personal), await told(standinTokens.member)]).toEqual(['PAID', 400])
   })
 
   it('a refunded order paid again pays nothing', async () => {

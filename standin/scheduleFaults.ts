@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw'
 import { fail } from './envelope'
+import { registerStore } from './seed'
 
 /** The schedule's endpoints that tests can make late or failing (`…/standin/schedule/fail`). */
 export type ScheduleEndpoint =
@@ -15,6 +16,7 @@ export interface ScheduleFault {
 }
 
 export const failing = new Map<ScheduleEndpoint, ScheduleFault>()
+registerStore('scheduleFaults', failing, () => failing.clear())
 
 /** The switched fault of an endpoint: a late answer waits here and gives nothing, a failure its reply. */
 export async function faultOf(endpoint: ScheduleEndpoint): Promise<Response | null> {

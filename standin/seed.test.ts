@@ -85,6 +85,33 @@ describe('the stand-in kept in the tab', () => {
     expect(evaluateStore.sessions.size).toBe(4)
   })
 
+  it('starts a store from its seed, never from an older copy, when what it holds now is past the storage’s room', async () => {
+    const items = new Map<string, string>()
+    let room = Infinity
+    const storage = {
+      get length() {
+        return items.size
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (v.length > room) throw new DOMException('the storage is full', 'QuotaExceededError')
+        items.set(k, v)
+      },
+      removeItem: (k: string) => void items.delete(k),
+      clear: () => items.clear(),
+    } satisfies Storage
+    await send('/student/save', JSON.stringify({ name: '新来的', sex: 1, birthday: '2021-06-01' }))
+    saveStandin(storage)
+    room = items.get('standin_store_children')!.length + 100
+    await send('/student/save', JSON.stringify({ name: '长'.repeat(200), sex: 0, birthday: '2020-01-01' }))
+    saveStandin(storage)
+    resetStandin()
+    restoreStandin(storage)
+    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(false)
+    expect(items.has('standin_store_evaluate')).toBe(true)
+  })
+
   it('keeps in the browser build: restores at the start, writes after an answer, and "?standin-reset" forgets and leaves the address', async () => {
     await makeWorld()
     saveStandin(sessionStorage)

@@ -61,7 +61,8 @@ export function saveStandin(storage: Storage): void {
     try {
       if (storage.getItem(PREFIX + store.name) !== text) storage.setItem(PREFIX + store.name, text)
     } catch {
-      // over the storage's quota: this store starts from its seed after a reload
+      // over the storage's quota: this store starts from its seed after a reload, not from an older copy
+      storage.removeItem(PREFIX + store.name)
     }
   }
 }
@@ -129,12 +130,30 @@ export function tabStorage(): Storage | null {
   }
 }
 
-// ---- the stores as JSON: Maps, Sets and lossless numbers tagged; key order and "__proto__" kept
+// ---- the stores as JSON: Maps, Sets, bytes and lossless numbers tagged; key order and "__proto__" kept
 
-type Tagged = { $map: [unknown, unknown][] } | { $set: unknown[] } | { $num: string } | { $obj: [string, unknown][] }
+type Tagged = { $map: [unknown, unknown][] } | { $set: unknown[] } | { $num: string } | { $bytes: string } | { $obj: [string, unknown][] }
+
+// an ArrayBuffer of any realm (the page's, or the test runner's)
+const isBytes = (value: unknown): value is ArrayBuffer => Object.prototype.toString.call(value) === '[object ArrayBuffer]'
+
+function base64Of(bytes: ArrayBuffer): string {
+  const all = new Uint8Array(bytes)
+  let text = ''
+  for (let at = 0; at < all.length; at += 0x8000) text += String.fromCharCode(...all.subarray(at, at + 0x8000))
+  return btoa(text)
+}
+
+function bytesOf(base64: string): ArrayBuffer {
+  const text = atob(base64)
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return bytes.buffer
+}
 
 function encode(value: unknown): unknown {
   if (value instanceof Map) return { $map: [...value].map(([k, v]) => [encode(k), encode(v)]) }
+  if (isBytes(value)) return { $bytes: base64Of(value) }
   if (value instanceof Set) return { $set: [...value].map(encode) }
   if (isLosslessNumber(value)) return { $num: value.value }
   if (Array.isArray(value)) return value.map((v) => (v === undefined || typeof v === 'function' ? null : encode(v)))
@@ -157,6 +176,7 @@ function decode(value: unknown): unknown {
   if ('$map' in tagged) return new Map(tagged.$map.map(([k, v]) => [decode(k), decode(v)]))
   if ('$set' in tagged) return new Set(tagged.$set.map(decode))
   if ('$num' in tagged) return new LosslessNumber(tagged.$num)
+  if ('$bytes' in tagged) return bytesOf(tagged.$bytes)
   if ('$obj' in tagged) return objectFromEntries(tagged.$obj.map(([k, v]) => [k, decode(v)] as const))
   return objectFromEntries(Object.entries(value).map(([k, v]) => [k, decode(v)] as const))
 }
@@ -190,7 +210,15 @@ function withCode(seeded: unknown, kept: unknown): unknown {
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map) && !(value instanceof Set) && !isLosslessNumber(value)
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof Map) &&
+    !(value instanceof Set) &&
+    !isLosslessNumber(value) &&
+    !isBytes(value)
+  )
 }
 
 /** The names and kinds of what a state holds (a list or a Map by its first entry), not its values. */

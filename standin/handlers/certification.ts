@@ -27,7 +27,7 @@ export const consultantShapes = {
   fallback: { key: 'certification_app_page', value: { qrCodeUrl: QR, text: '顾问微信' } },
 } as const
 
-export const certificationStore = { records: [] as CertificationRecord[], consultant: 'appPage' as keyof typeof consultantShapes }
+export const certificationStore = { records: [] as CertificationRecord[], consultant: 'appPage' as keyof typeof consultantShapes, nextId: 1800 }
 
 registerStore('certification', certificationStore, () => {
   certificationStore.records = [
@@ -51,9 +51,8 @@ registerStore('certification', certificationStore, () => {
     },
   ]
   certificationStore.consultant = 'appPage'
+  certificationStore.nextId = 1800
 })
-
-let nextId = 1800
 
 function consultant(key: string) {
   const shape = consultantShapes[certificationStore.consultant]
@@ -95,7 +94,7 @@ export const handlers = [
       if (text('name') === '' || text('abbreviation') === '' || text('businessLicense') === '') return fail(400, '认证信息不完整')
       if (group.authStatus === 1 || group.authStatus === 2) return fail(400, '该团队已认证或正在审核中')
       certificationStore.records.push({
-        id: String(nextId++),
+        id: String(certificationStore.nextId++),
         groupId: group.id,
         name: text('name'),
         abbreviation: text('abbreviation'),

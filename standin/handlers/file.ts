@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { samplePicture } from '../fixtures'
 
 /** The temporary credentials the stand-in issues; the bucket and key are its own. */
@@ -14,18 +14,37 @@ export const STANDIN_CREDENTIALS = {
   bucketName: 'velkai-standin',
 }
 
-const MAX_KEPT_BYTES = 20 * 1024 * 1024
-let stored = new Map<string, { bytes: ArrayBuffer; type: string }>()
-let keptBytes = 0
+interface StoredObject {
+  bytes: ArrayBuffer
+  type: string
+}
 
-registerSeed(() => {
-  stored = new Map()
-  keptBytes = 0
+const MAX_KEPT_BYTES = 20 * 1024 * 1024
+// the uploads the tab's storage keeps across a reload, up to a budget that leaves the other records room; those
+// past it are kept in the page only
+const MAX_TAB_BYTES = 1024 * 1024
+const state = { objects: new Map<string, StoredObject>() }
+let pageOnly = new Map<string, StoredObject>()
+
+registerStore('file', state, () => {
+  state.objects = new Map()
+  pageOnly = new Map()
 })
 
+const bytesIn = (objects: Map<string, StoredObject>) => [...objects.values()].reduce((n, o) => n + o.bytes.byteLength, 0)
+
 /** Tests read what was uploaded. */
-export function storedObject(key: string): { bytes: ArrayBuffer; type: string } | undefined {
-  return stored.get(key)
+export function storedObject(key: string): StoredObject | undefined {
+  return state.objects.get(key) ?? pageOnly.get(key)
+}
+
+/** Keeps an upload in place of any of the same key: in the tab's storage while its budget lasts, else in the page. */
+function store(key: string, object: StoredObject): void {
+  state.objects.delete(key)
+  pageOnly.delete(key)
+  const size = object.bytes.byteLength
+  if (bytesIn(state.objects) + size <= MAX_TAB_BYTES) state.objects.set(key, object)
+  else if (bytesIn(state.objects) + bytesIn(pageOnly) + size <= MAX_KEPT_BYTES) pageOnly.set(key, object)
 }
 
 function storageError(status: number, code: string, message: string) {
@@ -65,14 +84,11 @@ export const handlers = [
       return storageError(403, 'AccessDenied', 'The request is not signed with the issued credentials.')
     }
     const key = objectKey(url)
-    if (request.headers.get('x-oss-forbid-overwrite') === 'true' && stored.has(key)) {
+    if (request.headers.get('x-oss-forbid-overwrite') === 'true' && storedObject(key)) {
       return storageError(409, 'FileAlreadyExists', 'The object you specified already exists.')
     }
     const bytes = await request.arrayBuffer()
-    if (keptBytes + bytes.byteLength <= MAX_KEPT_BYTES) {
-      stored.set(key, { bytes, type: request.headers.get('content-type') ?? 'application/octet-stream' })
-      keptBytes += bytes.byteLength
-    }
+    store(key, { bytes, type: request.headers.get('content-type') ?? 'application/octet-stream' })
     return new HttpResponse(null, { status: 200, headers: { ETag: `"${bytes.byteLength.toString(16)}"` } })
   }),
 
@@ -81,7 +97,7 @@ export const handlers = [
     if (new URL(request.url).searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
       return new HttpResponse(samplePicture(200, 300, 300) as BodyInit, { headers: { 'Content-Type': 'image/jpeg' } })
     }
-    const object = stored.get(objectKey(new URL(request.url)))
+    const object = storedObject(objectKey(new URL(request.url)))
     if (!object) return storageError(404, 'NoSuchKey', 'The specified key does not exist.')
     return new HttpResponse(object.bytes, { headers: { 'Content-Type': object.type } })
   }),

@@ -1,5 +1,5 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
-import { standinTokens, userByToken } from '../accounts'
+import { accounts, standinTokens, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { shelfCourse, teacherCourses, type ShelfCourse } from '../learningShelf'
 import { registerStore } from '../seed'
@@ -15,7 +15,9 @@ import clipC from '../video/lesson-c.webm?url'
  * their catalogues, instructors, progress per lesson, views, likes, shares
  * and the sales QR parameter. The lessons of 8001 unlock in order once the
  * one before was watched to its end (a course not owned plays only its
- * previews); the end report completes a lesson. The clips are short WebM videos
+ * previews); the end report completes a lesson. Each account has its own
+ * progress, last-watched lessons, likes and passed tests, every account
+ * starting with the first lesson of 8001 nearly watched. The clips are short WebM videos
  * of the build; the 100-second one is served by learningClips.ts, so it can be sought in.
  *
  * Courses: 8001 owned, with tests, locked lessons and a final assessment;
@@ -31,7 +33,8 @@ import clipC from '../video/lesson-c.webm?url'
  * instructors, progress, view, like, share, order), `{"slow": op, "ms": n}`
  * or `{"payFailures": n}` (the next n course payments fail);
  * GET …/learning/standin/progress lists the progress reports received, and
- * POST …/learning/standin/exam/:entryId marks a lesson's test passed.
+ * POST …/learning/standin/exam/:entryId marks a lesson's test passed for the
+ * account of the request's token.
  */
 export type LearningOp = 'course' | 'catalog' | 'instructors' | 'progress' | 'view' | 'like' | 'share' | 'order'
 
@@ -80,12 +83,23 @@ interface Progress {
   percent: number
 }
 
+/** What one account did in the courses. */
+interface Watching {
+  /** By lesson video. */
+  progress: Map<string, Progress>
+  /** The lesson video last watched, by course. */
+  lastWatched: Map<string, string>
+  /** The lesson videos liked. */
+  likes: Set<string>
+  /** The lessons whose test was passed, by catalogue entry. */
+  passed: Set<string>
+}
+
 export const learningState = {
-  progress: new Map<string, Progress>(),
-  lastWatched: new Map<string, string>(),
-  likes: new Set<string>(),
+  /** By the account's id. */
+  watching: new Map<string, Watching>(),
+  /** Every account's likes of a course, by course. */
   likeCounts: new Map<string, number>(),
-  passed: new Set<string>(),
   /** The courses each account has bought, by the account's id. */
   paid: new Map<string, Set<string>>(),
   reports: [] as Record<string, unknown>[],
@@ -299,15 +313,20 @@ const COURSES: Course[] = [
   orderedCourse(7, { hasCertificate: 1 }),
 ]
 
-registerStore('learning', learningState, () => {
-  learningState.progress = new Map([['v101', { progressSeconds: 11, isCompleted: 0, percent: 92 }]])
-  learningState.lastWatched = new Map([
+// where every account starts: the first lesson of 8001 nearly watched, and last in 8001 and 8004
+const startWatching = (): Watching => ({
+  progress: new Map([['v101', { progressSeconds: 11, isCompleted: 0, percent: 92 }]]),
+  lastWatched: new Map([
     ['8001', 'v101'],
     ['8004', 'v401'],
-  ])
-  learningState.likes = new Set()
+  ]),
+  likes: new Set(),
+  passed: new Set(),
+})
+
+registerStore('learning', learningState, () => {
+  learningState.watching = new Map(accounts.users.map((u) => [u.id, startWatching()]))
   learningState.likeCounts = new Map()
-  learningState.passed = new Set()
   learningState.paid = new Map()
   learningState.reports = []
   learningState.payFailures = 0
@@ -316,6 +335,17 @@ registerStore('learning', learningState, () => {
 })
 
 const isLesson = (n: Node | Lesson): n is Lesson => 'videoId' in n
+
+/** What the account did in the courses; an account new to them starts where every account does, none without an account. */
+function watchingOf(userId: string | null): Watching {
+  if (userId === null) return { progress: new Map(), lastWatched: new Map(), likes: new Set(), passed: new Set() }
+  let mine = learningState.watching.get(userId)
+  if (!mine) {
+    mine = startWatching()
+    learningState.watching.set(userId, mine)
+  }
+  return mine
+}
 
 const listed = new Map<string, Course>()
 
@@ -412,7 +442,7 @@ const coverOf = (c: Course) => `https://static.velkai.test/standin/images/course
 
 /** The course as the account sees it: owned when it is free or the account bought it. */
 function courseJson(c: Course, userId: string | null): Record<string, unknown> {
-  const last = learningState.lastWatched.get(c.id) ?? null
+  const last = watchingOf(userId).lastWatched.get(c.id) ?? null
   return {
     id: c.id,
     title: c.title,
@@ -442,9 +472,10 @@ function courseJson(c: Course, userId: string | null): Record<string, unknown> {
 function catalogueJson(c: Course, userId: string | null): Record<string, unknown>[] {
   let previousDone = true
   const mine = owned(c, userId)
+  const watching = watchingOf(userId)
   const node = (n: Node | Lesson, parentId: string | null): Record<string, unknown> => {
     if (!isLesson(n)) return { id: n.id, courseId: c.id, parentId, title: n.title, videoId: null, children: (n.children ?? []).map((k) => node(k, n.id)) }
-    const p = learningState.progress.get(n.videoId)
+    const p = watching.progress.get(n.videoId)
     const locked = mine ? c.sequential === true && !previousDone : n.previewEnabled !== 1
     previousDone = p?.isCompleted === 1
     return {
@@ -458,10 +489,10 @@ function catalogueJson(c: Course, userId: string | null): Record<string, unknown
       instructorName: n.instructorId ? (TEACHERS[n.instructorId]?.name ?? null) : null,
       duration: CLIP_MS[n.clip],
       totalViewCount: 10,
-      liked: learningState.likes.has(n.videoId),
+      liked: watching.likes.has(n.videoId),
       examPaperId: n.examPaperId ?? null,
       examAliasTitle: n.examPaperId ? `${n.title} 课后测试` : null,
-      examPass: n.examPaperId ? learningState.passed.has(n.id) : null,
+      examPass: n.examPaperId ? watching.passed.has(n.id) : null,
       progressPercent: p?.percent ?? 0,
       progressSeconds: p?.progressSeconds ?? 0,
       isCompleted: p?.isCompleted ?? 0,
@@ -472,16 +503,19 @@ function catalogueJson(c: Course, userId: string | null): Record<string, unknown
   return c.tree.map((n) => node(n, null))
 }
 
-function steered(op: LearningOp, answer: HttpResponseResolver): HttpResponseResolver {
+type SignedInInfo = Parameters<HttpResponseResolver>[0] & { user: StandinUser }
+
+function steered(op: LearningOp, answer: (info: SignedInInfo) => ReturnType<HttpResponseResolver>): HttpResponseResolver {
   return async (info) => {
-    if (!userByToken(info.request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
+    const user = userByToken(info.request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
     const ms = learningState.slow.get(op)
     if (ms !== undefined) {
       learningState.slow.delete(op)
       await delay(ms)
     }
     if (learningState.failing.delete(op)) return fail(500, '服务繁忙，请稍后再试')
-    return answer(info)
+    return answer({ ...info, user })
   }
 }
 
@@ -506,16 +540,16 @@ registerParam('course_sales_ercode_button', (request) =>
 export const handlers = [
   http.get(
     '*/learning/course/app/:id',
-    steered('course', ({ params, request }) => {
+    steered('course', ({ params, user }) => {
       const c = courseById(String(params.id))
-      return c ? ok(courseJson(c, userByToken(request.headers.get('token'))?.id ?? null)) : fail(500, '课程不存在')
+      return c ? ok(courseJson(c, user.id)) : fail(500, '课程不存在')
     }),
   ),
   http.get(
     '*/learning/course/catalog/:id',
-    steered('catalog', ({ params, request }) => {
+    steered('catalog', ({ params, user }) => {
       const c = courseById(String(params.id))
-      return ok(c ? catalogueJson(c, userByToken(request.headers.get('token'))?.id ?? null) : [])
+      return ok(c ? catalogueJson(c, user.id) : [])
     }),
   ),
   http.get(
@@ -524,21 +558,22 @@ export const handlers = [
   ),
   http.post(
     '*/learning/userVideoProgress/saveOrUpdate',
-    steered('progress', async ({ request }) => {
+    steered('progress', async ({ request, user }) => {
       const body = await bodyOf(request)
       learningState.reports.push(body)
       const videoId = String(body.videoId)
       const c = videoCourse(videoId)
       const seconds = Number(body.progressSeconds)
       const total = Number(body.totalSeconds)
-      const before = learningState.progress.get(videoId)
+      const mine = watchingOf(user.id)
+      const before = mine.progress.get(videoId)
       const done = before?.isCompleted === 1 || (total > 0 && seconds >= total)
-      learningState.progress.set(videoId, {
+      mine.progress.set(videoId, {
         progressSeconds: seconds,
         isCompleted: done ? 1 : 0,
         percent: total > 0 ? Math.min(100, Math.ceil((seconds / total) * 100)) : 0,
       })
-      if (c) learningState.lastWatched.set(c.id, videoId)
+      if (c) mine.lastWatched.set(c.id, videoId)
       return ok({ notPurchased: c?.refunded === true })
     }),
   ),
@@ -548,13 +583,16 @@ export const handlers = [
   ),
   http.post(
     '*/learning/userLike/toggle',
-    steered('like', async ({ request }) => {
+    steered('like', async ({ request, user }) => {
       const body = await bodyOf(request)
       const videoId = String(body.targetId)
       const c = videoCourse(videoId)
       const like = body.status === 1
-      if (like) learningState.likes.add(videoId)
-      else learningState.likes.delete(videoId)
+      const { likes } = watchingOf(user.id)
+      // the course's count moves only with a change of this account's like
+      if (likes.has(videoId) === like) return ok(true)
+      if (like) likes.add(videoId)
+      else likes.delete(videoId)
       if (c) learningState.likeCounts.set(c.id, Math.max(0, (learningState.likeCounts.get(c.id) ?? c.totalLikeCount) + (like ? 1 : -1)))
       return ok(true)
     }),
@@ -568,10 +606,9 @@ export const handlers = [
   ),
   http.post(
     '*/learning/course/order/create/:id',
-    steered('order', ({ params, request }) => {
-      const user = userByToken(request.headers.get('token'))
+    steered('order', ({ params, user }) => {
       const c = courseById(String(params.id))
-      if (!user || !c) return fail(500, '课程不存在')
+      if (!c) return fail(500, '课程不存在')
       return ok(
         openCourseOrder(user.id, { id: c.id, title: c.title, coverImage: coverOf(c), videoCount: lessonsOf(c).length, currentPrice: c.currentPrice ?? null }),
       )
@@ -585,8 +622,10 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/learning/standin/progress', () => ok(learningState.reports)),
-  http.post('*/learning/standin/exam/:entryId', ({ params }) => {
-    learningState.passed.add(String(params.entryId))
+  http.post('*/learning/standin/exam/:entryId', ({ params, request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    watchingOf(user.id).passed.add(String(params.entryId))
     return ok(null)
   }),
 ]

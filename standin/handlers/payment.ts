@@ -14,7 +14,8 @@ import { markOwned } from './learning'
  * when it had none), only while it awaits payment: it turns paid through the
  * channel of its pay call and makes its course owned by that account; a scan
  * that paid nothing fails, and the status stays "NOTPAY". A pay call on
- * another account's course order is refused.
+ * another account's course order is refused, and an order's status is told
+ * only to its account (of a course order, its own; of another, its pay call's).
  * `POST …/standin/payment/fail/:op` ("call" or "status") fails the next such
  * request; `POST …/standin/payment/slow/:ms` delays every reply.
  */
@@ -55,6 +56,13 @@ function markPaid(orderId: string, scanner: string | null = null): boolean {
   }
   if (!state.paid.includes(orderId)) state.paid.push(orderId)
   return true
+}
+
+/** Whether the order is the account's: a course order of its own, or another order whose pay call it made (an order not yet called for is anyone's). */
+function ownedBy(orderId: string, userId: string | null): boolean {
+  if (isCourseOrder(orderId)) return userId !== null && courseOfOrder(userId, orderId) !== null
+  const payer = state.payer[orderId]
+  return payer === undefined || payer === userId
 }
 
 function isPaid(orderId: string): boolean {
@@ -120,6 +128,9 @@ export const handlers = [
     if (state.slowMs > 0) await delay(state.slowMs)
     if (failing('status')) return fail(500, '查询失败')
     const orderId = new URL(request.url).searchParams.get('orderId') ?? ''
+    // an order is the business of the account it belongs to alone
+    const asker = userByToken(request.headers.get('token'))?.id ?? null
+    if (!ownedBy(orderId, asker)) return fail(400, '订单不存在')
     return ok(isPaid(orderId) ? 'PAID' : 'NOTPAY')
   }),
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 
 export interface VisitReport {
   duration: number
@@ -9,17 +9,17 @@ export interface VisitReport {
 }
 
 /** The page-usage reports received, oldest first. */
-export const visits: VisitReport[] = []
+export const trackingState = { visits: [] as VisitReport[] }
 
-registerSeed(() => {
-  visits.length = 0
+registerStore('tracking', trackingState, () => {
+  trackingState.visits = []
 })
 
 export const handlers = [
   http.post('*/user/system/use/log/save', async ({ request }) => {
-    visits.push((await request.clone().json()) as VisitReport)
+    trackingState.visits.push((await request.clone().json()) as VisitReport)
     return ok(null)
   }),
   // lets a person or a test see what the tracker sent
-  http.get('*/standin/visits', () => ok(visits)),
+  http.get('*/standin/visits', () => ok(trackingState.visits)),
 ]

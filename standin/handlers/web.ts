@@ -1,18 +1,18 @@
 import { http } from 'msw'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { samplePicture } from '../fixtures'
 import { HttpResponse } from 'msw'
 
 /** What the embedded pages call: the mobile token, share reports and the customer-service parameters. */
-let shares: string[] = []
-registerSeed(() => {
-  shares = []
+const state = { shares: [] as string[] }
+registerStore('web', state, () => {
+  state.shares = []
 })
 
 /** Tests read the share codes reported so far. */
 export function reportedShares(): readonly string[] {
-  return shares
+  return state.shares
 }
 
 const contacts: Record<string, string> = {
@@ -33,11 +33,11 @@ export function registerParam(key: string, source: (request: Request) => string 
 export const handlers = [
   http.get('*/auth/client/login/mobile/token', () => ok('standin-mobile-token')),
   http.post('*/learning/share/share/:code', ({ params }) => {
-    shares.push(String(params.code))
+    state.shares.push(String(params.code))
     return ok(null)
   }),
   http.post('*/learning/share/share/', () => {
-    shares.push('')
+    state.shares.push('')
     return ok(null)
   }),
   http.get('*/learning/paramConfig/getByKey/:key', ({ params, request }) => {

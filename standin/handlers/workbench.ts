@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok, page } from '../envelope'
 import { samplePicture } from '../fixtures'
-import { registerSeed } from '../seed'
+import { registerSeed, registerStore } from '../seed'
 import { standinWebOrigin } from '../web/standinWebOrigin'
 import { templateFavourite } from './aiTemplates'
 import { childrenStore } from './children'
@@ -40,8 +40,8 @@ interface Day {
 }
 
 const COVER_HOST = 'https://static.velkai.test/standin/workbench/cover'
-const failing = new Set<string>()
-let days = new Map<string, Day>()
+// the days by space: what the message centre reads, agrees to and refuses in them stays so
+const state = { days: new Map<string, Day>(), failing: new Set<string>() }
 
 // a trusted page of the stand-in's web origin, as the service's game is on its web-page host
 function gameUrl(): string {
@@ -207,9 +207,9 @@ function personalDay(): Day {
   return { messages: [], reco: { aid: [], course: [] }, game: { isShow: true, url: '' } }
 }
 
-registerSeed(() => {
-  failing.clear()
-  days = new Map([
+registerStore('workbench', state, () => {
+  state.failing = new Set()
+  state.days = new Map([
     ['0', personalDay()],
     ['10001', organisationDay()],
   ])
@@ -217,25 +217,25 @@ registerSeed(() => {
 
 /** The seeded day of a space (tests change it). */
 export function workbenchDay(spaceId: string): Day {
-  let day = days.get(spaceId)
+  let day = state.days.get(spaceId)
   if (!day) {
     day = personalDay()
     day.game = null
-    days.set(spaceId, day)
+    state.days.set(spaceId, day)
   }
   return day
 }
 
 /** True while tests have made the endpoint fail. */
 export function workbenchFails(endpoint: WorkbenchEndpoint): boolean {
-  return failing.has(endpoint)
+  return state.failing.has(endpoint)
 }
 
 function signedIn(endpoint: WorkbenchEndpoint, answer: (day: Day, request: Request, user: StandinUser) => Response | Promise<Response>): HttpResponseResolver {
   return ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
-    if (failing.has(endpoint)) return fail(500, '服务繁忙，请稍后再试')
+    if (state.failing.has(endpoint)) return fail(500, '服务繁忙，请稍后再试')
     return answer(workbenchDay(user.currentGroupId), request, user)
   }
 }
@@ -290,7 +290,7 @@ function recommendedCourse(item: Record<string, unknown>): Record<string, unknow
 export const handlers = [
   http.post('*/standin/workbench/fail', async ({ request }) => {
     const body = await bodyOf(request)
-    failing.add(String(body.endpoint))
+    state.failing.add(String(body.endpoint))
     return ok(null)
   }),
   http.get(
