@@ -1,5 +1,5 @@
 import { Button, SearchBar, type SearchBarRef } from 'antd-mobile'
-import { CheckShieldFill, ClockCircleOutline, CloseShieldOutline, ExclamationShieldOutline, ShopbagOutline } from 'antd-mobile-icons'
+import { CheckShieldFill, ClockCircleOutline, CloseShieldOutline, DownOutline, EditSOutline, ExclamationShieldOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useRef, type CSSProperties, type ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
@@ -186,7 +186,7 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
                   aria-label="操作"
                   style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: '#1F2633', fontSize: sp(14) }}
                 >
-                  操作 ▾
+                  操作 <MenuChevron />
                 </button>,
                 manage ? ['编辑信息', '退出'] : ['退出'],
                 (i) => (manage && i === 0 ? actions.onEditInfo() : actions.onLeave()),
@@ -323,7 +323,7 @@ function ShopCard({
             }}
             style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.cardName) }}
           >
-            ✎
+            <EditSOutline aria-hidden />
           </button>
         )}
         <span
@@ -361,7 +361,7 @@ function ShopCard({
                 aria-label={`校区 ${name} 操作`}
                 style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.line) }}
               >
-                操作 ▾
+                操作 <MenuChevron />
               </button>,
               ['编辑', enabled ? '停用' : '启用'],
               (i) => void (i === 0 ? c.editShop(shop.name, shop.id) : c.changeShopStatus(shop)),
@@ -371,4 +371,9 @@ function ShopCard({
       </div>
     </li>
   )
+}
+
+/** The small chevron after "操作": drawn, as the app's fonts have no such triangle. */
+function MenuChevron() {
+  return <DownOutline aria-hidden style={{ fontSize: '0.8em', verticalAlign: '-0.05em' }} />
 }

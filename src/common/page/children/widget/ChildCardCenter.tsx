@@ -1,3 +1,4 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
@@ -75,6 +76,7 @@ export const PHONE_CARD_LOOK: CardLook = {
 const SUM = '#606C80'
 const STRONG = '#1F2633'
 const GAIN_TEXT = '#0B7A47'
+const CHEVRON = { fontSize: '0.85em', verticalAlign: '-0.05em' } as const
 
 /** The card's middle: what is pending, the assessment under way or the intervention progress. */
 export function ChildCardCenter({ child, look, expanded, onToggle }: { child: ChildrenInfo; look: CardLook; expanded: boolean; onToggle: () => void }) {
@@ -203,7 +205,7 @@ function DevSection({
 }) {
   const toggle = (
     <span style={{ color: look.toggle, whiteSpace: 'nowrap', fontSize: `calc(${look.small} * var(--sp, 1px))` }}>
-      明细数据 <span aria-hidden>{expanded ? '▴' : '▾'}</span>
+      明细数据 {expanded ? <UpOutline aria-hidden style={CHEVRON} /> : <DownOutline aria-hidden style={CHEVRON} />}
     </span>
   )
   const mini = (

@@ -17,7 +17,7 @@ export const tabletSpeechHost: SpeechHost = {
 
 const tabletWaveformLook = (): WaveformLook => ({ bars: 40, width: designPx(7), margin: designPx(5), unit: designPx(10), radius: designPx(5) })
 
-/** The toolbar's voice bar while dictation connects or runs: "正在识别...", the levels, ✕ and ✓. */
+/** The toolbar's voice bar while dictation connects or runs: "正在识别...", the levels, the close and the check buttons. */
 export const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechRecording }) {
   const action = (label: string, icon: 'close' | 'check', colour: string, run: () => Promise<void>) => (
     <button

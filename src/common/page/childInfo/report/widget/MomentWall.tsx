@@ -1,3 +1,4 @@
+import { RedoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useContext, useEffect, useRef, type CSSProperties } from 'react'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
@@ -195,7 +196,7 @@ const MomentCard = observer(function MomentCard({
             fontSize: look.font(look.play),
           }}
         >
-          {moment.failed ? '↻' : '▶'}
+          {moment.failed ? <RedoOutline /> : '▶'}
         </span>
       )}
       {label && (!picture || moment.failed) && (
