@@ -15,6 +15,8 @@ import { MobileCourseController } from '../../../../mobile/page/course/controlle
 import { MobileGroupAuthenticationPage } from '../../../../mobile/page/group/page/MobileGroupAuthenticationPage'
 import { MobileGroupEditInfoPage } from '../../../../mobile/page/group/page/MobileGroupEditInfoPage'
 import { MobileInviteTeacherDialog } from '../../../../mobile/page/group/page/MobileInviteTeacherDialog'
+import { MobileMineController } from '../../../../mobile/page/mine/controller/MobileMineController'
+import { UserInfoPage } from '../../../../mobile/page/mine/page/UserInfoPage'
 import { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { GroupInfo } from '../../../../model/group/GroupInfo'
 import { ShopModel } from '../../../../model/group/ShopModel'
@@ -196,6 +198,26 @@ function reportEditor(layout: Layout): SavingForm {
   }
 }
 
+/** The phone's profile, its nickname changed. */
+function profile(): SavingForm {
+  let isOpen = () => false
+  const page = () => within(document.querySelector<HTMLElement>('[data-page="mine-user-info"]')!)
+  return {
+    savePath: /\/user\/info\/update$/,
+    async open() {
+      isOpen = pushPage(<UserInfoPage mineController={new MobileMineController()} />, 'mine-user-info')
+      await screen.findByRole('textbox', { name: '昵称' })
+    },
+    async change() {
+      fireEvent.change(textbox('昵称'), { target: { value: '小新' } })
+      await waitFor(() => expect(textbox('昵称').value).toBe('小新'))
+    },
+    ownSave: () => page().getByRole('button', { name: '保存' }),
+    isOpen: () => isOpen(),
+    edited: () => isOpen() && textbox('昵称').value === '小新',
+  }
+}
+
 const FORMS: [string, () => SavingForm][] = [
   ['the tablet course form', () => courseForm('tablet')],
   ['the phone course form', () => courseForm('phone')],
@@ -207,6 +229,7 @@ const FORMS: [string, () => SavingForm][] = [
   ['the phone invitation', () => invitation('phone')],
   ['the tablet report editor', () => reportEditor('tablet')],
   ['the phone report editor', () => reportEditor('phone')],
+  ['the phone profile', () => profile()],
 ]
 const CASES = FORMS.flatMap(([name, make]) => [
   [name, 'taken', make],
@@ -258,4 +281,28 @@ describe('a form saved by its own button', () => {
     await answer('放弃')
     await waitFor(() => expect(f.isOpen()).toBe(false))
   })
+
+  it.each(CASES)(
+    '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
+    async (_name, outcome, make) => {
+      const f = make()
+      await f.open()
+      await f.change()
+      const posts = recordPosts(f.savePath)
+      const release = holdSave(f.savePath, outcome)
+      act(() => void navigator.handleBack())
+      await waitFor(() => expect(question()).not.toBeNull())
+      await answer('保存')
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      fireEvent.click(f.ownSave())
+      await settle()
+      expect(posts.bodies).toHaveLength(1)
+      release()
+      if (outcome === 'taken') await waitFor(() => expect(f.isOpen()).toBe(false))
+      await settle(150)
+      expect([question(), posts.bodies.length]).toEqual([null, 1])
+      posts.stop()
+      if (outcome === 'refused') expect(f.isOpen()).toBe(true)
+    },
+  )
 })
