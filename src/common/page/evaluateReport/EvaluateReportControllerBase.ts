@@ -13,6 +13,8 @@ import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
+import { iepUnsavedEdits } from '../../widget/evaluate/iep/useIepLeaveGuard'
+import { GuardedEdits } from '../../widget/leave/unsavedEdits'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
@@ -85,6 +87,8 @@ export abstract class EvaluateReportControllerBase {
   private readonly saves = new LatestRequest()
   private closed = false
   private readonly iepEdit = new IepEditSession()
+  /** The plan's edits as the page's leave guard keeps them: the tab's "保存" sends through it as the question's does. */
+  readonly iepGuard = new GuardedEdits(iepUnsavedEdits(this))
 
   constructor(
     readonly studentId: string,
@@ -460,10 +464,16 @@ export abstract class EvaluateReportControllerBase {
     this.iepEdit.enter(this.iepInfo, kept)
   }
 
-  /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
+  /**
+   * "保存": read mode at once, the plan sent behind it through the page's
+   * leave guard, so while the leave question's save runs nothing goes twice;
+   * after a refused save the edits stay for the next one.
+   */
   saveIep(): void {
-    this.updateIepInfo()
-    this.iepEdit.save(this.iepInfo)
+    const evaluateId = this.currentEvaluate.id
+    const iep = this.iepInfo
+    void this.iepGuard.run(() => sendIepPlan(iep, () => this.getIepInterveneSummary(evaluateId)))
+    this.iepEdit.save(iep)
   }
 
   /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */

@@ -5,6 +5,8 @@ import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { applyDefaultIepPeriod, buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { ToastUtil } from '../../../utils/ToastUtil'
+import { iepUnsavedEdits } from '../../widget/evaluate/iep/useIepLeaveGuard'
+import { GuardedEdits } from '../../widget/leave/unsavedEdits'
 import { openImportTarget } from '../evaluateReport/importTargetOpener'
 import {
   addIepStageTo,
@@ -50,6 +52,8 @@ export abstract class EvaluateV2IepBase {
   // the sequence number of the plan request on its way, so a poll never overtakes a slow reply
   private iepPendingSeq = -1
   private readonly iepEdit = new IepEditSession()
+  /** The plan's edits as the page's leave guard keeps them: the tab's "保存" sends through it as the question's does. */
+  readonly iepGuard = new GuardedEdits(iepUnsavedEdits(this))
 
   constructor() {
     makeObservable<EvaluateV2IepBase, 'setIepInfo' | 'setReady' | 'rebuildIep'>(this, {
@@ -194,10 +198,16 @@ export abstract class EvaluateV2IepBase {
     this.iepEdit.enter(this.iepInfo, kept)
   }
 
-  /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
+  /**
+   * "保存": read mode at once, the plan sent behind it through the page's
+   * leave guard, so while the leave question's save runs nothing goes twice;
+   * after a refused save the edits stay for the next one.
+   */
   saveIep(): void {
-    this.updateIepInfo()
-    this.iepEdit.save(this.iepInfo)
+    const evaluateId = this.currentEvaluate.id
+    const iep = this.iepInfo
+    void this.iepGuard.run(() => sendIepPlan(iep, () => this.getIepInterveneSummary(evaluateId)))
+    this.iepEdit.save(iep)
   }
 
   /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */

@@ -30,8 +30,9 @@ export function useInviteTeacher(shops: readonly ShopModel[], preselectedId: str
     await navigator.pop(undefined, { force: true })
     return true
   }
-  useUnsavedEditsGuard({ changed: () => !sent && state.verified.length > 0, save: confirm }, dialogs)
-  return { state, confirm: () => void confirm(), cancel: () => void navigator.pop() }
+  // "确定" invites through the guard: a leave while it runs waits for it, and nothing is sent twice
+  const guard = useUnsavedEditsGuard({ changed: () => !sent && state.verified.length > 0, save: confirm }, dialogs)
+  return { state, confirm: () => void guard.save(), cancel: () => void navigator.pop() }
 }
 
 export interface InviteTeacherViewProps {

@@ -18,6 +18,7 @@ export function useGroupAuthentication(info: GroupInfo, record: AuthenticationIn
     await navigator.pop(undefined, { force: true })
     return true
   }
-  useUnsavedEditsGuard({ changed: () => state.changed(), save: submit }, dialogs)
-  return { state, submit: () => void submit(), cancel: () => void navigator.pop() }
+  // the submit goes through the guard: a leave while it runs waits for it, and nothing is sent twice
+  const guard = useUnsavedEditsGuard({ changed: () => state.changed(), save: submit }, dialogs)
+  return { state, submit: () => void guard.save(), cancel: () => void navigator.pop() }
 }

@@ -18,6 +18,7 @@ export function useGroupEditInfo(info: GroupInfo, dialogs: LayoutDialogs, afterS
     await navigator.pop(true, { force: true })
     return true
   }
-  useUnsavedEditsGuard({ changed: () => state.changed(), save: confirm }, dialogs)
-  return { state, confirm: () => void confirm(), cancel: () => void navigator.pop() }
+  // "确定" saves through the guard: a leave while it runs waits for it, and nothing is sent twice
+  const guard = useUnsavedEditsGuard({ changed: () => state.changed(), save: confirm }, dialogs)
+  return { state, confirm: () => void guard.save(), cancel: () => void navigator.pop() }
 }

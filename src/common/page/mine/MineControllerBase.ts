@@ -93,7 +93,7 @@ export abstract class MineControllerBase implements MinePeer {
   onInit(): void {
     WechatUtil.registerAuthCallback(this.onWxAnswer)
     // an order paid on a page above the list: the list reads its new status on the way back
-    this.offOrderPaid = Constants.eventBus.on(OrderPaidEvent, () => void this.getCourseOrderList())
+    this.offOrderPaid = Constants.eventBus.on(OrderPaidEvent, () => void this.refreshCourseOrderList())
   }
 
   onClose(): void {
@@ -148,6 +148,18 @@ export abstract class MineControllerBase implements MinePeer {
     await requestCourseOrderPage((page) => {
       if (isCurrent()) this.receiveOrders(page.list ?? [])
     })
+  }
+
+  /**
+   * Reads the orders again behind the list shown, which stays until the new
+   * one arrives; a failure keeps it and says nothing. Overlapping loads as
+   * `getCourseOrderList`.
+   */
+  async refreshCourseOrderList(): Promise<void> {
+    const isCurrent = this.orderLoad.next()
+    await requestCourseOrderPage((page) => {
+      if (isCurrent()) this.receiveOrders(page.list ?? [])
+    }, true)
   }
 
   private receiveOrders(list: CourseOrderListInfo[]): void {

@@ -45,12 +45,16 @@ export async function fetchLastAuthentication(groupId: string, headers?: Headers
   return record
 }
 
-/** The first page of the user's course orders as sent; a reply without data runs nothing. */
-export function requestCourseOrderPage(onPage: (page: OrderListEntity) => void): Promise<void> {
+/**
+ * The first page of the user's course orders as sent; a reply without data
+ * runs nothing. `quiet`: no loading indicator and no toast.
+ */
+export function requestCourseOrderPage(onPage: (page: OrderListEntity) => void, quiet = false): Promise<void> {
   return HttpUtils.instance.post<OrderListEntity>(LearnApi.getCourseOrderList, {
     type: 'OrderListEntity',
     body: ORDER_PAGE,
-    showLoading: true,
+    showLoading: !quiet,
+    showErrorToast: !quiet,
     onSuccess: (data) => {
       if (data !== null) onPage(data)
     },
@@ -209,10 +213,12 @@ export async function verifyRealName(realName: string, idCard: string): Promise<
   return done
 }
 
-/** The order's record; a reply without data runs nothing. */
-export function requestOrderInfo(orderId: string, onOrder: (order: OrderInfoEntity) => void): Promise<void> {
+/** The order's record; a reply without data runs nothing. `quiet`: no loading indicator and no toast. */
+export function requestOrderInfo(orderId: string, onOrder: (order: OrderInfoEntity) => void, quiet = false): Promise<void> {
   return HttpUtils.instance.get<OrderInfoEntity>(withSegments(LearnApi.getCourseOrderInfo, orderId), {
     type: 'OrderInfoEntity',
+    showLoading: !quiet,
+    showErrorToast: !quiet,
     onSuccess: (record) => {
       if (record) onOrder(record)
     },

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import type { UnsavedEdits } from '../leave/unsavedEdits'
+import type { GuardedEdits, UnsavedEdits } from '../leave/unsavedEdits'
 
 /** Where an editable report text lives and how it is sent and polished. */
 export interface EditableTextSource {
@@ -30,9 +30,13 @@ export class EditableTextState {
   private startText = ''
   private gone = false
 
-  constructor(private readonly source: EditableTextSource) {
+  /** `guard`: the body's leave guard, which the card's "保存" sends through. */
+  constructor(
+    private readonly source: EditableTextSource,
+    private readonly guard: GuardedEdits | null = null,
+  ) {
     this.editorText = source.read() ?? ''
-    makeAutoObservable<this, 'source' | 'gone'>(this, { source: false, gone: false })
+    makeAutoObservable<this, 'source' | 'guard' | 'gone'>(this, { source: false, guard: false, gone: false })
   }
 
   get storedText(): string {
@@ -59,9 +63,13 @@ export class EditableTextState {
     this.editing = false
   }
 
+  /**
+   * "保存": stored and read mode at once, sent behind it through the body's
+   * leave guard, so while the leave question's save runs nothing goes twice.
+   */
   save(): void {
     this.commit()
-    void this.source.send()
+    void (this.guard ? this.guard.run(() => this.sendStored()) : this.source.send())
     this.editing = false
   }
 

@@ -40,7 +40,7 @@ describe('VbmappEditState', () => {
     expect(card.editing).toBe(false)
   })
 
-  it('sends nothing without a raw report, and keeps the stored text for the next save', () => {
+  it('sends nothing without a raw report, and keeps the stored text for the next save', async () => {
     const { report, sent, barrier, summary } = setUp()
     const map = report.reportDataMap
     report.reportDataMap = null
@@ -51,8 +51,9 @@ describe('VbmappEditState', () => {
     expect(sent).toEqual([])
     expect(card.storedText).toBe('先存着')
     report.reportDataMap = map
+    // one save at a time: the next goes once the one before has answered
     summary().save()
-    expect(sent[0]).toContain('"先存着"')
+    await vi.waitFor(() => expect(sent[0]).toContain('"先存着"'))
   })
 
   it('lets two cards polish at once, each with its own context, and one polish per card', async () => {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx'
 import type { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
-import type { UnsavedEdits } from '../leave/unsavedEdits'
+import { GuardedEdits, type UnsavedEdits } from '../leave/unsavedEdits'
 import type { LayoutDialogs } from './LayoutDialogs'
 import { writeVbmappSuggestions } from '../../../model/evaluate/report/reportDataMapEdits'
 import type { VbmappReportData } from '../../../model/evaluate/report/VbmappReportData'
@@ -48,6 +48,8 @@ export interface CardField {
 export class VbmappEditState {
   /** Bumped whenever a stored text changes, so the lists of cards follow. */
   revision = 0
+  /** The body's leave guard: every card's "保存" sends through it. */
+  readonly guard = new GuardedEdits()
   private data: VbmappReportData | null = null
   private shown: VbmappReportData | null = null
   private report: ReportInfo | null = null
@@ -77,18 +79,21 @@ export class VbmappEditState {
     this.fields.set(key, field)
     let card = this.cards.get(key)
     if (card === undefined) {
-      card = new EditableTextState({
-        read: () => {
-          void this.revision // the report's records may have been replaced
-          return this.fields.get(key)?.read() ?? null
+      card = new EditableTextState(
+        {
+          read: () => {
+            void this.revision // the report's records may have been replaced
+            return this.fields.get(key)?.read() ?? null
+          },
+          write: (text) => {
+            this.fields.get(key)?.write(text)
+            this.bump()
+          },
+          send: () => this.save(),
+          polish: (text) => this.services.polish(text, this.report?.id ?? '0', 'vbmapp', this.fields.get(key)?.polish),
         },
-        write: (text) => {
-          this.fields.get(key)?.write(text)
-          this.bump()
-        },
-        send: () => this.save(),
-        polish: (text) => this.services.polish(text, this.report?.id ?? '0', 'vbmapp', this.fields.get(key)?.polish),
-      })
+        this.guard,
+      )
       this.cards.set(key, card)
     }
     return card

@@ -32,7 +32,7 @@ export const VbmappReportBody = observer(function VbmappReportBody({ data, repor
     return () => edit.dispose()
   }, [edit])
   useEffect(() => edit.follow(), [edit, data])
-  useReportTextsGuard(edit.unsavedEdits, dialogs)
+  useReportTextsGuard(edit.guard, edit.unsavedEdits, dialogs)
   if (data === null) {
     return <div style={{ textAlign: 'center', color: VB_GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
   }

@@ -53,3 +53,46 @@ describe('a guarded screen', () => {
     expect(dialogs.showDefault).toHaveBeenCalledOnce()
   })
 })
+
+/** A send held until `answer`, noting when it started. */
+function held(log: string[], name: string) {
+  let answer: (taken: boolean) => void = () => {}
+  const send = vi.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        log.push(name)
+        answer = resolve
+      }),
+  )
+  return { send, answer: (taken: boolean) => answer(taken) }
+}
+
+/** A save by the guard's `save` (the edits' own) or by `run`. */
+function start(g: GuardedEdits, way: 'save' | 'run', send: () => Promise<boolean>): Promise<boolean> {
+  if (way === 'run') return g.run(send)
+  g.edits = { changed: () => true, save: send }
+  return g.save()
+}
+
+describe('a screen that also saves in its own way (run)', () => {
+  it.each([
+    // the second sends nothing and answers as the first
+    ['save', 'run', ['first'], true],
+    // the second goes once the first has answered, and answers for itself
+    ['run', 'run', ['first', 'second'], false],
+    ['run', 'save', ['first', 'second'], false],
+  ] as const)('%s, then %s while it runs: one send at a time', async (a, b, sent, second) => {
+    const log: string[] = []
+    const g = new GuardedEdits()
+    const one = held(log, 'first')
+    const two = held(log, 'second')
+    const p1 = start(g, a, one.send)
+    const p2 = start(g, b, two.send)
+    await Promise.resolve()
+    expect(log).toEqual(['first'])
+    one.answer(true)
+    await vi.waitFor(() => expect(log).toEqual(sent))
+    two.answer(false)
+    expect([await p1, await p2]).toEqual([true, second])
+  })
+})

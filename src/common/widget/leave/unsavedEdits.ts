@@ -72,14 +72,23 @@ export type DialogsSource = LayoutDialogs | (() => Promise<LayoutDialogs>)
  * screen from inside the save included), until the edits say they changed
  * since. Edits that still say changed right after a taken save cannot tell
  * a later change from the saved one: they stay saved while the screen lives.
+ * A screen that stays after its own save and saves in its own way (a card
+ * that closes at once and sends behind it) runs that save through `run`:
+ * one save goes at a time.
  */
 export class GuardedEdits implements UnsavedEdits {
   /** The screen's latest edits (null: nothing to keep). */
-  edits: UnsavedEdits | null = null
+  edits: UnsavedEdits | null
   private running: Promise<boolean> | null = null
+  /** The save running is `save`'s, which holds every edit. */
+  private runningWhole = false
   /** What the edits said of themselves right after the last taken save; null before one. */
   private afterSave: boolean | null = null
   private asking = false
+
+  constructor(edits: UnsavedEdits | null = null) {
+    this.edits = edits
+  }
 
   /** A save was taken since the screen opened. */
   get saved(): boolean {
@@ -91,19 +100,39 @@ export class GuardedEdits implements UnsavedEdits {
     return this.edits.changed()
   }
 
-  /** A save while another runs sends nothing and answers as that one does. */
+  /**
+   * A save while another of these runs sends nothing and answers as that one
+   * does; one asked for while a `run` runs goes after it.
+   */
   save(): Promise<boolean> {
-    if (this.running) return this.running
-    const edits = this.edits
-    if (!edits) return Promise.resolve(false)
-    const run = edits.save().then(
-      (taken) => {
-        if (taken) this.afterSave = edits.changed()
-        return taken
-      },
-      () => false,
-    )
+    if (!this.edits && !this.running) return Promise.resolve(false)
+    return this.start(true, async () => {
+      const edits = this.edits
+      if (!edits) return false
+      const taken = await edits.save()
+      if (taken) this.afterSave = edits.changed()
+      return taken
+    })
+  }
+
+  /**
+   * The screen's own save where it is not `edits.save` (part of the edits,
+   * or sent behind a view that has moved on), as the guard's save: while a
+   * `save` runs it sends nothing and answers as that one does, one asked for
+   * while another `run` runs goes after it, and a leave meanwhile waits for
+   * it. It marks nothing clean: once it is taken, the edits say themselves
+   * what it left, and a leave asks about that.
+   */
+  run(send: () => Promise<boolean>): Promise<boolean> {
+    return this.start(false, send)
+  }
+
+  private start(whole: boolean, send: () => Promise<boolean>): Promise<boolean> {
+    if (this.running && this.runningWhole) return this.running
+    const before = this.running
+    const run = (before ? before.then(() => send()) : send()).catch(() => false)
     this.running = run
+    this.runningWhole = whole
     void run.then(() => {
       if (this.running === run) this.running = null
     })
@@ -120,12 +149,18 @@ export class GuardedEdits implements UnsavedEdits {
    * tried while the screen's own save runs goes at once when the edits
    * already read clean (the service took them and the screen is closing
    * itself from inside the save); otherwise it waits for the save: taken,
-   * the screen goes unasked. So a save that waits for its own screen's leave
-   * must mark its edits clean first, or close the screen with `force`.
+   * the screen goes unasked, unless the save left edits of its own (`run`),
+   * which are asked about then. So a save that waits for its own screen's
+   * leave must mark its edits clean first, or close the screen with `force`.
    */
   async settle(dialogs: DialogsSource, { question = UNSAVED_EDITS_QUESTION, always = false }: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
     if (this.asking) return 'stayed'
-    if (this.running) return !this.edits?.changed() || (await this.running) ? 'saved' : 'stayed'
+    if (this.running) {
+      if (!this.edits?.changed()) return 'saved'
+      if (!(await this.running)) return 'stayed'
+      // what a save of the screen's own way left is asked about
+      return this.changed() ? this.settle(dialogs, { question, always }) : 'saved'
+    }
     if (!this.changed() && !(always && !this.saved && this.edits)) return 'unchanged'
     this.asking = true
     try {
@@ -152,9 +187,17 @@ export interface UnsavedEditsGuardOptions extends UnsavedQuestion {
 export function useUnsavedEditsGuard(edits: UnsavedEdits | null, dialogs: DialogsSource, options: UnsavedEditsGuardOptions = {}): GuardedEdits {
   const kept = useRef<GuardedEdits | null>(null)
   kept.current ??= new GuardedEdits()
-  const guarded = kept.current
-  guarded.edits = edits
+  kept.current.edits = edits
+  useGuardedEdits(kept.current, dialogs, options)
+  return kept.current
+}
+
+/**
+ * The route's leave guard, as `useUnsavedEditsGuard` installs it, for edits
+ * kept by something that outlives a render (a controller, a report body),
+ * whose own buttons save through them.
+ */
+export function useGuardedEdits(guarded: GuardedEdits, dialogs: DialogsSource, options: UnsavedEditsGuardOptions = {}): void {
   const { guardsRoute = true, ...question } = options
-  useLeaveGuard(edits && guardsRoute ? async (way) => way === 'offAll' || (await guarded.settle(dialogs, question)) !== 'stayed' : null)
-  return guarded
+  useLeaveGuard(guarded.edits && guardsRoute ? async (way) => way === 'offAll' || (await guarded.settle(dialogs, question)) !== 'stayed' : null)
 }

@@ -12,7 +12,7 @@ import { stripReportEmphasis } from '../../../../utils/emphasisMarkers'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
-import { settleUnsavedEdits, type UnsavedEdits, type UnsavedOutcome } from '../../../widget/leave/unsavedEdits'
+import { GuardedEdits, type UnsavedOutcome } from '../../../widget/leave/unsavedEdits'
 import { applyDraft, reportDrafts } from './reportDraft'
 import {
   cancelProgressReportGeneration,
@@ -99,12 +99,15 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     return this.currentReport.editing
   }
 
-  /** The edits of the shown report, for the leave question. */
-  readonly unsavedEdits: UnsavedEdits = {
+  /**
+   * The edits of the shown report as the leave questions keep them: "确认"
+   * (`saveEditedReport`) and the question's "保存" both save through it.
+   */
+  readonly editGuard = new GuardedEdits({
     changed: () => this.isEdit,
     save: () => this.updateReport(),
     discard: () => this.cancelUpdateReport(),
-  }
+  })
 
   onInit(): void {
     void this.getReportList()
@@ -265,6 +268,15 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     return saved
   }
 
+  /**
+   * "确认": the shown report saved through the leave guard; true once the
+   * service has taken it. A leave while it runs waits for it instead of
+   * asking, and a save asked for meanwhile sends nothing twice.
+   */
+  saveEditedReport(): Promise<boolean> {
+    return this.editGuard.save()
+  }
+
   /** Leaves edit mode and reads the report again as the service holds it. */
   cancelUpdateReport(): void {
     reportDrafts.remove(this.studentId, this.currentReport.id)
@@ -272,9 +284,12 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     void this.getReportInfo(this.currentId, { getFeedback: false })
   }
 
-  /** The question before leaving an edited report; 'stayed' when the page must stay (dismissed, or the save failed). */
+  /**
+   * The question before leaving an edited report; 'stayed' when the page must
+   * stay (dismissed, or the save failed). While a save runs it waits for it.
+   */
   showEditDialog(): Promise<UnsavedOutcome> {
-    return settleUnsavedEdits(this.unsavedEdits, this.dialogs, { question: UNSAVED_REPORT_QUESTION })
+    return this.editGuard.settle(this.dialogs, { question: UNSAVED_REPORT_QUESTION })
   }
 
   // ---- sending, exporting, deleting

@@ -6,7 +6,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { pickDate } from '../../../widget/dialog/DatePickerSheet'
-import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
+import { useUnsavedEditsGuard, type GuardedEdits } from '../../../widget/leave/unsavedEdits'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import type { CourseControllerBase } from '../CourseControllerBase'
 import { AddCourseForm, type CourseFormViews } from '../form/AddCourseForm'
@@ -95,20 +95,28 @@ export function courseFormViews(layout: Layout): CourseFormViews {
 
 const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 
-/** The add form of a layout, opened on its controller, closed with its page; leaving with changes asks first. */
+/** The add form of a layout, opened on its controller, closed with its page. */
 export function useAddCourseForm(controller: CourseControllerBase, layout: Layout): AddCourseForm {
   const [form] = useState(() => new AddCourseForm(controller, courseFormViews(layout)))
   useFormLife(form)
   return form
 }
 
-/** Opens the form with its page and closes it with the page; leaving with changes asks first. */
+/** Opens the form with its page and closes it with the page. */
 function useFormLife(form: AddCourseForm): void {
   useEffect(() => {
     form.open()
     return () => form.dispose()
   }, [form])
-  useUnsavedEditsGuard(
+}
+
+/**
+ * The form's page asks before it is left with changes; "确认" and the
+ * question's "保存" both submit through the guard, so a leave while a submit
+ * runs waits for it instead of asking, and no submit goes twice.
+ */
+function useCourseFormGuard(form: AddCourseForm): GuardedEdits {
+  return useUnsavedEditsGuard(
     {
       changed: () => form.changed(),
       save: async () => {
@@ -128,10 +136,11 @@ export interface AddCourseViewProps {
 
 /**
  * "新增排课" on both layouts: the rows in the form's order, the red conflict
- * line, "取消" and "确认". The layouts differ only in sizes and where the
- * label sits.
+ * line, "取消" and "确认"; leaving with changes asks first. The layouts
+ * differ only in sizes and where the label sits.
  */
 export const AddCourseView = observer(function AddCourseView({ layout, form: f, appBar }: AddCourseViewProps) {
+  const guard = useCourseFormGuard(f)
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   // the edit form: its mode fixes the type (unless one session), the schedule type and, for a cycle, the student or group
@@ -298,7 +307,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
         <button
           type="button"
           aria-busy={f.busy}
-          onClick={() => void f.submit()}
+          onClick={() => void guard.save()}
           style={{
             flex: 1,
             height: w(s.button),

@@ -5,7 +5,7 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
-import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
+import { useUnsavedEditsGuard, type GuardedEdits } from '../../../widget/leave/unsavedEdits'
 import type { Layout } from '../../../../platform/screen/layout'
 
 export interface EditField {
@@ -17,11 +17,14 @@ export interface EditField {
 /**
  * The working texts of one open editor. "保存" waits for the service: the
  * editor closes only once the save is taken, and a refused save leaves it
- * open with the text as typed.
+ * open with the text as typed. Once the fields show, "保存" runs through the
+ * editor's leave guard, so a leave while it runs waits for it instead of
+ * asking, and the question's "保存" sends nothing twice.
  */
 export class EditSession {
   readonly texts: string[]
   route: Route | null = null
+  guard: GuardedEdits | null = null
   private saving = false
   /** The texts as the service last had them. */
   private taken: string[]
@@ -40,7 +43,8 @@ export class EditSession {
   }
 
   async submit(): Promise<void> {
-    if (await this.send()) await closeRoute(this.route)
+    const saved = await (this.guard ? this.guard.save() : this.send())
+    if (saved) await closeRoute(this.route)
   }
 
   /** Sends the texts; true once the service has taken them. */
@@ -110,7 +114,7 @@ export function ReportInput({
 export function ReportEditorFields({ layout, session, gap, dialogs }: { layout: Layout; session: EditSession; gap: number; dialogs: LayoutDialogs }) {
   const route = useRoute()
   session.route = route
-  useUnsavedEditsGuard({ changed: () => session.changed(), save: () => session.send() }, dialogs)
+  session.guard = useUnsavedEditsGuard({ changed: () => session.changed(), save: () => session.send() }, dialogs)
   const [texts, setTexts] = useState(session.texts)
   const s = INPUT[layout]
   return (

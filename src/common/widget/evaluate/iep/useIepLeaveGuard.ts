@@ -1,6 +1,6 @@
 import type { IepModel } from '../../../../model/intervene/iep/IepModel'
 import type { LayoutDialogs } from '../LayoutDialogs'
-import { useUnsavedEditsGuard, type UnsavedEdits } from '../../leave/unsavedEdits'
+import { useGuardedEdits, type GuardedEdits, type UnsavedEdits } from '../../leave/unsavedEdits'
 
 /** What the plan's leave question needs of either generation's report controller. */
 export interface IepLeaveHost {
@@ -19,9 +19,10 @@ export function iepUnsavedEdits(host: IepLeaveHost): UnsavedEdits {
 }
 
 /**
- * The report page's guard for its plan: installed by the page, not the tab,
- * since edit mode outlasts the tab while another tab is shown.
+ * The report page's guard for its plan, on the edits the controller keeps
+ * (`iepUnsavedEdits`): installed by the page, not the tab, since edit mode
+ * outlasts the tab while another tab is shown.
  */
-export function useIepLeaveGuard(host: IepLeaveHost, dialogs: LayoutDialogs): void {
-  useUnsavedEditsGuard(iepUnsavedEdits(host), dialogs)
+export function useIepLeaveGuard(host: { readonly iepGuard: GuardedEdits }, dialogs: LayoutDialogs): void {
+  useGuardedEdits(host.iepGuard, dialogs)
 }

@@ -6,7 +6,7 @@ import { LoadingState } from '../../../../common/widget/LoadStates'
 import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
+import { useGuardedEdits } from '../../../../common/widget/leave/unsavedEdits'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
 import { navigator } from '../../../../platform/navigator'
@@ -38,7 +38,7 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
   const [c] = useState(() => registry.find(MobileReportController))
   const [hub] = useState(() => findMobileChildHubOrNull())
   useEffect(() => void c.getReportList(), [c])
-  useUnsavedEditsGuard(c.unsavedEdits, MobileDialogUtil, { question: UNSAVED_REPORT_QUESTION })
+  useGuardedEdits(c.editGuard, MobileDialogUtil, { question: UNSAVED_REPORT_QUESTION })
   const report = c.currentReport
   return (
     <div data-page="mobile-report-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>

@@ -46,7 +46,8 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
     if (saved && route) await navigator.removeRoute(route, true, { force: true })
     return saved
   }
-  useUnsavedEditsGuard({ changed: () => name.text !== initialName || pendingProfileChanged(initial, latest.current), save }, MobileDialogUtil)
+  // "保存" saves through the guard: a leave while it runs waits for it, and nothing is sent twice
+  const guard = useUnsavedEditsGuard({ changed: () => name.text !== initialName || pendingProfileChanged(initial, latest.current), save }, MobileDialogUtil)
   const user = UserStateManager.instance.userInfo
   if (user === null) return null
 
@@ -153,7 +154,7 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
         <Button
           block
           color="primary"
-          onClick={() => void save()}
+          onClick={() => void guard.save()}
           style={{ '--background-color': '#0066D9', '--border-radius': w(8), fontSize: sp(16), minHeight: 44 } as CSSProperties}
         >
           保存

@@ -1,11 +1,11 @@
-import { delay, http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail, ok } from '../../../../../standin/envelope'
 import { mineState } from '../../../../../standin/handlers/mine'
 import { server } from '../../../../../standin/node'
 import { Constants } from '../../../../common/events/Constants'
-import { UserPhotoEvent } from '../../../../common/events/events'
+import { OrderPaidEvent, UserPhotoEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { MobileMineController } from '../../../../mobile/page/mine/controller/MobileMineController'
 import { MineController } from '../../../../pad/page/mine/controller/MineController'
@@ -165,6 +165,41 @@ describe('the course orders', () => {
     await new Promise((r) => setTimeout(r, 400))
     expect(c.courseOrderList.map((o) => o.id)).toEqual(['load 2'])
     expect(bodies[0]).toEqual({ page: 1, size: 1000 })
+  })
+
+  // the reload after a payment: the list it had stays until the new one comes, and a failure keeps it unannounced
+  it.each([
+    ['tablet', 'answers', () => new MineController(), () => ok({ list: [{ id: 'paid', status: 1 }] }), ['paid']],
+    ['phone', 'answers', () => new MobileMineController(), () => ok({ list: [{ id: 'paid', status: 1 }] }), ['paid']],
+    ['tablet', 'is refused', () => new MineController(), () => fail(500, '获取订单失败'), null],
+    ['phone', 'is refused', () => new MobileMineController(), () => fail(500, '获取订单失败'), null],
+    ['phone', 'cannot reach the service', () => new MobileMineController(), () => HttpResponse.error(), null],
+  ] as const)('%s: the reload after a payment %s; the list shown stays until then', async (_layout, _how, make, reply, after) => {
+    await signIn()
+    const c = make()
+    c.onInit()
+    onTestFinished(() => c.onClose())
+    await c.getCourseOrderList()
+    await vi.waitFor(() => expect(c.courseOrderList).toHaveLength(7))
+    const before = c.courseOrderList.map((o) => o.id)
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
+    server.use(
+      http.post('*/learning/course/order/page/user', async () => {
+        asked++
+        await held
+        return reply()
+      }),
+    )
+    Constants.eventBus.publish(new OrderPaidEvent('1'))
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(c.courseOrderList.map((o) => o.id)).toEqual(before)
+    release()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(c.courseOrderList.map((o) => o.id)).toEqual(after ?? before)
+    expect(toasts).toEqual([])
   })
 
   it('is part of the home refresh', async () => {

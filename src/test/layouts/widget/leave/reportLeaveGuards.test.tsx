@@ -5,10 +5,18 @@ import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { installReport1Kit } from '../../../../../standin/report1Kit'
 import { installReportKit } from '../../../../../standin/reportKit'
+import { standinReportCases } from '../../../../../standin/handlers/progressReports'
+import { ChildInfoControllerBase, FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { UNSAVED_EDITS_QUESTION } from '../../../../common/widget/leave/unsavedEdits'
+import { MobileChildInfoController } from '../../../../mobile/page/children/controller/MobileChildInfoController'
+import { MobileReportIndex } from '../../../../mobile/page/children/page/MobileReportIndex'
+import { ChildIndex } from '../../../../pad/page/children/page/ChildIndex'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { StorageUtil } from '../../../../utils/StorageUtil'
 import { resetSignedIn } from '../../../signedIn'
 import { answer, asked, BELOW, leave, recordPosts, settle, WAYS, type LeaveScreen, type Way } from './leaveTable'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -32,6 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => navigator.reset())
+  registry.reset()
   vi.restoreAllMocks()
 })
 
@@ -47,9 +56,18 @@ const toolbar = () => within(screen.getByRole('toolbar', { name: 'IEP操作' }))
 const pageBack = (layout: Layout, generation: 1 | 2) =>
   layout === 'phone' || generation === 2 ? screen.getAllByRole('button', { name: '返回' })[0] : screen.getByRole('button', { name: /评估报告$/ })
 
-/** The plan tab in edit mode with a stage deleted. */
-function plan(layout: Layout, generation: 1 | 2): LeaveScreen {
-  const id = generation === 1 ? '8101' : '71022'
+/** A report screen with a save button of its own. */
+interface SavingScreen extends LeaveScreen {
+  ownSave(): void
+}
+
+/** One whose own save ends editing at once and sends behind it: and editing once more after it. */
+interface StayingScreen extends SavingScreen {
+  editAgain(): Promise<void>
+}
+
+/** The plan tab in edit mode with a stage deleted (`id`: a first-generation assessment whose plan has others besides). */
+function plan(layout: Layout, generation: 1 | 2, id = generation === 1 ? '8101' : '71022'): StayingScreen {
   const stageName = generation === 1 ? '仿说' : '命名 5 种物品'
   let route: Route
   return {
@@ -75,6 +93,11 @@ function plan(layout: Layout, generation: 1 | 2): LeaveScreen {
     isOpen: () => navigator.routes.includes(route),
     arrow: () => fireEvent.click(pageBack(layout, generation)),
     refuseSave: () => server.use(http.post('*/teaching/evaluate/iep/update', () => fail(500, 'IEP保存失败'))),
+    ownSave: () => fireEvent.click(toolbar().getByRole('button', { name: '保存' })),
+    async editAgain() {
+      fireEvent.click(await waitFor(() => toolbar().getByRole('button', { name: '编辑' })))
+      await waitFor(() => expect(toolbar().queryByRole('button', { name: '取消' })).not.toBeNull())
+    },
   }
 }
 
@@ -116,10 +139,16 @@ function writtenReport(layout: Layout, refusedText = '新的分析，保存失�
 }
 
 /** A second-generation report body: a card's editor open, a text typed. */
-function reportBody(layout: Layout, id: string, field: string): LeaveScreen {
+function reportBody(layout: Layout, id: string, field: string): StayingScreen {
   let route: Route
-  const typed = '改过的文字'
+  let typed = '改过的文字'
   const editor = () => screen.queryByRole('textbox', { name: field }) as HTMLTextAreaElement | null
+  const type = async () => {
+    fireEvent.click(screen.getAllByRole('button', { name: '编辑总结' })[0])
+    const box = await waitFor(() => editor()!)
+    fireEvent.change(box, { target: { value: typed } })
+    await waitFor(() => expect(editor()!.value).toBe(typed))
+  }
   return {
     question: UNSAVED_EDITS_QUESTION,
     savePath: /\/evaluate\/report\/update$/,
@@ -127,16 +156,53 @@ function reportBody(layout: Layout, id: string, field: string): LeaveScreen {
     async open() {
       route = await openReport(layout, 'standinReportKit', id, async () => (await screen.findAllByRole('button', { name: '编辑总结' }))[0])
     },
-    async change() {
-      fireEvent.click(screen.getAllByRole('button', { name: '编辑总结' })[0])
-      const box = await waitFor(() => editor()!)
-      fireEvent.change(box, { target: { value: typed } })
-      await waitFor(() => expect(editor()!.value).toBe(typed))
-    },
+    change: type,
     edited: () => editor()?.value === typed,
     isOpen: () => navigator.routes.includes(route),
     arrow: () => fireEvent.click(pageBack(layout, 2)),
     refuseSave: () => server.use(http.post('*/teaching/evaluate/report/update', () => fail(500, '报告保存失败'))),
+    ownSave: () => fireEvent.click(within(editor()!.closest<HTMLElement>('.report-editable-text')!).getByRole('button', { name: '保存' })),
+    async editAgain() {
+      typed = '又改了一次'
+      await type()
+    },
+  }
+}
+
+/** A child's progress report in edit mode, its summary typed: the tablet child page on its report menu, or the phone's report page. */
+function progressReport(layout: Layout): SavingScreen {
+  let route: Route
+  const typed = '改过的要点'
+  const summary = () => screen.queryByRole('textbox', { name: '要点总结' }) as HTMLTextAreaElement | null
+  return {
+    question: UNSAVED_REPORT_QUESTION,
+    savePath: /\/intervene\/report\/update$/,
+    carries: (body) => body.includes(typed),
+    async open() {
+      await StorageUtil.setBool(FIRST_OPEN_KEY, true)
+      const studentId = standinReportCases.everyBand
+      UserStateManager.instance.isTablet = layout === 'tablet'
+      if (layout === 'tablet') {
+        act(() => void navigator.push(<ChildIndex studentId={studentId} initialMenuIndex={3} />, { name: 'child-index' }))
+      } else {
+        const hub = registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase })
+        await waitFor(() => expect(hub.ready).toBe(true))
+        act(() => void navigator.push(<MobileReportIndex />, { name: 'mobile-report-index' }))
+      }
+      route = navigator.top!
+      await screen.findByRole('button', { name: '编辑' })
+    },
+    async change() {
+      fireEvent.click(screen.getByRole('button', { name: '编辑' }))
+      const box = await waitFor(() => summary()!)
+      fireEvent.change(box, { target: { value: typed } })
+      await waitFor(() => expect(summary()!.value).toBe(typed))
+    },
+    edited: () => summary()?.value === typed,
+    isOpen: () => navigator.routes.includes(route),
+    arrow: () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]),
+    refuseSave: () => server.use(http.post('*/teaching/student/intervene/report/update', () => fail(500, '报告保存失败'))),
+    ownSave: () => fireEvent.click(screen.getByRole('button', { name: '确认' })),
   }
 }
 
@@ -215,4 +281,115 @@ describe('leaving a report screen', () => {
     await waitFor(() => expect(s.isOpen()).toBe(false))
     expect(document.querySelector('[data-route-name="dialog-default"]')).toBeNull()
   })
+})
+
+const STAYING: [string, () => StayingScreen][] = [
+  // a plan left without targets offers no "编辑": the first generation's is one with several
+  ['the tablet first-generation plan', () => plan('tablet', 1, '8201')],
+  ['the phone first-generation plan', () => plan('phone', 1, '8201')],
+  ['the tablet second-generation plan', () => plan('tablet', 2)],
+  ['the phone second-generation plan', () => plan('phone', 2)],
+  ['the tablet PEP-3 analysis', () => reportBody('tablet', '71001', '综合分析')],
+  ['the phone C-PEP analysis', () => reportBody('phone', '71022', '综合分析')],
+  ['the tablet VB-MAPP suggestion', () => reportBody('tablet', '71003', '评估建议')],
+  ['the phone VB-MAPP suggestion', () => reportBody('phone', '71003', '评估建议')],
+]
+const PROGRESS: [string, () => SavingScreen][] = [
+  ['the tablet progress report', () => progressReport('tablet')],
+  ['the phone progress report', () => progressReport('phone')],
+]
+type Outcome = 'taken' | 'refused'
+const withOutcomes = (rows: [string, () => SavingScreen][]) =>
+  rows.flatMap(([name, make]) => (['taken', 'refused'] as const).map((outcome) => [name, outcome, make] as [string, Outcome, () => SavingScreen]))
+
+/** Holds every save until released; a taken one then goes on to the stand-in, a refused one is refused. */
+function holdSaves(path: RegExp, outcome: Outcome): () => void {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(path, async () => {
+      await held
+      return outcome === 'refused' ? fail(500, '保存失败') : undefined
+    }),
+  )
+  return release
+}
+
+const question = () => document.querySelector('[data-route-name="dialog-default"]')
+
+describe('a report screen saved by its own button', () => {
+  it.each(withOutcomes([...STAYING, ...PROGRESS]))(
+    '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
+    async (_name, outcome, make) => {
+      const s = make()
+      await s.open()
+      await s.change()
+      const posts = recordPosts(s.savePath)
+      const release = holdSaves(s.savePath, outcome)
+      leave(s, 'back')
+      await asked(s)
+      await answer('保存')
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      s.ownSave()
+      await settle()
+      expect(posts.bodies).toHaveLength(1)
+      release()
+      if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      await settle(150)
+      expect([question(), posts.bodies.length, s.isOpen()]).toEqual([null, 1, outcome === 'refused'])
+      posts.stop()
+    },
+  )
+
+  it.each(withOutcomes(PROGRESS))(
+    '%s: tapped twice, then left while the save runs: the leave waits for it unasked (%s), and one save goes',
+    async (_name, outcome, make) => {
+      const s = make()
+      await s.open()
+      await s.change()
+      const posts = recordPosts(s.savePath)
+      const release = holdSaves(s.savePath, outcome)
+      s.ownSave()
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      s.ownSave()
+      await settle()
+      leave(s, 'back')
+      await settle(100)
+      expect([question(), s.isOpen()]).toEqual([null, true])
+      release()
+      if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      await settle(150)
+      expect([question(), posts.bodies.length]).toEqual([null, 1])
+      posts.stop()
+      if (outcome === 'taken') return
+      // refused: the report keeps the edit, and the next leave asks
+      expect(s.edited()).toBe(true)
+      leave(s, 'back')
+      await asked(s)
+      await answer('放弃')
+      await waitFor(() => expect(s.isOpen()).toBe(false))
+    },
+  )
+
+  it.each(STAYING)(
+    '%s: saved, edited again while that save runs, then left: the leave waits for the save, then asks about the new edit',
+    async (_name, make) => {
+      const s = make()
+      await s.open()
+      await s.change()
+      const posts = recordPosts(s.savePath)
+      const release = holdSaves(s.savePath, 'taken')
+      s.ownSave()
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      await s.editAgain()
+      leave(s, 'back')
+      await settle(100)
+      expect([question(), s.isOpen()]).toEqual([null, true])
+      release()
+      await asked(s)
+      await answer('放弃')
+      await waitFor(() => expect(s.isOpen()).toBe(false))
+      posts.stop()
+    },
+  )
 })

@@ -460,7 +460,7 @@ const ActionBar = observer(function ActionBar({
           onClick={() => {
             if (uploading) return
             scrollToTop()
-            void c.updateReport()
+            void c.saveEditedReport()
           }}
         >
           {uploading ? '上传中' : '确认'}

@@ -280,7 +280,7 @@ const ActionRow = observer(function ActionRow({ c, report, scrollToTop }: { c: R
           onClick={() => {
             if (uploading) return
             scrollToTop()
-            void c.updateReport()
+            void c.saveEditedReport()
           }}
         >
           {uploading ? '上传中' : '确认'}
