@@ -8,6 +8,7 @@ import { KitColors } from '../../widget/kitColors'
 import { LongPress } from '../../widget/popMenu/LongPress'
 import { CONSULTANT_TITLE, FIELD_LIMITS, type GroupAuthenticationState } from './GroupAuthenticationState'
 import type { Layout } from '../../../platform/screen/layout'
+import { bareButton } from '../../widget/bareButton'
 
 const sizes = {
   tablet: { pad: 40, text: 24, heading: 34, label: 24, license: 200, qr: 220, gap: 24, row: 72 },
@@ -69,19 +70,7 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
           type="button"
           aria-label="删除营业执照"
           onClick={() => st.setLicense(null)}
-          style={{
-            position: 'absolute',
-            top: -22,
-            right: -22,
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ ...bareButton, position: 'absolute', top: -22, right: -22, width: 44, height: 44 }}
         >
           <img src="images/mine/delete.png" alt="" style={{ width: 20, height: 20, display: 'block' }} />
         </button>

@@ -11,6 +11,7 @@ import { TintedPicture } from '../../widget/TintedPicture'
 import { useUnsavedEditsGuard } from '../../widget/leave/unsavedEdits'
 import { InviteTeacherState, MOBILE_LENGTH, ROLE_OPTIONS } from './InviteTeacherState'
 import type { Layout } from '../../../platform/screen/layout'
+import { bareButton } from '../../widget/bareButton'
 
 const sizes = {
   tablet: { gap: 24, text: 24, title: 26, pad: 40 },
@@ -179,16 +180,7 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
                   type="button"
                   aria-label={`移除 ${u.mobile ?? ''}`}
                   onClick={() => st.removeVerified(u)}
-                  style={{
-                    width: 44,
-                    height: 44,
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
+                  style={{ ...bareButton, width: 44, height: 44 }}
                 >
                   <TintedPicture src="images/ai/close.png" color={KitColors.secondary} width={sp(s.text)} />
                 </button>

@@ -10,6 +10,7 @@ import { FailedState } from '../../../widget/LoadStates'
 import { TintedPicture } from '../../../widget/TintedPicture'
 import { ImportTargetState, type ImportHub } from '../ImportTargetState'
 import { PICKER_COLORS } from './pickerColors'
+import { bareButton } from '../../../widget/bareButton'
 
 /** One layout's sizes of the import page. */
 export interface ImportLook {
@@ -171,23 +172,7 @@ const Notice = observer(function Notice({ state, look }: { state: ImportTargetSt
         AI
       </span>
       <span style={{ flex: 1 }}>AI已推荐优先干预目标，请下拉查看标注"AI建议"的目标。</span>
-      <button
-        type="button"
-        aria-label="关闭提示"
-        onClick={() => state.closeNotice()}
-        style={{
-          flex: 'none',
-          width: 44,
-          height: 44,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <button type="button" aria-label="关闭提示" onClick={() => state.closeNotice()} style={{ ...bareButton, flex: 'none', width: 44, height: 44 }}>
         <TintedPicture src="images/common/x.png" color="#6B7280" width={look.noticeFont} />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { selectedEntryText, withoutEntry, type PickerType, type StageRecord } from '../../../../model/intervene/option/stageRecords'
 import { PICKER_COLORS } from './pickerColors'
+import { bareButton } from '../../../widget/bareButton'
 
 /** A chosen list that its page edits in place: the owner's list and its setter. */
 export interface EditableList {
@@ -44,13 +45,8 @@ export const SelectedTargetRows = observer(function SelectedTargetRows({
               height: 44,
               // a finger's press around the picture, which alone takes room in the card
               margin: `calc((${look.iconSize} - 44px) / 2)`,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
+              ...bareButton,
               display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <img src="images/child/delete.svg" alt="" style={{ width: look.iconSize, height: look.iconSize, display: 'block' }} />

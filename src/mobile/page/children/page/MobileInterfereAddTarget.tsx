@@ -13,6 +13,7 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
 import { SWIPE_ROW } from '../../../../common/widget/gestures/swipeRow'
+import { bareButton } from '../../../../common/widget/bareButton'
 
 const SEARCH: TargetSearchLook = {
   fieldWidth: '100%',
@@ -154,18 +155,7 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
             type="button"
             aria-pressed={chosen}
             onClick={() => void picker.toggleBracket(i)}
-            style={{
-              flex: 'none',
-              minHeight: 44,
-              minWidth: 44,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ ...bareButton, flex: 'none', minHeight: 44, minWidth: 44, display: 'inline-flex' }}
           >
             <span
               style={{

@@ -17,6 +17,7 @@ import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
 import { padGroupDialogs } from '../widget/group/groupDialogs'
+import { bareButton } from '../../../../common/widget/bareButton'
 
 const BLUE = '#0066D9'
 const GREY = '#5B6576'
@@ -139,20 +140,7 @@ const ChosenPanel = observer(function ChosenPanel({ picker: p }: { picker: Group
             type="button"
             aria-label={`删除${t.projectName}`}
             onClick={() => p.removeEntry(t)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              minWidth: w(56),
-              minHeight: w(56),
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 0,
-            }}
+            style={{ ...bareButton, position: 'absolute', top: 0, right: 0, minWidth: w(56), minHeight: w(56) }}
           >
             <img src="images/child/delete.svg" alt="" style={{ width: w(26), height: w(26), display: 'block' }} />
           </button>

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { http } from 'msw'
 import { createElement, type ComponentType, type ReactElement } from 'react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accounts } from '../../../../../standin/accounts'
-import { fail } from '../../../../../standin/envelope'
 import { courseJson, scheduleStore } from '../../../../../standin/handlers/schedule'
-import { server } from '../../../../../standin/node'
 import { installReport1Kit } from '../../../../../standin/report1Kit'
 import { installLayout } from '../../../../common/layout/LayoutTable'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
@@ -31,7 +28,7 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import type { Layout } from '../../../../platform/screen/layout'
 import { resetSignedIn } from '../../../signedIn'
-import { answer, BELOW, recordPosts, settle } from './leaveTable'
+import { answer, BELOW, holdSaves, leaveQuestion, recordPosts, settle, withOutcomes } from './leaveTable'
 
 /** A form whose own button saves: opened above "below", changed, saved by that button. */
 interface SavingForm {
@@ -231,25 +228,7 @@ const FORMS: [string, () => SavingForm][] = [
   ['the phone report editor', () => reportEditor('phone')],
   ['the phone profile', () => profile()],
 ]
-const CASES = FORMS.flatMap(([name, make]) => [
-  [name, 'taken', make],
-  [name, 'refused', make],
-]) as [string, 'taken' | 'refused', () => SavingForm][]
-
-/** Holds the form's save until released; a taken one then goes on to the service, a refused one is refused. */
-function holdSave(path: RegExp, outcome: 'taken' | 'refused') {
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  server.use(
-    http.post(path, async () => {
-      await held
-      return outcome === 'refused' ? fail(500, '保存失败') : undefined
-    }),
-  )
-  return release
-}
-
-const question = () => document.querySelector('[data-route-name="dialog-default"]')
+const CASES = withOutcomes(FORMS)
 
 describe('a form saved by its own button', () => {
   it.each(CASES)('%s: tapped twice, then left while the save runs: the leave waits for it unasked (%s), and one save goes', async (_name, outcome, make) => {
@@ -257,7 +236,7 @@ describe('a form saved by its own button', () => {
     await f.open()
     await f.change()
     const posts = recordPosts(f.savePath)
-    const release = holdSave(f.savePath, outcome)
+    const release = holdSaves(f.savePath, outcome)
     fireEvent.click(f.ownSave())
     await waitFor(() => expect(posts.bodies).toHaveLength(1))
     fireEvent.click(f.ownSave())
@@ -265,19 +244,19 @@ describe('a form saved by its own button', () => {
     await settle()
     act(() => void navigator.handleBack())
     await settle(100)
-    expect(question()).toBeNull()
+    expect(leaveQuestion()).toBeNull()
     expect(f.isOpen()).toBe(true)
     release()
     if (outcome === 'taken') await waitFor(() => expect(f.isOpen()).toBe(false))
     await settle(150)
-    expect(question()).toBeNull()
+    expect(leaveQuestion()).toBeNull()
     expect(posts.bodies).toHaveLength(1)
     posts.stop()
     if (outcome === 'taken') return
     // refused: the form keeps the change, and the next leave asks
     expect(f.edited()).toBe(true)
     act(() => void navigator.handleBack())
-    await waitFor(() => expect(question()).not.toBeNull())
+    await waitFor(() => expect(leaveQuestion()).not.toBeNull())
     await answer('放弃')
     await waitFor(() => expect(f.isOpen()).toBe(false))
   })
@@ -289,9 +268,9 @@ describe('a form saved by its own button', () => {
       await f.open()
       await f.change()
       const posts = recordPosts(f.savePath)
-      const release = holdSave(f.savePath, outcome)
+      const release = holdSaves(f.savePath, outcome)
       act(() => void navigator.handleBack())
-      await waitFor(() => expect(question()).not.toBeNull())
+      await waitFor(() => expect(leaveQuestion()).not.toBeNull())
       await answer('保存')
       await waitFor(() => expect(posts.bodies).toHaveLength(1))
       fireEvent.click(f.ownSave())
@@ -300,7 +279,7 @@ describe('a form saved by its own button', () => {
       release()
       if (outcome === 'taken') await waitFor(() => expect(f.isOpen()).toBe(false))
       await settle(150)
-      expect([question(), posts.bodies.length]).toEqual([null, 1])
+      expect([leaveQuestion(), posts.bodies.length]).toEqual([null, 1])
       posts.stop()
       if (outcome === 'refused') expect(f.isOpen()).toBe(true)
     },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { http } from 'msw'
 import { expect } from 'vitest'
+import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { navigator, type Route } from '../../../../platform/navigator'
 
@@ -75,3 +77,27 @@ export function topRoute(): Route {
 }
 
 export const byLabel = (name: string | RegExp) => screen.getByRole('button', { name })
+
+/** How a held save ends: the service takes it, or refuses it. */
+export type Outcome = 'taken' | 'refused'
+
+/** Each row of a table once for each outcome of its save. */
+export function withOutcomes<T>(rows: [string, () => T][]): [string, Outcome, () => T][] {
+  return rows.flatMap(([name, make]) => (['taken', 'refused'] as const).map((outcome) => [name, outcome, make] as [string, Outcome, () => T]))
+}
+
+/** Holds every save to `path` until released; a taken one then goes on to the stand-in, a refused one is refused. */
+export function holdSaves(path: RegExp, outcome: Outcome): () => void {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(path, async () => {
+      await held
+      return outcome === 'refused' ? fail(500, '保存失败') : undefined
+    }),
+  )
+  return release
+}
+
+/** The leave question on screen, if any. */
+export const leaveQuestion = () => document.querySelector('[data-route-name="dialog-default"]')

@@ -18,7 +18,7 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { resetSignedIn } from '../../../signedIn'
-import { answer, asked, BELOW, leave, recordPosts, settle, WAYS, type LeaveScreen, type Way } from './leaveTable'
+import { answer, asked, BELOW, holdSaves, leave, leaveQuestion, recordPosts, settle, WAYS, withOutcomes, type LeaveScreen, type Way } from './leaveTable'
 import type { Layout } from '../../../../platform/screen/layout'
 
 type Kits = { standinReport1Kit: { open(id: string): Promise<unknown> }; standinReportKit: { open(id: string): Promise<unknown> } }
@@ -298,24 +298,6 @@ const PROGRESS: [string, () => SavingScreen][] = [
   ['the tablet progress report', () => progressReport('tablet')],
   ['the phone progress report', () => progressReport('phone')],
 ]
-type Outcome = 'taken' | 'refused'
-const withOutcomes = (rows: [string, () => SavingScreen][]) =>
-  rows.flatMap(([name, make]) => (['taken', 'refused'] as const).map((outcome) => [name, outcome, make] as [string, Outcome, () => SavingScreen]))
-
-/** Holds every save until released; a taken one then goes on to the stand-in, a refused one is refused. */
-function holdSaves(path: RegExp, outcome: Outcome): () => void {
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  server.use(
-    http.post(path, async () => {
-      await held
-      return outcome === 'refused' ? fail(500, '保存失败') : undefined
-    }),
-  )
-  return release
-}
-
-const question = () => document.querySelector('[data-route-name="dialog-default"]')
 
 describe('a report screen saved by its own button', () => {
   it.each(withOutcomes([...STAYING, ...PROGRESS]))(
@@ -336,7 +318,7 @@ describe('a report screen saved by its own button', () => {
       release()
       if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
       await settle(150)
-      expect([question(), posts.bodies.length, s.isOpen()]).toEqual([null, 1, outcome === 'refused'])
+      expect([leaveQuestion(), posts.bodies.length, s.isOpen()]).toEqual([null, 1, outcome === 'refused'])
       posts.stop()
     },
   )
@@ -355,11 +337,11 @@ describe('a report screen saved by its own button', () => {
       await settle()
       leave(s, 'back')
       await settle(100)
-      expect([question(), s.isOpen()]).toEqual([null, true])
+      expect([leaveQuestion(), s.isOpen()]).toEqual([null, true])
       release()
       if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
       await settle(150)
-      expect([question(), posts.bodies.length]).toEqual([null, 1])
+      expect([leaveQuestion(), posts.bodies.length]).toEqual([null, 1])
       posts.stop()
       if (outcome === 'taken') return
       // refused: the report keeps the edit, and the next leave asks
@@ -384,7 +366,7 @@ describe('a report screen saved by its own button', () => {
       await s.editAgain()
       leave(s, 'back')
       await settle(100)
-      expect([question(), s.isOpen()]).toEqual([null, true])
+      expect([leaveQuestion(), s.isOpen()]).toEqual([null, true])
       release()
       await asked(s)
       await answer('放弃')
