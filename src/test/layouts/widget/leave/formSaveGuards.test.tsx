@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createElement, type ComponentType, type ReactElement } from 'react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { accounts } from '../../../../../standin/accounts'
 import { courseJson, scheduleStore } from '../../../../../standin/handlers/schedule'
 import { installReport1Kit } from '../../../../../standin/report1Kit'
@@ -24,11 +24,9 @@ import { GroupAuthenticationPage } from '../../../../pad/page/group/page/GroupAu
 import { GroupEditInfoPage } from '../../../../pad/page/group/page/GroupEditInfoPage'
 import { showInviteTeacherDialog } from '../../../../pad/page/group/widget/InviteTeacherDialog'
 import { navigator, type Route } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import type { Layout } from '../../../../platform/screen/layout'
-import { resetSignedIn } from '../../../signedIn'
-import { answer, BELOW, holdSaves, leaveQuestion, recordPosts, settle, withOutcomes } from './leaveTable'
+import { answer, openEachCaseAboveBelow, holdSaves, leaveQuestion, recordPosts, settle, withOutcomes } from './leaveTable'
 
 /** A form whose own button saves: opened above "below", changed, saved by that button. */
 interface SavingForm {
@@ -46,18 +44,7 @@ interface SavingForm {
 
 beforeAll(() => installReport1Kit())
 
-beforeEach(async () => {
-  await resetSignedIn()
-  await UserStateManager.instance.updateUserInfo()
-  render(<NavigatorView />)
-  act(() => void navigator.push(<p>下面的页面</p>, { name: BELOW }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-  registry.reset()
-  vi.restoreAllMocks()
-})
+openEachCaseAboveBelow()
 
 /** The page pushed above "below", with the check that it is still there. */
 function pushPage(element: ReactElement, name: string): () => boolean {

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
-import { expect } from 'vitest'
+import { createElement } from 'react'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator, type Route } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { resetSignedIn } from '../../../signedIn'
 
 /** One screen of the leave-guard table, opened above a page named "below". */
 export interface LeaveScreen {
@@ -101,3 +106,18 @@ export function holdSaves(path: RegExp, outcome: Outcome): () => void {
 
 /** The leave question on screen, if any. */
 export const leaveQuestion = () => document.querySelector('[data-route-name="dialog-default"]')
+
+/** Each case starts signed in, on a page named "below" under the screen it opens, and ends with the navigator and the registry emptied. */
+export function openEachCaseAboveBelow(): void {
+  beforeEach(async () => {
+    await resetSignedIn()
+    await UserStateManager.instance.updateUserInfo()
+    render(createElement(NavigatorView))
+    act(() => void navigator.push(createElement('p', null, '下面的页面'), { name: BELOW }))
+  })
+  afterEach(() => {
+    act(() => navigator.reset())
+    registry.reset()
+    vi.restoreAllMocks()
+  })
+}

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { installReport1Kit } from '../../../../../standin/report1Kit'
@@ -14,11 +14,23 @@ import { MobileChildInfoController } from '../../../../mobile/page/children/cont
 import { MobileReportIndex } from '../../../../mobile/page/children/page/MobileReportIndex'
 import { ChildIndex } from '../../../../pad/page/children/page/ChildIndex'
 import { navigator, type Route } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
-import { resetSignedIn } from '../../../signedIn'
-import { answer, asked, BELOW, holdSaves, leave, leaveQuestion, recordPosts, settle, WAYS, withOutcomes, type LeaveScreen, type Way } from './leaveTable'
+import {
+  answer,
+  openEachCaseAboveBelow,
+  asked,
+  BELOW,
+  holdSaves,
+  leave,
+  leaveQuestion,
+  recordPosts,
+  settle,
+  WAYS,
+  withOutcomes,
+  type LeaveScreen,
+  type Way,
+} from './leaveTable'
 import type { Layout } from '../../../../platform/screen/layout'
 
 type Kits = { standinReport1Kit: { open(id: string): Promise<unknown> }; standinReportKit: { open(id: string): Promise<unknown> } }
@@ -31,18 +43,7 @@ beforeAll(() => {
   installReportKit()
 })
 
-beforeEach(async () => {
-  await resetSignedIn()
-  await UserStateManager.instance.updateUserInfo()
-  render(<NavigatorView />)
-  act(() => void navigator.push(<p>下面的页面</p>, { name: BELOW }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-  registry.reset()
-  vi.restoreAllMocks()
-})
+openEachCaseAboveBelow()
 
 /** Opens a report page through its stand-in kit; resolves with its route once `ready` shows. */
 async function openReport(layout: Layout, kit: keyof Kits, id: string, ready: () => Promise<unknown>): Promise<Route> {
