@@ -8,7 +8,6 @@ import { useLayoutEffect, type ReactElement } from 'react'
 import { TrackerManager } from './common/tracker/TrackerManager'
 import { offAllWhenLoaded } from './common/widget/offAllWhenLoaded'
 import { StartingView } from './common/widget/StartingView'
-import { TintedPicture } from './common/widget/TintedPicture'
 import { ToastLayer } from './common/widget/ToastLayer'
 import { appLifecycle } from './platform/lifecycle/AppLifecycle'
 import { navigator } from './platform/navigator'
@@ -19,9 +18,6 @@ import { applyDesignUnits } from './platform/screen/designUnits'
 import { loadingNavigatorObserver } from './utils/LoadingUtil'
 import type { Layout } from './platform/screen/layout'
 import './MyApp.css'
-
-/** The kit's clear mark of a field is the app's clear picture, in the kit's light grey. */
-const KIT_INPUT = { clearIcon: <TintedPicture src="images/ai/close.png" color="#A0A8B5" width="1em" /> }
 
 /** Observers in their order: the loading layer's first, then the tracker's. */
 export function installRouteObservers(): () => void {
@@ -77,7 +73,7 @@ export function MyApp({ layout }: { layout: Layout }) {
   }, [layout])
 
   return (
-    <ConfigProvider locale={zhCN} input={KIT_INPUT}>
+    <ConfigProvider locale={zhCN}>
       <Starting layout={layout} />
       <NavigatorView />
       <ToastLayer />

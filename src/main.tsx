@@ -43,8 +43,6 @@ async function main(): Promise<void> {
         layout === 'tablet' ? () => import('./pad/padStart').then((m) => m.padStart) : () => import('./mobile/mobileStart').then((m) => m.mobileStart),
       )
       workbench?.openWorkbenchPage(layout, location.hash)
-      // the tablet is used by mouse too, on whichever page comes first: from the mouse's first move, its wheel turns the rows a finger swipes sideways
-      if (layout === 'tablet') document.addEventListener('mousemove', takeMouse, { once: true, passive: true })
       // the first page's code was preloaded with the entry: the root mounts with that page in place
       // the renderer was preloaded with the entry; evaluated apart from it, neither holds the page up long
       void Promise.all([import('react-dom/client'), openFirstPage(layout)]).then(([{ createRoot }]) =>
@@ -52,10 +50,6 @@ async function main(): Promise<void> {
       )
     },
   })
-}
-
-function takeMouse(e: MouseEvent): void {
-  void import('./common/widget/gestures/mouseGestures').then((m) => m.installMouseGestures(e.target))
 }
 
 void main()
