@@ -141,13 +141,8 @@ export abstract class MineControllerBase implements MinePeer {
   }
 
   /** Empties the list at once; of overlapping loads only the latest fills it. */
-  async getCourseOrderList(): Promise<void> {
-    const isCurrent = this.orderLoad.next()
-    this.receiveOrders([])
-    // a malformed order fails the page's reading, which the HTTP layer reports; the list stays empty
-    await requestCourseOrderPage((page) => {
-      if (isCurrent()) this.receiveOrders(page.list ?? [])
-    })
+  getCourseOrderList(): Promise<void> {
+    return this.loadCourseOrders(false)
   }
 
   /**
@@ -155,11 +150,17 @@ export abstract class MineControllerBase implements MinePeer {
    * one arrives; a failure keeps it and says nothing. Overlapping loads as
    * `getCourseOrderList`.
    */
-  async refreshCourseOrderList(): Promise<void> {
+  refreshCourseOrderList(): Promise<void> {
+    return this.loadCourseOrders(true)
+  }
+
+  private async loadCourseOrders(behind: boolean): Promise<void> {
     const isCurrent = this.orderLoad.next()
+    if (!behind) this.receiveOrders([])
+    // a malformed order fails the page's reading, which the HTTP layer reports (a load behind the list says nothing)
     await requestCourseOrderPage((page) => {
       if (isCurrent()) this.receiveOrders(page.list ?? [])
-    }, true)
+    }, behind)
   }
 
   private receiveOrders(list: CourseOrderListInfo[]): void {

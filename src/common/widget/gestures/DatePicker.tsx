@@ -1,7 +1,6 @@
-import { useCallback, useMemo, type ReactNode } from 'react'
-import { Picker } from 'antd-mobile'
-import { useMouseGestures } from './mouseGestures'
-import { dateColumns, dateWheelValues, plainDateLabel, wheelDate, type DateWheelLabel, type WheelValue } from './dateWheels'
+import { useMemo, type ReactNode } from 'react'
+import { Picker } from './Picker'
+import { plainDateLabel, useDateWheels, type DateWheelLabel } from './dateWheels'
 
 export interface DatePickerProps {
   visible: boolean
@@ -24,9 +23,7 @@ export interface DatePickerProps {
  * A day the new month lacks stops at the month's last day, however the month was turned.
  */
 export function DatePicker({ min, max, value, onConfirm, renderLabel = plainDateLabel, ...sheet }: DatePickerProps) {
-  useMouseGestures()
   const now = useMemo(() => new Date(), [])
-  const wheels = useMemo(() => dateWheelValues(value ?? now, min, max), [value, now, min, max])
-  const columns = useCallback((values: WheelValue[]) => dateColumns(values, min, max, renderLabel), [min, max, renderLabel])
-  return <Picker {...sheet} columns={columns} value={wheels} onConfirm={(values) => onConfirm(wheelDate(values, min, max))} />
+  const wheels = useDateWheels(value ?? now, min, max, renderLabel)
+  return <Picker {...sheet} columns={wheels.columns} value={wheels.value} onConfirm={(values) => onConfirm(wheels.dateOf(values))} />
 }

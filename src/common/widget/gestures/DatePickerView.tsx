@@ -1,6 +1,5 @@
-import { useCallback, useMemo } from 'react'
 import { PickerView } from './PickerView'
-import { dateColumns, dateWheelValues, plainDateLabel, wheelDate, type DateWheelLabel, type WheelValue } from './dateWheels'
+import { plainDateLabel, useDateWheels, type DateWheelLabel } from './dateWheels'
 
 export interface DatePickerViewProps {
   value: Date
@@ -17,7 +16,6 @@ export interface DatePickerViewProps {
  * A day the new month lacks stops at the month's last day, however the month was turned.
  */
 export function DatePickerView({ value, min, max, onChange, renderLabel = plainDateLabel }: DatePickerViewProps) {
-  const wheels = useMemo(() => dateWheelValues(value, min, max), [value, min, max])
-  const columns = useCallback((values: WheelValue[]) => dateColumns(values, min, max, renderLabel), [min, max, renderLabel])
-  return <PickerView columns={columns} value={wheels} onChange={(values) => onChange(wheelDate(values, min, max))} />
+  const wheels = useDateWheels(value, min, max, renderLabel)
+  return <PickerView columns={wheels.columns} value={wheels.value} onChange={(values) => onChange(wheels.dateOf(values))} />
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useCallback, useMemo, type ReactNode } from 'react'
 
 /** The text of one row of the year, month or day wheel. */
 export type DateWheelLabel = (type: 'year' | 'month' | 'day', value: number) => ReactNode
@@ -81,4 +81,15 @@ export function dateColumns(values: readonly WheelValue[], min: Date, max: Date,
     column('month', monthSpan(year, min, max), values[1]),
     column('day', daySpan(year, month, min, max), values[2]),
   ]
+}
+
+/**
+ * What a picker of year, month and day wheels takes for `date`: its values,
+ * its columns for the values of the moment, and the date of the values it
+ * hands back.
+ */
+export function useDateWheels(date: Date, min: Date, max: Date, label: DateWheelLabel) {
+  const value = useMemo(() => dateWheelValues(date, min, max), [date, min, max])
+  const columns = useCallback((values: WheelValue[]) => dateColumns(values, min, max, label), [min, max, label])
+  return { value, columns, dateOf: (values: WheelValue[]) => wheelDate(values, min, max) }
 }

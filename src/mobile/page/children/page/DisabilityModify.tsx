@@ -7,6 +7,7 @@ import { homeGuideSections } from '../../../../model/children/federation/federat
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { bareButton } from '../../../../common/widget/bareButton'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileDisabilityController } from '../controller/MobileDisabilityController'
 
@@ -84,17 +85,7 @@ export const DisabilityModify = observer(function DisabilityModify({ id }: { id:
                           type="button"
                           aria-label={`删除${n + 1}: ${row.target ?? ''}`}
                           onClick={() => c?.deleteEditItem(row)}
-                          style={{
-                            border: 0,
-                            background: 'none',
-                            minWidth: 44,
-                            minHeight: 44,
-                            padding: 0,
-                            cursor: 'pointer',
-                            display: 'inline-flex',
-                            alignItems: 'center',
-                            justifyContent: 'flex-end',
-                          }}
+                          style={{ ...bareButton, minWidth: 44, minHeight: 44, display: 'inline-flex', justifyContent: 'flex-end' }}
                         >
                           <img src="images/mine/delete.png" alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
                         </button>

@@ -26,7 +26,7 @@ import { showInviteTeacherDialog } from '../../../../pad/page/group/widget/Invit
 import { navigator, type Route } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import type { Layout } from '../../../../platform/screen/layout'
-import { answer, openEachCaseAboveBelow, holdSaves, leaveQuestion, recordPosts, settle, withOutcomes } from './leaveTable'
+import { answer, openEachCaseAboveBelow, editedWithSavesHeld, leaveQuestion, settle, withOutcomes } from './leaveTable'
 
 /** A form whose own button saves: opened above "below", changed, saved by that button. */
 interface SavingForm {
@@ -220,10 +220,7 @@ const CASES = withOutcomes(FORMS)
 describe('a form saved by its own button', () => {
   it.each(CASES)('%s: tapped twice, then left while the save runs: the leave waits for it unasked (%s), and one save goes', async (_name, outcome, make) => {
     const f = make()
-    await f.open()
-    await f.change()
-    const posts = recordPosts(f.savePath)
-    const release = holdSaves(f.savePath, outcome)
+    const { posts, release } = await editedWithSavesHeld(f, outcome)
     fireEvent.click(f.ownSave())
     await waitFor(() => expect(posts.bodies).toHaveLength(1))
     fireEvent.click(f.ownSave())
@@ -252,10 +249,7 @@ describe('a form saved by its own button', () => {
     '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
     async (_name, outcome, make) => {
       const f = make()
-      await f.open()
-      await f.change()
-      const posts = recordPosts(f.savePath)
-      const release = holdSaves(f.savePath, outcome)
+      const { posts, release } = await editedWithSavesHeld(f, outcome)
       act(() => void navigator.handleBack())
       await waitFor(() => expect(leaveQuestion()).not.toBeNull())
       await answer('保存')

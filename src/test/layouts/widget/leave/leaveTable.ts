@@ -104,6 +104,20 @@ export function holdSaves(path: RegExp, outcome: Outcome): () => void {
   return release
 }
 
+/**
+ * Opens the screen and edits it; from then on its saves are recorded, and
+ * each is held until `release`, then ends as `outcome` says.
+ */
+export async function editedWithSavesHeld(
+  s: { open(): Promise<void>; change(): Promise<void>; savePath: RegExp },
+  outcome: Outcome,
+): Promise<{ posts: ReturnType<typeof recordPosts>; release: () => void }> {
+  await s.open()
+  await s.change()
+  const posts = recordPosts(s.savePath)
+  return { posts, release: holdSaves(s.savePath, outcome) }
+}
+
 /** The leave question on screen, if any. */
 export const leaveQuestion = () => document.querySelector('[data-route-name="dialog-default"]')
 

@@ -21,7 +21,7 @@ import {
   openEachCaseAboveBelow,
   asked,
   BELOW,
-  holdSaves,
+  editedWithSavesHeld,
   leave,
   leaveQuestion,
   recordPosts,
@@ -305,10 +305,7 @@ describe('a report screen saved by its own button', () => {
     '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
     async (_name, outcome, make) => {
       const s = make()
-      await s.open()
-      await s.change()
-      const posts = recordPosts(s.savePath)
-      const release = holdSaves(s.savePath, outcome)
+      const { posts, release } = await editedWithSavesHeld(s, outcome)
       leave(s, 'back')
       await asked(s)
       await answer('保存')
@@ -328,10 +325,7 @@ describe('a report screen saved by its own button', () => {
     '%s: tapped twice, then left while the save runs: the leave waits for it unasked (%s), and one save goes',
     async (_name, outcome, make) => {
       const s = make()
-      await s.open()
-      await s.change()
-      const posts = recordPosts(s.savePath)
-      const release = holdSaves(s.savePath, outcome)
+      const { posts, release } = await editedWithSavesHeld(s, outcome)
       s.ownSave()
       await waitFor(() => expect(posts.bodies).toHaveLength(1))
       s.ownSave()
@@ -358,10 +352,7 @@ describe('a report screen saved by its own button', () => {
     '%s: saved, edited again while that save runs, then left: the leave waits for the save, then asks about the new edit',
     async (_name, make) => {
       const s = make()
-      await s.open()
-      await s.change()
-      const posts = recordPosts(s.savePath)
-      const release = holdSaves(s.savePath, 'taken')
+      const { posts, release } = await editedWithSavesHeld(s, 'taken')
       s.ownSave()
       await waitFor(() => expect(posts.bodies).toHaveLength(1))
       await s.editAgain()
