@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { settle, stable, tabSwitchWindow } from './kit/settle'
+import { settle, stable, tabSwitchWindow, turnWheel } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
 
 afterAll(closeBrowser)
@@ -399,12 +399,10 @@ describe('the tablet by mouse, on a screen that also takes touch', () => {
     const columns = page.locator('.adm-picker .adm-picker-view-column')
     const chosen = () => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
     const before = await chosen()
-    const year = (await columns.nth(0).boundingBox())!
-    await page.mouse.move(year.x + year.width / 2, year.y + year.height / 2)
-    await page.mouse.wheel(0, -100)
+    await turnWheel(page, columns.nth(0), -1)
     await expect.poll(async () => (await chosen())[0]).toBe(String(Number(before[0]) - 1))
-    await page.mouse.wheel(0, -100)
-    await page.mouse.wheel(0, 100)
+    await turnWheel(page, columns.nth(0), -1)
+    await turnWheel(page, columns.nth(0), 1)
     await expect.poll(async () => (await chosen())[0]).toBe(String(Number(before[0]) - 1))
     await page.click('.adm-picker-header-button:has-text("确定")')
     await page.waitForSelector('.adm-picker', { state: 'hidden' })

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle, stable } from './kit/settle'
+import { settle, stable, turnWheel } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -331,11 +331,7 @@ describe('the course form by mouse on the tablet, whose screen also takes touch'
     const row = (label: string) => form.getByRole('group', { name: label, exact: true })
     const chosen = (columns: Locator) => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
     /** Turns the mouse wheel `notches` times over the column, down for more. */
-    const turn = async (column: Locator, notches: number) => {
-      const box = (await column.boundingBox())!
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-      for (let i = 0; i < Math.abs(notches); i++) await page.mouse.wheel(0, Math.sign(notches) * 100)
-    }
+    const turn = (column: Locator, notches: number) => turnWheel(page, column, notches)
 
     await touch(row('上课时间').getByRole('button', { name: /^开始时间/ }))
     const wheel = page.locator('[data-time-wheel]')
@@ -410,13 +406,13 @@ describe.each([
     const month = (await columns.nth(1).boundingBox())!
     const rowHeight = (await columns.nth(1).locator('.adm-picker-view-column-item').first().boundingBox())!.height
     const middle = { x: month.x + month.width / 2, y: month.y + month.height / 2 }
-    if (layout === TABLET) {
-      await page.mouse.move(middle.x, middle.y)
-      await page.mouse.wheel(0, 100)
-    } else {
+    if (layout === TABLET) await turnWheel(page, columns.nth(1), 1)
+    else {
       const finger = await pointer(PHONE, page)
       await finger.down(middle.x, middle.y)
       await finger.move(middle.x, middle.y - rowHeight, 6)
+      // the finger rests before it lifts, as on a wheel turned one row: a lift within 32 ms of the last move flings it on
+      await page.waitForTimeout(50)
       await finger.up()
     }
     await expect.poll(chosen).toEqual(['2027年', '11月', '30日'])

@@ -21,6 +21,21 @@ export async function drawn(page: Page): Promise<void> {
 }
 
 /**
+ * Turns the mouse wheel over the middle of `target` notch by notch, as a hand does: the page has drawn with the
+ * pointer there before the first notch (the screen learns only then of the wheel listeners the hover set), and
+ * each notch before the next (a busy page merges the notches still queued into one event).
+ */
+export async function turnWheel(page: Page, target: Locator, notches: number, notch = 100): Promise<void> {
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await drawn(page)
+  for (let i = 0; i < Math.abs(notches); i++) {
+    await page.mouse.wheel(0, Math.sign(notches) * notch)
+    await drawn(page)
+  }
+}
+
+/**
  * Waits until the page has drawn and its main thread has nothing left to do: a measure of long tasks taken now
  * holds those of the step before, and none of it is still to come.
  */
