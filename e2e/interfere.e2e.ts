@@ -16,7 +16,7 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
   const name = (s: string) => `interfere-${layout.name}-${s}`
 
   it('shows the targets by status, acts on them, sets the record way and opens a teaching plan', async () => {
-    const { context, page, errors } = await openPlan(layout, '40005', { clock: true })
+    const { context, page, errors, assessmentsLoaded } = await openPlan(layout, '40005', { clock: true })
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     const card = (title: string) => plan.locator('article', { hasText: title }).first()
     await card('指认常见物品').waitFor()
@@ -27,6 +27,8 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
       const shownAt = Date.now()
       expect(await figure.getAttribute('data-state')).not.toBe('collapsed')
       await screenshot(page, name('plan-greeting'))
+      // a finger waits out the assessments' loading layer, which lies over everything while it shows
+      await assessmentsLoaded()
       for (const link of await plan.getByRole('button', { name: /数据|操作|通过|忽略/ }).all()) {
         const box = await link.boundingBox()
         if (box && box.y + box.height <= layout.height) expect(await uncovered(link), (await link.textContent()) ?? '').toBe(true)

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { newContext, PHONE, tap, type Layout } from '../harness'
 
 /**
@@ -25,8 +25,18 @@ export async function openPlan(layout: Layout, childId: string, { clock = false,
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   if (clock) await page.clock.install()
+  // the tablet's assessments load a second after the page opens, under the loading layer that lies over everything
+  let assessed = false
+  page.on('response', (r) => {
+    if (r.url().includes('/teaching/evaluate/page')) assessed = true
+  })
+  /** Waits, as a finger does, until the assessments have come and their loading layer has gone. */
+  const assessmentsLoaded = async () => {
+    await expect.poll(() => assessed).toBe(true)
+    await page.locator('.app-loading').waitFor({ state: 'detached' })
+  }
   await page.goto(new URL(`/#/child?id=${childId}&menu=2`, inject('baseUrl')).href)
-  const session = { context, page, errors }
+  const session = { context, page, errors, assessmentsLoaded }
   if (layout === PHONE) {
     await page.locator('[data-page="mobile-child-index"]').waitFor()
     await press(layout, page.getByRole('button', { name: '干预计划' }))
