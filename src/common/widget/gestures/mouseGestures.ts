@@ -147,7 +147,7 @@ function swallowNextClick(): void {
 }
 
 // a wheel's value goes out to its form and comes back: a row chosen while it is on its way is lost,
-// so rows are chosen this far apart at the least, and the notches between go as one move
+// so the next row is chosen only once it is back, and this far apart at the least; the notches between go as one move
 const STEP_GAP_MS = 80
 
 interface ColumnWheel {
@@ -155,6 +155,8 @@ interface ColumnWheel {
   pending: number
   last: number
   timer: ReturnType<typeof setTimeout> | null
+  /** A row chosen whose value is still on its way. */
+  travelling: boolean
 }
 
 const wheels = new WeakMap<Element, ColumnWheel>()
@@ -171,7 +173,7 @@ function takeWheelUnder(target: Element): void {
     return
   }
   if (wheels.has(column)) return
-  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, timer: null }
+  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, timer: null, travelling: false }
   wheels.set(column, wheel)
   column.addEventListener('wheel', (w) => stepColumn(column, wheel, w), { passive: false })
 }
@@ -191,7 +193,11 @@ function stepColumn(column: Element, wheel: ColumnWheel, e: WheelEvent): void {
   wheel.run = step.run
   if (step.rows === 0) return
   wheel.pending += step.rows
-  if (wheel.timer !== null) return
+  moveWhenFree(column, wheel)
+}
+
+function moveWhenFree(column: Element, wheel: ColumnWheel): void {
+  if (wheel.timer !== null || wheel.travelling || wheel.pending === 0) return
   const wait = wheel.last + STEP_GAP_MS - performance.now()
   if (wait <= 0) moveColumn(column, wheel)
   else wheel.timer = setTimeout(() => moveColumn(column, wheel), wait)
@@ -204,8 +210,24 @@ function moveColumn(column: Element, wheel: ColumnWheel): void {
   const at = rows.findIndex((r) => r.dataset.selected === 'true')
   const next = Math.min(rows.length - 1, Math.max(0, (at < 0 ? 0 : at) + wheel.pending))
   wheel.pending = 0
+  if (next === at) return
   // the wheel turns to a row it is given by a click on it
-  if (next !== at) rows[next]?.click()
+  rows[next]?.click()
+  wheel.travelling = true
+  afterValueBack(() => {
+    wheel.travelling = false
+    moveWhenFree(column, wheel)
+  })
+}
+
+/**
+ * The picker hands a chosen row's value to its form on a timer and takes the form's value back in its effects: on
+ * a busy page that takes longer than any fixed wait, but it is done once the page has drawn twice, run its timers,
+ * and drawn twice more.
+ */
+function afterValueBack(done: () => void): void {
+  const frames = (n: number, then: () => void) => requestAnimationFrame(() => (n > 1 ? frames(n - 1, then) : then()))
+  frames(2, () => setTimeout(() => frames(2, done), 0))
 }
 
 /**
