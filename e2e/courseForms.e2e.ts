@@ -3,7 +3,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
-import { settle, stable, turnWheel } from './kit/settle'
+import { settle, stable, turnWheel, wheelRows } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -329,7 +329,7 @@ describe('the course form by mouse on the tablet, whose screen also takes touch'
     const form = page.locator('[data-page="add-course"]')
     await form.waitFor()
     const row = (label: string) => form.getByRole('group', { name: label, exact: true })
-    const chosen = (columns: Locator) => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
+    const chosen = wheelRows
     /** Turns the mouse wheel `notches` times over the column, down for more. */
     const turn = (column: Locator, notches: number) => turnWheel(page, column, notches)
 
@@ -399,7 +399,7 @@ describe.each([
     await sheet.waitFor()
     await settle(page)
     const columns = sheet.locator('.adm-picker-view-column')
-    const chosen = () => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
+    const chosen = () => wheelRows(columns)
     await expect.poll(chosen).toEqual(['2027年', '10月', '31日'])
 
     // one row of the month on

@@ -36,6 +36,22 @@ export async function turnWheel(page: Page, target: Locator, notches: number, no
 }
 
 /**
+ * The text of the row each wheel column shows as chosen, once the form behind the wheels holds it too (null
+ * while it is on its way there): a drag or a notch made before then would be undone by the form's value coming back.
+ */
+export function wheelRows(columns: Locator): Promise<(string | null)[]> {
+  return columns.evaluateAll((cs) =>
+    cs.map((c) => {
+      const rows = [...c.querySelectorAll('.adm-picker-view-column-item')]
+      const shown = rows.findIndex((r) => r.getAttribute('data-selected') === 'true')
+      const picker = c.closest('.adm-picker-view')
+      const held = picker?.getAttribute('data-form-rows')?.split(',')[[...picker.querySelectorAll('.adm-picker-view-column')].indexOf(c)]
+      return held === undefined || held === String(shown) ? (rows[shown]?.textContent ?? null) : null
+    }),
+  )
+}
+
+/**
  * Waits until the page has drawn and its main thread has nothing left to do: a measure of long tasks taken now
  * holds those of the step before, and none of it is still to come.
  */

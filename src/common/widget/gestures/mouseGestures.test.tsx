@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { PullToRefresh } from 'antd-mobile'
+import { PullToRefresh, type PickerValue } from 'antd-mobile'
+import { useState } from 'react'
+import { flushSync } from 'react-dom'
 import { PickerView } from './PickerView'
 import { installMouseGestures, wheelStep } from './mouseGestures'
 import { SWIPE_ROW } from './swipeRow'
@@ -75,6 +77,40 @@ describe('the mouse wheel over a wheel column', () => {
     await waitFor(() => expect(chosen()).toBe('08'))
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['08'], expect.anything()))
     expect(onChange.mock.calls.map((c) => c[0][0])).toEqual(['10', '08'])
+  })
+
+  it('turns on only once its form holds the row it chose last, so a form slow to take it loses no notch', async () => {
+    const column = ['08', '09', '10', '11'].map((v) => ({ value: v, label: v }))
+    // the form takes each row 200 ms after the wheels hand it over, or at once when the next row is clicked
+    const late: (() => void)[] = []
+    const takeLate = () => flushSync(() => late.splice(0).forEach((take) => take()))
+    function SlowForm() {
+      const [value, setValue] = useState<PickerValue[]>(['08'])
+      return (
+        <PickerView
+          columns={[column]}
+          value={[...value]}
+          onChange={(v) => {
+            late.push(() => setValue(v))
+            setTimeout(takeLate, 200)
+          }}
+        />
+      )
+    }
+    const { container } = render(<SlowForm />)
+    document.body.addEventListener('click', takeLate)
+    const wheel = container.querySelector('.adm-picker-view-column')!
+    const chosen = () => container.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent
+    fireEvent.mouseOver(wheel.querySelector('.adm-picker-view-column-item')!)
+    for (const _ of [1, 2, 3]) {
+      fireEvent.wheel(wheel, { deltaY: 100 })
+      await act(() => new Promise((done) => setTimeout(done, 120)))
+    }
+    await waitFor(() => expect(chosen()).toBe('11'), { timeout: 2000 })
+    await act(() => new Promise((done) => setTimeout(done, 300)))
+    expect(chosen()).toBe('11')
+    expect(container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows')).toBe('3')
+    document.body.removeEventListener('click', takeLate)
   })
 })
 

@@ -21,6 +21,11 @@ import { SWIPE_ROW_ATTRIBUTE } from './swipeRow'
 const DRAGGED = '.adm-slider-thumb-container, .adm-picker-view-column-wheel'
 const COLUMN = '.adm-picker-view-column'
 const ROW = '.adm-picker-view-column-item'
+const PICKER = '.adm-picker-view'
+/** Set by the kit's wheels (PickerView.tsx): the row of each column that its form holds. */
+export const FORM_ROWS_ATTRIBUTE = 'data-form-rows'
+// a form that keeps another row than the one chosen: the picker shows the form's after a second
+const FORM_WAIT_MS = 1500
 /** Listens for touches too, but holds clickable content: only a drag down is passed on. */
 const PULLED = '.adm-pull-to-refresh'
 /** Rows made to be swiped sideways: those their components mark, and the kit's tab bars. */
@@ -214,20 +219,34 @@ function moveColumn(column: Element, wheel: ColumnWheel): void {
   // the wheel turns to a row it is given by a click on it
   rows[next]?.click()
   wheel.travelling = true
-  afterValueBack(() => {
+  afterValueBack(column, () => {
     wheel.travelling = false
     moveWhenFree(column, wheel)
   })
 }
 
 /**
- * The picker hands a chosen row's value to its form on a timer and takes the form's value back in its effects: on
- * a busy page that takes longer than any fixed wait, but it is done once the page has drawn twice, run its timers,
- * and drawn twice more.
+ * The picker hands a chosen row's value to its form on a timer and takes the form's value back in its effects:
+ * the form holds the row once the picker names it among the rows its form holds (`FORM_ROWS_ATTRIBUTE`), and its
+ * effects have run two frames on. A picker that names none is given two frames, its timers and two frames more;
+ * one whose form keeps another row is given up on after a while, as the picker itself then shows the form's.
  */
-function afterValueBack(done: () => void): void {
+function afterValueBack(column: Element, done: () => void): void {
   const frames = (n: number, then: () => void) => requestAnimationFrame(() => (n > 1 ? frames(n - 1, then) : then()))
-  frames(2, () => setTimeout(() => frames(2, done), 0))
+  const picker = column.closest(PICKER)
+  if (!picker?.hasAttribute(FORM_ROWS_ATTRIBUTE)) {
+    frames(2, () => setTimeout(() => frames(2, done), 0))
+    return
+  }
+  const place = [...picker.querySelectorAll(COLUMN)].indexOf(column)
+  const since = performance.now()
+  const look = () => {
+    const held = picker.getAttribute(FORM_ROWS_ATTRIBUTE)?.split(',')[place]
+    const shown = String(rowsOf(column).findIndex((r) => r.dataset.selected === 'true'))
+    if (held === shown || performance.now() - since > FORM_WAIT_MS) frames(2, done)
+    else requestAnimationFrame(look)
+  }
+  look()
 }
 
 /**
