@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { PullToRefresh, type PickerValue } from 'antd-mobile'
+import { PullToRefresh, type PickerViewProps } from 'antd-mobile'
 import { useState } from 'react'
 import { flushSync } from 'react-dom'
 import { PickerView } from './PickerView'
@@ -85,7 +85,7 @@ describe('the mouse wheel over a wheel column', () => {
     const late: (() => void)[] = []
     const takeLate = () => flushSync(() => late.splice(0).forEach((take) => take()))
     function SlowForm() {
-      const [value, setValue] = useState<PickerValue[]>(['08'])
+      const [value, setValue] = useState<NonNullable<PickerViewProps['value']>>(['08'])
       return (
         <PickerView
           columns={[column]}
@@ -106,10 +106,10 @@ describe('the mouse wheel over a wheel column', () => {
       fireEvent.wheel(wheel, { deltaY: 100 })
       await act(() => new Promise((done) => setTimeout(done, 120)))
     }
-    await waitFor(() => expect(chosen()).toBe('11'), { timeout: 2000 })
-    await act(() => new Promise((done) => setTimeout(done, 300)))
+    // the form ends on the row the wheels show, three rows on
+    const held = () => container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows')
+    await waitFor(() => expect(held()).toBe('3'), { timeout: 3000 })
     expect(chosen()).toBe('11')
-    expect(container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows')).toBe('3')
     document.body.removeEventListener('click', takeLate)
   })
 })

@@ -79,7 +79,8 @@ describe('the group leave dialog', () => {
 
     // refused: the dialog stays with what was typed and picked
     f.answer(false)
-    await waitFor(() => expect(dialog()).not.toBeNull())
+    // and takes taps again once the refusal is in
+    await within(dialog()!).findByRole('button', { name: '确定' })
     expect((screen.getByRole('textbox', { name: '请假备注' }) as HTMLTextAreaElement).value).toBe('外出')
     expect(screen.getByRole('button', { name: '请假学生：安安、晨晨' })).toBeTruthy()
     expect(f.reloads.count).toBe(0)
