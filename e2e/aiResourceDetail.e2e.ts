@@ -172,7 +172,11 @@ describe('a template on the phone', () => {
     const tab = page.locator('[data-page="ai-tab"]')
     await tap(layout, tab.getByRole('button', { name: '教案助手' }))
     const section = tab.locator('[data-template-section]')
+    // the lesson plans' own section, done loading
+    await section.getByText('教案助手模板').waitFor()
+    await expect.poll(() => section.getByLabel('加载中').count()).toBe(0)
     const tile = section.locator('[data-tile]').filter({ hasText: '情绪识别教案' })
+    await expect.poll(() => section.locator('[data-tile]').allTextContents()).toContainEqual(expect.stringContaining('情绪识别教案'))
     await tile.waitFor()
     await tap(layout, tile)
     await tap(layout, tile.getByRole('button', { name: '查看' }))
