@@ -14,20 +14,13 @@ import { standinWebPages } from './standin/web/webPagesServer'
 
 const require = createRequire(import.meta.url)
 
-// The app's own files (its scripts, styles and pictures) go straight to the network: the stand-in answers none
-// of them, and the worker would otherwise ask the page about each one, queueing a screen's scripts one by one
-// behind whatever the page's main thread is busy with. The listener comes before the stand-in's, so stopping the
-// event there leaves the request to the browser.
-const OWN_FILES_FIRST = `const ownFiles = ['assets/', 'images/'].map((folder) => new URL(folder, self.location.href).href)
-self.addEventListener('fetch', (event) => {
-  if (ownFiles.some((folder) => event.request.url.startsWith(folder))) event.stopImmediatePropagation()
-})
-`
-
 // The stand-in service runs in a service worker; its script is served and
 // emitted only in stand-in mode, so the production build carries none of it.
 function standinAssets(): Plugin {
-  const worker = () => OWN_FILES_FIRST + readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  // our listeners come first (standin/workerPrelude.js), then msw's
+  const worker = () =>
+    readFileSync(fileURLToPath(new URL('./standin/workerPrelude.js', import.meta.url)), 'utf8') +
+    readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
   return {
     name: 'standin-assets',
     configureServer(server) {

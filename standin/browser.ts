@@ -9,6 +9,12 @@ import { trustStandinWebPages } from './web/standinWebOrigin'
  * `?standin-reset` in the address starts them from their seeds.
  */
 export async function startStandin(): Promise<void> {
+  // a worker the browser has stopped and started again asks whether this page runs the stand-in (workerPrelude.js)
+  let running = false
+  navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const ask = event.data as { type?: unknown } | null
+    if (ask?.type === 'STANDIN_RUNNING?') event.ports[0]?.postMessage(running)
+  })
   await trustStandinWebPages()
   // `?standin-outside`: the kits are in, but the requests leave the page for a
   // process that answers them (the perf script), so a timed tap measures the app alone
@@ -20,4 +26,5 @@ export async function startStandin(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  running = true
 }
