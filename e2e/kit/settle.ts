@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { SWITCH_WINDOW_MS } from '../../src/common/page/home/homeRules'
+import { FORM_ROWS_ATTRIBUTE } from '../../src/common/widget/gestures/mouseGestures'
 import { TABLET, type Layout } from '../harness'
 
 /** Waits until every entrance (barrier fade, card scale, slide) has ended, so a picture shows the settled screen. */
@@ -40,14 +41,16 @@ export async function turnWheel(page: Page, target: Locator, notches: number, no
  * while it is on its way there): a drag or a notch made before then would be undone by the form's value coming back.
  */
 export function wheelRows(columns: Locator): Promise<(string | null)[]> {
-  return columns.evaluateAll((cs) =>
-    cs.map((c) => {
-      const rows = [...c.querySelectorAll('.adm-picker-view-column-item')]
-      const shown = rows.findIndex((r) => r.getAttribute('data-selected') === 'true')
-      const picker = c.closest('.adm-picker-view')
-      const held = picker?.getAttribute('data-form-rows')?.split(',')[[...picker.querySelectorAll('.adm-picker-view-column')].indexOf(c)]
-      return held === undefined || held === String(shown) ? (rows[shown]?.textContent ?? null) : null
-    }),
+  return columns.evaluateAll(
+    (cs, formRows) =>
+      cs.map((c) => {
+        const rows = [...c.querySelectorAll('.adm-picker-view-column-item')]
+        const shown = rows.findIndex((r) => r.getAttribute('data-selected') === 'true')
+        const picker = c.closest('.adm-picker-view')
+        const held = picker?.getAttribute(formRows)?.split(',')[[...picker.querySelectorAll('.adm-picker-view-column')].indexOf(c)]
+        return held === undefined || held === String(shown) ? (rows[shown]?.textContent ?? null) : null
+      }),
+    FORM_ROWS_ATTRIBUTE,
   )
 }
 

@@ -9,7 +9,7 @@ type Values = PickerViewProps['value']
  * chosen at once and hand it to the form a moment later; the mouse wheel waits for the form to hold it
  * before it turns on.
  */
-export function formRows(columns: Columns, value: Values): string | undefined {
+function formRows(columns: Columns, value: Values): string | undefined {
   if (value === undefined || typeof columns === 'function') return undefined
   return value.map((v, i) => (columns[i] ?? []).findIndex((item) => (typeof item === 'string' ? item : item.value) === v)).join(',')
 }
