@@ -79,16 +79,15 @@ describe('the mouse wheel over a wheel column', () => {
     expect(onChange.mock.calls.map((c) => c[0][0])).toEqual(['10', '08'])
   })
 
-  it('turns on only once its form holds the row it chose last, so a form slow to take it loses no notch', async () => {
-    const column = ['08', '09', '10', '11'].map((v) => ({ value: v, label: v }))
-    // the form takes each row 200 ms after the wheels hand it over, or at once when the next row is clicked
+  // a form that takes each row 200 ms after the wheels hand it over, or at once when the next row is clicked
+  function renderSlowForm(columns: { value: string; label: string }[][], first: string[]) {
     const late: (() => void)[] = []
     const takeLate = () => flushSync(() => late.splice(0).forEach((take) => take()))
     function SlowForm() {
-      const [value, setValue] = useState<NonNullable<PickerViewProps['value']>>(['08'])
+      const [value, setValue] = useState<NonNullable<PickerViewProps['value']>>(first)
       return (
         <PickerView
-          columns={[column]}
+          columns={columns}
           value={[...value]}
           onChange={(v) => {
             late.push(() => setValue(v))
@@ -97,20 +96,44 @@ describe('the mouse wheel over a wheel column', () => {
         />
       )
     }
-    const { container } = render(<SlowForm />)
+    const { container, unmount } = render(<SlowForm />)
     document.body.addEventListener('click', takeLate)
-    const wheel = container.querySelector('.adm-picker-view-column')!
-    const chosen = () => container.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent
-    fireEvent.mouseOver(wheel.querySelector('.adm-picker-view-column-item')!)
+    const wheels = [...container.querySelectorAll('.adm-picker-view-column')]
+    for (const wheel of wheels) fireEvent.mouseOver(wheel.querySelector('.adm-picker-view-column-item')!)
+    return {
+      wheels,
+      chosen: () => wheels.map((w) => w.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent),
+      held: () => container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows'),
+      end: () => {
+        document.body.removeEventListener('click', takeLate)
+        unmount()
+      },
+    }
+  }
+  const rowsOf = (values: string[]) => values.map((v) => ({ value: v, label: v }))
+  const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)))
+
+  it('turns on only once its form holds the row it chose last, so a form slow to take it loses no notch', async () => {
+    const form = renderSlowForm([rowsOf(['08', '09', '10', '11'])], ['08'])
     for (const _ of [1, 2, 3]) {
-      fireEvent.wheel(wheel, { deltaY: 100 })
-      await act(() => new Promise((done) => setTimeout(done, 120)))
+      fireEvent.wheel(form.wheels[0], { deltaY: 100 })
+      await pause(120)
     }
     // the form ends on the row the wheels show, three rows on
-    const held = () => container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows')
-    await waitFor(() => expect(held()).toBe('3'), { timeout: 3000 })
-    expect(chosen()).toBe('11')
-    document.body.removeEventListener('click', takeLate)
+    await waitFor(() => expect(form.held()).toBe('3'), { timeout: 3000 })
+    expect(form.chosen()).toEqual(['11'])
+    form.end()
+  })
+
+  it("turns only once the form holds the other wheel's row too, so neither wheel's notch is lost", async () => {
+    const form = renderSlowForm([rowsOf(['08', '09', '10']), rowsOf(['00', '01', '02'])], ['09', '00'])
+    // the minutes on a row, then at once the hour back one, while the minute's row is still on its way to the form
+    fireEvent.wheel(form.wheels[1], { deltaY: 100 })
+    await pause(120)
+    fireEvent.wheel(form.wheels[0], { deltaY: -100 })
+    await waitFor(() => expect(form.held()).toBe('0,1'), { timeout: 3000 })
+    expect(form.chosen()).toEqual(['08', '01'])
+    form.end()
   })
 })
 

@@ -151,17 +151,17 @@ function swallowNextClick(): void {
   const timer = setTimeout(done, 300)
 }
 
-// a wheel's value goes out to its form and comes back: a row chosen while it is on its way is lost,
-// so the next row is chosen only once it is back, and this far apart at the least; the notches between go as one move
+// a wheel's value goes out to its form and comes back: a row chosen while any of the picker's rows is on its way
+// is lost (the form's value for the other column brings this one's old row back with it), so the next row is chosen
+// only once the form holds every row shown, and this far apart at the least; the notches between go as one move
 const STEP_GAP_MS = 80
 
 interface ColumnWheel {
   run: number
   pending: number
   last: number
-  timer: ReturnType<typeof setTimeout> | null
-  /** A row chosen whose value is still on its way. */
-  travelling: boolean
+  /** Waiting to choose a row, or for the form to hold the one chosen. */
+  busy: boolean
 }
 
 const wheels = new WeakMap<Element, ColumnWheel>()
@@ -178,7 +178,7 @@ function takeWheelUnder(target: Element): void {
     return
   }
   if (wheels.has(column)) return
-  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, timer: null, travelling: false }
+  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, busy: false }
   wheels.set(column, wheel)
   column.addEventListener('wheel', (w) => stepColumn(column, wheel, w), { passive: false })
 }
@@ -202,48 +202,58 @@ function stepColumn(column: Element, wheel: ColumnWheel, e: WheelEvent): void {
 }
 
 function moveWhenFree(column: Element, wheel: ColumnWheel): void {
-  if (wheel.timer !== null || wheel.travelling || wheel.pending === 0) return
+  if (wheel.busy || wheel.pending === 0) return
   const wait = wheel.last + STEP_GAP_MS - performance.now()
-  if (wait <= 0) moveColumn(column, wheel)
-  else wheel.timer = setTimeout(() => moveColumn(column, wheel), wait)
+  if (wait <= 0 && formHolds(column) !== false) return moveColumn(column, wheel)
+  wheel.busy = true
+  setTimeout(() => whenFormHolds(column, () => moveColumn(column, wheel)), Math.max(0, wait))
 }
 
 function moveColumn(column: Element, wheel: ColumnWheel): void {
-  wheel.timer = null
   wheel.last = performance.now()
   const rows = rowsOf(column)
-  const at = rows.findIndex((r) => r.dataset.selected === 'true')
+  const at = shownRow(column)
   const next = Math.min(rows.length - 1, Math.max(0, (at < 0 ? 0 : at) + wheel.pending))
   wheel.pending = 0
-  if (next === at) return
+  wheel.busy = next !== at
+  if (!wheel.busy) return
   // the wheel turns to a row it is given by a click on it
   rows[next]?.click()
-  wheel.travelling = true
-  afterValueBack(column, () => {
-    wheel.travelling = false
+  whenFormHolds(column, () => {
+    wheel.busy = false
     moveWhenFree(column, wheel)
   })
 }
 
+const shownRow = (column: Element) => rowsOf(column).findIndex((r) => r.dataset.selected === 'true')
+
+/**
+ * Whether the form behind the column's picker holds every row the picker shows, as the picker names the rows its
+ * form holds (`FORM_ROWS_ATTRIBUTE`); null for a picker that names none.
+ */
+function formHolds(column: Element): boolean | null {
+  const picker = column.closest(PICKER)
+  const held = picker?.getAttribute(FORM_ROWS_ATTRIBUTE)
+  if (!picker || held == null) return null
+  const rows = held.split(',')
+  return [...picker.querySelectorAll(COLUMN)].every((c, i) => rows[i] === String(shownRow(c)))
+}
+
 /**
  * The picker hands a chosen row's value to its form on a timer and takes the form's value back in its effects:
- * the form holds the row once the picker names it among the rows its form holds (`FORM_ROWS_ATTRIBUTE`), and its
- * effects have run two frames on. A picker that names none is given two frames, its timers and two frames more;
- * one whose form keeps another row is given up on after a while, as the picker itself then shows the form's.
+ * done once the form holds every row shown and those effects have run, two frames on. A picker that names no
+ * rows of its form is given two frames, its timers and two frames more; one whose form keeps other rows is given
+ * up on after a while, as the picker itself then shows the form's.
  */
-function afterValueBack(column: Element, done: () => void): void {
+function whenFormHolds(column: Element, done: () => void): void {
   const frames = (n: number, then: () => void) => requestAnimationFrame(() => (n > 1 ? frames(n - 1, then) : then()))
-  const picker = column.closest(PICKER)
-  if (!picker?.hasAttribute(FORM_ROWS_ATTRIBUTE)) {
+  if (formHolds(column) === null) {
     frames(2, () => setTimeout(() => frames(2, done), 0))
     return
   }
-  const place = [...picker.querySelectorAll(COLUMN)].indexOf(column)
   const since = performance.now()
   const look = () => {
-    const held = picker.getAttribute(FORM_ROWS_ATTRIBUTE)?.split(',')[place]
-    const shown = String(rowsOf(column).findIndex((r) => r.dataset.selected === 'true'))
-    if (held === shown || performance.now() - since > FORM_WAIT_MS) frames(2, done)
+    if (formHolds(column) !== false || performance.now() - since > FORM_WAIT_MS) frames(2, done)
     else requestAnimationFrame(look)
   }
   look()
