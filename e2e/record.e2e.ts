@@ -146,32 +146,32 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
     const panel = record.getByRole('toolbar', { name: '记录面板' })
     await panel.waitFor()
-    // the first trial confirms the way: the 百分比/频次 row goes, the boxes move up, and the panel keeps beside them
+    // the first trial confirms the way: the 百分比/频次 row goes and the boxes move up; the panel stays where it stood
     const boxes = card.getByRole('group', { name: '训练记录' })
-    const beside = async () => {
-      const [b, p] = [(await boxes.boundingBox())!, (await panel.boundingBox())!]
-      return { top: b.y, gap: [p.x - b.x, p.y - b.y] }
-    }
-    const before = await beside()
+    const at = async () => [(await boxes.boundingBox())!.y, ...Object.values((await panel.boundingBox())!)]
+    const [top, ...stood] = await at()
     await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
     await expect.poll(() => card.getByRole('group', { name: '记录方式' }).count()).toBe(0)
     await settle(page)
-    const after = await beside()
-    expect(before.top - after.top, 'the boxes moved up').toBeGreaterThan(30)
-    expect(
-      after.gap.map((d, i) => Math.abs(d - before.gap[i])).every((d) => d <= 1),
-      `the panel from the boxes: ${before.gap} before, ${after.gap} after`,
-    ).toBe(true)
+    const [moved, ...stands] = await at()
+    expect(top - moved, 'the boxes moved up').toBeGreaterThan(30)
+    expect(stands, 'the panel where it stood').toEqual(stood)
     await screenshot(page, name('first-trial'))
     for (const label of ['P+', '-']) {
       await pressIdle(layout, page, panel.getByRole('button', { name: label, exact: true }))
     }
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
     await expect.poll(() => card.getByText(/训练数据/).textContent()).toContain('33')
-    await pressIdle(layout, page, panel.getByRole('button', { name: '撤销' }))
-    await expect.poll(() => trials(card)).toEqual(['I+', 'P+'])
-    await pressIdle(layout, page, card.getByRole('button', { name: '第2次 P+' }))
+    // a correction: the tap on the second box is the box's, and the next trial replaces it (the reload below finds it so)
+    const second = card.getByRole('button', { name: '第2次 P+' })
+    expect(await uncovered(second), 'the second box under no panel').toBe(true)
+    await pressIdle(layout, page, second)
+    const corrected = page.waitForRequest((r) => r.url().includes('/teach/record/item/update'))
     await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
+    await corrected
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+', '-'])
+    await expect.poll(() => card.getByText(/训练数据/).textContent()).toContain('67')
+    await pressIdle(layout, page, panel.getByRole('button', { name: '撤销' }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+'])
     await screenshot(page, name('trials'))
 
@@ -401,6 +401,30 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(errors).toEqual([])
     await context.close()
   }, 180_000)
+
+  it('opens the back-dating calendar on its latest allowed day, on the first of a month the last day of the month before', async () => {
+    const { context, page, errors } = await openPlan(layout, '40015', { clock: new Date(2027, 2, 1, 10) })
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
+    const record = await openRecord(page, '仿说单字', 1)
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    // the three days before are allowed: 26 to 28 February, the last of them in view as the calendar opens
+    const day = (d: number) => picker.locator('[data-year-month="2027-2"] .adm-calendar-picker-view-cell', { hasText: new RegExp(`^${d}`) })
+    await day(28).waitFor()
+    await drawingEnded(picker)
+    await screenshot(page, name('back-dating-first-of-month'))
+    expect(await uncovered(day(28)), '28 February in view').toBe(true)
+    expect(await day(28).getAttribute('class')).not.toContain('disabled')
+    await tap(layout, day(28))
+    await expect.poll(() => picker.getByRole('button', { name: '补录日期' }).textContent()).toContain('2027-02-28')
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    expect(await record.getByRole('button', { name: /^补录日期：2027-02-28/ }).count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
 
   it.runIf(!phone)(
     'shows a target’s pass standard and its aid pictures; a back-dated day’s count stays as it was',

@@ -4,10 +4,14 @@ import { newContext, PHONE, tap, type Layout } from '../harness'
 
 /**
  * A child's page opened on its plan, signed in as the organisation's member; with `clock`, on the page's clock
- * (which goes on by itself), so that a road can move it on past a screen's timers; with `size`, on a screen of
- * that size in place of the layout's own.
+ * (which goes on by itself, from the time given or from now), so that a road can move it on past a screen's
+ * timers; with `size`, on a screen of that size in place of the layout's own.
  */
-export async function openPlan(layout: Layout, childId: string, { clock = false, size }: { clock?: boolean; size?: { width: number; height: number } } = {}) {
+export async function openPlan(
+  layout: Layout,
+  childId: string,
+  { clock = false, size }: { clock?: boolean | Date; size?: { width: number; height: number } } = {},
+) {
   const context = await newContext({
     viewport: size ?? { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
@@ -24,7 +28,7 @@ export async function openPlan(layout: Layout, childId: string, { clock = false,
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  if (clock) await page.clock.install()
+  if (clock) await page.clock.install(clock === true ? {} : { time: clock })
   // the tablet's assessments load a second after the page opens, under the loading layer that lies over everything
   let assessed = false
   page.on('response', (r) => {

@@ -1,20 +1,15 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { clampDrag } from './overlayPlacement'
 
 /** How far a press moves before it counts as a drag, in px: a shorter one stays a tap of the child. */
 const DRAG_SLOP = 6
-
-/** Moves the box from where it stands, as a drag would, inside the same edges. */
-export interface DragMoveHandle {
-  moveBy(dx: number, dy: number): void
-}
 
 /**
  * Lets its child be dragged anywhere inside the box that contains it, never
  * past its edges. A press becomes a drag only once it has moved; from then
  * on the page's pointer moves follow it, also where the pointer outruns the box.
  */
-export function DragMoveBox({ child, ref: handle }: { child: ReactNode; ref?: Ref<DragMoveHandle> }) {
+export function DragMoveBox({ child }: { child: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null)
   const drag = useRef({ x: 0, y: 0 })
   const last = useRef<{ x: number; y: number } | null>(null)
@@ -22,35 +17,22 @@ export function DragMoveBox({ child, ref: handle }: { child: ReactNode; ref?: Re
   const stop = useRef<(() => void) | null>(null)
   const [shown, setShown] = useState({ x: 0, y: 0 })
 
-  // shows the box at the offset, kept inside its edges; null while it is not on screen to be measured
-  const place = (offset: { x: number; y: number }): { x: number; y: number } | null => {
-    const el = ref.current
-    const parent = el?.parentElement
-    if (!el || !parent) return null
-    const own = el.getBoundingClientRect()
-    if (own.width === 0 && own.height === 0) return null
-    const p = parent.getBoundingClientRect()
-    const at = shownRef.current
-    const box = { width: own.width, height: own.height, left: own.left - at.x - p.left, top: own.top - at.y - p.top }
-    const next = clampDrag(offset, { width: p.width, height: p.height }, box)
-    shownRef.current = next
-    setShown(next)
-    return next
-  }
-
   const onMove = (x: number, y: number) => {
     if (!last.current) return
     drag.current = { x: drag.current.x + x - last.current.x, y: drag.current.y + y - last.current.y }
     last.current = { x, y }
-    place(drag.current)
+    const el = ref.current
+    const parent = el?.parentElement
+    if (!el || !parent) return
+    const own = el.getBoundingClientRect()
+    if (own.width === 0 && own.height === 0) return
+    const p = parent.getBoundingClientRect()
+    const at = shownRef.current
+    const box = { width: own.width, height: own.height, left: own.left - at.x - p.left, top: own.top - at.y - p.top }
+    const next = clampDrag(drag.current, { width: p.width, height: p.height }, box)
+    shownRef.current = next
+    setShown(next)
   }
-
-  useImperativeHandle(handle, () => ({
-    moveBy: (dx, dy) => {
-      // a later drag goes on from where the box now stands
-      drag.current = place({ x: shownRef.current.x + dx, y: shownRef.current.y + dy }) ?? drag.current
-    },
-  }))
 
   useEffect(() => () => stop.current?.(), [])
 

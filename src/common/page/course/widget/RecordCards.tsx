@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile'
 import { DownOutline, EditSOutline, PieOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { PassStandard } from '../../../../model/intervene/record/PassStandard'
 import type { ProjectList } from '../../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
@@ -11,7 +11,6 @@ import { designPx } from '../../../widget/screenInfo'
 import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
-import { AREA_ATTRIBUTE, useAreaReports } from './recordAreaMoves'
 import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows, gridCellEdges } from './recordLook'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -59,12 +58,8 @@ const CardFrame = observer(function CardFrame({
   const selected = !tablet && c.selected !== null && c.selected.id === t.id
   const showLesson = tablet && (t.lessonId ?? '') !== '' && (c.recordType === 1 || t.showLesson === true)
   const showAids = tablet && t.hasAidFiles === true && t.showTeachingAids === true
-  const card = useRef<HTMLElement>(null)
-  // the record panel keeps beside the data area as rows above it go or come
-  useAreaReports(c, t.id, card)
   return (
     <article
-      ref={card}
       aria-label={t.projectName ?? ''}
       // a change of the target on its way: the next one waits for it ("请不要过快点击")
       aria-busy={c.isSaving(t)}
@@ -446,9 +441,6 @@ const PassStandardTip = observer(function PassStandardTip({ target: t }: { targe
 
 const TIP_DARK = '#4C4E4F'
 
-// the data area the record panel keeps beside
-const AREA = { [AREA_ATTRIBUTE]: '' }
-
 /** The day's trials as a grid (the next or selected cell lit on the selected target), or the count field. */
 const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx: CardContext; target: ProjectList }) {
   const { c, layout } = ctx
@@ -471,14 +463,14 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
   }
   if (frequency)
     return (
-      <div {...AREA} style={box}>
+      <div style={box}>
         <CountField ctx={ctx} target={t} />
       </div>
     )
   const selected = c.selected === t
   const lit = !selected ? -1 : c.selectedGridIndex >= 0 ? c.selectedGridIndex : n
   return (
-    <div {...AREA} style={box}>
+    <div style={box}>
       <span style={{ fontSize: sp(s.small), color: GREY }}>
         训练数据：<b style={{ color: tablet ? DARK : GREY, fontWeight: tablet ? 600 : 400 }}>{t.result < 0 ? 0 : t.result}</b>%
       </span>

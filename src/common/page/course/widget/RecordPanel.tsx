@@ -1,12 +1,11 @@
-import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile'
+import { CalendarPickerView } from 'antd-mobile'
 import { CalendarOutline, InformationCircleOutline, UndoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { DragMoveBox, type DragMoveHandle } from '../../../widget/DragMoveBox'
-import { onAreaMoved } from './recordAreaMoves'
+import { DragMoveBox } from '../../../widget/DragMoveBox'
 import { localDay, type CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, LINE, trialLook } from './recordLook'
@@ -38,15 +37,6 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
   const p = PANEL[layout]
   const kind = panelKind(c)
   const [legend, setLegend] = useState(false)
-  const box = useRef<DragMoveHandle>(null)
-  // it keeps beside the selected target's boxes when a row above them goes or comes (the way switch after the first trial)
-  useEffect(
-    () =>
-      onAreaMoved(c, (targetId, dx, dy) => {
-        if (c.selected?.id === targetId) box.current?.moveBy(dx, dy)
-      }),
-    [c],
-  )
   // the phone's legend is a tooltip that goes by itself
   useEffect(() => {
     if (!legend || layout !== 'phone') return
@@ -91,7 +81,6 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
         <div aria-hidden onClick={() => setLegend(false)} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} />
       )}
       <DragMoveBox
-        ref={box}
         child={
           <div
             role="toolbar"
@@ -214,19 +203,39 @@ export function pickerBounds(allowed: readonly string[], now = new Date()): { mi
   return { min: new Date(days[0].getFullYear(), days[0].getMonth(), 1), initial, max }
 }
 
+/**
+ * Scrolls each scroller from the day's cell up to the box so that the day's
+ * month shows from its top, or, where the month is taller than the view, so
+ * that the day stands at the view's bottom.
+ */
+function showDay(box: HTMLElement, month: Element, day: Element): void {
+  for (let el = day.parentElement; el !== null; el = el.parentElement) {
+    if (el.scrollHeight > el.clientHeight) {
+      const view = el.getBoundingClientRect()
+      el.scrollTop += month.getBoundingClientRect().top - view.top
+      const below = day.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom
+      if (below > 0) el.scrollTop += below
+    }
+    if (el === box) return
+  }
+}
+
 /** The back-dating dialog's body: the day field, its calendar of allowed days, "取消" and "确定". */
 function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordControllerBase; layout: Layout; ui: RecordDialogs; onChosen: (day: string) => void }) {
   const [day, setDay] = useState('')
   const [open, setOpen] = useState(false)
-  const calendar = useRef<CalendarPickerViewRef>(null)
+  const box = useRef<HTMLDivElement>(null)
   const tablet = layout === 'tablet'
   const bounds = pickerBounds(c.repairDateList)
   const initial = bounds?.initial.getTime() ?? null
-  // the calendar opens on the latest allowed day's month
+  // the calendar opens on its initial day, the latest allowed one
   useEffect(() => {
-    if (!open || initial === null) return
+    const el = box.current
+    if (!open || initial === null || el === null) return
     const d = new Date(initial)
-    calendar.current?.jumpTo({ year: d.getFullYear(), month: d.getMonth() + 1 })
+    const month = el.querySelector(`[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"]`)
+    const cell = el.querySelector(`[data-day="${localDay(d)}"]`)
+    if (month !== null && cell !== null) showDay(el, month, cell)
   }, [open, initial])
   const tapField = () => {
     if (bounds === null) return ToastUtil.show('暂无可补录日期')
@@ -269,9 +278,8 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
         <CalendarOutline />
       </button>
       {open && bounds !== null && (
-        <div style={{ maxHeight: tablet ? 360 : 300, overflowY: 'auto', border: '1px solid #E5E5E5', borderRadius: w(8) }}>
+        <div ref={box} style={{ maxHeight: tablet ? 360 : 300, overflowY: 'auto', border: '1px solid #E5E5E5', borderRadius: w(8) }}>
           <CalendarPickerView
-            ref={calendar}
             title={false}
             selectionMode="single"
             min={bounds.min}
@@ -279,6 +287,7 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
             allowClear={false}
             value={day === '' ? null : parseDay(day)}
             shouldDisableDate={(d) => !c.repairDateList.includes(localDay(d))}
+            renderDate={(d) => <span data-day={localDay(d)}>{d.getDate()}</span>}
             onChange={(d) => {
               if (d) {
                 setDay(localDay(d))
