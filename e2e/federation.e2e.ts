@@ -38,14 +38,16 @@ async function pickDay(layout: Layout, page: Page, field: Locator, sheetName: st
   await sheet.waitFor()
   await settle(page)
   if (yearsBack > 0) {
-    // the year wheel dragged down by whole items
+    // the year wheel dragged down by whole rows, measured by the row's box (its label is shorter)
     const wheel = sheet.locator('.adm-picker-view-column').first()
-    const item = wheel.getByText(`${new Date().getFullYear()}年`, { exact: true })
-    const box = (await item.boundingBox())!
+    const row = wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${new Date().getFullYear()}年$`) })
+    const box = (await row.boundingBox())!
     // antd-mobile's wheels follow touch only, as on the tablet itself
     const finger = await pointer(PHONE, page)
     await finger.down(box.x + box.width / 2, box.y + box.height / 2)
     await finger.move(box.x + box.width / 2, box.y + box.height / 2 + box.height * yearsBack, 8)
+    // the finger rests before it lifts: a lift within 32 ms of the last move flings the wheel on
+    await page.waitForTimeout(50)
     await finger.up()
     const year = `${new Date().getFullYear() - yearsBack}年`
     await expect.poll(() => wheel.locator('.adm-picker-view-column-item-active').textContent()).toBe(year)

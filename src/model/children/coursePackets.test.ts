@@ -69,16 +69,20 @@ describe('ClassPacketEntity', () => {
 })
 
 describe('choosing the current packet', () => {
-  it('makes the last checked packet current, each course id from the first checked packet that has one', () => {
+  it.each<[string, Record<string, unknown>[], [string, string]]>([
+    ['the second lacks a group course', [course('b1', 1)], ['b1', '']],
+    ['the second lacks a 1-to-1 course', [course('b2', 2)], ['', 'b2']],
+    ['the second has two 1-to-1 courses', [course('b1', 1), course('b3', 1), course('b2', 2)], ['b1', 'b2']],
+  ])('of two checked packets makes the last current and takes both course ids from it: %s', (_, courses, ids) => {
     const packets = [
       packet({ id: 'p0', check: false, coursePacketList: [course('x1', 1), course('x2', 2)] }),
-      packet({ id: 'p1', check: true, coursePacketList: [course('a1', 1), course('a2', 1)] }),
-      packet({ id: 'p2', check: true, coursePacketList: [course('b1', 1), course('b2', 2)] }),
+      packet({ id: 'p1', check: true, coursePacketList: [course('a1', 1), course('a2', 2)] }),
+      packet({ id: 'p2', check: true, coursePacketList: courses }),
       packet({ id: 'p3', check: false }),
     ]
     const choice = choosePacket(packets)
     expect(choice.current?.id).toBe('p2')
-    expect([choice.oneToOneCourseId, choice.groupCourseId]).toEqual(['a1', 'b2'])
+    expect([choice.oneToOneCourseId, choice.groupCourseId]).toEqual(ids)
   })
 
   it('keeps the current packet when none is checked', () => {

@@ -18,11 +18,7 @@ export interface PacketChoice extends CourseIds {
 
 /** The first course of each type in the packet's list gives that type's course id. */
 export function courseIdsOf(packet: ClassPacketEntity): CourseIds {
-  return collectCourseIds({ oneToOneCourseId: '', groupCourseId: '' }, packet)
-}
-
-// Fills each course id that is still empty from the packet's first course of that type.
-function collectCourseIds(ids: CourseIds, packet: ClassPacketEntity): CourseIds {
+  const ids: CourseIds = { oneToOneCourseId: '', groupCourseId: '' }
   for (const course of packet.coursePacketList ?? []) {
     if (course.type === COURSE_TYPE_ONE_TO_ONE && ids.oneToOneCourseId === '') ids.oneToOneCourseId = course.id ?? ''
     if (course.type === COURSE_TYPE_GROUP && ids.groupCourseId === '') ids.groupCourseId = course.id ?? ''
@@ -32,18 +28,12 @@ function collectCourseIds(ids: CourseIds, packet: ClassPacketEntity): CourseIds 
 
 /**
  * The child's current packet and its course ids, when the packet list arrives.
- * The packets are walked in order: each checked one becomes current in turn,
- * so the last of them stays, while each course id is taken from the first
- * checked packet that has a course of its type.
+ * The last checked packet is current, and both course ids come from it, so
+ * what the plan sends is recorded under the packet the child page shows.
  */
 export function choosePacket(packets: readonly ClassPacketEntity[]): PacketChoice {
-  let current: ClassPacketEntity | null = null
-  const ids: CourseIds = { oneToOneCourseId: '', groupCourseId: '' }
-  for (const packet of packets) {
-    if (packet.check !== true) continue
-    current = packet
-    collectCourseIds(ids, packet)
-  }
+  const current = packets.findLast((p) => p.check === true) ?? null
+  const ids = current ? courseIdsOf(current) : { oneToOneCourseId: '', groupCourseId: '' }
   const showTip = packets.length > 1 && packets.some((p) => p.hasTip === true)
   return { current, ...ids, showTip }
 }

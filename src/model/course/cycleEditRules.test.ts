@@ -9,23 +9,11 @@ const cycle = (patch: Record<string, unknown> = {}) => CycleDetailEntity.fromJso
 
 describe('cycleEditDefaults', () => {
   it.each<[string, Record<string, unknown>, EditScope, string, Record<string, unknown> | null]>([
-    [
-      'count rule, lessons remaining',
-      { endType: 1, endCount: 12, remainingCount: 5 },
-      'following',
-      '固定次数 5次  后结束',
-      { cycleId: 'c1', endType: 1, endCount: 5 },
-    ],
-    ['count rule, only the cycle’s count', { endType: 1, endCount: 12 }, 'following', '固定次数 12次  后结束', { cycleId: 'c1', endType: 1, endCount: 12 }],
-    [
-      'count rule, no count known: shows 0, re-plans the default',
-      { endType: 1 },
-      'following',
-      '固定次数 0次  后结束',
-      { cycleId: 'c1', endType: 1, endCount: 10 },
-    ],
-    ['count rule, no count known, this lesson only', { endType: 1 }, 'this', '固定次数 0次  后结束', null],
-    ['no end rule counts as the count rule', {}, 'following', '固定次数 0次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
+    ['count rule, lessons remaining', { endType: 1, endCount: 12, remainingCount: 5 }, 'following', '固定次数 5', { cycleId: 'c1', endType: 1, endCount: 5 }],
+    ['count rule, only the cycle’s count', { endType: 1, endCount: 12 }, 'following', '固定次数 12', { cycleId: 'c1', endType: 1, endCount: 12 }],
+    ['count rule, no count known: shows the default it re-plans', { endType: 1 }, 'following', '固定次数 10', { cycleId: 'c1', endType: 1, endCount: 10 }],
+    ['count rule, no count known, this lesson only', { endType: 1 }, 'this', '固定次数 10', null],
+    ['no end rule goes back as the count rule without a count', { endCount: 4 }, 'following', '固定次数 -', { cycleId: 'c1', endType: 1 }],
     [
       'date rule with a last day',
       { endType: 2, endDate: '2024-07-01', endCount: 3 },
@@ -42,15 +30,21 @@ describe('cycleEditDefaults', () => {
     expect(d.request).toEqual(request)
   })
 
+  it('sends back the cycle record’s own rule, never the detail’s, for the following lessons', () => {
+    const d = cycleEditDefaults(detail({ frequency: 2, endType: 2, endDate: '2024-07-01' }), cycle({ cycleId: 'c1' }), 'following')
+    expect([d.frequency, d.endRule, d.request]).toEqual([null, { label: '固定次数', value: '-' }, { cycleId: 'c1', endType: 1 }])
+  })
+
   it('takes the cycle from the cycle record, else the detail, else nothing', () => {
     expect(cycleEditDefaults(detail({ cycleId: 'd1' }), cycle({ cycleId: 77 }), 'following').request?.cycleId).toBe('77')
     expect(cycleEditDefaults(detail({ cycleId: 'd1' }), cycle(), 'following').request?.cycleId).toBe('d1')
+    expect(cycleEditDefaults(detail({ cycleId: 'd1' }), cycle({ cycleId: '' }), 'following').request?.cycleId).toBe('d1')
     expect(cycleEditDefaults(detail(), null, 'following').request?.cycleId).toBe('')
   })
 
   it('falls back to the detail’s rule when the cycle record was not asked for', () => {
     const d = cycleEditDefaults(detail({ frequency: 2, repeatDays: [5, 1], endType: 1, endCount: 8 }), null, 'this')
-    expect([d.frequency, d.repeatDays, d.endRule?.value]).toEqual([2, [5, 1], '8次  后结束'])
+    expect([d.frequency, d.repeatDays, d.endRule?.value]).toEqual([2, [5, 1], '8'])
   })
 
   it('presets the weekdays only when there are some, in the order sent', () => {

@@ -33,7 +33,10 @@ export function editNeedsCycle(lesson: CourseListEntity, scope: EditScope): bool
   return scope === 'following' && lesson.scheduleType === 2
 }
 
-/** The read-only end rule line of the edit form. */
+/**
+ * The read-only end rule line of the edit form: the rule's name and what its
+ * box shows, the count or the last day the edit sends, "-" when it sends none.
+ */
 export interface EndRuleLine {
   label: '固定次数' | '固定日期'
   value: string
@@ -43,7 +46,7 @@ export interface EndRuleLine {
 export interface CycleEditFields {
   cycleId: string
   endType: number
-  /** With end rule 1. */
+  /** With the cycle's own end rule 1. */
   endCount?: number
   /** With end rule 2, when the cycle has a last day. */
   endDate?: string
@@ -53,33 +56,41 @@ export interface CycleEditDefaults {
   /** Presets of the form; null leaves the form's own default. */
   frequency: number | null
   repeatDays: readonly number[] | null
+  /** The rule an edit of the following lessons sends; null for an end rule the form does not know. */
   endRule: EndRuleLine | null
   /** Only for an edit of this and all following lessons. */
   request: CycleEditFields | null
 }
 
 /**
- * What the edit form of a cycle lesson starts from. The cycle record is asked
- * for only when the edit covers the following lessons; the detail carries the
- * same cycle keys, so each comes from the cycle record first, else the detail.
+ * What the edit form of a cycle lesson starts from, and the end rule it shows
+ * and sends back. An edit of the following lessons asks for the cycle record
+ * and sends back that record's own rule: a count only under its own end rule
+ * 1 (the lessons remaining, else its count, else the default number), while a
+ * record without an end rule goes back as rule 1 without a count. The detail
+ * fills in the rule only where the cycle record was not asked for; it always
+ * may name the cycle.
  */
 export function cycleEditDefaults(detail: CourseDetailEntity | null, cycle: CycleDetailEntity | null, scope: EditScope): CycleEditDefaults {
-  const frequency = cycle?.frequency ?? detail?.frequency ?? null
-  const repeatDays = cycle?.repeatDays ?? detail?.repeatDays ?? null
-  const endType = cycle?.endType ?? detail?.endType ?? CycleEndType.fixedCount
-  const knownCount = cycle?.remainingCount ?? cycle?.endCount ?? detail?.endCount ?? null
-  const endDate = cycle?.endDate ?? detail?.endDate ?? null
-  // An unknown count shows 0, and an edit of the following lessons re-plans the default number of them.
+  const rule = scope === 'following' ? null : detail
+  const frequency = cycle?.frequency ?? rule?.frequency ?? null
+  const repeatDays = cycle?.repeatDays ?? rule?.repeatDays ?? null
+  const ownEndType = cycle?.endType ?? rule?.endType ?? null
+  const endType = ownEndType ?? CycleEndType.fixedCount
+  const endCount = ownEndType === CycleEndType.fixedCount ? (cycle?.remainingCount ?? cycle?.endCount ?? rule?.endCount ?? DEFAULT_END_COUNT) : null
+  const endDate = cycle?.endDate ?? rule?.endDate ?? null
+
   let endRule: EndRuleLine | null = null
-  if (endType === CycleEndType.fixedCount) endRule = { label: '固定次数', value: `${knownCount ?? 0}次  后结束` }
+  if (endType === CycleEndType.fixedCount) endRule = { label: '固定次数', value: endCount === null ? '-' : String(endCount) }
   else if (endType === CycleEndType.fixedDate) endRule = { label: '固定日期', value: endDate || '-' }
 
   let request: CycleEditFields | null = null
   if (scope === 'following') {
-    const cycleId = cycle?.cycleId ?? detail?.cycleId ?? ''
-    if (endType === CycleEndType.fixedCount) request = { cycleId, endType, endCount: knownCount ?? DEFAULT_END_COUNT }
-    else if (endType === CycleEndType.fixedDate) request = endDate === null ? { cycleId, endType } : { cycleId, endType, endDate }
-    else request = { cycleId, endType }
+    // an empty cycle id names no cycle
+    request = { cycleId: cycle?.cycleId || detail?.cycleId || '', endType }
+    if (endCount !== null) request.endCount = endCount
+    // a last day the cycle holds goes back as it is, an empty one too
+    if (endType === CycleEndType.fixedDate && endDate !== null) request.endDate = endDate
   }
 
   return {

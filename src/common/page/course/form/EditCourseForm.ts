@@ -4,6 +4,7 @@ import type { CourseDetailEntity } from '../../../../model/course/CourseDetailEn
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import type { CycleConflictPreviewEntity } from '../../../../model/course/CycleConflictPreviewEntity'
 import type { CycleDetailEntity } from '../../../../model/course/CycleDetailEntity'
+import { cycleEditDefaults, sortedRepeatDays, type EndRuleLine } from '../../../../model/course/cycleEditRules'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { CourseControllerBase } from '../CourseControllerBase'
@@ -11,8 +12,11 @@ import { addDays, fullDateText, parseDateText } from '../scheduleWeek'
 import { AddCourseForm, type CourseFormViews } from './AddCourseForm'
 import { courseBody, option } from './courseFormRules'
 
-/** The cycle's end rule as the edit form shows it and sends it back. */
+/** How far the cycle's own record has come in. */
 export type CycleLoad = 'loading' | 'failed' | 'loaded'
+
+/** What the edit form shows of a cycle's end rule: the rule it sends back once the cycle is in. */
+export type EndRuleView = { kind: 'loading' | 'failed' | 'none' } | ({ kind: 'rule' } & EndRuleLine)
 
 /**
  * The edit form of both layouts. It shares the add form's rows and pickers
@@ -20,9 +24,6 @@ export type CycleLoad = 'loading' | 'failed' | 'loaded'
  * check, locks no weekday, and sends an update: one session, or (a cycle
  * edit) the session and all that follow it, through the edit preview.
  */
-/** What the edit form shows of a cycle's end rule. */
-export type EndRuleView = { kind: 'loading' | 'failed' | 'none' } | { kind: 'count'; count: number } | { kind: 'date'; date: string }
-
 export class EditCourseForm extends AddCourseForm {
   cycle: CycleDetailEntity | null = null
   detail: CourseDetailEntity | null = null
@@ -94,28 +95,28 @@ export class EditCourseForm extends AddCourseForm {
     this.cycleLoad = load
     if (cycle === null) return
     this.cycle = cycle
-    if (cycle.frequency !== null) this.frequency = cycle.frequency
-    if (cycle.repeatDays && cycle.repeatDays.length > 0) this.repeatDays = [...cycle.repeatDays]
+    const { frequency, repeatDays } = this.cycleDefaults()
+    if (frequency !== null) this.frequency = frequency
+    if (repeatDays !== null) this.repeatDays = [...repeatDays]
+  }
+
+  private cycleDefaults() {
+    return cycleEditDefaults(this.detail, this.cycle, 'following')
   }
 
   /** The read-only end rule: loading, failed, or the rule sent back. */
   endRule(): EndRuleView {
     if (this.cycleLoad === 'loading') return { kind: 'loading' }
     if (this.cycleLoad === 'failed') return { kind: 'failed' }
-    const cycle = this.cycle
-    if (cycle?.endType === 1) return { kind: 'count', count: cycle.remainingCount ?? cycle.endCount ?? 0 }
-    if (cycle?.endType === 2) return { kind: 'date', date: cycle.endDate || '-' }
-    return { kind: 'none' }
+    const rule = this.cycleDefaults().endRule
+    return rule === null ? { kind: 'none' } : { kind: 'rule', ...rule }
   }
 
   /** The end rule as one line of text. */
   endRuleLine(): string {
     const rule = this.endRule()
-    if (rule.kind === 'loading') return '加载中...'
-    if (rule.kind === 'failed') return '加载失败，点击重试'
-    if (rule.kind === 'count') return `固定次数 ${rule.count}次后结束`
-    if (rule.kind === 'date') return `固定日期 ${rule.date} 后结束`
-    return '无结束条件'
+    if (rule.kind !== 'rule') return { loading: '加载中...', failed: '加载失败，点击重试', none: '无结束条件' }[rule.kind]
+    return rule.label === '固定次数' ? `固定次数 ${rule.value}次后结束` : `固定日期 ${rule.value} 后结束`
   }
 
   protected override teacherLabel(m: MemberInfo): string {
@@ -184,10 +185,10 @@ export class EditCourseForm extends AddCourseForm {
 
   /** The cycle update's body; null without a cycle id. */
   cycleBody(): Record<string, unknown> | null {
-    const cycleId = this.cycle?.cycleId || this.detail?.cycleId || ''
-    if (cycleId === '') return null
+    const request = this.cycleDefaults().request
+    if (request === null || request.cycleId === '') return null
+    const { cycleId, endType, ...end } = request
     const { courseType, coursePacketId, coursePacketName, courseDate, startTime, endTime, teacherId, teacherName, ...rest } = courseBody(this)
-    const endType = this.cycle?.endType ?? 1
     const body: Record<string, unknown> = {
       courseId: this.course.id,
       cycleId,
@@ -200,11 +201,8 @@ export class EditCourseForm extends AddCourseForm {
       teacherId,
       teacherName,
     }
-    Object.assign(body, { frequency: this.frequency, repeatDays: [...this.repeatDays].sort((a, b) => a - b), endType, skipConflict: false })
-    if (this.cycle && endType === 1) body.endCount = this.cycle.remainingCount ?? this.cycle.endCount ?? 10
-    // an end date the cycle holds goes back as it is, an empty one too
-    if (this.cycle && endType === 2 && this.cycle.endDate !== null) body.endDate = this.cycle.endDate
-    return { ...body, ...rest }
+    Object.assign(body, { frequency: this.frequency, repeatDays: sortedRepeatDays(this.repeatDays), endType, skipConflict: false })
+    return { ...body, ...end, ...rest }
   }
 
   private async updateSingle(): Promise<void> {
@@ -221,7 +219,7 @@ export class EditCourseForm extends AddCourseForm {
   }
 
   private async previewUpdate(body: Record<string, unknown>): Promise<void> {
-    runInAction(() => (this.repeatDays = [...this.repeatDays].sort((a, b) => a - b)))
+    runInAction(() => (this.repeatDays = sortedRepeatDays(this.repeatDays)))
     let reply: CycleConflictPreviewEntity | null = null
     await this.controller.courseCycleConflictPreview(body, (r) => (reply = r))
     if (reply === null || this.closed) return

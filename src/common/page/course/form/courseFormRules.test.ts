@@ -54,6 +54,9 @@ describe('the checks of a submit, in order', () => {
   it.each([
     ['no repeat day, no count', { repeatDays: [], endCount: 0 }, '请选择重复日'],
     ['a count of 0', { endCount: 0 }, '请输入有效次数'],
+    ['a count of thirty 9s, too large to go as a whole number', { endCount: readWhole('9'.repeat(30), 10) }, '请输入有效次数'],
+    ['a count just past the whole numbers carried exactly', { endCount: Number.MAX_SAFE_INTEGER + 1 }, '请输入有效次数'],
+    ['the largest count carried exactly', { endCount: Number.MAX_SAFE_INTEGER }, null],
     ['an end date rule without date', { endType: 2 }, '请选择截止日期'],
     ['a count of 0 under the end date rule', { endType: 2, endCount: 0, endDate: '2025-04-01' }, null],
   ])('a cycle with %s: %s', (_, fields, toast) => {

@@ -97,7 +97,8 @@ export function courseCheck(v: CourseFormValues): string | null {
 /** The further checks of a repeating schedule. */
 export function cycleCheck(v: CourseFormValues): string | null {
   if (v.repeatDays.length === 0) return '请选择重复日'
-  if (v.endType === 1 && v.endCount < 1) return '请输入有效次数'
+  // a count past the whole numbers a double holds exactly would go out rounded, or as 1e+30
+  if (v.endType === 1 && (v.endCount < 1 || !Number.isSafeInteger(v.endCount))) return '请输入有效次数'
   if (v.endType === 2 && v.endDate === '') return '请选择截止日期'
   return null
 }

@@ -659,14 +659,15 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
       </button>
     )
   }
-  if (rule.kind !== 'count' && rule.kind !== 'date') return <div style={style}>{f.endRuleLine()}</div>
+  if (rule.kind !== 'rule') return <div style={style}>{f.endRuleLine()}</div>
   const s = SIZES[layout]
-  const box = { width: w(rule.kind === 'count' ? (tablet ? 200 : 170) : tablet ? 250 : 170), height: w(tablet ? 55 : 36) }
+  const count = rule.label === '固定次数'
+  const box = { width: w(count ? (tablet ? 200 : 170) : tablet ? 250 : 170), height: w(tablet ? 55 : 36) }
   return (
-    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap' }}>
+    <div data-end-rule={count ? 'count' : 'date'} style={{ ...style, gap: w(10), flexWrap: 'wrap' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
         <CheckCircleFill aria-hidden fontSize={w(s.mark)} color="#DADEE5" />
-        {rule.kind === 'count' ? '固定次数' : '固定日期'}
+        {rule.label}
       </span>
       <span
         style={{
@@ -682,9 +683,9 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
           fontSize: sp(tablet ? 22 : 13),
         }}
       >
-        {rule.kind === 'count' ? rule.count : rule.date}
+        {rule.value}
       </span>
-      <span style={{ fontSize: sp(s.endText), whiteSpace: 'pre' }}>{rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
+      <span style={{ fontSize: sp(s.endText), whiteSpace: 'pre' }}>{count ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
     </div>
   )
 })

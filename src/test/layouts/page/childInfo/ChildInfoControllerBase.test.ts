@@ -1,7 +1,7 @@
 import { delay, getResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
-import { fail } from '../../../../../standin/envelope'
+import { fail, ok } from '../../../../../standin/envelope'
 import { handlers as childInfoFamily, standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { server } from '../../../../../standin/node'
 import { MobileChildInfoController } from '../../../../mobile/page/children/controller/MobileChildInfoController'
@@ -73,9 +73,22 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(hub.evaluateListController.parent).toBe(hub)
   })
 
-  it('takes the packet and both course ids from the first checked packet, and shows the tip of another', async () => {
+  it('takes the packet and both course ids from the checked packet, and shows the tip of another', async () => {
     const hub = await opened(make, standinChildCases.severalPackets)
     expect([hub.classPacket.id, hub.oneToOneCourseId, hub.groupCourseId, hub.hasTip]).toEqual(['60012', '600121', '', true])
+  })
+
+  it('of two checked packets shows the last and sends the plan under its course', async () => {
+    const checked = (id: string, types: number[]) => ({ id, check: true, coursePacketList: types.map((type) => ({ id: `${id}${type}`, type })) })
+    server.use(http.get('*/teaching/course/packet/user/check/list', () => ok([checked('61001', [1, 2]), checked('61002', [1])])))
+    const hub = await opened(make)
+    expect([hub.classPacket.id, hub.oneToOneCourseId, hub.groupCourseId]).toEqual(['61002', '610021', ''])
+    // the phone's intervention lists send nothing yet
+    if (hub instanceof ChildInfoController) {
+      await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/hasData/territory/list'))).toHaveLength(3))
+      const courses = sent.filter((r) => r.path.endsWith('/hasData/territory/list')).map((r) => r.query.get('coursePacketId'))
+      expect(courses).toEqual(['610021', '610021', '610021'])
+    }
   })
 
   it('without a checked packet is ready with an empty packet and loads the child without a packet id', async () => {

@@ -88,27 +88,30 @@ describe('the cycle update body', () => {
   })
 
   it.each([
-    ['no remaining count: the cycle’s count', cycle({ remainingCount: null }), { endType: 1, endCount: 8 }],
-    ['no count at all: 10', cycle({ remainingCount: null, endCount: null }), { endType: 1, endCount: 10 }],
-    ['end rule 2 with its date', cycle({ endType: 2, endDate: '2025-06-30' }), { endType: 2, endDate: '2025-06-30' }],
-    ['end rule 2 with an empty date, sent as it is', cycle({ endType: 2, endDate: '' }), { endType: 2, endDate: '' }],
-  ])('%s', (_, c, keys) => {
-    expect(cycleEdit(c).cycleBody()).toMatchObject(keys)
-  })
-
-  it('sends end rule 2 without an end date as it is', () => {
-    const body = cycleEdit(cycle({ endType: 2, endDate: null })).cycleBody()!
-    expect(body.endType).toBe(2)
-    expect(Object.keys(body)).not.toContain('endDate')
-    expect(Object.keys(body)).not.toContain('endCount')
-  })
-
-  it.each([
     ['the cycle’s id', cycle(), 'd9', 'c1'],
     ['the detail’s when the cycle has none', cycle({ cycleId: null }), 'd9', 'd9'],
     ['none at all', cycle({ cycleId: '' }), null, null],
   ])('takes %s', (_, c, detailId, sent) => {
     expect(cycleEdit(c, detailId).cycleBody()?.cycleId ?? null).toBe(sent)
+  })
+})
+
+describe('the end rule of a cycle edit', () => {
+  const endKeys = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => ['endType', 'endCount', 'endDate'].includes(k)))
+
+  it.each([
+    ['the lessons remaining', {}, '固定次数 5次后结束', { endType: 1, endCount: 5 }],
+    ['the cycle’s count when none remain known', { remainingCount: null }, '固定次数 8次后结束', { endType: 1, endCount: 8 }],
+    ['the 10 it re-plans when no count is known', { remainingCount: null, endCount: null }, '固定次数 10次后结束', { endType: 1, endCount: 10 }],
+    ['rule 1 without a count when the cycle has no end rule', { endType: null }, '固定次数 -次后结束', { endType: 1 }],
+    ['end rule 2 with its date', { endType: 2, endDate: '2025-06-30' }, '固定日期 2025-06-30 后结束', { endType: 2, endDate: '2025-06-30' }],
+    ['end rule 2 with an empty date, sent as it is', { endType: 2, endDate: '' }, '固定日期 - 后结束', { endType: 2, endDate: '' }],
+    ['end rule 2 without a date', { endType: 2, endDate: null }, '固定日期 - 后结束', { endType: 2 }],
+    ['an end rule it does not know', { endType: 3 }, '无结束条件', { endType: 3 }],
+  ])('shows and sends %s', (_, fields, line, keys) => {
+    const f = cycleEdit(cycle(fields))
+    expect(f.endRuleLine()).toBe(line)
+    expect(endKeys(f.cycleBody()!)).toEqual(keys)
   })
 })
 
