@@ -16,6 +16,7 @@ import { ChildIndex } from '../../../../pad/page/children/page/ChildIndex'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { toastState } from '../../../../utils/ToastUtil'
 import {
   answer,
   openEachCaseAboveBelow,
@@ -301,7 +302,54 @@ const PROGRESS: [string, () => SavingScreen][] = [
 ]
 
 describe('a report screen saved by its own button', () => {
-  it.each(withOutcomes([...STAYING, ...PROGRESS]))(
+  it.each(withOutcomes(STAYING))(
+    '%s: left, and its own save tapped while the question’s "保存" runs (%s): it goes after that one with the edit, the leave waits for both, and nothing asks again',
+    async (_name, outcome, make) => {
+      const s = make()
+      const { posts, release } = await editedWithSavesHeld(s, outcome)
+      leave(s, 'back')
+      await asked(s)
+      await answer('保存')
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      s.ownSave()
+      await settle()
+      expect(posts.bodies).toHaveLength(1)
+      release()
+      await waitFor(() => expect(posts.bodies).toHaveLength(2))
+      if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      await settle(150)
+      expect([leaveQuestion(), posts.bodies.map((b) => s.carries(b)), s.isOpen()]).toEqual([null, [true, true], outcome === 'refused'])
+      if (outcome === 'refused') expect(s.edited()).toBe(true)
+      posts.stop()
+    },
+  )
+
+  it.each(withOutcomes(STAYING))(
+    '%s: saved, then left while that save runs (%s): the leave waits for it unasked; taken, the screen goes; refused, it stays with the edit open and the refusal shown',
+    async (_name, outcome, make) => {
+      const s = make()
+      const { posts, release } = await editedWithSavesHeld(s, outcome)
+      s.ownSave()
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      leave(s, 'back')
+      await settle(100)
+      expect([leaveQuestion(), s.isOpen()]).toEqual([null, true])
+      release()
+      if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      else await waitFor(() => expect(s.edited()).toBe(true))
+      await settle(150)
+      expect([leaveQuestion(), posts.bodies.length, s.isOpen()]).toEqual([null, 1, outcome === 'refused'])
+      posts.stop()
+      if (outcome === 'taken') return
+      expect([s.edited(), toastState.text]).toEqual([true, '保存失败'])
+      leave(s, 'back')
+      await asked(s)
+      await answer('放弃')
+      await waitFor(() => expect(s.isOpen()).toBe(false))
+    },
+  )
+
+  it.each(withOutcomes(PROGRESS))(
     '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
     async (_name, outcome, make) => {
       const s = make()
