@@ -23,6 +23,16 @@ async function show(page: Page, id: string) {
   await settle(page)
 }
 
+const SAVE_CONTROL = 'https://api-test.velkai.test/teaching/standin/pepReport/control'
+
+/** Holds the stand-in's next report save ('hold'), or lets the held one go on ('release'). */
+const saveControl = (page: Page, mode: 'hold' | 'release'): Promise<void> =>
+  page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${SAVE_CONTROL}/${mode}`)
+
+/** The stand-in holds a report save now. */
+const saveHeld = (page: Page): Promise<boolean> =>
+  page.evaluate((url) => fetch(url).then(async (r) => ((await r.json()) as { data: { held: boolean } }).data.held), SAVE_CONTROL)
+
 async function scrollIntoView(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
   await stable(target)
@@ -129,7 +139,7 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     await context.close()
   })
 
-  it('keeps the text of a failed save on the screen', async () => {
+  it('keeps the text of a failed save on the screen, in the editor opened again', async () => {
     const { context, page } = await openReport(layout, '31000000000000000005')
     const card = page.locator('.report-editable-text')
     await scrollIntoView(card)
@@ -137,7 +147,29 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     await card.locator('textarea').first().fill('这次保存会失败')
     await tap(layout, card.getByText('保存', { exact: true }))
     await page.getByText('保存失败，请稍后重试').waitFor()
-    await card.getByText('这次保存会失败').waitFor()
+    await expect.poll(() => card.locator('textarea').first().inputValue()).toBe('这次保存会失败')
+    await context.close()
+  })
+
+  it('left while the analysis’s save is held: the page waits unasked, and once the save is refused stays with the editor open and says so', async () => {
+    const { context, page, errors } = await openReport(layout, '31000000000000000005')
+    const card = page.locator('.report-editable-text')
+    await scrollIntoView(card)
+    await tap(layout, card.getByText('编辑总结'))
+    await card.locator('textarea').first().fill('离开时被拒的分析')
+    await saveControl(page, 'hold')
+    await tap(layout, card.getByText('保存', { exact: true }))
+    await expect.poll(() => saveHeld(page)).toBe(true)
+    await page.goBack()
+    await settle(page)
+    expect([await page.locator('[data-page="pep-report"]').count(), await page.locator('[data-route-name="dialog-default"]').count()]).toEqual([1, 0])
+    await saveControl(page, 'release')
+    await page.getByText('保存失败，请稍后重试').waitFor()
+    await expect.poll(() => card.locator('textarea').first().inputValue()).toBe('离开时被拒的分析')
+    await settle(page)
+    await screenshot(page, `pep3-analysis-refused-leave-${layout.name}`)
+    expect([await page.locator('[data-page="pep-report"]').count(), await page.locator('[data-route-name="dialog-default"]').count()]).toEqual([1, 0])
+    expect(errors).toEqual([])
     await context.close()
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PEP_SAVE_FAILS, pepReportSeeds } from './handlers/pepReport'
 
 const teaching = 'https://api-test.velkai.test/teaching/standin/pepReport'
@@ -18,5 +18,17 @@ describe('the stand-in PEP-3 and C-PEP reports', () => {
     const before = await show(PEP_SAVE_FAILS)
     expect(await (await send(`{"id":${PEP_SAVE_FAILS},"tool":"PEP-3","reportData":{}}`)).json()).toMatchObject({ code: 500 })
     expect(await show(PEP_SAVE_FAILS)).toBe(before)
+  })
+
+  it('holds the next save after a hold until released, and tells while it holds one', async () => {
+    const held = async () => ((await (await fetch(`${teaching}/control`)).json()) as { data: { held: boolean } }).data.held
+    await fetch(`${teaching}/control/hold`, { method: 'POST' })
+    let answered = false
+    const saving = send(`{"id":31000000000000000002,"tool":"PEP-3","reportData":{"analysis":"等着"}}`).then(() => (answered = true))
+    await vi.waitFor(async () => expect(await held()).toBe(true))
+    expect(answered).toBe(false)
+    await fetch(`${teaching}/control/release`, { method: 'POST' })
+    await saving
+    expect([await held(), await show('31000000000000000002')]).toEqual([false, '{"analysis":"等着"}'])
   })
 })

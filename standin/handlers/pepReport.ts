@@ -11,7 +11,10 @@ import { registerStore } from '../seed'
  * …/teaching/standin/pepReport/update` ({"id", "tool", "reportData"}, kept
  * as sent: key order and number text) and polished at `POST
  * …/ai/standin/pepReport/polish` ({"content"}). Saving the report
- * `PEP_SAVE_FAILS` always fails.
+ * `PEP_SAVE_FAILS` always fails. After `POST
+ * …/teaching/standin/pepReport/control/hold` the next save waits until
+ * `…/control/release`; `GET …/teaching/standin/pepReport/control` tells
+ * whether one waits now.
  */
 
 export const PEP_SAVE_FAILS = '31000000000000000005'
@@ -219,8 +222,13 @@ export function pepReportSeeds(): ReadonlyMap<string, string> {
   return reports
 }
 
+/** The next save is held (`holdNext`), or one is held until `release`. */
+const saves = { holdNext: false, release: null as (() => void) | null }
+
 registerStore('pepReport', reports, () => {
   reports.clear()
+  saves.holdNext = false
+  saves.release?.()
   for (const [id, tool, typeCode, reportData] of seedReports()) {
     // "45.0" as the service writes it: a plain object would print 45
     const data = JSON.stringify(reportData).replace('"step":45', '"step":45.0')
@@ -236,7 +244,18 @@ export const handlers = [
     const text = reports.get(id)
     return text === undefined ? fail(500, '报告不存在') : json(`{"code":0,"message":"success","data":${text}}`)
   }),
+  http.get('*/teaching/standin/pepReport/control', () => json(`{"code":0,"message":"success","data":{"held":${saves.release !== null}}}`)),
+  http.post('*/teaching/standin/pepReport/control/:mode', ({ params }) => {
+    if (params.mode === 'hold') saves.holdNext = true
+    else saves.release?.()
+    return json('{"code":0,"message":"success","data":null}')
+  }),
   http.post('*/teaching/standin/pepReport/update', async ({ request }) => {
+    if (saves.holdNext) {
+      saves.holdNext = false
+      await new Promise<void>((resolve) => (saves.release = resolve))
+      saves.release = null
+    }
     const body = parseJsonText(await request.clone().text()) as Record<string, unknown>
     const id = String(body.id)
     const old = reports.get(id)

@@ -6,6 +6,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { openTargetLibrary } from '../evaluateV2Report/targetLibraryOpener'
 import type { Layout } from '../../../platform/screen/layout'
+import type { GuardedEdits } from '../../widget/leave/unsavedEdits'
 import { requestIepDocument, saveIepPlan } from './evaluateReportRequests'
 
 /**
@@ -25,6 +26,22 @@ export class IepEditSession {
   save(iep: IepModel): void {
     iep.editMode = false
     this.keptStages = null
+  }
+
+  /**
+   * "保存": read mode at once, the plan sent behind it through the page's
+   * leave guard, after any save already running there. A refused save opens
+   * edit mode again with the edits (and the list "取消" puts back), unless
+   * the plan is being edited again.
+   */
+  saveThrough(guard: GuardedEdits, iep: IepModel, onSaved: () => void): void {
+    const kept = this.keptStages
+    this.save(iep)
+    void guard.run(async () => {
+      const taken = await sendIepPlan(iep, onSaved)
+      if (!taken) runInAction(() => this.enter(iep, kept))
+      return taken
+    })
   }
 
   /** Read mode, the stage list back as edit mode found it. */

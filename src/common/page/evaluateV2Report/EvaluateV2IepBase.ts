@@ -198,16 +198,10 @@ export abstract class EvaluateV2IepBase {
     this.iepEdit.enter(this.iepInfo, kept)
   }
 
-  /**
-   * "保存": read mode at once, the plan sent behind it through the page's
-   * leave guard, so while the leave question's save runs nothing goes twice;
-   * after a refused save the edits stay for the next one.
-   */
+  /** "保存": read mode at once, the plan sent behind it (`IepEditSession.saveThrough`). */
   saveIep(): void {
     const evaluateId = this.currentEvaluate.id
-    const iep = this.iepInfo
-    void this.iepGuard.run(() => sendIepPlan(iep, () => this.getIepInterveneSummary(evaluateId)))
-    this.iepEdit.save(iep)
+    this.iepEdit.saveThrough(this.iepGuard, this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
   /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */

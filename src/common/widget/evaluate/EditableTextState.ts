@@ -65,12 +65,26 @@ export class EditableTextState {
 
   /**
    * "保存": stored and read mode at once, sent behind it through the body's
-   * leave guard, so while the leave question's save runs nothing goes twice.
+   * leave guard, after any save already running there. A refused save opens
+   * the editor again on the text it carried, unless the card is being edited
+   * again or has gone.
    */
   save(): void {
     this.commit()
-    void (this.guard ? this.guard.run(() => this.sendStored()) : this.source.send())
+    const text = this.editorText
     this.editing = false
+    if (!this.guard) return void this.source.send()
+    void this.guard.run(async () => {
+      const taken = await this.sendStored()
+      if (!taken) this.reopen(text)
+      return taken
+    })
+  }
+
+  private reopen(text: string): void {
+    if (this.editing || this.gone) return
+    this.editorText = text
+    this.editing = true
   }
 
   /** The editor's text into the stored text, not sent yet. */

@@ -9,11 +9,18 @@ const reportText = `{"id":33000000000000000001,"tool":"VB-MAPP","typeCode":"vbma
   "barrierSection":{"barrierSuggestion":"B","itemList":[{"itemId":1,"name":"同","suggestion":"b0"},{"itemId":2,"name":"同","suggestion":"b1"}]},
   "transitionSection":{"transitionSuggestion":"T","groupList":[{"itemList":[{"itemId":3,"suggestion":"g0"}]}],"itemList":[{"itemId":4,"suggestion":"f0"}]}}}`
 
-function setUp(polish: VbmappReportServices['polish'] = async (t) => `润色:${t}`) {
+/** `answer`: how the service answers each save (nothing: taken at once). */
+function setUp(polish: VbmappReportServices['polish'] = async (t) => `润色:${t}`, answer?: () => Promise<boolean>) {
   const report = ReportInfo.fromJson(parseJsonText(reportText))
   const data = VbmappReportData.fromJson(report.reportDataMap)
   const sent: string[] = []
-  const services: VbmappReportServices = { saveReport: (map) => void sent.push(stringifyJson(map)), polish: vi.fn(polish) }
+  const services: VbmappReportServices = {
+    saveReport: (map) => {
+      sent.push(stringifyJson(map))
+      return answer?.()
+    },
+    polish: vi.fn(polish),
+  }
   const state = new VbmappEditState(services)
   state.bind(data, report, services)
   const barrier = (i: number) =>
@@ -54,6 +61,43 @@ describe('VbmappEditState', () => {
     // one save at a time: the next goes once the one before has answered
     summary().save()
     await vi.waitFor(() => expect(sent[0]).toContain('"先存着"'))
+  })
+
+  it('sends a card saved while the leave question’s save runs after that save, with its own text', async () => {
+    const answers: ((taken: boolean) => void)[] = []
+    const { sent, state, barrier, summary } = setUp(undefined, () => new Promise((resolve) => answers.push(resolve)))
+    state.guard.edits = state.unsavedEdits
+    const asked = barrier(0)
+    asked.startEditing()
+    asked.setEditorText('问时改的')
+    const whole = state.guard.save()
+    const later = summary()
+    later.startEditing()
+    later.setEditorText('存时改的')
+    later.save()
+    expect(sent.map((text) => text.includes('"存时改的"'))).toEqual([false])
+    answers[0](true)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toContain('"存时改的"')
+    answers[1](true)
+    expect([await whole, later.editing]).toEqual([true, false])
+  })
+
+  it.each([
+    ['taken', true, false],
+    ['refused', false, true],
+  ])('a card’s own save, %s: the editor opens again only after a refusal, on the text it sent', async (_name, taken, reopened) => {
+    let answer: (taken: boolean) => void = () => {}
+    const { barrier } = setUp(undefined, () => new Promise((resolve) => (answer = resolve)))
+    const card = barrier(0)
+    card.startEditing()
+    card.setEditorText('被拒的文字')
+    card.save()
+    expect(card.editing).toBe(false)
+    answer(taken)
+    await vi.waitFor(() => expect(card.editing).toBe(reopened))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([card.editing, card.changed, card.editorText]).toEqual([reopened, reopened, '被拒的文字'])
   })
 
   it('lets two cards polish at once, each with its own context, and one polish per card', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { LayoutDialogs } from '../evaluate/LayoutDialogs'
-import { GuardedEdits } from './unsavedEdits'
+import { GuardedEdits, type UnsavedOutcome } from './unsavedEdits'
 
 /** Dialogs that answer the question with `choice`, counting how often it was asked. */
 function answering(choice: 'save' | 'discard') {
@@ -76,9 +76,10 @@ function start(g: GuardedEdits, way: 'save' | 'run', send: () => Promise<boolean
 
 describe('a screen that also saves in its own way (run)', () => {
   it.each([
-    // the second sends nothing and answers as the first
-    ['save', 'run', ['first'], true],
-    // the second goes once the first has answered, and answers for itself
+    // a second whole save sends nothing and answers as the first
+    ['save', 'save', ['first'], true],
+    // any other goes once the first has answered, and answers for itself
+    ['save', 'run', ['first', 'second'], false],
     ['run', 'run', ['first', 'second'], false],
     ['run', 'save', ['first', 'second'], false],
   ] as const)('%s, then %s while it runs: one send at a time', async (a, b, sent, second) => {
@@ -94,5 +95,55 @@ describe('a screen that also saves in its own way (run)', () => {
     await vi.waitFor(() => expect(log).toEqual(sent))
     two.answer(false)
     expect([await p1, await p2]).toEqual([true, second])
+  })
+})
+
+describe('a leave while a save of the screen’s own way (run) runs', () => {
+  /** The guard left now; `left` reads how the leave ended, null while it waits. */
+  function leftNow(g: GuardedEdits, dialogs: LayoutDialogs) {
+    let left: UnsavedOutcome | null = null
+    const leaving = g.settle(dialogs).then((outcome) => (left = outcome))
+    return { leaving, left: () => left }
+  }
+
+  it.each([
+    [true, 'saved'],
+    [false, 'stayed'],
+  ] as const)('its edits marked clean as it went: waits for it unasked (taken: %s → %s)', async (taken, outcome) => {
+    const log: string[] = []
+    const g = new GuardedEdits({ changed: () => false, save: async () => true })
+    const card = held(log, 'card')
+    void g.run(card.send)
+    const dialogs = answering('discard')
+    const { leaving, left } = leftNow(g, dialogs)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(left()).toBeNull()
+    card.answer(taken)
+    await leaving
+    expect([left(), dialogs.showDefault.mock.calls.length]).toEqual([outcome, 0])
+  })
+
+  it('asked, and one started while the question’s "保存" runs: the leave waits for that one too, and stays when it is refused', async () => {
+    const log: string[] = []
+    const whole = held(log, 'whole')
+    const card = held(log, 'card')
+    let dirty = true
+    const g = new GuardedEdits({
+      changed: () => dirty,
+      save: async () => {
+        const taken = await whole.send()
+        if (taken) dirty = false
+        return taken
+      },
+    })
+    const { leaving, left } = leftNow(g, answering('save'))
+    await vi.waitFor(() => expect(log).toEqual(['whole']))
+    void g.run(card.send)
+    whole.answer(true)
+    await vi.waitFor(() => expect(log).toEqual(['whole', 'card']))
+    expect(left()).toBeNull()
+    card.answer(false)
+    await leaving
+    expect(left()).toBe('stayed')
   })
 })

@@ -73,15 +73,20 @@ export type DialogsSource = LayoutDialogs | (() => Promise<LayoutDialogs>)
  * since. Edits that still say changed right after a taken save cannot tell
  * a later change from the saved one: they stay saved while the screen lives.
  * A screen that stays after its own save and saves in its own way (a card
- * that closes at once and sends behind it) runs that save through `run`:
- * one save goes at a time.
+ * that closes at once and sends behind it) runs that save through `run`.
+ * One save goes at a time, each reading its data when its turn comes.
  */
 export class GuardedEdits implements UnsavedEdits {
   /** The screen's latest edits (null: nothing to keep). */
   edits: UnsavedEdits | null
+  /** The last save asked for, once every save before it has answered. */
   private running: Promise<boolean> | null = null
-  /** The save running is `save`'s, which holds every edit. */
-  private runningWhole = false
+  /** A `save` asked for and not answered yet, which every later `save` answers as. */
+  private whole: Promise<boolean> | null = null
+  /** The save sending now is `save`'s. */
+  private sendingWhole = false
+  /** Saves refused since the screen opened. */
+  private refusals = 0
   /** What the edits said of themselves right after the last taken save; null before one. */
   private afterSave: boolean | null = null
   private asking = false
@@ -101,41 +106,57 @@ export class GuardedEdits implements UnsavedEdits {
   }
 
   /**
-   * A save while another of these runs sends nothing and answers as that one
-   * does; one asked for while a `run` runs goes after it.
+   * Sends every edit once the saves asked for before have answered. One
+   * asked for while another `save` waits or runs sends nothing and answers
+   * as that one does.
    */
   save(): Promise<boolean> {
+    if (this.whole) return this.whole
     if (!this.edits && !this.running) return Promise.resolve(false)
-    return this.start(true, async () => {
+    const whole = this.start(true, async () => {
       const edits = this.edits
       if (!edits) return false
       const taken = await edits.save()
       if (taken) this.afterSave = edits.changed()
       return taken
     })
+    this.whole = whole
+    void whole.then(() => {
+      if (this.whole === whole) this.whole = null
+    })
+    return whole
   }
 
   /**
    * The screen's own save where it is not `edits.save` (part of the edits,
-   * or sent behind a view that has moved on), as the guard's save: while a
-   * `save` runs it sends nothing and answers as that one does, one asked for
-   * while another `run` runs goes after it, and a leave meanwhile waits for
-   * it. It marks nothing clean: once it is taken, the edits say themselves
-   * what it left, and a leave asks about that.
+   * or sent behind a view that has moved on), as the guard's save: it goes
+   * once the saves asked for before have answered, `send` reading its data
+   * then, and a leave meanwhile waits for it. It marks nothing clean: once
+   * it is taken, the edits say themselves what it left, and a leave asks
+   * about that; the screen opens a refused one's edit again.
    */
   run(send: () => Promise<boolean>): Promise<boolean> {
     return this.start(false, send)
   }
 
   private start(whole: boolean, send: () => Promise<boolean>): Promise<boolean> {
-    if (this.running && this.runningWhole) return this.running
     const before = this.running
-    const run = (before ? before.then(() => send()) : send()).catch(() => false)
-    this.running = run
-    this.runningWhole = whole
-    void run.then(() => {
+    const go = async () => {
+      this.sendingWhole = whole
+      try {
+        return await send()
+      } catch {
+        return false
+      } finally {
+        this.sendingWhole = false
+      }
+    }
+    const run = (before ? before.then(go) : go()).then((taken) => {
+      if (!taken) this.refusals++
       if (this.running === run) this.running = null
+      return taken
     })
+    this.running = run
     return run
   }
 
@@ -145,30 +166,39 @@ export class GuardedEdits implements UnsavedEdits {
 
   /**
    * Before the screen goes: `settleUnsavedEdits` on these edits, one question
-   * at a time (a leave tried while it or its save is open stays). A leave
-   * tried while the screen's own save runs goes at once when the edits
-   * already read clean (the service took them and the screen is closing
-   * itself from inside the save); otherwise it waits for the save: taken,
-   * the screen goes unasked, unless the save left edits of its own (`run`),
-   * which are asked about then. So a save that waits for its own screen's
-   * leave must mark its edits clean first, or close the screen with `force`.
+   * at a time (a leave tried while it is open stays). A leave tried while a
+   * save runs, or the question's "保存" with saves asked for behind it, waits
+   * for every save asked for: a refused one stays (the screen shows its edit
+   * again); otherwise the screen goes unasked, unless the saves left edits of
+   * their own (`run`), which are asked about then. Only a leave tried while
+   * a `save` sends and the edits already read clean goes at once: the
+   * service took them and the screen is closing itself from inside the save.
+   * So a save that waits for its own screen's leave must mark its edits
+   * clean first, or close the screen with `force`.
    */
-  async settle(dialogs: DialogsSource, { question = UNSAVED_EDITS_QUESTION, always = false }: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
+  async settle(dialogs: DialogsSource, options: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
+    const { question = UNSAVED_EDITS_QUESTION, always = false } = options
     if (this.asking) return 'stayed'
-    if (this.running) {
-      if (!this.edits?.changed()) return 'saved'
-      if (!(await this.running)) return 'stayed'
-      // what a save of the screen's own way left is asked about
-      return this.changed() ? this.settle(dialogs, { question, always }) : 'saved'
-    }
+    if (this.running) return this.afterSaves(dialogs, options)
     if (!this.changed() && !(always && !this.saved && this.edits)) return 'unchanged'
     this.asking = true
+    let outcome: UnsavedOutcome
     try {
       const kit = typeof dialogs === 'function' ? await dialogs() : dialogs
-      return await askUnsaved(this, kit, question)
+      outcome = await askUnsaved(this, kit, question)
     } finally {
       this.asking = false
     }
+    return outcome === 'saved' && this.running ? this.afterSaves(dialogs, options) : outcome
+  }
+
+  private async afterSaves(dialogs: DialogsSource, options: UnsavedQuestion): Promise<UnsavedOutcome> {
+    if (this.sendingWhole && !this.edits?.changed()) return 'saved'
+    const refusals = this.refusals
+    while (this.running) await this.running
+    if (this.refusals !== refusals) return 'stayed'
+    // what a save of the screen's own way left is asked about
+    return this.changed() ? this.settle(dialogs, options) : 'saved'
   }
 }
 

@@ -16,6 +16,7 @@ import { ChildIndex } from '../../../../pad/page/children/page/ChildIndex'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { toastState } from '../../../../utils/ToastUtil'
 import {
   answer,
   openEachCaseAboveBelow,
@@ -301,9 +302,14 @@ const PROGRESS: [string, () => SavingScreen][] = [
 ]
 
 describe('a report screen saved by its own button', () => {
-  it.each(withOutcomes([...STAYING, ...PROGRESS]))(
-    '%s: left, and its own save tapped while the question’s "保存" runs (%s): one save goes, and nothing asks again',
-    async (_name, outcome, make) => {
+  // a card's or the plan's own save goes after the question's with its own data; the progress report's "确认" is the question's save again
+  const OWN_DURING_QUESTION = [
+    ...withOutcomes(STAYING).map(([name, outcome, make]) => [name, outcome, make, 2] as const),
+    ...withOutcomes(PROGRESS).map(([name, outcome, make]) => [name, outcome, make, 1] as const),
+  ]
+  it.each(OWN_DURING_QUESTION)(
+    '%s: left, and its own save tapped while the question’s "保存" runs (%s): %i save(s) carrying the edit, the leave waits for them, and nothing asks again',
+    async (_name, outcome, make, sends) => {
       const s = make()
       const { posts, release } = await editedWithSavesHeld(s, outcome)
       leave(s, 'back')
@@ -314,10 +320,39 @@ describe('a report screen saved by its own button', () => {
       await settle()
       expect(posts.bodies).toHaveLength(1)
       release()
+      await waitFor(() => expect(posts.bodies).toHaveLength(sends))
       if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      await settle(150)
+      const carried = posts.bodies.map((b) => s.carries(b))
+      expect([leaveQuestion(), carried, s.isOpen()]).toEqual([null, carried.map(() => true), outcome === 'refused'])
+      expect(carried).toHaveLength(sends)
+      if (outcome === 'refused') expect(s.edited()).toBe(true)
+      posts.stop()
+    },
+  )
+
+  it.each(withOutcomes(STAYING))(
+    '%s: saved, then left while that save runs (%s): the leave waits for it unasked; taken, the screen goes; refused, it stays with the edit open and the refusal shown',
+    async (_name, outcome, make) => {
+      const s = make()
+      const { posts, release } = await editedWithSavesHeld(s, outcome)
+      s.ownSave()
+      await waitFor(() => expect(posts.bodies).toHaveLength(1))
+      leave(s, 'back')
+      await settle(100)
+      expect([leaveQuestion(), s.isOpen()]).toEqual([null, true])
+      release()
+      if (outcome === 'taken') await waitFor(() => expect(s.isOpen()).toBe(false))
+      else await waitFor(() => expect(s.edited()).toBe(true))
       await settle(150)
       expect([leaveQuestion(), posts.bodies.length, s.isOpen()]).toEqual([null, 1, outcome === 'refused'])
       posts.stop()
+      if (outcome === 'taken') return
+      expect([s.edited(), toastState.text]).toEqual([true, '保存失败'])
+      leave(s, 'back')
+      await asked(s)
+      await answer('放弃')
+      await waitFor(() => expect(s.isOpen()).toBe(false))
     },
   )
 
