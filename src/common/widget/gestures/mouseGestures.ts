@@ -47,22 +47,57 @@ export function installMouseGestures(under?: EventTarget | null): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   // where there are no touch events the kit follows pointer events, the mouse's among them
-  if ('ontouchstart' in window && typeof Touch === 'function') document.addEventListener('pointerdown', passOnAsTouch, true)
+  const touchScreen = 'ontouchstart' in window && typeof Touch === 'function'
+  document.addEventListener('pointerdown', touchScreen ? passOnAsTouch : watchPull, true)
   // the wheel is taken on the columns and the marked rows alone: a listener that may cancel it elsewhere would hold up every scroll
   document.addEventListener('mouseover', takeWheel, { capture: true, passive: true })
   if (under instanceof Element) takeWheelUnder(under)
 }
 
+/** A press of the mouse's main button (or a pen's) on an element. */
+const mousePress = (down: PointerEvent): down is PointerEvent & { target: Element } =>
+  down.pointerType !== 'touch' && down.button === 0 && down.target instanceof Element
+
 let touchIds = 0
 
 function passOnAsTouch(down: PointerEvent): void {
-  if (down.pointerType === 'touch' || down.button !== 0 || !(down.target instanceof Element)) return
+  if (!mousePress(down)) return
   if (down.target.closest(DRAGGED)) {
     // no text is selected and nothing is focused by the drag
     down.preventDefault()
     bridge(down, down.target, true)
   } else if (down.target.closest(PULLED)) bridge(down, down.target, false)
 }
+
+/**
+ * Follows the press until the mouse lets go: `move` for each move with the button held, then `end` once, with
+ * whether the button was let go (false for a cancel, or for a release the page never saw: another window's, a
+ * native dialog's, as a move comes with no button held). Gives the stop, after which neither is called.
+ */
+function followPress(down: PointerEvent, move: (e: PointerEvent) => void, end: (e: PointerEvent, released: boolean) => void): () => void {
+  const stop = () => {
+    window.removeEventListener('pointermove', onMove, true)
+    window.removeEventListener('pointerup', onEnd, true)
+    window.removeEventListener('pointercancel', onEnd, true)
+  }
+  const onMove = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    if (e.buttons !== 0) return move(e)
+    stop()
+    end(e, false)
+  }
+  const onEnd = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    stop()
+    end(e, e.type === 'pointerup')
+  }
+  window.addEventListener('pointermove', onMove, true)
+  window.addEventListener('pointerup', onEnd, true)
+  window.addEventListener('pointercancel', onEnd, true)
+  return stop
+}
+
+const distance = (from: PointerEvent, to: PointerEvent) => Math.hypot(to.clientX - from.clientX, to.clientY - from.clientY)
 
 /**
  * Passes the mouse's press on as one touch, from the press itself (`atOnce`)
@@ -94,46 +129,57 @@ function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
   let pulled = false
   let started = atOnce
   const noSelection = (e: Event) => e.preventDefault()
-  const stop = () => {
-    window.removeEventListener('pointermove', move, true)
-    window.removeEventListener('pointerup', end, true)
-    window.removeEventListener('pointercancel', end, true)
-    document.removeEventListener('selectstart', noSelection, true)
-  }
-  const move = (e: PointerEvent) => {
-    if (e.pointerId !== down.pointerId) return
-    // no button held: the release went where the page never saw it (another window, a native dialog)
-    if (e.buttons === 0) {
-      stop()
-      if (started) send('touchcancel', e)
-      return
-    }
-    const far = Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY)
-    if (far > DRAG_SLOP) moved = true
-    if (!started) {
-      if (far <= PULL_SLOP) return
-      const dy = e.clientY - down.clientY
-      if (dy <= Math.abs(e.clientX - down.clientX)) return stop()
-      started = true
-      // the pull drags no text along
-      window.getSelection()?.removeAllRanges()
-      document.addEventListener('selectstart', noSelection, true)
-      send('touchstart', down)
-    }
-    if (!send('touchmove', e) && !atOnce) pulled = true
-  }
-  const end = (e: PointerEvent) => {
-    if (e.pointerId !== down.pointerId) return
-    stop()
-    if (!started) return
-    send(e.type === 'pointercancel' ? 'touchcancel' : 'touchend', e)
-    // a finger's drag ends without a click; the mouse's would choose the row, the track point or the card it was let go over
-    if (atOnce ? moved : pulled) swallowNextClick()
-  }
-  window.addEventListener('pointermove', move, true)
-  window.addEventListener('pointerup', end, true)
-  window.addEventListener('pointercancel', end, true)
+  const stop = followPress(
+    down,
+    (e) => {
+      const far = distance(down, e)
+      if (far > DRAG_SLOP) moved = true
+      if (!started) {
+        if (far <= PULL_SLOP) return
+        const dy = e.clientY - down.clientY
+        if (dy <= Math.abs(e.clientX - down.clientX)) return stop()
+        started = true
+        // the pull drags no text along
+        window.getSelection()?.removeAllRanges()
+        document.addEventListener('selectstart', noSelection, true)
+        send('touchstart', down)
+      }
+      if (!send('touchmove', e) && !atOnce) pulled = true
+    },
+    (e, released) => {
+      document.removeEventListener('selectstart', noSelection, true)
+      if (!started) return
+      send(released ? 'touchend' : 'touchcancel', e)
+      // a finger's drag ends without a click; the mouse's would choose the row, the track point or the card it was let go over
+      if (released && (atOnce ? moved : pulled)) swallowNextClick()
+    },
+  )
   if (atOnce) send('touchstart', down)
+}
+
+/**
+ * Where the kit follows the mouse itself (a screen without touch), its pull
+ * takes a drag down as it takes a finger's, yet the click that ends the drag
+ * still goes to the row that was pressed. A press whose move past a finger's
+ * slop the pull took (it moved the content) ends without it; one that moved
+ * less, or that the pull left alone (a list scrolled down), keeps its click.
+ */
+function watchPull(down: PointerEvent): void {
+  if (!mousePress(down) || !down.target.closest(PULLED)) return
+  // the last move past the slop: whether the pull took it is known once it has gone through the page
+  let far: PointerEvent | null = null
+  let pulled = false
+  const took = () => far?.defaultPrevented === true
+  followPress(
+    down,
+    (e) => {
+      pulled ||= took()
+      far = distance(down, e) > PULL_SLOP ? e : null
+    },
+    (_, released) => {
+      if (released && (pulled || took())) swallowNextClick()
+    },
+  )
 }
 
 function swallowNextClick(): void {
