@@ -2,13 +2,25 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { nothingFollows, settle } from './kit/settle'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
 // 10:10 on a Friday: the 10:00 courses are running
 const CLOCK = new Date(2025, 2, 7, 10, 10)
+
+/** Waits until the pull's head has closed again after a refresh. */
+async function headClosed(pull: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pull
+        .locator('.adm-pull-to-refresh-head')
+        .boundingBox()
+        .then((b) => b?.height ?? 0),
+    )
+    .toBe(0)
+}
 
 /** The phone's focus title links, as a finger finds them: neither the bar over the list nor the card below takes any of them. */
 function focusLinkSquares(page: Page, screen: string) {
@@ -153,14 +165,7 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await expect.poll(() => asked).toBeGreaterThanOrEqual(6)
     await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('刷新完成')
     // and the header closes
-    await expect
-      .poll(() =>
-        pull
-          .locator('.adm-pull-to-refresh-head')
-          .boundingBox()
-          .then((b) => b?.height ?? 0),
-      )
-      .toBe(0)
+    await headClosed(pull)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -215,14 +220,7 @@ describe.each([
     await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('刷新完成')
     await nothingFollows(page)
     expect(await record.count()).toBe(0)
-    await expect
-      .poll(() =>
-        pull
-          .locator('.adm-pull-to-refresh-head')
-          .boundingBox()
-          .then((b) => b?.height ?? 0),
-      )
-      .toBe(0)
+    await headClosed(pull)
 
     // a press that wobbles 5 px is a click
     await drag(5, 5)

@@ -50,55 +50,44 @@ function renderSlowForm<T>(first: T, wheels: (value: T, onChange: (v: T) => void
 
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].join('-')
 
+// from the 31st of October: a month on (the 31st stops at November's 30th), a day back, a year on (past the last
+// day's month, which the month stops at), a month back
+const ACROSS_THE_DATE = [
+  [1, 1],
+  [2, -1],
+  [0, 1],
+  [1, -1],
+] as const
+
 describe('notches faster than the form takes the rows', () => {
   it.each([
-    // the wheels and the form's first value, the notches (column, rows) with the pause after each, the rows shown at the end, the form's value then
+    // the wheels and the form's first value, the notches (column, rows), the pause after each, the rows shown at the end, the form's value then
     [
       'three notches on one column',
       'time',
       [
-        [0, 1, 120],
-        [0, 1, 120],
-        [0, 1, 120],
+        [0, 1],
+        [0, 1],
+        [0, 1],
       ],
+      120,
       ['11', '00'],
       '11:00',
     ],
     [
-      'the minutes on a row, then at once the hour back one',
+      'the minutes on a row, then the hour back one while the minute is on its way',
       'time',
       [
-        [1, 1, 120],
-        [0, -1, 0],
+        [1, 1],
+        [0, -1],
       ],
+      120,
       ['08', '01'],
       '08:01',
     ],
-    [
-      'the month, the day, the year and the month again, without a pause, across the 31st',
-      'date',
-      [
-        [1, 1, 0],
-        [2, -1, 0],
-        [0, 1, 0],
-        [1, -1, 0],
-      ],
-      ['2028年', '9月', '29日'],
-      '2028-9-29',
-    ],
-    [
-      'the same, each notch while the one before is on its way',
-      'date',
-      [
-        [1, 1, 120],
-        [2, -1, 120],
-        [0, 1, 120],
-        [1, -1, 120],
-      ],
-      ['2028年', '9月', '29日'],
-      '2028-9-29',
-    ],
-  ] as const)('%s end on the rows the wheels show', async (_, kind, notches, shown, held) => {
+    ['the month, the day, the year and the month again, without a pause, across the 31st', 'date', ACROSS_THE_DATE, 0, ['2028年', '9月', '29日'], '2028-9-29'],
+    ['the same, each notch while the one before is on its way', 'date', ACROSS_THE_DATE, 120, ['2028年', '9月', '29日'], '2028-9-29'],
+  ] as const)('%s end on the rows the wheels show', async (_, kind, notches, after, shown, held) => {
     const wheels =
       kind === 'time'
         ? renderSlowForm<(string | number | null)[]>(['09', '00'], (value, onChange) => (
@@ -113,7 +102,7 @@ describe('notches faster than the form takes the rows', () => {
               renderLabel={(type, n) => `${n}${{ year: '年', month: '月', day: '日' }[type]}`}
             />
           ))
-    for (const [column, rows, after] of notches) {
+    for (const [column, rows] of notches) {
       fireEvent.wheel(wheels.columns[column], { deltaY: 100 * rows })
       await pause(after)
     }
