@@ -396,6 +396,7 @@ describe('the tablet by mouse, on a screen that also takes touch', () => {
     await press(TABLET, page.getByRole('button', { name: '添加学生' }))
     await press(TABLET, page.locator('[aria-label="出生日期"]'))
     await stable(page.locator('.adm-picker'))
+    await screenshot(page, 'children-tablet-birthday-wheels')
     const columns = page.locator('.adm-picker .adm-picker-view-column')
     const chosen = () => columns.evaluateAll((cs) => cs.map((c) => c.querySelector('[data-selected="true"]')?.textContent))
     const before = await chosen()

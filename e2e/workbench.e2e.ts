@@ -1,14 +1,26 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
-import { settle } from './kit/settle'
-import type { Page } from 'playwright-core'
+import { nothingFollows, settle } from './kit/settle'
+import type { Locator, Page } from 'playwright-core'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
 // 10:10 on a Friday: the 10:00 courses are running
 const CLOCK = new Date(2025, 2, 7, 10, 10)
+
+/** Waits until the pull's head has closed again after a refresh. */
+async function headClosed(pull: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pull
+        .locator('.adm-pull-to-refresh-head')
+        .boundingBox()
+        .then((b) => b?.height ?? 0),
+    )
+    .toBe(0)
+}
 
 /** The phone's focus title links, as a finger finds them: neither the bar over the list nor the card below takes any of them. */
 function focusLinkSquares(page: Page, screen: string) {
@@ -153,38 +165,7 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await expect.poll(() => asked).toBeGreaterThanOrEqual(6)
     await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('刷新完成')
     // and the header closes
-    await expect
-      .poll(() =>
-        pull
-          .locator('.adm-pull-to-refresh-head')
-          .boundingBox()
-          .then((b) => b?.height ?? 0),
-      )
-      .toBe(0)
-    expect(errors).toEqual([])
-    await context.close()
-  })
-
-  it.skipIf(layout.phone)("opens 徐思远's row on a mouse press that moves 5 px downwards before its release, inside the pull", async () => {
-    const { context, page, errors } = await openWorkbench(layout, { clock: CLOCK })
-    // the pull comes in after the first frame
-    await page.locator('[data-page="workbench"] .adm-pull-to-refresh').waitFor()
-    await settle(page)
-    const row = page.locator('section[aria-label="重点关注"] .adm-list-item button').filter({ hasText: '徐思远' })
-    const at = (await row.boundingBox())!
-    const x = at.x + at.width / 2
-    const y = at.y + at.height / 2
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    await page.mouse.move(x, y + 5, { steps: 5 })
-    await page.mouse.up()
-    const record = page.locator('[data-page="child-index"]')
-    // the first opening shows the record's guide
-    for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
-    await record.waitFor()
-    await expect.poll(() => record.getByText('徐思远').count()).toBeGreaterThan(0)
-    await settle(page)
-    await screenshot(page, 'workbench-mouse-press-tablet')
+    await headClosed(pull)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -205,6 +186,52 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     if (layout.phone) await focusLinkSquares(page, "the personal space's workbench")
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
+    await context.close()
+  })
+})
+
+describe.each([
+  ['also takes touch', true],
+  ['takes no touch (a desktop window)', false],
+])('the tablet workbench by mouse, on a screen that %s', (_, touch) => {
+  it("opens nothing on a pull of 徐思远's row, and opens the row on a press that moves 5 px downwards", async () => {
+    const layout = LAYOUTS[0]
+    const { context, page, errors } = await openWorkbench(layout, { clock: CLOCK, touch })
+    const pull = page.locator('[data-page="workbench"] .adm-pull-to-refresh')
+    // the pull comes in after the first frame
+    await pull.waitFor()
+    await settle(page)
+    const row = page.locator('section[aria-label="重点关注"] .adm-list-item button').filter({ hasText: '徐思远' })
+    const at = (await row.boundingBox())!
+    const x = at.x + at.width / 2
+    const y = at.y + at.height / 2
+    const record = page.locator('[data-page="child-index"], [data-guide-step]')
+    const drag = async (dy: number, steps: number) => {
+      await page.mouse.move(x, y)
+      await page.mouse.down()
+      await page.mouse.move(x, y + dy, { steps })
+    }
+
+    // 200 px down, held, let go: the pull refreshes, and the row stays shut
+    await drag(200, 20)
+    await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('释放后刷新')
+    await nothingFollows(page)
+    await page.mouse.up()
+    await expect.poll(() => pull.locator('.adm-pull-to-refresh-head').textContent()).toBe('刷新完成')
+    await nothingFollows(page)
+    expect(await record.count()).toBe(0)
+    await headClosed(pull)
+
+    // a press that wobbles 5 px is a click
+    await drag(5, 5)
+    await page.mouse.up()
+    // the first opening shows the record's guide
+    for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
+    await page.locator('[data-page="child-index"]').waitFor()
+    await expect.poll(() => page.locator('[data-page="child-index"]').getByText('徐思远').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `workbench-mouse-press-tablet-${touch ? 'touch' : 'no-touch'}`)
+    expect(errors).toEqual([])
     await context.close()
   })
 })

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { SWITCH_WINDOW_MS } from '../../src/common/page/home/homeRules'
-import { FORM_ROWS_ATTRIBUTE } from '../../src/common/widget/gestures/mouseGestures'
 import { TABLET, type Layout } from '../harness'
 
 /** Waits until every entrance (barrier fade, card scale, slide) has ended, so a picture shows the settled screen. */
@@ -23,8 +22,8 @@ export async function drawn(page: Page): Promise<void> {
 
 /**
  * Turns the mouse wheel over the middle of `target` notch by notch, as a hand does: the page has drawn with the
- * pointer there before the first notch (the screen learns only then of the wheel listeners the hover set), and
- * each notch before the next (a busy page merges the notches still queued into one event).
+ * pointer there before the first notch (a row swiped sideways listens to the wheel from the hover on, and the screen
+ * learns of it only then), and each notch before the next (a busy page merges the notches still queued into one event).
  */
 export async function turnWheel(page: Page, target: Locator, notches: number, notch = 100): Promise<void> {
   const box = (await target.boundingBox())!
@@ -36,22 +35,9 @@ export async function turnWheel(page: Page, target: Locator, notches: number, no
   }
 }
 
-/**
- * The text of the row each wheel column shows as chosen, once the form behind the wheels holds it too (null
- * while it is on its way there): a drag or a notch made before then would be undone by the form's value coming back.
- */
+/** The text of the row each wheel column shows as chosen; a notch made while the form takes a row is shown at once. */
 export function wheelRows(columns: Locator): Promise<(string | null)[]> {
-  return columns.evaluateAll(
-    (cs, formRows) =>
-      cs.map((c) => {
-        const rows = [...c.querySelectorAll('.adm-picker-view-column-item')]
-        const shown = rows.findIndex((r) => r.getAttribute('data-selected') === 'true')
-        const picker = c.closest('.adm-picker-view')
-        const held = picker?.getAttribute(formRows)?.split(',')[[...picker.querySelectorAll('.adm-picker-view-column')].indexOf(c)]
-        return held === undefined || held === String(shown) ? (rows[shown]?.textContent ?? null) : null
-      }),
-    FORM_ROWS_ATTRIBUTE,
-  )
+  return columns.evaluateAll((cs) => cs.map((c) => c.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent ?? null))
 }
 
 /**

@@ -8,15 +8,18 @@ export const LAYOUTS = [
 ] as const
 export type WorkbenchLayout = (typeof LAYOUTS)[number]
 
-/** The stand-in build signed in on the workbench, the organisation's (the member's) or the personal space's; the clock fixed when given. */
+/**
+ * The stand-in build signed in on the workbench, the organisation's (the member's) or the personal space's; the clock
+ * fixed when given. The screen takes touch unless `touch` is false (a desktop window).
+ */
 export async function openWorkbench(
   layout: WorkbenchLayout,
-  { account = 'organisation', clock }: { account?: 'organisation' | 'personal'; clock?: Date } = {},
+  { account = 'organisation', clock, touch = true }: { account?: 'organisation' | 'personal'; clock?: Date; touch?: boolean } = {},
 ) {
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout.phone ? 2 : 1,
-    hasTouch: true,
+    hasTouch: touch,
     isMobile: layout.phone,
     locale: 'zh-CN',
   })

@@ -1,8 +1,56 @@
-import { Picker as AntPicker, type PickerProps } from 'antd-mobile'
-import { useMouseGestures } from './mouseGestures'
+import { Popup, SafeArea } from 'antd-mobile'
+import type { PickerValue } from 'antd-mobile/es/components/picker-view'
+import { useEffect, useState, type ReactNode } from 'react'
+import 'antd-mobile/es/components/picker/picker.css'
+import { PickerView } from './PickerView'
+import type { WheelColumns } from './wheelTurns'
 
-/** antd-mobile's wheel picker, its wheels turned by the mouse wheel and dragged by the mouse as by a finger. */
-export function Picker(props: PickerProps) {
-  useMouseGestures()
-  return <AntPicker {...props} />
+export interface PickerProps {
+  columns: WheelColumns
+  /** The values the wheels open on. */
+  value: PickerValue[]
+  visible: boolean
+  title: ReactNode
+  confirmText: ReactNode
+  cancelText: ReactNode
+  /** Cancelled, confirmed or dismissed by a tap outside. */
+  onClose: () => void
+  onConfirm: (value: PickerValue[]) => void
+}
+
+/**
+ * A bottom sheet of wheels in antd-mobile's picker look, the project's own wheels inside (turned by the mouse wheel
+ * and dragged by the mouse as by a finger). What they show is confirmed or dropped; each opening starts from `value`.
+ */
+export function Picker({ columns, value, visible, title, confirmText, cancelText, onClose, onConfirm }: PickerProps) {
+  const [chosen, setChosen] = useState(value)
+  useEffect(() => {
+    if (!visible) setChosen(value)
+  }, [visible, value])
+  return (
+    <Popup visible={visible} position="bottom" className="adm-picker-popup" onMaskClick={onClose}>
+      <div className="adm-picker">
+        <div className="adm-picker-header">
+          <a role="button" className="adm-picker-header-button" onClick={onClose}>
+            {cancelText}
+          </a>
+          <div className="adm-picker-header-title">{title}</div>
+          <a
+            role="button"
+            className="adm-picker-header-button"
+            onClick={() => {
+              onConfirm(chosen)
+              onClose()
+            }}
+          >
+            {confirmText}
+          </a>
+        </div>
+        <div className="adm-picker-body">
+          <PickerView columns={columns} value={chosen} onChange={setChosen} style={{ '--height': '100%' }} />
+        </div>
+      </div>
+      <SafeArea position="bottom" />
+    </Popup>
+  )
 }

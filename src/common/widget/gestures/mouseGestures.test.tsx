@@ -1,13 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { PullToRefresh, type PickerViewProps } from 'antd-mobile'
-import { useState } from 'react'
-import { flushSync } from 'react-dom'
-import { PickerView } from './PickerView'
-import { installMouseGestures, wheelStep } from './mouseGestures'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { installMouseGestures } from './mouseGestures'
 import { SWIPE_ROW } from './swipeRow'
+import { geometry, press, pullOver as pullWithRow, stubPointerEvents } from './testSupport'
 
-// jsdom has touch events but neither the Touch nor the PointerEvent constructor: the tablet's browser has both
+// jsdom has touch events but not the Touch constructor: the tablet's browser has it
 vi.stubGlobal(
   'Touch',
   class {
@@ -16,163 +13,17 @@ vi.stubGlobal(
     }
   },
 )
-vi.stubGlobal(
-  'PointerEvent',
-  class extends MouseEvent {
-    readonly pointerId: number
-    readonly pointerType: string
-    constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string }) {
-      super(type, init)
-      this.pointerId = init.pointerId ?? 1
-      this.pointerType = init.pointerType ?? 'mouse'
-    }
-  },
-)
-
-// and in this runner its window is no instance of Window, which the pull looks for as the top of the page's scrollers
-const JsdomWindow = Window
-vi.stubGlobal(
-  'Window',
-  class extends JsdomWindow {
-    static override [Symbol.hasInstance](x: unknown) {
-      return x === window
-    }
-  },
-)
+stubPointerEvents()
 
 beforeAll(() => installMouseGestures())
 
-describe('the mouse wheel over a wheel column', () => {
-  it.each([
-    // run so far, this event's scroll, a row's height, rows stepped, run after
-    ["a mouse's notch steps one row", 0, 100, 40, 1, 0],
-    ['a notch up steps one row back', 0, -100, 40, -1, 0],
-    ['a notch larger than two rows still steps one', 0, 250, 40, 1, 0],
-    ["a touchpad's small scroll waits", 0, 10, 40, 0, 10],
-    ['small scrolls add up to a row', 35, 10, 40, 1, 0],
-    ['a turn the other way starts afresh', 35, -10, 40, 0, -10],
-    ['no scroll, no step', 0, 0, 40, 0, 0],
-    ['a column not laid out steps on any scroll', 0, 2, 0, 1, 0],
-  ])('%s', (_, run, delta, rowHeight, rows, after) => {
-    expect(wheelStep(run, delta, rowHeight)).toEqual({ rows, run: after })
-  })
-
-  it('steps the column under it a row at a time, and keeps the page still', async () => {
-    const onChange = vi.fn()
-    const column = ['08', '09', '10'].map((v) => ({ value: v, label: v }))
-    const { container } = render(<PickerView columns={[column]} defaultValue={['09']} onChange={onChange} />)
-    const wheel = container.querySelector('.adm-picker-view-column')!
-    const chosen = () => container.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent
-    // the column takes the wheel once the mouse is over it
-    fireEvent.mouseOver(wheel.querySelector('.adm-picker-view-column-item')!)
-    const notch = new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true })
-    act(() => void wheel.querySelector('.adm-picker-view-column-item')!.dispatchEvent(notch))
-    expect(notch.defaultPrevented).toBe(true)
-    expect(chosen()).toBe('10')
-    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['10'], expect.anything()))
-    // notches that come quicker than the wheel settles go as one move; at either end a further notch goes nowhere
-    fireEvent.wheel(wheel, { deltaY: 100 })
-    for (const _ of [1, 2, 3, 4]) fireEvent.wheel(wheel, { deltaY: -100 })
-    expect(chosen()).toBe('10')
-    await waitFor(() => expect(chosen()).toBe('08'))
-    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['08'], expect.anything()))
-    expect(onChange.mock.calls.map((c) => c[0][0])).toEqual(['10', '08'])
-  })
-
-  // a form that takes each row 200 ms after the wheels hand it over, or at once when the next row is clicked
-  function renderSlowForm(columns: { value: string; label: string }[][], first: string[]) {
-    const late: (() => void)[] = []
-    const takeLate = () => flushSync(() => late.splice(0).forEach((take) => take()))
-    function SlowForm() {
-      const [value, setValue] = useState<NonNullable<PickerViewProps['value']>>(first)
-      return (
-        <PickerView
-          columns={columns}
-          value={[...value]}
-          onChange={(v) => {
-            late.push(() => setValue(v))
-            setTimeout(takeLate, 200)
-          }}
-        />
-      )
-    }
-    const { container, unmount } = render(<SlowForm />)
-    document.body.addEventListener('click', takeLate)
-    const wheels = [...container.querySelectorAll('.adm-picker-view-column')]
-    for (const wheel of wheels) fireEvent.mouseOver(wheel.querySelector('.adm-picker-view-column-item')!)
-    return {
-      wheels,
-      chosen: () => wheels.map((w) => w.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent),
-      held: () => container.querySelector('.adm-picker-view')?.getAttribute('data-form-rows'),
-      end: () => {
-        document.body.removeEventListener('click', takeLate)
-        unmount()
-      },
-    }
-  }
-  const rowsOf = (values: string[]) => values.map((v) => ({ value: v, label: v }))
-  const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)))
-
-  it('turns on only once its form holds the row it chose last, so a form slow to take it loses no notch', async () => {
-    const form = renderSlowForm([rowsOf(['08', '09', '10', '11'])], ['08'])
-    for (const _ of [1, 2, 3]) {
-      fireEvent.wheel(form.wheels[0], { deltaY: 100 })
-      await pause(120)
-    }
-    // the form ends on the row the wheels show, three rows on
-    await waitFor(() => expect(form.held()).toBe('3'), { timeout: 3000 })
-    expect(form.chosen()).toEqual(['11'])
-    form.end()
-  })
-
-  it("turns only once the form holds the other wheel's row too, so neither wheel's notch is lost", async () => {
-    const form = renderSlowForm([rowsOf(['08', '09', '10']), rowsOf(['00', '01', '02'])], ['09', '00'])
-    // the minutes on a row, then at once the hour back one, while the minute's row is still on its way to the form
-    fireEvent.wheel(form.wheels[1], { deltaY: 100 })
-    await pause(120)
-    fireEvent.wheel(form.wheels[0], { deltaY: -100 })
-    await waitFor(() => expect(form.held()).toBe('0,1'), { timeout: 3000 })
-    expect(form.chosen()).toEqual(['08', '01'])
-    form.end()
-  })
-})
-
-/** The mouse's press at (100, 100), moves to each point given with the button held, then the release over where it was pressed and the click that follows. */
-function press(target: HTMLElement, moves: readonly (readonly [number, number])[], { released = true } = {}): void {
-  const at = (type: string, [clientX, clientY]: readonly [number, number], buttons: number) =>
-    target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX, clientY, button: 0, buttons, pointerId: 7, pointerType: 'mouse' }))
-  at('pointerdown', [100, 100], 1)
-  for (const point of moves) at('pointermove', point, 1)
-  if (!released) return
-  at('pointerup', moves.at(-1) ?? [100, 100], 0)
-  fireEvent.click(target)
-}
-
 describe("the mouse's press over a pull-to-refresh, on a screen that also takes touch", () => {
-  /** 徐思远's row in a pull, inside a list scrolled down by `scrolled` px. */
+  /** The pull over 徐思远's row, and the touches passed on to the row. */
   function pullOver(scrolled = 0) {
-    // the kit measures its head and threshold in px by a tester element, which jsdom lays out at no height
-    const measure = HTMLElement.prototype.getBoundingClientRect
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('adm-px-tester') ? ({ height: 10 } as DOMRect) : measure.call(this)
-    })
-    const open = vi.fn()
-    const refresh = vi.fn(() => Promise.resolve())
-    render(
-      <div data-testid="list" style={{ overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={refresh}>
-          <button type="button" onClick={open}>
-            徐思远
-          </button>
-        </PullToRefresh>
-      </div>,
-    )
-    geometry(screen.getByTestId('list'), { height: [2000, 800], top: scrolled })
-    const row = screen.getByRole('button', { name: '徐思远' })
+    const pull = pullWithRow(scrolled)
     const touches: string[] = []
-    for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) row.addEventListener(type, (e) => touches.push(e.type))
-    const head = () => document.querySelector('.adm-pull-to-refresh-head')!.textContent
-    return { open, refresh, row, touches, head }
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) pull.row.addEventListener(type, (e) => touches.push(e.type))
+    return { ...pull, touches }
   }
 
   it.each([
@@ -264,16 +115,6 @@ describe('a release the page never sees', () => {
   })
 })
 
-/** Gives an element the scroll geometry that jsdom does not lay out; its scroll offsets take what is set. */
-function geometry(el: HTMLElement, box: { width?: [number, number]; height?: [number, number]; left?: number; top?: number }): void {
-  const [scrollWidth, clientWidth] = box.width ?? [0, 0]
-  const [scrollHeight, clientHeight] = box.height ?? [0, 0]
-  for (const [key, value] of Object.entries({ scrollWidth, clientWidth, scrollHeight, clientHeight }))
-    Object.defineProperty(el, key, { configurable: true, value })
-  Object.defineProperty(el, 'scrollLeft', { configurable: true, writable: true, value: box.left ?? 0 })
-  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: box.top ?? 0 })
-}
-
 describe('the mouse wheel over rows that scroll sideways', () => {
   /**
    * A page that scrolls up and down, holding a chip row (marked) with a list
@@ -327,6 +168,7 @@ describe('the mouse wheel over rows that scroll sideways', () => {
     ["the kit's tab bar turns sideways", 'tab', notch, {}, 'tab-list'],
     ['a strip in the row turns before the row', 'picture', notch, {}, 'strip'],
     ['a strip at its end gives the wheel on to the row', 'picture', notch, { strip: 400 }, 'chips'],
+    ['a strip short of its end takes the whole notch, and the row none of it', 'picture', notch, { strip: 350 }, 'strip'],
     ['a list that scrolls up and down in the row keeps its wheel', 'item', notch, {}, null],
     ['a list at its end gives it on to the row', 'item', notch, { list: 300 }, 'chips'],
     ['a row at its end leaves the wheel to the page', 'chip', notch, { chips: 600 }, null],

@@ -1,17 +1,19 @@
 /*
- * The kit's sliders and wheels answer the mouse as they answer a finger.
+ * The kit's sliders, wheels and pulls answer the mouse as they answer a finger.
  *
  * antd-mobile's slider thumbs and wheel columns listen for touch events only
  * wherever the screen takes touch, so on a touch screen that also has a mouse
  * (the tablet) a drag by the mouse or a pen moved nothing. Here such a drag is
- * passed on to them as a touch, and the mouse wheel over a wheel column steps
- * it a row at a time. The pull-to-refresh listens the same way: a mouse drag
- * that sets off downwards over it, past a finger's slop, is passed on too, so
- * a press that moves less stays a click. The rows made to be swiped sideways,
- * which their components mark (swipeRow.ts), turn under the wheel. Installed
- * once: on the tablet by the mouse's first move, whichever page is open (the
- * start sees to it), and by the first slider, wheel or pull-to-refresh that
- * shows, each of which is taken from this folder or installs it.
+ * passed on to them as a touch. The pull-to-refresh listens the same way: a
+ * mouse drag that sets off downwards over it, past a finger's slop, is passed
+ * on too, so a press that moves less stays a click. On a screen without touch
+ * the kit follows the mouse itself, and only the click that ends its pull is
+ * taken. The rows made to be swiped sideways, which their components mark
+ * (swipeRow.ts), turn under the wheel; the wheels' own columns turn under it
+ * in PickerView.tsx. Installed once: on the tablet by the mouse's first move,
+ * whichever page is open (the start sees to it), and by the first slider,
+ * wheel or pull-to-refresh that shows, each of which is taken from this folder
+ * or installs it.
  */
 
 import { useEffect } from 'react'
@@ -19,13 +21,6 @@ import { SWIPE_ROW_ATTRIBUTE } from './swipeRow'
 
 /** What listens for touches alone: a slider's thumb and a picker's wheel. */
 const DRAGGED = '.adm-slider-thumb-container, .adm-picker-view-column-wheel'
-const COLUMN = '.adm-picker-view-column'
-const ROW = '.adm-picker-view-column-item'
-const PICKER = '.adm-picker-view'
-/** Set by the kit's wheels (PickerView.tsx): the row of each column that its form holds. */
-export const FORM_ROWS_ATTRIBUTE = 'data-form-rows'
-// a form that keeps another row than the one chosen: the picker shows the form's after a second
-const FORM_WAIT_MS = 1500
 /** Listens for touches too, but holds clickable content: only a drag down is passed on. */
 const PULLED = '.adm-pull-to-refresh'
 /** Rows made to be swiped sideways: those their components mark, and the kit's tab bars. */
@@ -47,22 +42,57 @@ export function installMouseGestures(under?: EventTarget | null): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   // where there are no touch events the kit follows pointer events, the mouse's among them
-  if ('ontouchstart' in window && typeof Touch === 'function') document.addEventListener('pointerdown', passOnAsTouch, true)
-  // the wheel is taken on the columns and the marked rows alone: a listener that may cancel it elsewhere would hold up every scroll
+  const touchScreen = 'ontouchstart' in window && typeof Touch === 'function'
+  document.addEventListener('pointerdown', touchScreen ? passOnAsTouch : watchPull, true)
+  // the wheel is taken on the marked rows alone: a listener that may cancel it elsewhere would hold up every scroll
   document.addEventListener('mouseover', takeWheel, { capture: true, passive: true })
-  if (under instanceof Element) takeWheelUnder(under)
+  if (under instanceof Element) takeSidewaysWheel(under)
 }
+
+/** A press of the mouse's main button (or a pen's) on an element. */
+const mousePress = (down: PointerEvent): down is PointerEvent & { target: Element } =>
+  down.pointerType !== 'touch' && down.button === 0 && down.target instanceof Element
 
 let touchIds = 0
 
 function passOnAsTouch(down: PointerEvent): void {
-  if (down.pointerType === 'touch' || down.button !== 0 || !(down.target instanceof Element)) return
+  if (!mousePress(down)) return
   if (down.target.closest(DRAGGED)) {
     // no text is selected and nothing is focused by the drag
     down.preventDefault()
     bridge(down, down.target, true)
   } else if (down.target.closest(PULLED)) bridge(down, down.target, false)
 }
+
+/**
+ * Follows the press until the mouse lets go: `move` for each move with the button held, then `end` once, with
+ * whether the button was let go (false for a cancel, or for a release the page never saw: another window's, a
+ * native dialog's, as a move comes with no button held). Gives the stop, after which neither is called.
+ */
+function followPress(down: PointerEvent, move: (e: PointerEvent) => void, end: (e: PointerEvent, released: boolean) => void): () => void {
+  const stop = () => {
+    window.removeEventListener('pointermove', onMove, true)
+    window.removeEventListener('pointerup', onEnd, true)
+    window.removeEventListener('pointercancel', onEnd, true)
+  }
+  const onMove = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    if (e.buttons !== 0) return move(e)
+    stop()
+    end(e, false)
+  }
+  const onEnd = (e: PointerEvent) => {
+    if (e.pointerId !== down.pointerId) return
+    stop()
+    end(e, e.type === 'pointerup')
+  }
+  window.addEventListener('pointermove', onMove, true)
+  window.addEventListener('pointerup', onEnd, true)
+  window.addEventListener('pointercancel', onEnd, true)
+  return stop
+}
+
+const distance = (from: PointerEvent, to: PointerEvent) => Math.hypot(to.clientX - from.clientX, to.clientY - from.clientY)
 
 /**
  * Passes the mouse's press on as one touch, from the press itself (`atOnce`)
@@ -94,46 +124,57 @@ function bridge(down: PointerEvent, target: Element, atOnce: boolean): void {
   let pulled = false
   let started = atOnce
   const noSelection = (e: Event) => e.preventDefault()
-  const stop = () => {
-    window.removeEventListener('pointermove', move, true)
-    window.removeEventListener('pointerup', end, true)
-    window.removeEventListener('pointercancel', end, true)
-    document.removeEventListener('selectstart', noSelection, true)
-  }
-  const move = (e: PointerEvent) => {
-    if (e.pointerId !== down.pointerId) return
-    // no button held: the release went where the page never saw it (another window, a native dialog)
-    if (e.buttons === 0) {
-      stop()
-      if (started) send('touchcancel', e)
-      return
-    }
-    const far = Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY)
-    if (far > DRAG_SLOP) moved = true
-    if (!started) {
-      if (far <= PULL_SLOP) return
-      const dy = e.clientY - down.clientY
-      if (dy <= Math.abs(e.clientX - down.clientX)) return stop()
-      started = true
-      // the pull drags no text along
-      window.getSelection()?.removeAllRanges()
-      document.addEventListener('selectstart', noSelection, true)
-      send('touchstart', down)
-    }
-    if (!send('touchmove', e) && !atOnce) pulled = true
-  }
-  const end = (e: PointerEvent) => {
-    if (e.pointerId !== down.pointerId) return
-    stop()
-    if (!started) return
-    send(e.type === 'pointercancel' ? 'touchcancel' : 'touchend', e)
-    // a finger's drag ends without a click; the mouse's would choose the row, the track point or the card it was let go over
-    if (atOnce ? moved : pulled) swallowNextClick()
-  }
-  window.addEventListener('pointermove', move, true)
-  window.addEventListener('pointerup', end, true)
-  window.addEventListener('pointercancel', end, true)
+  const stop = followPress(
+    down,
+    (e) => {
+      const far = distance(down, e)
+      if (far > DRAG_SLOP) moved = true
+      if (!started) {
+        if (far <= PULL_SLOP) return
+        const dy = e.clientY - down.clientY
+        if (dy <= Math.abs(e.clientX - down.clientX)) return stop()
+        started = true
+        // the pull drags no text along
+        window.getSelection()?.removeAllRanges()
+        document.addEventListener('selectstart', noSelection, true)
+        send('touchstart', down)
+      }
+      if (!send('touchmove', e) && !atOnce) pulled = true
+    },
+    (e, released) => {
+      document.removeEventListener('selectstart', noSelection, true)
+      if (!started) return
+      send(released ? 'touchend' : 'touchcancel', e)
+      // a finger's drag ends without a click; the mouse's would choose the row, the track point or the card it was let go over
+      if (released && (atOnce ? moved : pulled)) swallowNextClick()
+    },
+  )
   if (atOnce) send('touchstart', down)
+}
+
+/**
+ * Where the kit follows the mouse itself (a screen without touch), its pull
+ * takes a drag down as it takes a finger's, yet the click that ends the drag
+ * still goes to the row that was pressed. A press whose move past a finger's
+ * slop the pull took (it moved the content) ends without it; one that moved
+ * less, or that the pull left alone (a list scrolled down), keeps its click.
+ */
+function watchPull(down: PointerEvent): void {
+  if (!mousePress(down) || !down.target.closest(PULLED)) return
+  // the last move past the slop: whether the pull took it is known once it has gone through the page
+  let far: PointerEvent | null = null
+  let pulled = false
+  const took = () => far?.defaultPrevented === true
+  followPress(
+    down,
+    (e) => {
+      pulled ||= took()
+      far = distance(down, e) > PULL_SLOP ? e : null
+    },
+    (_, released) => {
+      if (released && (pulled || took())) swallowNextClick()
+    },
+  )
 }
 
 function swallowNextClick(): void {
@@ -151,123 +192,9 @@ function swallowNextClick(): void {
   const timer = setTimeout(done, 300)
 }
 
-// a wheel's value goes out to its form and comes back: a row chosen while any of the picker's rows is on its way
-// is lost (the form's value for the other column brings this one's old row back with it), so the next row is chosen
-// only once the form holds every row shown, and this far apart at the least; the notches between go as one move
-const STEP_GAP_MS = 80
-
-interface ColumnWheel {
-  run: number
-  pending: number
-  last: number
-  /** Waiting to choose a row, or for the form to hold the one chosen. */
-  busy: boolean
-}
-
-const wheels = new WeakMap<Element, ColumnWheel>()
-
-/** A column the mouse comes over listens to its wheel from then on; so do the rows made to be swiped sideways that it is in. */
+/** The rows made to be swiped sideways that the mouse comes over listen to its wheel from then on. */
 function takeWheel(e: MouseEvent): void {
-  if (e.target instanceof Element) takeWheelUnder(e.target)
-}
-
-function takeWheelUnder(target: Element): void {
-  const column = target.closest<HTMLElement>(COLUMN)
-  if (!column) {
-    takeSidewaysWheel(target)
-    return
-  }
-  if (wheels.has(column)) return
-  const wheel: ColumnWheel = { run: 0, pending: 0, last: -Infinity, busy: false }
-  wheels.set(column, wheel)
-  column.addEventListener('wheel', (w) => stepColumn(column, wheel, w), { passive: false })
-}
-
-const rowsOf = (column: Element) => [...column.querySelectorAll<HTMLElement>(ROW)]
-
-/** The mouse wheel over a wheel column: a notch steps it one row; a touchpad's small scrolls add up to one. */
-function stepColumn(column: Element, wheel: ColumnWheel, e: WheelEvent): void {
-  // the page behind stays where it is
-  e.preventDefault()
-  const rows = rowsOf(column)
-  if (rows.length === 0) return
-  const rowHeight = rows[0].getBoundingClientRect().height
-  const delta =
-    e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * rowHeight : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaY * column.clientHeight : e.deltaY
-  const step = wheelStep(wheel.run, delta, rowHeight)
-  wheel.run = step.run
-  if (step.rows === 0) return
-  wheel.pending += step.rows
-  moveWhenFree(column, wheel)
-}
-
-function moveWhenFree(column: Element, wheel: ColumnWheel): void {
-  if (wheel.busy || wheel.pending === 0) return
-  const wait = wheel.last + STEP_GAP_MS - performance.now()
-  if (wait <= 0 && formHolds(column) !== false) return moveColumn(column, wheel)
-  wheel.busy = true
-  setTimeout(() => whenFormHolds(column, () => moveColumn(column, wheel)), Math.max(0, wait))
-}
-
-function moveColumn(column: Element, wheel: ColumnWheel): void {
-  wheel.last = performance.now()
-  const rows = rowsOf(column)
-  const at = shownRow(column)
-  const next = Math.min(rows.length - 1, Math.max(0, (at < 0 ? 0 : at) + wheel.pending))
-  wheel.pending = 0
-  wheel.busy = next !== at
-  if (!wheel.busy) return
-  // the wheel turns to a row it is given by a click on it
-  rows[next]?.click()
-  whenFormHolds(column, () => {
-    wheel.busy = false
-    moveWhenFree(column, wheel)
-  })
-}
-
-const shownRow = (column: Element) => rowsOf(column).findIndex((r) => r.dataset.selected === 'true')
-
-/**
- * Whether the form behind the column's picker holds every row the picker shows, as the picker names the rows its
- * form holds (`FORM_ROWS_ATTRIBUTE`); null for a picker that names none.
- */
-function formHolds(column: Element): boolean | null {
-  const picker = column.closest(PICKER)
-  const held = picker?.getAttribute(FORM_ROWS_ATTRIBUTE)
-  if (!picker || held == null) return null
-  const rows = held.split(',')
-  return [...picker.querySelectorAll(COLUMN)].every((c, i) => rows[i] === String(shownRow(c)))
-}
-
-/**
- * The picker hands a chosen row's value to its form on a timer and takes the form's value back in its effects:
- * done once the form holds every row shown and those effects have run, two frames on. A picker that names no
- * rows of its form is given two frames, its timers and two frames more; one whose form keeps other rows is given
- * up on after a while, as the picker itself then shows the form's.
- */
-function whenFormHolds(column: Element, done: () => void): void {
-  const frames = (n: number, then: () => void) => requestAnimationFrame(() => (n > 1 ? frames(n - 1, then) : then()))
-  if (formHolds(column) === null) {
-    frames(2, () => setTimeout(() => frames(2, done), 0))
-    return
-  }
-  const since = performance.now()
-  const look = () => {
-    if (formHolds(column) !== false || performance.now() - since > FORM_WAIT_MS) frames(2, done)
-    else requestAnimationFrame(look)
-  }
-  look()
-}
-
-/**
- * One wheel event's step from the scroll so far in its direction: a row once
- * the run reaches a row's height (a mouse's notch does at once), then the run
- * starts again; a turn the other way starts it afresh.
- */
-export function wheelStep(run: number, delta: number, rowHeight: number): { rows: number; run: number } {
-  const sum = Math.sign(run) === -Math.sign(delta) ? delta : run + delta
-  if (sum === 0 || Math.abs(sum) < Math.max(1, rowHeight)) return { rows: 0, run: sum }
-  return { rows: Math.sign(sum), run: 0 }
+  if (e.target instanceof Element) takeSidewaysWheel(e.target)
 }
 
 const sideways = new WeakSet<Element>()
@@ -309,7 +236,8 @@ function sidewaysRowFor(target: Element, delta: number): HTMLElement | null {
 
 /** The wheel turns the row under it sideways until its end, and then goes on to scroll the page as before. */
 function wheelSideways(row: HTMLElement, e: WheelEvent): void {
-  // a sideways turn, or shift with the wheel, already moves the row
+  // a sideways turn, or shift with the wheel, already moves the row; a turn taken on the way here (by a row inside
+  // this one, which may have reached its end with it, or by a wheel column) is not this row's
   if (e.defaultPrevented || e.shiftKey || Math.abs(e.deltaX) >= Math.abs(e.deltaY) || !(e.target instanceof Element)) return
   const delta = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * 16 : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaY * row.clientWidth : e.deltaY
   // every marked row the wheel bubbles through asks; the one it goes to takes it
