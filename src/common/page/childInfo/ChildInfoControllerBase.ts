@@ -281,9 +281,10 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   // ---- the child
 
+  /** Reads the child; reading again the child shown (back from a page, after a change) is a refresh under no loading layer. */
   getChildInfo(id: string = this.studentId): Promise<void> {
     const isCurrent = this.latest.child.next()
-    return requestChildInfo(id, this.classPacket.id, (child) => {
+    return requestChildInfo(id, this.classPacket.id, this.childInfo.id === id, (child) => {
       if (isCurrent()) this.receiveChild(child)
     })
   }

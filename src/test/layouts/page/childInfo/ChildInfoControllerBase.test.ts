@@ -19,6 +19,7 @@ import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
 
 const sent: { path: string; query: URLSearchParams }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -71,6 +72,15 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(shows()[0].query.get('coursePacketId')).toBe('60001')
     expect([hub.oneToOneCourseId, hub.groupCourseId]).toEqual(['600011', '600012'])
     expect(hub.evaluateListController.parent).toBe(hub)
+  })
+
+  it('reads the child under the loading layer as it opens, and again, back on the page, under none', async () => {
+    const gets = vi.spyOn(HttpUtils.instance, 'get')
+    const hub = await opened(make)
+    const childReads = () => gets.mock.calls.filter(([url]) => url.endsWith('/student/show')).map(([, options]) => options?.showLoading)
+    expect(childReads()).toEqual([true])
+    await hub.getChildInfo()
+    expect(childReads()).toEqual([true, false])
   })
 
   it('takes the packet and both course ids from the first checked packet, and shows the tip of another', async () => {
