@@ -16,6 +16,7 @@ import { StorageUtil } from '../../../utils/StorageUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { AbstractFileEvent } from '../../events/events'
+import { HttpUtils } from '../../network/HttpUtils'
 import {
   markAiSuggestRead,
   markFeedbackRead,
@@ -257,7 +258,8 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       const next = switchPacket(packet)
       this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
       ToastUtil.show('切换成功')
-      this.reloadAfterSwitch()
+      // the page shown is read again for the new packet: loads nobody asked for
+      HttpUtils.instance.quietly(() => this.reloadAfterSwitch())
     })
   }
 

@@ -1,4 +1,5 @@
 import { delay, getResponse, http } from 'msw'
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail } from '../../../../../standin/envelope'
@@ -14,6 +15,7 @@ import { InterfereController } from '../../../../pad/page/children/controller/In
 import { ReportController } from '../../../../pad/page/children/controller/ReportController'
 import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../resetApp'
+import { loadingState } from '../../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
@@ -117,6 +119,21 @@ describe.each(layouts)('the %s hub', (_, make) => {
     await hub.selectClassPacket(hub.classPacketList[2])
     expect([hub.classPacket.id, hub.oneToOneCourseId]).toEqual(['60011', '600111'])
     expect(toasts.mock.calls).toEqual([['切换失败']])
+  })
+
+  it("reads the child's page again for the new packet under no loading layer", async () => {
+    const hub = await opened(make, standinChildCases.severalPackets)
+    sent.length = 0
+    let raised = 0
+    const watching = reaction(
+      () => loadingState.count,
+      (count) => (raised += count > 0 ? 1 : 0),
+    )
+    await hub.selectClassPacket(hub.classPacketList[0])
+    // the assistant's configuration, which opens under the loading layer, among the reloads
+    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/student/show', '/intervene/ai/suggest/config/info'])))
+    watching()
+    expect(raised).toBe(0)
   })
 
   it('fills the suggestions from the latest load only, and drops a reply for a packet no longer current', async () => {
