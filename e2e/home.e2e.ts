@@ -50,11 +50,12 @@ async function standin(page: Page, path: string, body: unknown = {}) {
   )
 }
 
-async function signIn(page: Page, tap: (target: Locator) => Promise<void>) {
+/** Signs `mobile` in by password on the sign-in page and waits for the workbench. */
+async function signIn(page: Page, tap: (target: Locator) => Promise<void>, mobile = '13800000002') {
   const login = page.locator('[data-page="login"]')
   await login.waitFor()
   await tap(login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
+  await login.getByLabel('账号', { exact: true }).fill(mobile)
   await login.getByLabel('密码', { exact: true }).fill('abc12345')
   await tap(login.getByRole('checkbox', { name: '同意协议' }))
   await tap(login.getByRole('button', { name: '登录/注册' }))
@@ -124,16 +125,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('signs in, switches tabs, switches space and creates an organisation', async () => {
     const { context, page, errors, tap } = await open(layout)
     const name = layout.name
-    const login = page.locator('[data-page="login"]')
-    await login.waitFor()
-    await tap(login.getByRole('tab', { name: '账号密码登录' }))
-    await login.getByLabel('账号', { exact: true }).fill('13800000002')
-    await login.getByLabel('密码', { exact: true }).fill('abc12345')
-    await tap(login.getByRole('checkbox', { name: '同意协议' }))
-    await tap(login.getByRole('button', { name: '登录/注册' }))
-
-    await page.locator('[data-page="home"]').waitFor()
-    await page.locator('[data-page="workbench"]').waitFor()
+    await signIn(page, tap)
     await loadingQuiet(page)
     await screenshot(page, `home-${name}-1-workbench`)
 
@@ -245,13 +237,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('offers a forced update when the app comes back to the foreground', async () => {
     const { context, page, errors, tap } = await open(layout)
     const name = layout.name
-    const login = page.locator('[data-page="login"]')
-    await login.waitFor()
-    await tap(login.getByRole('tab', { name: '账号密码登录' }))
-    await login.getByLabel('账号', { exact: true }).fill('13800000001')
-    await login.getByLabel('密码', { exact: true }).fill('abc12345')
-    await tap(login.getByRole('checkbox', { name: '同意协议' }))
-    await tap(login.getByRole('button', { name: '登录/注册' }))
+    await signIn(page, tap, '13800000001')
     await page.locator('[data-page="home"]').waitFor()
 
     if (name === 'tablet') {
