@@ -1,5 +1,4 @@
 import { delay, getResponse, http } from 'msw'
-import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail } from '../../../../../standin/envelope'
@@ -9,13 +8,12 @@ import { MobileChildInfoController } from '../../../../mobile/page/children/cont
 import { MobileEvaluateListController } from '../../../../mobile/page/children/controller/MobileEvaluateListController'
 import { ChildInfoController } from '../../../../pad/page/children/controller/ChildInfoController'
 import { DisabilityController } from '../../../../pad/page/children/controller/DisabilityController'
-import { EvaluateListController } from '../../../../pad/page/children/controller/EvaluateListController'
+import { EvaluateListController, FIRST_LOAD_MS } from '../../../../pad/page/children/controller/EvaluateListController'
 import { GroupInterfereController } from '../../../../pad/page/children/controller/GroupInterfereController'
 import { InterfereController } from '../../../../pad/page/children/controller/InterfereController'
 import { ReportController } from '../../../../pad/page/children/controller/ReportController'
 import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../resetApp'
-import { loadingState } from '../../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
@@ -123,17 +121,22 @@ describe.each(layouts)('the %s hub', (_, make) => {
 
   it("reads the child's page again for the new packet under no loading layer", async () => {
     const hub = await opened(make, standinChildCases.severalPackets)
+    // the assessments' first load, which the tablet sends a moment after the page opened, is the page's own
+    await delay(FIRST_LOAD_MS + 50)
+    // the addresses of the requests sent from now on that would raise the layer
+    const layered: string[] = []
+    for (const method of ['get', 'post'] as const) {
+      const send = HttpUtils.instance[method].bind(HttpUtils.instance) as (url: string, options?: { showLoading?: boolean }) => Promise<void>
+      vi.spyOn(HttpUtils.instance, method).mockImplementation(((url: string, options: { showLoading?: boolean } = {}) => {
+        if (!HttpUtils.instance.isQuiet && (options.showLoading ?? method === 'get')) layered.push(url)
+        return send(url, options)
+      }) as never)
+    }
     sent.length = 0
-    let raised = 0
-    const watching = reaction(
-      () => loadingState.count,
-      (count) => (raised += count > 0 ? 1 : 0),
-    )
     await hub.selectClassPacket(hub.classPacketList[0])
-    // the assistant's configuration, which opens under the loading layer, among the reloads
+    // the assistant's configuration, which the page's opening reads under the loading layer, among the reloads
     await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/student/show', '/intervene/ai/suggest/config/info'])))
-    watching()
-    expect(raised).toBe(0)
+    expect(layered).toEqual([])
   })
 
   it('fills the suggestions from the latest load only, and drops a reply for a packet no longer current', async () => {
