@@ -50,20 +50,82 @@ async function standin(page: Page, path: string, body: unknown = {}) {
   )
 }
 
+/** Signs `mobile` in by password on the sign-in page and waits for the workbench. */
+async function signIn(page: Page, tap: (target: Locator) => Promise<void>, mobile = '13800000002') {
+  const login = page.locator('[data-page="login"]')
+  await login.waitFor()
+  await tap(login.getByRole('tab', { name: '账号密码登录' }))
+  await login.getByLabel('账号', { exact: true }).fill(mobile)
+  await login.getByLabel('密码', { exact: true }).fill('abc12345')
+  await tap(login.getByRole('checkbox', { name: '同意协议' }))
+  await tap(login.getByRole('button', { name: '登录/注册' }))
+  await page.locator('[data-page="workbench"]').waitFor()
+}
+
+/** Marks the page as soon as the loading layer comes up, from now on. */
+async function watchLoadingLayer(page: Page) {
+  await page.evaluate(() => {
+    delete document.body.dataset.layerRaised
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('.app-loading') !== null) document.body.dataset.layerRaised = 'true'
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+  })
+}
+
+const layerRaised = (page: Page) => page.evaluate(() => document.body.dataset.layerRaised === 'true')
+
+// past the tabs' start behind the workbench, the update check (1 s) and the floating banners (3 s)
+const UNASKED_LOADS_MS = 4000
+
 describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
+  it('raises no loading layer over the workbench for what it loads on its own, also after a reload', async () => {
+    const { context, page, errors, tap } = await open(layout)
+    await signIn(page, tap)
+    for (const start of ['sign-in', 'reload']) {
+      if (start === 'reload') {
+        await page.reload()
+        await page.locator('[data-page="workbench"]').waitFor()
+      }
+      await watchLoadingLayer(page)
+      await page.waitForTimeout(UNASKED_LOADS_MS)
+      expect(await layerRaised(page), `a loading layer came up after the ${start}`).toBe(false)
+    }
+    if (layout.name === 'tablet') await page.locator('.home-float-window').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('takes a tap on a tab while the replies of the start behind the workbench are held', async () => {
+    const { context, page, errors, tap } = await open(layout)
+    await page.locator('[data-page="login"]').waitFor()
+    // the students tab's status names and the assistant's game switch, the second read of it (the workbench's own
+    // comes first): the start's two reads that would raise a layer
+    await standin(page, '/standin/held/hold', { path: '/teaching/enum/listByKey' })
+    await standin(page, '/standin/held/hold', { path: '/paramConfig/getByKey/ai_game_entrance', skip: 1 })
+    await signIn(page, tap)
+    const waiting = () =>
+      page.evaluate((url) => fetch(url).then((r) => r.json()), `${API}/standin/held`).then((r: { data: { waiting: number } }) => r.data.waiting)
+    await expect.poll(waiting, { message: 'the tabs behind the workbench never started' }).toBe(2)
+    // a finger or the mouse where the tab is, whatever lies over it
+    const tab = layout.name === 'tablet' ? page.getByRole('tab', { name: '专业培训' }) : page.locator('.adm-tab-bar-item', { hasText: '专业培训' })
+    const box = (await tab.boundingBox())!
+    if (layout.touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('[data-page="learning"]').waitFor({ timeout: 5000 })
+    expect(await waiting()).toBe(2)
+    await loadingQuiet(page)
+    await screenshot(page, `home-${layout.name}-11-tab-while-held`)
+    await standin(page, '/standin/held/release')
+    await expect.poll(waiting).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('signs in, switches tabs, switches space and creates an organisation', async () => {
     const { context, page, errors, tap } = await open(layout)
     const name = layout.name
-    const login = page.locator('[data-page="login"]')
-    await login.waitFor()
-    await tap(login.getByRole('tab', { name: '账号密码登录' }))
-    await login.getByLabel('账号', { exact: true }).fill('13800000002')
-    await login.getByLabel('密码', { exact: true }).fill('abc12345')
-    await tap(login.getByRole('checkbox', { name: '同意协议' }))
-    await tap(login.getByRole('button', { name: '登录/注册' }))
-
-    await page.locator('[data-page="home"]').waitFor()
-    await page.locator('[data-page="workbench"]').waitFor()
+    await signIn(page, tap)
     await loadingQuiet(page)
     await screenshot(page, `home-${name}-1-workbench`)
 
@@ -175,13 +237,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('offers a forced update when the app comes back to the foreground', async () => {
     const { context, page, errors, tap } = await open(layout)
     const name = layout.name
-    const login = page.locator('[data-page="login"]')
-    await login.waitFor()
-    await tap(login.getByRole('tab', { name: '账号密码登录' }))
-    await login.getByLabel('账号', { exact: true }).fill('13800000001')
-    await login.getByLabel('密码', { exact: true }).fill('abc12345')
-    await tap(login.getByRole('checkbox', { name: '同意协议' }))
-    await tap(login.getByRole('button', { name: '登录/注册' }))
+    await signIn(page, tap, '13800000001')
     await page.locator('[data-page="home"]').waitFor()
 
     if (name === 'tablet') {

@@ -1,4 +1,5 @@
 import { HttpHandler, type RequestHandler, type WebSocketHandler } from 'msw'
+import { heldReplyHandlers } from './heldReplies'
 
 type Family = { handlers: readonly (RequestHandler | WebSocketHandler)[] }
 
@@ -33,8 +34,12 @@ export function quickToRefuse(handler: RequestHandler | WebSocketHandler): void 
   }
 }
 
-export const handlers: (RequestHandler | WebSocketHandler)[] = Object.keys(families)
-  .sort()
-  .flatMap((name) => families[name].handlers)
+// the replies a road holds back are looked at before any family answers
+export const handlers: (RequestHandler | WebSocketHandler)[] = [
+  ...heldReplyHandlers,
+  ...Object.keys(families)
+    .sort()
+    .flatMap((name) => families[name].handlers),
+]
 
 handlers.forEach(quickToRefuse)

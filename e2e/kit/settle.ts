@@ -120,8 +120,8 @@ export async function scrollRested(scroller: Locator): Promise<void> {
   )
 }
 
-// a background load (the home shell's floating banners, a list's next page) may raise the loading layer again a
-// moment after it went: it counts as gone once it has stayed away this long
+// a load that comes after the first (a list's next page) may raise the loading layer again a moment after it went:
+// it counts as gone once it has stayed away this long
 const LOADING_QUIET_MS = 450
 
 /**
@@ -159,8 +159,8 @@ export async function loadingQuiet(page: Page, quietMs = LOADING_QUIET_MS): Prom
 }
 
 /**
- * The tablet's home shell loads its floating banners 3 s after it opened, under the loading layer: waits until
- * their window has come and the layer has gone, so no tap lands on the layer. The phone has none.
+ * The tablet's home shell loads its floating banners 3 s after it opened: waits until their window has come and no
+ * loading layer is up, so no tap lands on the window's entrance or a layer. The phone has none.
  */
 export async function floatBannersLanded(layout: Layout, page: Page): Promise<void> {
   if (layout !== TABLET) return

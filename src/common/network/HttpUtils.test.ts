@@ -1,4 +1,5 @@
 import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../standin/node'
 import { withSegments } from '../../api/base/endpointCatalogue'
@@ -434,6 +435,56 @@ describe('the request core', () => {
     const r = recorder()
     await http.post(`${API}/t/down`, r)
     expect(r.calls).toEqual([['onError', -1, '网络异常']])
+  })
+})
+
+describe('loads nobody asked for', () => {
+  const WAIT = `${API}/t/wait`
+  beforeEach(() =>
+    server.use(
+      mswHttp.all(WAIT, async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 0, data: {} })
+      }),
+    ),
+  )
+
+  // how many loading cards were up at most while `send` ran to its end
+  async function mostCards(send: () => Promise<unknown>): Promise<number> {
+    let most = 0
+    const watching = reaction(
+      () => loadingState.count,
+      (count) => (most = Math.max(most, count)),
+    )
+    await send()
+    watching()
+    return most
+  }
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a get, which asks for the layer by default', 0, () => http.quietly(() => http.get(WAIT))],
+    ['a post that asks for the layer', 0, () => http.quietly(() => http.post(WAIT, { showLoading: true }))],
+    ['a raw post', 0, () => http.quietly(() => http.postRaw(WAIT, {}, () => undefined, vi.fn()))],
+    [
+      "a get sent from a quiet request's reply",
+      0,
+      () => {
+        let next: Promise<void> = Promise.resolve()
+        return http.quietly(() => http.post(WAIT, { onSuccess: () => (next = http.get(WAIT)) })).then(() => next)
+      },
+    ],
+    [
+      "a get sent from a quiet request's failure",
+      0,
+      () => {
+        let next: Promise<void> = Promise.resolve()
+        return http.quietly(() => http.post(`${API}/standin/exchange/fail`, { onError: () => (next = http.get(WAIT)) })).then(() => next)
+      },
+    ],
+    ['a get sent once the quiet work has returned', 1, () => http.quietly(() => Promise.resolve()).then(() => http.get(WAIT))],
+  ])('%s: %i loading cards at most', async (_name, cards, send) => {
+    expect(await mostCards(send)).toBe(cards)
+    expect(http.isQuiet).toBe(false)
   })
 })
 

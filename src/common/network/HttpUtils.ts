@@ -98,6 +98,8 @@ export class HttpUtils implements ExchangeContext {
   private readonly persistentHeaders = new Map<string, string>()
   /** Organisations a page has scoped its requests to, innermost last; each entry is its own object so leaving removes exactly it. */
   private readonly groupScopes: { id: string }[] = []
+  // how many `quietly` calls are running now
+  private quietDepth = 0
 
   private constructor() {
     this.client = new HttpClient((request, exchange) => this.stamp(request, exchange.headers))
@@ -142,6 +144,31 @@ export class HttpUtils implements ExchangeContext {
     return this.persistentHeaders.get('token') ?? ''
   }
 
+  // ---- loads nobody asked for
+
+  /**
+   * Runs `work` as a load the user did not start (a tab's start behind the
+   * one shown, a refresh of what is already on the screen): every request it
+   * sends shows no loading layer, whatever it asks for, and neither does any
+   * request sent from those requests' callbacks, so a chain of replies stays
+   * quiet to its end. A request sent after `work` has returned (behind an
+   * `await`, from a timer) is outside; a tap is never lost to a layer that no
+   * tap raised.
+   */
+  quietly<T>(work: () => T): T {
+    this.quietDepth++
+    try {
+      return work()
+    } finally {
+      this.quietDepth--
+    }
+  }
+
+  /** Whether a request sent now belongs to a load nobody asked for. */
+  get isQuiet(): boolean {
+    return this.quietDepth > 0
+  }
+
   // ---- typed requests
 
   get<T>(url: string, options: TypedRequestOptions<T> = {}): Promise<void> {
@@ -163,7 +190,8 @@ export class HttpUtils implements ExchangeContext {
 
   private async start<T>(method: HttpMethod, url: string, data: unknown, o: TypedRequestOptions<T>, showLoading: boolean): Promise<void> {
     const showErrorToast = o.showErrorToast ?? true
-    const settle = new Settlement<T>(o, url, showErrorToast)
+    const quiet = this.isQuiet
+    const settle = new Settlement<T>(o, url, showErrorToast, quiet ? (run) => this.quietly(run) : undefined)
     const core: CoreRequest<T> = {
       method,
       url,
@@ -171,7 +199,7 @@ export class HttpUtils implements ExchangeContext {
       queryParameters: o.queryParameters,
       type: o.type ?? 'Object',
       isList: o.isList ?? false,
-      showLoading,
+      showLoading: showLoading && !quiet,
       showErrorToast,
       signal: o.signal,
       headers: o.headers,
@@ -305,7 +333,8 @@ export class HttpUtils implements ExchangeContext {
     send: (r: { method: HttpMethod; url: string; body: unknown }) => Promise<[{ status: number; statusText: string }, () => unknown]>,
   ): Promise<void> {
     const t = AppLocalizations.instance
-    const settle = new Settlement<never>({ onError }, url, true)
+    const quiet = this.isQuiet
+    const settle = new Settlement<never>({ onError }, url, true, quiet ? (run) => this.quietly(run) : undefined)
     const fail = (code: number, text: string, toast = true) => {
       if (toast) ToastUtil.show(text)
       settle.error(code, text)
@@ -317,7 +346,7 @@ export class HttpUtils implements ExchangeContext {
         return fail(-1, t.requestFailed)
       }
       if (!(await this.isOnline())) return fail(-1, t.networkError)
-      this.showLoading()
+      if (!quiet) this.showLoading()
       try {
         let reply: { status: number; statusText: string }
         let deliver: () => unknown
@@ -328,9 +357,9 @@ export class HttpUtils implements ExchangeContext {
           return fail(-1, formatErrorMessage(error), error.kind !== 'unknown')
         }
         if (reply.status !== 200) return fail(reply.status || -1, reply.statusText || t.requestFailed)
-        await this.deliverRaw(settle, deliver)
+        await this.deliverRaw(settle, deliver, quiet)
       } finally {
-        this.closeLoading()
+        if (!quiet) this.closeLoading()
       }
     } catch (error) {
       LoggerUtil.error(`请求错误: ${errorText(error)}`, error)
@@ -340,9 +369,9 @@ export class HttpUtils implements ExchangeContext {
 
   // The overlay stays until the caller's own asynchronous handling of the body has finished;
   // a handling that fails ends the request as an unknown failure, in onError.
-  private async deliverRaw(settle: Settlement<never>, deliver: () => unknown): Promise<void> {
+  private async deliverRaw(settle: Settlement<never>, deliver: () => unknown, quiet: boolean): Promise<void> {
     try {
-      const pending = deliver()
+      const pending = quiet ? this.quietly(deliver) : deliver()
       if (pending instanceof Promise) await pending
     } catch (error) {
       LoggerUtil.error(`请求错误: ${errorText(error)}`, error)
@@ -367,8 +396,9 @@ export class HttpUtils implements ExchangeContext {
     showLoading: boolean,
     options: DownloadOptions = {},
   ): Promise<void> {
+    const quiet = this.isQuiet
     const { downloadFile } = await import('./downloadFile')
-    return downloadFile(this, { url, onProgress, savePath, showErrorToast, showLoading, ...options })
+    return downloadFile(this, { url, onProgress, savePath, showErrorToast, showLoading: showLoading && !quiet, ...options })
   }
 
   // ---- shared parts

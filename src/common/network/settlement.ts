@@ -24,6 +24,8 @@ export class Settlement<T> {
     private readonly callbacks: RequestCallbacks<T>,
     private readonly url: string,
     private readonly showErrorToast: boolean,
+    /** What the callbacks run inside (a quiet load's scope); they run as they are without it. */
+    private readonly around: (run: () => void) => void = (run) => run(),
   ) {}
 
   get isSettled(): boolean {
@@ -54,14 +56,14 @@ export class Settlement<T> {
     if (this.settled) return
     this.settled = true
     try {
-      run()
+      this.around(run)
     } catch (error) {
       const text = AppLocalizations.instance.dataParseError
       if (this.showErrorToast) ToastUtil.show(text)
       LoggerUtil.block([`Net Error url:${loggedUrl(this.url)} msg:${text} ${loggedError(error)}`])
       if (!isSuccess) return
       try {
-        this.callbacks.onError?.(-1, `${text}: ${errorText(error)}`)
+        this.around(() => this.callbacks.onError?.(-1, `${text}: ${errorText(error)}`))
       } catch (again) {
         LoggerUtil.error(`Net Error url:${loggedUrl(this.url)} onError failed`, again)
       }

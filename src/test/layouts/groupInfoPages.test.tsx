@@ -145,6 +145,23 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     expect(branchStore.branches.some((b) => b.groupId === '10003' && b.name === '晨光北校区一二三')).toBe(true)
   })
 
+  it('reads the branches under the loading layer as it opens, and again after a change under none', async () => {
+    const quietReads: boolean[] = []
+    const get = HttpUtils.instance.get.bind(HttpUtils.instance)
+    vi.spyOn(HttpUtils.instance, 'get').mockImplementation((url, options) => {
+      if (url === UserApi.getShopList) quietReads.push(HttpUtils.instance.isQuiet || options?.showLoading === false)
+      return get(url, options)
+    })
+    open(Page, '10003')
+    await screen.findByRole('button', { name: '打开校区 晨光本部' })
+    fireEvent.click(screen.getByRole('button', { name: '新建校区' }))
+    const dialog = await screen.findByRole('dialog', { name: '新建校区' })
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '晨光西校区' } })
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
+    expect(await screen.findByRole('button', { name: '打开校区 晨光西校区' })).toBeTruthy()
+    expect(quietReads).toEqual([false, true])
+  })
+
   it('sends what the name field shows: a name of 10 from the service whole, and once edited its first 8', async () => {
     const long = '晨光儿童发展中心本部'
     branchStore.branches.push({ id: '60202', groupId: '10003', name: long, status: 1, memberIds: ['20002'] })

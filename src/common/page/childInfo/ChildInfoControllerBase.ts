@@ -16,6 +16,7 @@ import { StorageUtil } from '../../../utils/StorageUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { AbstractFileEvent } from '../../events/events'
+import { HttpUtils } from '../../network/HttpUtils'
 import {
   markAiSuggestRead,
   markFeedbackRead,
@@ -257,7 +258,8 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       const next = switchPacket(packet)
       this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
       ToastUtil.show('切换成功')
-      this.reloadAfterSwitch()
+      // the page shown is read again for the new packet: loads nobody asked for
+      HttpUtils.instance.quietly(() => this.reloadAfterSwitch())
     })
   }
 
@@ -281,9 +283,10 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   // ---- the child
 
+  /** Reads the child; reading again the child shown (back from a page, after a change) is a refresh under no loading layer. */
   getChildInfo(id: string = this.studentId): Promise<void> {
     const isCurrent = this.latest.child.next()
-    return requestChildInfo(id, this.classPacket.id, (child) => {
+    return requestChildInfo(id, this.classPacket.id, this.childInfo.id === id, (child) => {
       if (isCurrent()) this.receiveChild(child)
     })
   }

@@ -5,6 +5,7 @@ import type { ShopModel } from '../../../model/group/ShopModel'
 import { navigator, type Route } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
 import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE } from '../../state/UserStateManager'
 import { liveHome } from '../home/controller/HomeControllerBase'
 import { createShop, leaveGroup, renameShop, requestCurrentGroupInfo, requestShops, scopeRequestsTo, setSessionGroupHeader, switchShop } from './groupRequests'
@@ -156,9 +157,12 @@ export class GroupInfoController {
     })
   }
 
+  /** Reads the branches and the organisation again behind the page shown (after a change, back from a page), under no loading layer. */
   reloadAll(): void {
-    void this.getShopList()
-    void this.getGroupInfo()
+    HttpUtils.instance.quietly(() => {
+      void this.getShopList()
+      void this.getGroupInfo()
+    })
   }
 
   /** Posts one branch write; true when it went through. A second write while one is out does nothing. */

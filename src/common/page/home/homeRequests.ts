@@ -10,11 +10,12 @@ import { HttpUtils } from '../../network/HttpUtils'
  * decides what the reply changes.
  */
 
-/** The banners of the floating window over the home shell; `onBanners` runs when there is at least one. */
+/** The banners of the floating window over the home shell, under no loading layer; `onBanners` runs when there is at least one. */
 export function requestFloatBanners(onBanners: (banners: BannerEntity[]) => void): Promise<void> {
   return HttpUtils.instance.get<BannerEntity>(LearnStartApi.getBannerList, {
     type: 'BannerEntity',
     isList: true,
+    showLoading: false,
     queryParameters: { position: 'global_float_window' },
     onSuccessList: (list) => {
       if (list && list.length > 0) onBanners(list)

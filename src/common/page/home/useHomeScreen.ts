@@ -43,7 +43,7 @@ export function useHomeScreen({
       },
     }
     appLifecycle.addObserver(listener)
-    // the start's own check, which the profile dialog lets pass first (its request raises the loading layer)
+    // the start's own check, which the profile dialog lets pass first
     let checked: Promise<unknown> = Promise.resolve()
     if (checkAtStart) checked = new Promise<void>((done) => later(HOME_DELAYS_MS.updateCheck, () => void checkUpdate().finally(done)))
     let stopAfter = () => {}

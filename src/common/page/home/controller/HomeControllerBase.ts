@@ -10,6 +10,7 @@ import { UserStateManager } from '../../../state/UserStateManager'
 import { childrenPageHooks } from '../../children/childrenPageHooks'
 import { workbenchServices } from '../workbench/workbenchServices'
 import { whenIdle } from '../../../../utils/whenIdle'
+import { HttpUtils } from '../../../network/HttpUtils'
 import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
 import { requestMenuRecommend, requestSpaces } from '../homeRequests'
@@ -136,14 +137,14 @@ export abstract class HomeControllerBase {
       })
   }
 
-  // their code loads together; they start in the order the shell always started them
+  // their code loads together; they start in the order the shell always started them, as loads nobody asked for
   private async ensureBackgroundTabs(): Promise<void> {
     const { ai, children, course } = this.slots
     const loaders: (PeerLoader<object> | null)[] = [ai, children, course]
     await Promise.all(loaders.map((loader) => (loader ? this.peerClass(loader) : null)))
-    this.aiController = await this.ensure(ai)
-    this.childrenController = await this.ensure(children)
-    this.courseController = await this.ensure(course)
+    this.aiController = await this.ensure(ai, { quiet: true })
+    this.childrenController = await this.ensure(children, { quiet: true })
+    this.courseController = await this.ensure(course, { quiet: true })
   }
 
   /** Both layouts let go of every tab controller, the AI one first, even when it was kept for good. */
@@ -205,12 +206,16 @@ export abstract class HomeControllerBase {
     return cls
   }
 
-  /** The registered controller of the slot, registered for the home shell when there is none; null for an empty slot or a closed shell. */
-  protected async ensure<T extends object>(loader: PeerLoader<T> | null): Promise<T | null> {
+  /**
+   * The registered controller of the slot, registered for the home shell when there is none; null for an empty slot
+   * or a closed shell. `quiet`: its start is a load nobody asked for, under no loading layer.
+   */
+  protected async ensure<T extends object>(loader: PeerLoader<T> | null, { quiet = false } = {}): Promise<T | null> {
     if (!loader) return null
     const cls = await this.peerClass(loader)
     if (this.closed) return null
-    return registry.findOrNull(cls) ?? registry.put(new cls(), { owner: this.owner })
+    const start = () => registry.put(new cls(), { owner: this.owner })
+    return registry.findOrNull(cls) ?? (quiet ? HttpUtils.instance.quietly(start) : start())
   }
 
   private ensureWorkbench(): void {
@@ -255,7 +260,10 @@ export abstract class HomeControllerBase {
     void StorageUtil.setBool(key, true)
   }
 
-  /** Reloads the user and then every tab; completes once the user and, with `reloadAi`, the conversations are back. */
+  /**
+   * Reloads the user and then every tab, as loads nobody asked for; completes once the user and, with `reloadAi`, the
+   * conversations are back.
+   */
   async refreshData(reloadAi: boolean): Promise<void> {
     await UserStateManager.instance.updateUserInfo()
     start('workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
@@ -265,7 +273,7 @@ export abstract class HomeControllerBase {
     const ai = this.aiController
     if (!reloadAi || !ai) return
     this.dropParkedConversation()
-    await ai.initSessions()
+    await HttpUtils.instance.quietly(() => ai.initSessions())
     start('new conversation', () => ai.changeCurrentSession(ChatType.COMMON))
   }
 
@@ -323,10 +331,10 @@ export abstract class HomeControllerBase {
   }
 }
 
-/** Starts a reload without waiting; a failure is logged, never left unhandled. */
+/** Starts a reload nobody asked for without waiting, under no loading layer; a failure is logged, never left unhandled. */
 function start(what: string, work: () => unknown): void {
   try {
-    const result = work()
+    const result = HttpUtils.instance.quietly(work)
     if (result instanceof Promise) result.catch((error: unknown) => LoggerUtil.error(`${what} failed`, error))
   } catch (error) {
     LoggerUtil.error(`${what} failed`, error)

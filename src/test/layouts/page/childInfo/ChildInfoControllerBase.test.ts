@@ -8,7 +8,7 @@ import { MobileChildInfoController } from '../../../../mobile/page/children/cont
 import { MobileEvaluateListController } from '../../../../mobile/page/children/controller/MobileEvaluateListController'
 import { ChildInfoController } from '../../../../pad/page/children/controller/ChildInfoController'
 import { DisabilityController } from '../../../../pad/page/children/controller/DisabilityController'
-import { EvaluateListController } from '../../../../pad/page/children/controller/EvaluateListController'
+import { EvaluateListController, FIRST_LOAD_MS } from '../../../../pad/page/children/controller/EvaluateListController'
 import { GroupInterfereController } from '../../../../pad/page/children/controller/GroupInterfereController'
 import { InterfereController } from '../../../../pad/page/children/controller/InterfereController'
 import { ReportController } from '../../../../pad/page/children/controller/ReportController'
@@ -19,6 +19,7 @@ import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
 
 const sent: { path: string; query: URLSearchParams }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -73,6 +74,15 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(hub.evaluateListController.parent).toBe(hub)
   })
 
+  it('reads the child under the loading layer as it opens, and again, back on the page, under none', async () => {
+    const gets = vi.spyOn(HttpUtils.instance, 'get')
+    const hub = await opened(make)
+    const childReads = () => gets.mock.calls.filter(([url]) => url.endsWith('/student/show')).map(([, options]) => options?.showLoading)
+    expect(childReads()).toEqual([true])
+    await hub.getChildInfo()
+    expect(childReads()).toEqual([true, false])
+  })
+
   it('takes the packet and both course ids from the checked packet, and shows the tip of another', async () => {
     const hub = await opened(make, standinChildCases.severalPackets)
     expect([hub.classPacket.id, hub.oneToOneCourseId, hub.groupCourseId, hub.hasTip]).toEqual(['60012', '600121', '', true])
@@ -120,6 +130,26 @@ describe.each(layouts)('the %s hub', (_, make) => {
     await hub.selectClassPacket(hub.classPacketList[2])
     expect([hub.classPacket.id, hub.oneToOneCourseId]).toEqual(['60011', '600111'])
     expect(toasts.mock.calls).toEqual([['切换失败']])
+  })
+
+  it("reads the child's page again for the new packet under no loading layer", async () => {
+    const hub = await opened(make, standinChildCases.severalPackets)
+    // the assessments' first load, which the tablet sends a moment after the page opened, is the page's own
+    await delay(FIRST_LOAD_MS + 50)
+    // the addresses of the requests sent from now on that would raise the layer
+    const layered: string[] = []
+    for (const method of ['get', 'post'] as const) {
+      const send = HttpUtils.instance[method].bind(HttpUtils.instance) as (url: string, options?: { showLoading?: boolean }) => Promise<void>
+      vi.spyOn(HttpUtils.instance, method).mockImplementation(((url: string, options: { showLoading?: boolean } = {}) => {
+        if (!HttpUtils.instance.isQuiet && (options.showLoading ?? method === 'get')) layered.push(url)
+        return send(url, options)
+      }) as never)
+    }
+    sent.length = 0
+    await hub.selectClassPacket(hub.classPacketList[0])
+    // the assistant's configuration, which the page's opening reads under the loading layer, among the reloads
+    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/student/show', '/intervene/ai/suggest/config/info'])))
+    expect(layered).toEqual([])
   })
 
   it('fills the suggestions from the latest load only, and drops a reply for a packet no longer current', async () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { homeState } from '../../../../../standin/handlers/home'
@@ -15,6 +16,7 @@ import { appLifecycle } from '../../../../platform/lifecycle/AppLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
+import { loadingState } from '../../../../utils/LoadingUtil'
 
 const sent: string[] = []
 const onRequest = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname)
@@ -58,6 +60,26 @@ describe.each([
     act(() => void navigator.offAll(<Screen code={0} />, { name: 'home' }))
     await act(() => vi.advanceTimersByTimeAsync(1200))
     expect(dialogOpen()).toBe(false)
+  })
+
+  it('raises no loading layer over the workbench for what the shell loads on its own', async () => {
+    let raised = 0
+    const watching = reaction(
+      () => loadingState.count,
+      (count) => {
+        if (count > 0) raised++
+      },
+    )
+    act(() => void navigator.offAll(<Screen code={0} />, { name: 'home' }))
+    // the tabs behind the workbench start from idle time; the tablet checks for updates after 1 s and asks for its
+    // floating banners after 3 s
+    await act(() => vi.advanceTimersByTimeAsync(3500))
+    const unasked = ['/teaching/enum/listByKey', '/learning/paramConfig/getByKey/ai_game_entrance']
+    if (layout === 'tablet') unasked.push(UPDATE_CHECK, '/learning/banner/list')
+    await vi.waitFor(() => expect(sent).toEqual(expect.arrayContaining(unasked)))
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    watching()
+    expect(raised).toBe(0)
   })
 
   if (layout === 'tablet') {
