@@ -54,6 +54,7 @@ const FILES = 'files'
 const WORLD_NAME = 'standin_world'
 // the world of a tab that has written nothing for this long is taken for a closed tab's and removed
 const STALE_MS = 7 * 24 * 60 * 60 * 1000
+const SAVED_AT = 'savedAt'
 
 /** Where a tab keeps its world: the database of the records and bytes, and the tab's storage that names its world. */
 export interface Keeping {
@@ -94,7 +95,7 @@ function finished(tx: IDBTransaction): Promise<void> {
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const open = factory.open(DATABASE, 1)
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(WORLDS)
+    open.result.createObjectStore(WORLDS).createIndex(SAVED_AT, SAVED_AT)
     open.result.createObjectStore(FILES)
   }
   return request(open)
@@ -162,11 +163,8 @@ export async function restoreStandin({ database, tab }: Keeping): Promise<void> 
     const kept = request(worlds.get(world) as IDBRequest<KeptWorld | undefined>)
     const keys = request(tx.objectStore(FILES).getAllKeys(filesOf(world)))
     const blobs = request(tx.objectStore(FILES).getAll(filesOf(world)) as IDBRequest<Blob[]>)
-    const names = (await request(worlds.getAllKeys())) as string[]
-    const stale = Date.now() - STALE_MS
-    for (const other of names.filter((n) => n !== world)) {
-      const record = (await request(worlds.get(other))) as KeptWorld | undefined
-      if ((record?.savedAt ?? 0) >= stale) continue
+    const stale = (await request(worlds.index(SAVED_AT).getAllKeys(IDBKeyRange.upperBound(Date.now() - STALE_MS, true)))) as string[]
+    for (const other of stale.filter((n) => n !== world)) {
       worlds.delete(other)
       tx.objectStore(FILES).delete(filesOf(other))
     }

@@ -56,9 +56,21 @@ function chunked(bytes: Uint8Array, size: number): ReadableStream<Uint8Array> {
   })
 }
 
-/** Upload credentials, the object-storage bucket, and files to download. */
+/**
+ * Upload credentials, the object-storage bucket, and files to download.
+ * `POST …/standin/bucket/forget {"ending": ".pdf"}` makes the bucket lose the
+ * objects whose key ends so, as a bucket's expiry rule would, so the pages'
+ * answer to a file they can no longer open can be seen.
+ */
 export const handlers = [
   http.get('*/file/stsToken', () => ok(STANDIN_CREDENTIALS)),
+
+  http.post('*/standin/bucket/forget', async ({ request }) => {
+    const { ending = '' } = ((await request.json().catch(() => null)) ?? {}) as { ending?: string }
+    const lost = [...state.objects.keys()].filter((key) => key.toLowerCase().endsWith(ending.toLowerCase()))
+    for (const key of lost) state.objects.delete(key)
+    return ok(lost.length)
+  }),
 
   http.put('*/velkAi/*', async ({ request }) => {
     const url = new URL(request.url)
