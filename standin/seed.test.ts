@@ -185,6 +185,19 @@ describe('the stand-in kept in the browser', () => {
     expect(hasChild('旧标签页的')).toBe(false)
   })
 
+  it('still starts, from its seeds, in a browser that refuses it its database', async () => {
+    const refusing = {
+      open: () => {
+        throw new DOMException('the database is not allowed here', 'InvalidStateError')
+      },
+    } as unknown as IDBFactory
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const written = await keepStandin({ database: refusing, tab: sessionStorage }, () => {})
+    await written()
+    expect(hasChild('新来的')).toBe(false)
+    expect(warned).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps in the browser build: restores at the start, writes after an answer, and "?standin-reset" forgets and leaves the address', async () => {
     await makeWorld()
     await saveStandin(keeping)

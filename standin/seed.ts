@@ -217,13 +217,13 @@ export async function forgetStandin({ database, tab }: Keeping): Promise<void> {
 export async function keepStandin(keeping: Keeping | null, changed: (save: () => void) => void): Promise<() => Promise<void>> {
   if (keeping === null) return () => Promise.resolve()
   const address = new URL(location.href)
-  if (address.searchParams.has(RESET_PARAMETER)) {
-    await forgetStandin(keeping)
+  const reset = address.searchParams.has(RESET_PARAMETER)
+  if (reset) {
     address.searchParams.delete(RESET_PARAMETER)
     history.replaceState(history.state, '', address.href)
-  } else {
-    await restoreStandin(keeping)
   }
+  // a browser that refuses its database (a private window of some) still gets a stand-in, from its seeds
+  await (reset ? forgetStandin(keeping) : restoreStandin(keeping)).catch((error: unknown) => console.warn('the stand-in keeps nothing across a reload', error))
   let timer: ReturnType<typeof setTimeout> | null = null
   // one write at a time, each of the world as it stands when it starts
   let writing = Promise.resolve()
