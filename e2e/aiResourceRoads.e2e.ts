@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, screenshot, tap, type Layout, reloadKept } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { floatBannersLanded, settle, tabSwitchWindow } from './kit/settle'
 
@@ -146,7 +146,7 @@ describe.each(LAYOUTS)('teaching resources asked for in the chat at the $name la
     await screenshot(page, `ai-roads-${layout.name}-5-story`)
     // the newest first, before the seeded works
     expect(await myResourceTitles(layout, page, 3)).toEqual(['小熊去上学', '交通工具图卡', '我的作品 1'])
-    await page.reload()
+    await reloadKept(page)
     await page.locator('[data-page="home"]').waitFor()
     await floatBannersLanded(layout, page)
     await tabSwitchWindow(layout, page)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, reloadKept } from './harness'
 import { settle, stable, tapGuardPassed } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -167,7 +167,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     await screenshot(page, `${name}-3-second-half`)
 
     // a reload: still signed in, the child and both assessments as they were left
-    await page.reload()
+    await reloadKept(page)
     await page.locator('[data-page="workbench"]').waitFor()
     await roster(page)
     await expect.poll(() => card.textContent()).toContain('评估中')

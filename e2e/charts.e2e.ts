@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout, reloadKept } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { nothingFollows, settle } from './kit/settle'
 import { uncovered } from './kit/uncovered'
@@ -244,7 +244,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await chart.waitFor({ state: 'detached' })
 
     // a reload: the mark is back and was sent once
-    await page.reload()
+    await reloadKept(page)
     if (phone) {
       await page.locator('[data-page="mobile-child-index"]').waitFor()
       await press(layout, page.getByRole('button', { name: '干预计划' }))

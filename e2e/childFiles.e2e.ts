@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { axeFindings, checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { pdfFile, pdfStream } from '../standin/documents'
+import { closeBrowser, LAYOUTS, openApp, PHONE, reloadKept, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
-import { openFirstChildPage } from './kit/childPageRoad'
+import { openFirstChildPage, tapFirstChildCard } from './kit/childPageRoad'
 import { signInWithPassword } from './kit/passwordSignIn'
 import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
@@ -11,6 +12,18 @@ afterAll(closeBrowser)
 
 const CHILD = '46001'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+
+/** A one-page PDF of about 1.5 MB: a blue square, and an unused stream that makes up its size. */
+const LARGE_PDF = Buffer.from(
+  pdfFile([
+    '',
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R >>',
+    pdfStream('0 0.47 1 rg 100 500 395 300 re f'),
+    pdfStream('0'.repeat(1.5 * 1024 * 1024)),
+  ]),
+)
 
 /** The app with the privacy terms agreed, then the child page of a seeded child with a digest. */
 async function openChild(layout: Layout) {
@@ -28,7 +41,7 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
   const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(layout, target))
 
   /** "上传" then "上传文件", the chooser answered with a document. */
-  async function upload(page: Page, within: Locator, name: string) {
+  async function upload(page: Page, within: Locator, name: string, buffer = Buffer.from('%PDF-1.4\n')) {
     await press(within.getByRole('button', { name: '上传', exact: true }))
     const row = phone
       ? page.locator('[data-file-select] button:has-text("上传文件")')
@@ -38,7 +51,7 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     // Chromium opens a chooser only while the tap's activation is live
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await tap(layout, row)
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer })
     await toast(page, '上传成功').waitFor({ timeout: 10_000 })
   }
 
@@ -184,6 +197,58 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     await tap(layout, preview.getByRole('button', { name: '关闭' }))
     await preview.waitFor({ state: 'detached' })
     expect(await toast(page, '下载失败').count()).toBe(0)
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('opens a PDF of 1.5 MB uploaded to the demo child again after a reload of the tab', async () => {
+    const { context, page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await openFirstChildPage(layout, page)
+    const library = page.locator(phone ? '[data-page="mobile-file-page"]' : '[data-page="file-index"]')
+    const openLibrary = async () => {
+      const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+      if (phone) await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '资料库' }))
+      else await press(child.getByRole('button', { name: '资料库' }).first())
+      await library.getByRole('list', { name: '资料列表' }).getByRole('listitem').first().waitFor()
+    }
+    const names = () => library.getByRole('list', { name: '资料列表' }).locator('button > span:last-child').allTextContents()
+    const viewer = page.locator('[data-page="pdf-preview"]')
+    /** The file tapped opens in the PDF viewer, its page drawn; then the viewer is left. */
+    const opens = async (name: string, shot: string) => {
+      await press(library.getByRole('list', { name: '资料列表' }).getByRole('button', { name, exact: true }))
+      await pdfPageDrawn(page)
+      await screenshot(page, `child-files-${layout.name}-${shot}`)
+      await tap(layout, viewer.locator('.kit-app-bar-back'))
+      await viewer.waitFor({ state: 'detached' })
+    }
+
+    await openLibrary()
+    await upload(page, library, '大文件.pdf', LARGE_PDF)
+    // the library lists an upload under its object's name: the time of the upload and a random part
+    let uploaded = ''
+    await expect.poll(async () => (uploaded = (await names()).find((n) => /^\d{13}-\w+\.pdf$/.test(n)) ?? '')).not.toBe('')
+    await opens(uploaded, 'large-before-reload')
+
+    // the reload starts on the home shell (the phone takes up the child's page again): the roster leads back to 徐思远
+    await reloadKept(page)
+    const childPage = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await page.locator('[data-page="home"]').waitFor()
+    await page.locator('[data-page="splash"]').waitFor({ state: 'detached' })
+    if (!(await childPage.isVisible())) await tapFirstChildCard(layout, page)
+    await childPage.waitFor()
+    await openLibrary()
+    await expect.poll(names).toContain(uploaded)
+    await opens(uploaded, 'large-after-reload')
+    expect(await toast(page, '下载失败').count()).toBe(0)
+
+    // a file the bucket has lost is still listed, and a tap on it says why it does not open
+    await page.evaluate(() => fetch('https://api-test.velkai.test/standin/bucket/forget', { method: 'POST', body: '{"ending":".pdf"}' }))
+    await press(library.getByRole('list', { name: '资料列表' }).getByRole('button', { name: uploaded, exact: true }))
+    await toast(page, '下载失败: 下载服务器错误 (404)').waitFor()
+    await screenshot(page, `child-files-${layout.name}-large-lost`)
+    expect(await viewer.count()).toBe(0)
 
     expect(errors).toEqual([])
     await context.close()

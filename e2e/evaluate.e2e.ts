@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tap } from './harness'
+import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tap, reloadKept } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
@@ -132,7 +132,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     const { page } = first
     await expect.poll(() => currentRow(page).textContent()).toBe('认知-记忆（第二阶段）')
     await press(option(page, 1, '少部分掌握'))
-    await page.reload()
+    await reloadKept(page)
     await openEvaluate(layout, '103', { firstRun: false, session: first })
     await toast(page, '已恢复本地草稿')
     await expect.poll(() => option(page, 1, '少部分掌握').getAttribute('aria-checked')).toBe('true')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout, reloadKept } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
@@ -80,7 +80,7 @@ describe.each(LAYOUTS)('answers of the second-generation session at the $name vi
     await screenshot(page, `${name}-scored-failing`)
 
     // the page's own flush on the way out fails as well
-    await page.reload()
+    await reloadKept(page)
     await openScoring(page)
     if (tablet) {
       await page.getByText(/检测到 .* 的本地未提交草稿（\d+ 题），是否恢复？/).waitFor()

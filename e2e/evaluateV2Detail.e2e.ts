@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, tapAt, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, tapAt, type Layout, reloadKept } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
@@ -196,7 +196,7 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     expect(await count()).toBe(open - 1)
 
     // reloaded before the draft was sent: the memo comes back with the restore
-    await page.reload()
+    await reloadKept(page)
     await openDetailAssessment(page)
     if (!phone) await tap(layout, page.getByRole('button', { name: '恢复草稿' }))
     await page.locator('[data-project-id="d4"]').getByText('已填写').waitFor()

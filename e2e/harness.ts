@@ -92,6 +92,15 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
 }
 
 /**
+ * A reload of the tab once the stand-in has written what it has answered so far. It writes its world shortly
+ * after each answer, and a reload that comes sooner (no person is that quick) finds the world as it was before.
+ */
+export async function reloadKept(page: Page, options?: Parameters<Page['reload']>[0]): Promise<void> {
+  await page.evaluate(() => (window as { standinWorldWritten?: () => Promise<void> }).standinWorldWritten?.())
+  await page.reload(options)
+}
+
+/**
  * What a failed road left on the screen, for a run whose pictures nobody sees (CI): the pages stacked, the
  * toasts showing and the text in view go to the log, the picture beside the others.
  */

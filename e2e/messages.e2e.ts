@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap as press, type Layout } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap as press, type Layout, reloadKept } from './harness'
 import { LAYOUTS, openWorkbench, tap, type WorkbenchLayout } from './kit/workbenchRoad'
 import { openSignedIn } from './kit/passwordSignIn'
 import { loadingQuiet, settle } from './kit/settle'
@@ -171,7 +171,7 @@ describe.each([TABLET, PHONE])('an invitation agreed to at the $name viewport', 
     // a reload (from the home shell, wherever the address had led): 海豚 is the space in use, and back in 启明 its
     // invitation is no longer offered
     await page.evaluate(() => history.replaceState(null, '', location.pathname))
-    await page.reload()
+    await reloadKept(page)
     await workbench.waitFor()
     await loadingQuiet(page)
     const chip = layout === TABLET ? workbench.locator('.kit-space-switcher') : page.getByRole('button', { name: /切换空间$/ })

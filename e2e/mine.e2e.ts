@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout, reloadKept } from './harness'
 import { buyFromOrderDetail } from './kit/buyFromOrder'
 import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 import { samplePicture } from '../standin/fixtures'
@@ -258,7 +258,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await checkScreen(page, layout, 'paid order detail')
 
     // the stand-in keeps it across a reload
-    await page.reload()
+    await reloadKept(page)
     await openMine(layout, page)
     await tap(layout, mine(page).getByRole('button', { name: '我的订单' }))
     await paid()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, reloadKept } from './harness'
 import { drawingEnded, loadingQuiet, scrollRested, settle, stable } from './kit/settle'
 import { findChild, openChild, openReports, reportIndex } from './kit/phoneReports'
 import { uncovered } from './kit/uncovered'
@@ -304,7 +304,7 @@ describe('progress reports on the phone', () => {
     await info.getByRole('region', { name: '家长回复' }).waitFor()
     await press(info.getByRole('button', { name: '编辑' }))
     await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
-    await page.reload()
+    await reloadKept(page)
     const again = await findChild(page, '徐思远', '40011')
     // the child page itself asks nothing (once its loads are done): the edit is offered on its report
     await quiet(page)
@@ -587,7 +587,7 @@ describe('progress reports on the tablet', () => {
     await info.getByRole('region', { name: '家长回复' }).waitFor()
     await press(info.getByRole('button', { name: '编辑' }))
     await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
-    await page.reload()
+    await reloadKept(page)
     const again = await findTabletChild(page, '徐思远', '40011')
     // the child page itself asks nothing, once its loads are done
     await quiet(page)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout, reloadKept } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
@@ -91,7 +91,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
 
   /** A reload lands on the child's page: the phone goes on to the plan. */
   async function reloadPlan(page: Page, target = '训练目标7') {
-    await page.reload()
+    await reloadKept(page)
     if (phone) {
       await page.locator('[data-page="mobile-child-index"]').waitFor()
       await press(layout, page.getByRole('button', { name: '干预计划' }))

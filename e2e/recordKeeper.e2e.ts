@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, screenshot, type Layout, reloadKept } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { loadingQuiet, nothingFollows, settle } from './kit/settle'
@@ -24,7 +24,7 @@ const keptRecords = (page: Page) => page.evaluate(() => Object.keys(localStorage
 /** A reload of the app as a user makes it (not the test's own way in): the app starts on its home shell and takes up where it was. */
 async function reloadApp(page: Page): Promise<void> {
   await page.evaluate(() => history.replaceState(null, '', location.pathname))
-  await page.reload()
+  await reloadKept(page)
 }
 
 /**

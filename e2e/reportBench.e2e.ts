@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { closeBrowser, TABLET } from './harness'
+import { closeBrowser, TABLET, reloadKept } from './harness'
 import { benchPage } from './kit/benchPage'
 import { drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
 
@@ -22,7 +22,7 @@ describe('the tablet report page under load', () => {
     await child.waitFor()
     await page.evaluate((api) => fetch(`${api}/standin/progressReports/large`, { method: 'POST' }), API)
     // the stand-in keeps its world over a reload, so the page reads the large report from the start
-    await page.reload()
+    await reloadKept(page)
     await child.waitFor()
     await loadingQuiet(page)
     await mainThreadIdle(page)

@@ -1,12 +1,14 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { keepStandin, tabStorage } from './seed'
+import { keepStandin, tabKeeping } from './seed'
 import { trustStandinWebPages } from './web/standinWebOrigin'
 
 /**
  * Starts the stand-in service in the page's service worker, before the app.
- * Its records live in the tab's sessionStorage, so a reload keeps them;
- * `?standin-reset` in the address starts them from their seeds.
+ * Its world lives in the browser's IndexedDB under a name the tab keeps, so
+ * a reload finds it; `?standin-reset` in the address starts it from its seeds.
+ * `window.standinWorldWritten()` ends once the world of now is written: the
+ * end-to-end tests wait for it before they reload.
  */
 export async function startStandin(): Promise<void> {
   // a worker the browser has stopped and started again asks whether this page runs the stand-in (workerPrelude.js)
@@ -20,7 +22,8 @@ export async function startStandin(): Promise<void> {
   // process that answers them (the perf script), so a timed tap measures the app alone
   if (new URLSearchParams(location.search).has('standin-outside')) return
   const worker = setupWorker(...handlers)
-  keepStandin(tabStorage(), (save) => worker.events.on('response:mocked', save))
+  const written = await keepStandin(tabKeeping(), (save) => worker.events.on('response:mocked', save))
+  Object.assign(window, { standinWorldWritten: written })
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from './accounts'
 import { handlers } from './handlers'
@@ -37,16 +38,16 @@ const download = async (key: string) => {
 }
 
 /**
- * A reload of the tab: the stand-in writes its world into the tab's storage,
- * its every module starts afresh from its seeds, reads back what the tab kept,
- * and answers from then on.
+ * A reload of the tab: the stand-in writes its world into the browser's
+ * database, its every module starts afresh from its seeds, reads back what
+ * the tab kept, and answers from then on.
  */
 async function reload(): Promise<void> {
-  saveStandin(sessionStorage)
+  await saveStandin({ database: indexedDB, tab: sessionStorage })
   vi.resetModules()
   const seed = await import('./seed')
   const fresh = await import('./handlers')
-  seed.restoreStandin(sessionStorage)
+  await seed.restoreStandin({ database: indexedDB, tab: sessionStorage })
   server.resetHandlers(...fresh.handlers)
   shares = (await import('./handlers/web')).reportedShares
 }
@@ -223,13 +224,25 @@ describe('the stand-in after a reload of the tab', () => {
     expect(await others()).toEqual(othersSeeded)
   })
 
-  it('keeps an upload past the storage budget in the page alone, and every other record still', async () => {
-    await upload('velkAi/kept/small.txt', new TextEncoder().encode('小'), 'text/plain')
-    await upload('velkAi/kept/video.webm', new Uint8Array(1024 * 1024), 'video/webm')
-    expect((await download('velkAi/kept/video.webm')).status).toBe(200)
+  it('keeps every upload, bytes and kind, a PDF of 1.5 MB and a short video of 24 MiB among them', async () => {
+    const sized = (size: number) => {
+      const bytes = new Uint8Array(size)
+      bytes.set([0x25, 0x50, 0x44, 0x46])
+      bytes[size - 1] = 0x7f
+      return bytes
+    }
+    const files = [
+      { key: 'velkAi/kept/small.txt', type: 'text/plain', bytes: new TextEncoder().encode('小') },
+      { key: 'velkAi/kept/plan.pdf', type: 'application/pdf', bytes: sized(1.5 * 1024 * 1024) },
+      { key: 'velkAi/kept/video.mp4', type: 'video/mp4', bytes: sized(24 * 1024 * 1024) },
+    ]
+    for (const { key, type, bytes } of files) await upload(key, bytes, type)
     await reload()
-    expect(await download('velkAi/kept/small.txt')).toEqual({ status: 200, type: 'text/plain', text: '小' })
-    expect((await download('velkAi/kept/video.webm')).status).toBe(404)
+    for (const { key, type, bytes } of files) {
+      const r = await fetch(`${BUCKET}/${key}`)
+      expect([key, r.status, r.headers.get('content-type')]).toEqual([key, 200, type])
+      expect(Buffer.from(await r.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
+    }
   })
 
   it('numbers what is made after the reload after what was made before it', async () => {

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { IDBFactory } from 'fake-indexeddb'
+import 'fake-indexeddb/auto'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from './accounts'
 import { childrenStore } from './handlers/children'
 import { evaluateStore } from './handlers/evaluate'
-import { forgetStandin, keepStandin, resetStandin, restoreStandin, saveStandin } from './seed'
+import { storedObject } from './handlers/file'
+import { forgetStandin, keepStandin, resetStandin, restoreStandin, saveStandin, type Keeping } from './seed'
 
 const api = 'https://api-test.velkai.test/teaching'
 const headers = { token: standinTokens.personal, groupid: '0', 'content-type': 'application/json' }
@@ -41,22 +44,59 @@ async function readWorld(evaluateId: string) {
   }
 }
 
+/** A tab's storage of its own, as another tab has. */
+function otherTab(): Storage {
+  const items = new Map<string, string>()
+  return {
+    get length() {
+      return items.size
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  }
+}
+
+const BUCKET = 'https://velkai-standin.oss-cn-hangzhou.aliyuncs.com/velkAi'
+const upload = (name: string, text: string) =>
+  fetch(`${BUCKET}/${name}`, {
+    method: 'PUT',
+    headers: { authorization: 'OSS STS.standin-key:signed', 'x-oss-security-token': 'standin-security-token', 'content-type': 'text/plain' },
+    body: text,
+  })
+const downloaded = async (name: string) => {
+  const r = await fetch(`${BUCKET}/${name}`)
+  return r.ok ? r.text() : r.status
+}
+
+let keeping: Keeping
+
+beforeEach(() => {
+  keeping = { database: new IDBFactory(), tab: sessionStorage }
+})
+
 afterEach(() => {
+  vi.restoreAllMocks()
   sessionStorage.clear()
   history.replaceState(null, '', '/')
 })
 
-describe('the stand-in kept in the tab', () => {
-  it('comes back from the tab’s storage as it was left, Maps, Sets and the digits of numbers included, and a reset starts afresh', async () => {
+const hasChild = (name: string) => childrenStore.children.some((c) => c.name === name)
+
+describe('the stand-in kept in the browser', () => {
+  it('comes back from the database as it was left, Maps, Sets, files and the digits of numbers included, and a reset starts afresh', async () => {
     const id = await makeWorld()
+    await upload('kept/note.txt', '家长的备注')
     const before = await readWorld(id)
     const session = structuredClone(evaluateStore.sessions.get(id))
-    saveStandin(sessionStorage)
+    await saveStandin(keeping)
 
     // a reload: the page's stores start from their seeds, then read what the tab kept
     resetStandin()
-    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(false)
-    restoreStandin(sessionStorage)
+    expect(hasChild('新来的')).toBe(false)
+    await restoreStandin(keeping)
     expect(evaluateStore.sessions.get(id)).toEqual(session)
     expect(evaluateStore.sessions.get(id)!.answers).toBeInstanceOf(Map)
     const after = await readWorld(id)
@@ -64,71 +104,121 @@ describe('the stand-in kept in the tab', () => {
     expect(after.report).toContain('"accuracy":45.0')
     expect(after.secondReport).toContain('"reportData":{"analysis":"改过的","10":"十","2":"二","__proto__":{"rate":45.0},"id":12345678901234567890}')
     expect(after.scale).toContain('看了两秒')
+    expect(await downloaded('kept/note.txt')).toBe('家长的备注')
 
     // forgetting clears what was kept and the stores alike
-    forgetStandin(sessionStorage)
-    expect(Object.keys(sessionStorage)).toEqual([])
-    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(false)
-    restoreStandin(sessionStorage)
+    await forgetStandin(keeping)
+    expect(hasChild('新来的')).toBe(false)
+    await restoreStandin(keeping)
     expect(evaluateStore.sessions.has(id)).toBe(false)
+    expect(await downloaded('kept/note.txt')).toBe(404)
   })
 
-  it('starts a store from its seed when what was kept has another shape or cannot be read', async () => {
+  it.each([
+    { kept: 'a world of another shape', spoil: (w: { shape: string; text: string }) => ({ ...w, shape: '0' }) },
+    { kept: 'a world that is not JSON', spoil: (w: { shape: string; text: string }) => ({ ...w, text: '{not json' }) },
+    {
+      kept: 'a world naming a file the database lacks',
+      spoil: (w: { shape: string; text: string }) => ({ ...w, text: w.text.replace(/"\$file":"[^"]+"/, '"$file":"gone"') }),
+    },
+  ])('starts every store from its seed, none from what was kept, when it finds $kept', async ({ spoil }) => {
     await makeWorld()
-    saveStandin(sessionStorage)
-    const key = 'standin_store_children'
-    sessionStorage.setItem(key, sessionStorage.getItem(key)!.replace(/"shape":"[0-9a-f]+"/, '"shape":"0"'))
-    sessionStorage.setItem('standin_store_evaluate', '{not json')
+    await upload('kept/note.txt', '家长的备注')
+    await saveStandin(keeping)
+    const db = await new Promise<IDBDatabase>((resolve) => (keeping.database.open('standin').onsuccess = (e) => resolve((e.target as IDBOpenDBRequest).result)))
+    const worlds = () => db.transaction('worlds', 'readwrite').objectStore('worlds')
+    const name = sessionStorage.getItem('standin_world')!
+    const world = await new Promise<{ shape: string; text: string }>(
+      (resolve) => (worlds().get(name).onsuccess = (e) => resolve((e.target as IDBRequest).result)),
+    )
+    await new Promise((resolve) => (worlds().put(spoil(world), name).onsuccess = resolve))
+    db.close()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     resetStandin()
-    restoreStandin(sessionStorage)
-    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(false)
+    await restoreStandin(keeping)
+    expect(hasChild('新来的')).toBe(false)
     expect(evaluateStore.sessions.size).toBe(4)
+    expect(storedObject('velkAi/kept/note.txt')).toBeUndefined()
   })
 
-  it('starts a store from its seed, never from an older copy, when what it holds now is past the storage’s room', async () => {
-    const items = new Map<string, string>()
-    let room = Infinity
-    const storage = {
-      get length() {
-        return items.size
-      },
-      key: (i: number) => [...items.keys()][i] ?? null,
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => {
-        if (v.length > room) throw new DOMException('the storage is full', 'QuotaExceededError')
-        items.set(k, v)
-      },
-      removeItem: (k: string) => void items.delete(k),
-      clear: () => items.clear(),
-    } satisfies Storage
+  it('keeps the world written before, whole, when a write fails part-way', async () => {
     await send('/student/save', JSON.stringify({ name: '新来的', sex: 1, birthday: '2021-06-01' }))
-    saveStandin(storage)
-    room = items.get('standin_store_children')!.length + 100
-    await send('/student/save', JSON.stringify({ name: '长'.repeat(200), sex: 0, birthday: '2020-01-01' }))
-    saveStandin(storage)
+    await upload('kept/first.txt', '第一份')
+    await saveStandin(keeping)
+    await send('/student/save', JSON.stringify({ name: '又一个', sex: 0, birthday: '2020-01-01' }))
+    await upload('kept/second.txt', '第二份')
+    // the browser's room runs out at the file: the database refuses the whole write
+    const put = IDBObjectStore.prototype.put
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const r = put.apply(this, args)
+      if (this.name === 'files') this.transaction.abort()
+      return r
+    })
+    await expect(saveStandin(keeping)).rejects.toThrow()
+    vi.restoreAllMocks()
+
     resetStandin()
-    restoreStandin(storage)
-    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(false)
-    expect(items.has('standin_store_evaluate')).toBe(true)
+    await restoreStandin(keeping)
+    expect([hasChild('新来的'), hasChild('又一个')]).toEqual([true, false])
+    expect([await downloaded('kept/first.txt'), await downloaded('kept/second.txt')]).toEqual(['第一份', 404])
+  })
+
+  it('gives each tab a world of its own, and removes the world of a tab that has written nothing for a week', async () => {
+    const earlier = { database: keeping.database, tab: otherTab() }
+    const old = Date.now() - 8 * 24 * 60 * 60 * 1000
+    vi.spyOn(Date, 'now').mockReturnValue(old)
+    await send('/student/save', JSON.stringify({ name: '旧标签页的', sex: 1, birthday: '2021-06-01' }))
+    await saveStandin(earlier)
+    vi.restoreAllMocks()
+    const other = { database: keeping.database, tab: otherTab() }
+    await send('/student/save', JSON.stringify({ name: '另一个标签页的', sex: 1, birthday: '2021-06-01' }))
+    await saveStandin(other)
+
+    // this tab starts from the seeds, and its start clears the week-old world away
+    resetStandin()
+    await restoreStandin(keeping)
+    expect([hasChild('旧标签页的'), hasChild('另一个标签页的')]).toEqual([false, false])
+    await restoreStandin(other)
+    expect([hasChild('旧标签页的'), hasChild('另一个标签页的')]).toEqual([true, true])
+    resetStandin()
+    await restoreStandin(earlier)
+    expect(hasChild('旧标签页的')).toBe(false)
+  })
+
+  it('still starts, from its seeds, in a browser that refuses it its database', async () => {
+    const refusing = {
+      open: () => {
+        throw new DOMException('the database is not allowed here', 'InvalidStateError')
+      },
+    } as unknown as IDBFactory
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const written = await keepStandin({ database: refusing, tab: sessionStorage }, () => {})
+    await written()
+    expect(hasChild('新来的')).toBe(false)
+    expect(warned).toHaveBeenCalledTimes(2)
   })
 
   it('keeps in the browser build: restores at the start, writes after an answer, and "?standin-reset" forgets and leaves the address', async () => {
     await makeWorld()
-    saveStandin(sessionStorage)
+    await saveStandin(keeping)
     resetStandin()
 
     let changed = () => {}
-    keepStandin(sessionStorage, (save) => void (changed = save))
-    expect(childrenStore.children.some((c) => c.name === '新来的')).toBe(true)
+    const written = await keepStandin(keeping, (save) => void (changed = save))
+    expect(hasChild('新来的')).toBe(true)
     await send('/student/save', JSON.stringify({ name: '又一个', sex: 0, birthday: '2020-01-01' }))
     changed()
-    await expect.poll(() => sessionStorage.getItem('standin_store_children') ?? '').toContain('又一个')
+    await written()
+    resetStandin()
+    await restoreStandin(keeping)
+    expect(hasChild('又一个')).toBe(true)
 
     history.replaceState(null, '', '/?standin-reset#/children')
-    keepStandin(sessionStorage, () => {})
-    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('standin_'))).toEqual([])
-    expect(childrenStore.children.some((c) => c.name === '新来的' || c.name === '又一个')).toBe(false)
+    await keepStandin(keeping, () => {})
+    expect(hasChild('新来的') || hasChild('又一个')).toBe(false)
     expect(location.search).toBe('')
     expect(location.hash).toBe('#/children')
+    await restoreStandin(keeping)
+    expect(hasChild('新来的')).toBe(false)
   })
 })

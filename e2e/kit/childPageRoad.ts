@@ -3,6 +3,17 @@ import { PHONE, tap, type Layout } from '../harness'
 
 /** From the signed-in home shell to the first child's page, its guide walked through; the home shell stays beneath. */
 export async function openFirstChildPage(layout: Layout, page: Page): Promise<void> {
+  await tapFirstChildCard(layout, page)
+  for (let step = 1; step <= 5; step++) {
+    const next = page.locator(`[data-guide-step="${step}"]`)
+    await next.scrollIntoViewIfNeeded()
+    await tap(layout, next)
+  }
+  await page.locator(layout === PHONE ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]').waitFor()
+}
+
+/** From the signed-in home shell, the roster's banner closed, "详情" of the first child's card. */
+export async function tapFirstChildCard(layout: Layout, page: Page): Promise<void> {
   await tap(layout, layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
   const card = page.locator('article.child-card:visible').first()
   await card.waitFor()
@@ -16,10 +27,4 @@ export async function openFirstChildPage(layout: Layout, page: Page): Promise<vo
   const details = card.getByRole('button', { name: '详情' })
   await details.scrollIntoViewIfNeeded()
   await tap(layout, details)
-  for (let step = 1; step <= 5; step++) {
-    const next = page.locator(`[data-guide-step="${step}"]`)
-    await next.scrollIntoViewIfNeeded()
-    await tap(layout, next)
-  }
-  await page.locator(layout === PHONE ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]').waitFor()
 }

@@ -15,36 +15,20 @@ export const STANDIN_CREDENTIALS = {
 }
 
 interface StoredObject {
-  bytes: ArrayBuffer
+  bytes: Blob
   type: string
 }
 
-const MAX_KEPT_BYTES = 20 * 1024 * 1024
-// the uploads the tab's storage keeps across a reload, up to a budget that leaves the other records room; those
-// past it are kept in the page only
-const MAX_TAB_BYTES = 1024 * 1024
+// the bucket's objects, bytes and all, are part of the world the browser build keeps
 const state = { objects: new Map<string, StoredObject>() }
-let pageOnly = new Map<string, StoredObject>()
 
 registerStore('file', state, () => {
   state.objects = new Map()
-  pageOnly = new Map()
 })
-
-const bytesIn = (objects: Map<string, StoredObject>) => [...objects.values()].reduce((n, o) => n + o.bytes.byteLength, 0)
 
 /** Tests read what was uploaded. */
 export function storedObject(key: string): StoredObject | undefined {
-  return state.objects.get(key) ?? pageOnly.get(key)
-}
-
-/** Keeps an upload in place of any of the same key: in the tab's storage while its budget lasts, else in the page. */
-function store(key: string, object: StoredObject): void {
-  state.objects.delete(key)
-  pageOnly.delete(key)
-  const size = object.bytes.byteLength
-  if (bytesIn(state.objects) + size <= MAX_TAB_BYTES) state.objects.set(key, object)
-  else if (bytesIn(state.objects) + bytesIn(pageOnly) + size <= MAX_KEPT_BYTES) pageOnly.set(key, object)
+  return state.objects.get(key)
 }
 
 function storageError(status: number, code: string, message: string) {
@@ -72,9 +56,21 @@ function chunked(bytes: Uint8Array, size: number): ReadableStream<Uint8Array> {
   })
 }
 
-/** Upload credentials, the object-storage bucket, and files to download. */
+/**
+ * Upload credentials, the object-storage bucket, and files to download.
+ * `POST …/standin/bucket/forget {"ending": ".pdf"}` makes the bucket lose the
+ * objects whose key ends so, as a bucket's expiry rule would, so the pages'
+ * answer to a file they can no longer open can be seen.
+ */
 export const handlers = [
   http.get('*/file/stsToken', () => ok(STANDIN_CREDENTIALS)),
+
+  http.post('*/standin/bucket/forget', async ({ request }) => {
+    const { ending = '' } = ((await request.json().catch(() => null)) ?? {}) as { ending?: string }
+    const lost = [...state.objects.keys()].filter((key) => key.toLowerCase().endsWith(ending.toLowerCase()))
+    for (const key of lost) state.objects.delete(key)
+    return ok(lost.length)
+  }),
 
   http.put('*/velkAi/*', async ({ request }) => {
     const url = new URL(request.url)
@@ -87,9 +83,9 @@ export const handlers = [
     if (request.headers.get('x-oss-forbid-overwrite') === 'true' && storedObject(key)) {
       return storageError(409, 'FileAlreadyExists', 'The object you specified already exists.')
     }
-    const bytes = await request.arrayBuffer()
-    store(key, { bytes, type: request.headers.get('content-type') ?? 'application/octet-stream' })
-    return new HttpResponse(null, { status: 200, headers: { ETag: `"${bytes.byteLength.toString(16)}"` } })
+    const bytes = await request.blob()
+    state.objects.set(key, { bytes, type: request.headers.get('content-type') ?? 'application/octet-stream' })
+    return new HttpResponse(null, { status: 200, headers: { ETag: `"${bytes.size.toString(16)}"` } })
   }),
 
   http.get('*/velkAi/*', ({ request }) => {
