@@ -23,7 +23,7 @@ const ROW = '.adm-picker-view-column-item'
 export function PickerView({ columns, value, defaultValue, onChange, ...props }: PickerViewProps) {
   useMouseGestures()
   const [shown, setShown] = useState<PickerValue[]>(() => value ?? defaultValue ?? [])
-  const wheels = useRef<Wheels>({ shown, held: value, sent: false, kept: [], columns, onChange, show: setShown })
+  const wheels = useRef<Wheels>({ shown, given: new WeakSet([shown]), held: value, sent: false, kept: [], columns, onChange, show: setShown })
   const root = useRef<HTMLDivElement>(null)
 
   useLayoutEffect(() => {
@@ -64,6 +64,11 @@ export function PickerView({ columns, value, defaultValue, onChange, ...props }:
 interface Wheels {
   /** What the wheels show. */
   shown: PickerValue[]
+  /**
+   * Every value the kit's wheels were given to show. The kit hands one back now and then, a render late, as if it
+   * were turned to: on a busy page, the value it showed before the last one. A turn of its own is a new value.
+   */
+  given: WeakSet<PickerValue[]>
   /** The form's value as last seen; undefined for wheels that keep their own. */
   held: PickerValue[] | undefined
   /** A value went to the form that has not come back yet. */
@@ -78,6 +83,7 @@ interface Wheels {
 function show(w: Wheels, values: PickerValue[]): void {
   if (sameValues(values, w.shown)) return
   w.shown = values
+  w.given.add(values)
   w.show(values)
 }
 
@@ -99,7 +105,7 @@ function notch(w: Wheels, n: Notch): void {
 
 /** The wheels turned by a drag or a tap: the notches kept give way to it. */
 function chosen(w: Wheels, values: PickerValue[]): void {
-  if (sameValues(values, w.shown)) return
+  if (w.given.has(values) || sameValues(values, w.shown)) return
   w.kept = []
   hand(w, values)
 }
