@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, PHONE, screenshot, tapAt, TABLET, type Layout } from './harness'
+import { closeBrowser, openApp, PHONE, pressAt, screenshot, tapAt, TABLET, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { openSignedIn } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
@@ -99,7 +99,7 @@ describe.each([PHONE, TABLET])('a quick double tap on a closing form at the $nam
     await form.waitFor({ state: 'detached' })
     await beneath?.waitFor()
     const closed = await routes(page)
-    await tapAt(layout, page, x, y)
+    await pressAt(layout, page, x, y)
     await nothingFollows(page)
     await settle(page)
     await screenshot(page, `doubleTap-${layout.name}-${name.split(',')[0].replace(/\W+/g, '-')}`)

@@ -147,8 +147,23 @@ export async function tap(
   else await target.click(options)
 }
 
-/** Presses a point of the screen: a finger on the phone, the mouse on the tablet. */
+/**
+ * Waits until the screen takes taps again: for a page transition's time after a route came or went, a clear layer
+ * lies over it. A press of an element waits for it by itself (the layer is what a finger would find there); a
+ * press of a point does not.
+ */
+export async function routeChangeOver(page: Page): Promise<void> {
+  await page.locator('.nav-change-shield').waitFor({ state: 'detached' })
+}
+
+/** Presses a point of the screen, once it takes taps: a finger on the phone, the mouse on the tablet. */
 export async function tapAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
+  await routeChangeOver(page)
+  await pressAt(layout, page, x, y)
+}
+
+/** Presses a point of the screen at once, whatever lies over it. */
+export async function pressAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
   if (layout === PHONE) await page.touchscreen.tap(x, y)
   else await page.mouse.click(x, y)
 }
@@ -159,11 +174,12 @@ export interface Pointer {
   up(): Promise<void>
 }
 
-/** A finger (phone) or the mouse button (tablet) put down, dragged and lifted. */
+/** A finger (phone) or the mouse button (tablet) put down once the screen takes taps, dragged and lifted. */
 export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   if (layout !== PHONE) {
     return {
       down: async (x, y) => {
+        await routeChangeOver(page)
         await page.mouse.move(x, y)
         await page.mouse.down()
       },
@@ -179,6 +195,7 @@ export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   }
   return {
     down: async (x, y) => {
+      await routeChangeOver(page)
       at = { x, y }
       await touch('touchStart', [at])
     },

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
+import { PHONE, TABLET, closeBrowser, pointer, screenshot, routeChangeOver } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import type { Page } from 'playwright-core'
@@ -174,6 +174,7 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     const at = (await row.boundingBox())!
     const x = at.x + at.width / 2
     const y = at.y + at.height / 2
+    await routeChangeOver(page)
     await page.mouse.move(x, y)
     await page.mouse.down()
     await page.mouse.move(x, y + 5, { steps: 5 })
