@@ -424,6 +424,7 @@ describe('the students tab of the tablet home', () => {
     await press(TABLET, page.locator('.pad-children-banner-close'))
     await expect.poll(() => loaded(page)).toBe(12)
     const frame = page.locator('.kit-pull-refresh')
+    await routeChangeOver(page)
     await page.mouse.move(640, 500)
     await page.mouse.wheel(0, 500)
     await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)

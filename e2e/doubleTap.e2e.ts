@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, PHONE, pressAt, screenshot, tapAt, TABLET, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
-import { openSignedIn } from './kit/passwordSignIn'
+import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
 import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
@@ -35,16 +35,7 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
     saves: /\/client\/login\/password$/,
     open: async (layout) => {
       const { page, errors } = await openApp(layout)
-      await page.evaluate(() => {
-        localStorage.setItem('app_privacy', 'true')
-        localStorage.setItem('isFirstOpenApp', 'true')
-      })
-      await page.reload()
-      const form = page.locator('[data-page="login"]')
-      await press(layout, form.getByRole('tab', { name: '账号密码登录' }))
-      await form.getByLabel('账号', { exact: true }).fill('13800000002')
-      await form.getByLabel('密码', { exact: true }).fill('abc12345')
-      await press(layout, form.getByRole('checkbox', { name: '同意协议' }))
+      const form = await passwordSignInFilled(layout, page)
       return { page, errors, form, save: form.getByRole('button', { name: '登录/注册' }), beneath: page.locator('[data-page="workbench"]') }
     },
   },

@@ -923,6 +923,7 @@ describe('the tablet timetable scrolls as one', () => {
     }
     // the names scrolled by a finger: the rows follow
     const box = (await names.boundingBox())!
+    await routeChangeOver(page)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20)
     await page.mouse.wheel(0, 400)
     await expect.poll(() => names.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
