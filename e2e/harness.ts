@@ -137,21 +137,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }
 
-/** Presses an element as the layout's user does: a finger on the phone, the mouse on the tablet. */
+/**
+ * Presses an element as the layout's user does, once the screen takes taps: a finger on the phone, the mouse on
+ * the tablet. (Playwright would wait too, but scrolls the element another way at each try it finds covered.)
+ */
 export async function tap(
   layout: Layout,
   target: Locator,
   options: { position?: { x: number; y: number }; force?: boolean; timeout?: number } = {},
 ): Promise<void> {
+  await routeChangeOver(target.page())
   if (layout === PHONE) await target.tap(options)
   else await target.click(options)
 }
 
-/**
- * Waits until the screen takes taps again: for a page transition's time after a route came or went, a clear layer
- * lies over it. A press of an element waits for it by itself (the layer is what a finger would find there); a
- * press of a point does not.
- */
+/** Waits until the screen takes taps again: for a page transition's time after a route came or went, a clear layer lies over it. */
 export async function routeChangeOver(page: Page): Promise<void> {
   await page.locator('.nav-change-shield').waitFor({ state: 'detached' })
 }
