@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { ConsoleMessage, Locator, Page } from 'playwright-core'
+import { routeChangeOver } from './harness'
 import { loadingQuiet } from './kit/settle'
 
 // Checks the roads run on a screen as it stands: axe-core's WCAG A/AA rules, the
@@ -66,6 +67,7 @@ export interface SmallTarget {
  * screen (scrolled out of view, in part or whole) are left out.
  */
 export async function smallTouchTargets(page: Page, within = 'body'): Promise<SmallTarget[]> {
+  await routeChangeOver(page)
   return page.evaluate(
     ({ scope }) => {
       const root = document.querySelector(scope)
@@ -170,6 +172,7 @@ export async function smallTouchTargets(page: Page, within = 'body'): Promise<Sm
  * measured so reaches 44 only with some room to spare.
  */
 export async function touchSquare(control: Locator): Promise<number> {
+  await routeChangeOver(control.page())
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const cx = r.left + r.width / 2

@@ -146,18 +146,33 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }
 
-/** Presses an element as the layout's user does: a finger on the phone, the mouse on the tablet. */
+/**
+ * Presses an element as the layout's user does, once the screen takes taps: a finger on the phone, the mouse on
+ * the tablet. (Playwright would wait too, but scrolls the element another way at each try it finds covered.)
+ */
 export async function tap(
   layout: Layout,
   target: Locator,
   options: { position?: { x: number; y: number }; force?: boolean; timeout?: number } = {},
 ): Promise<void> {
+  await routeChangeOver(target.page())
   if (layout === PHONE) await target.tap(options)
   else await target.click(options)
 }
 
-/** Presses a point of the screen: a finger on the phone, the mouse on the tablet. */
+/** Waits until the screen takes taps again: for a page transition's time after a route came or went, a clear layer lies over it. */
+export async function routeChangeOver(page: Page): Promise<void> {
+  await page.locator('.nav-change-shield').waitFor({ state: 'detached' })
+}
+
+/** Presses a point of the screen, once it takes taps: a finger on the phone, the mouse on the tablet. */
 export async function tapAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
+  await routeChangeOver(page)
+  await pressAt(layout, page, x, y)
+}
+
+/** Presses a point of the screen at once, whatever lies over it. */
+export async function pressAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
   if (layout === PHONE) await page.touchscreen.tap(x, y)
   else await page.mouse.click(x, y)
 }
@@ -168,11 +183,12 @@ export interface Pointer {
   up(): Promise<void>
 }
 
-/** A finger (phone) or the mouse button (tablet) put down, dragged and lifted. */
+/** A finger (phone) or the mouse button (tablet) put down once the screen takes taps, dragged and lifted. */
 export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   if (layout !== PHONE) {
     return {
       down: async (x, y) => {
+        await routeChangeOver(page)
         await page.mouse.move(x, y)
         await page.mouse.down()
       },
@@ -188,6 +204,7 @@ export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   }
   return {
     down: async (x, y) => {
+      await routeChangeOver(page)
       at = { x, y }
       await touch('touchStart', [at])
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { ROUTE_CHANGE_MS } from '../src/platform/navigator'
 import { standinTokens } from '../standin/accounts'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
@@ -29,11 +30,14 @@ const reportTab = (page: Page, name: string) => page.locator('[data-page*="evalu
 const bar = (page: Page) => page.getByRole('toolbar', { name: 'IEP操作' })
 
 /**
- * Opens the IEP tab of the report on top. The tab line's animation does not settle under the installed clock, so the
- * tap is forced, and a tap that landed while the page was still sliding in is made again.
+ * Opens the IEP tab of the report on top, on the installed clock. The tab line's animation does not settle under it,
+ * so the tap is forced, and a tap that landed while the page was still sliding in is made again.
  */
 async function openIepTab(layout: Layout, page: Page) {
   const iep = reportTab(page, 'IEP')
+  await iep.waitFor()
+  // the report page takes taps once its transition's time has passed on the page's clock, which the road may hold
+  await page.clock.runFor(ROUTE_CHANGE_MS)
   for (let attempt = 0; attempt < 5; attempt++) {
     await tap(layout, iep, { force: true })
     const chosen = await iep

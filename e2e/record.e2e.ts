@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout, reloadKept } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout, reloadKept, routeChangeOver } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
@@ -454,6 +454,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
           await screenshot(page, name('pass-standard'))
           await checkScreen(page, layout, 'the pass standard’s bubble')
         }
+        await routeChangeOver(page)
         await page.mouse.click(layout.width - 20, layout.height - 120)
         await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
       }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
+import { PHONE, TABLET, closeBrowser, pointer, screenshot, routeChangeOver } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { nothingFollows, settle } from './kit/settle'
 import type { Locator, Page } from 'playwright-core'
@@ -207,6 +207,7 @@ describe.each([
     const y = at.y + at.height / 2
     const record = page.locator('[data-page="child-index"], [data-guide-step]')
     const drag = async (dy: number, steps: number) => {
+      await routeChangeOver(page)
       await page.mouse.move(x, y)
       await page.mouse.down()
       await page.mouse.move(x, y + dy, { steps })

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { routeChangeOver } from '../harness'
 
 export interface FieldFit {
   /** the text fields in view, by name */
@@ -8,11 +9,12 @@ export interface FieldFit {
 }
 
 /**
- * Measures every text field and text area in view (the one a finger finds at its centre): each lies inside its
+ * Measures every text field and text area in view (the one a finger finds at its centre, once the screen takes taps): each lies inside its
  * column (its parent's content box), inside every box around it up to the nearest one that scrolls sideways, and
  * on the screen.
  */
-export function fieldFit(page: Page): Promise<FieldFit> {
+export async function fieldFit(page: Page): Promise<FieldFit> {
+  await routeChangeOver(page)
   return page.evaluate(() => {
     const fields = [...document.querySelectorAll<HTMLElement>('.adm-input, .adm-text-area, input, textarea')].filter((el) => {
       if (el.matches('.adm-input-element, .adm-text-area-element, [type=checkbox], [type=radio], [type=range], [type=file], [type=hidden]')) return false

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { openApp, tap, type Layout } from '../harness'
 
-/** The consent already given, signs the member in by account and password and waits for the home shell. */
-export async function signInWithPassword(layout: Layout, page: Page): Promise<void> {
+/** The consent already given, the sign-in page with the member's account and password typed in and the agreement ticked. */
+export async function passwordSignInFilled(layout: Layout, page: Page): Promise<Locator> {
   await page.evaluate(() => {
     localStorage.setItem('app_privacy', 'true')
     localStorage.setItem('isFirstOpenApp', 'true')
@@ -14,6 +14,12 @@ export async function signInWithPassword(layout: Layout, page: Page): Promise<vo
   await login.getByLabel('账号', { exact: true }).fill('13800000002')
   await login.getByLabel('密码', { exact: true }).fill('abc12345')
   await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
+  return login
+}
+
+/** The consent already given, signs the member in by account and password and waits for the home shell. */
+export async function signInWithPassword(layout: Layout, page: Page): Promise<void> {
+  const login = await passwordSignInFilled(layout, page)
   await tap(layout, login.getByRole('button', { name: '登录/注册' }))
   await page.locator('[data-page="home"]').waitFor()
 }

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import userEvent from '@testing-library/user-event'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, type RouteOptions } from './navigator'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, ROUTE_CHANGE_MS, type RouteOptions } from './navigator'
 import { NavigatorView, useOverlayDescriptionId, useOverlayTitleId } from './NavigatorView'
 
 let nav: Navigator
@@ -117,5 +117,45 @@ describe('focus in overlays', () => {
     screen.getByRole('button', { name: '返回' }).focus()
     await pop()
     expect(screen.getByRole('link')).toHaveFocus()
+  })
+})
+
+describe('the moment a route comes or goes', () => {
+  // the clear layer over everything that takes the taps of that moment
+  const shielded = () => document.querySelector('.nav-change-shield') !== null
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
+
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    open(<p>计划</p>, {})
+    open(<p>表单</p>, {})
+    await wait(ROUTE_CHANGE_MS)
+  })
+  afterEach(() => void vi.useRealTimers())
+
+  it.each<[string, () => void]>([
+    ['a page pushed', () => void nav.push(<p>详情</p>)],
+    ['a dialog opened', () => void nav.push(<p>提示</p>, { kind: 'dialog' })],
+    ['the top page closed', () => void nav.pop()],
+    ['the top page replaced', () => void nav.replace(<p>详情</p>)],
+    ['the stack cleared', () => void nav.offAll(<p>首页</p>)],
+  ])('takes no tap for a page transition’s time after %s', async (_, change) => {
+    expect(shielded()).toBe(false)
+    await act(async () => change())
+    expect(shielded()).toBe(true)
+    await wait(ROUTE_CHANGE_MS - 1)
+    expect(shielded()).toBe(true)
+    await wait(1)
+    expect(shielded()).toBe(false)
+  })
+
+  it('counts the time from the latest change', async () => {
+    await pop()
+    await wait(ROUTE_CHANGE_MS / 2)
+    await pop()
+    await wait(ROUTE_CHANGE_MS - 1)
+    expect(shielded()).toBe(true)
+    await wait(1)
+    expect(shielded()).toBe(false)
   })
 })

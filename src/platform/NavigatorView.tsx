@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react'
-import { navigator as appNavigator, type Navigator, type Route, type LeaveGuard, type RouteKind } from './navigator'
+import { navigator as appNavigator, ROUTE_CHANGE_MS, type Navigator, type Route, type LeaveGuard, type RouteKind } from './navigator'
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
@@ -199,6 +199,23 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
   )
 }
 
+/**
+ * For a page transition's time after a route came or went, a clear layer over everything takes the taps, drawn
+ * in the same frame as the change: the second tap of a quick double tap, meant for the screen that has just
+ * closed (or for the one a new screen now covers), lands on nothing instead of on what lies beneath the finger.
+ */
+function ChangeShield({ changes }: { changes: number }) {
+  const [settled, setSettled] = useState(changes)
+  useEffect(() => {
+    if (settled === changes) return
+    const timer = setTimeout(() => setSettled(changes), ROUTE_CHANGE_MS)
+    return () => clearTimeout(timer)
+  }, [changes, settled])
+  if (settled === changes) return null
+  // the press moves no focus either: a field being typed in keeps it
+  return <div className="nav-change-shield" aria-hidden="true" onMouseDown={(e) => e.preventDefault()} />
+}
+
 export const NavigatorView = observer(function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   const routes = nav.routes
   const from = visibleFrom(routes)
@@ -209,6 +226,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
           <RouteFrame route={route} nav={nav} hidden={i < from} top={i === routes.length - 1} />
         </RouteContext.Provider>
       ))}
+      <ChangeShield changes={nav.changes} />
     </>
   )
 })

@@ -28,6 +28,9 @@ export interface RouteOptions {
 
 let nextRouteId = 1
 
+/** A page transition's time: for this long after the stack changed, the screen takes no tap (see `NavigatorView`). */
+export const ROUTE_CHANGE_MS = 300
+
 export class Route {
   readonly id = nextRouteId++
   readonly kind: RouteKind
@@ -77,12 +80,15 @@ export interface LeaveOptions {
  */
 export class Navigator {
   routes: Route[] = []
+  /** How many times a route has come or gone. */
+  changes = 0
   private readonly observers: NavigatorObserver[] = []
   private backHistory: BackHistory | null = null
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take'>(this, {
       routes: observable.shallow,
+      changes: observable,
       insert: action,
       take: action,
     })
@@ -227,12 +233,14 @@ export class Navigator {
   private insert(route: Route): void {
     registry.openingFor(route, () => route.options.binding?.())
     this.routes.push(route)
+    this.changes++
   }
 
   private take(route: Route, result: unknown, how: 'pop' | 'remove' | 'replaced'): void {
     const index = this.routes.indexOf(route)
     if (index < 0) return
     this.routes.splice(index, 1)
+    this.changes++
     const below = this.routes[index - 1] ?? null
     const above = this.routes[index] ?? null
     registry.deleteOwnedBy(route)

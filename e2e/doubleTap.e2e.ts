@@ -1,0 +1,101 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, PHONE, pressAt, screenshot, tapAt, TABLET, type Layout } from './harness'
+import { openPlan, press } from './kit/openPlan'
+import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
+import { findChild } from './kit/phoneReports'
+import { loadingQuiet, nothingFollows, settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+/** The routes in the stack, bottom first: a page by its id, an overlay by its kind and name. */
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.nav-page, .nav-overlay')].map(
+      (r) => r.getAttribute('data-route-id') ?? `${r.getAttribute('data-route-kind')} ${r.getAttribute('data-route-name')}`,
+    ),
+  )
+
+interface ClosingForm {
+  page: Page
+  errors: string[]
+  /** the control whose tap saves and closes the form */
+  save: Locator
+  /** what goes when the form closes */
+  form: Locator
+  /** what the second tap waits for: the form gone, unless told */
+  beneath?: Locator
+}
+
+/** Each form filled in, ready to be saved; `saves` matches the address of its save. */
+const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: Layout) => Promise<ClosingForm> }[] = [
+  {
+    name: 'the sign-in, onto the workbench',
+    layouts: [PHONE],
+    saves: /\/client\/login\/password$/,
+    open: async (layout) => {
+      const { page, errors } = await openApp(layout)
+      const form = await passwordSignInFilled(layout, page)
+      return { page, errors, form, save: form.getByRole('button', { name: '登录/注册' }), beneath: page.locator('[data-page="workbench"]') }
+    },
+  },
+  {
+    name: 'a custom target, onto the plan',
+    layouts: [PHONE, TABLET],
+    saves: /\/student\/intervene\/project\/saveBatch$/,
+    open: async (layout) => {
+      const { page, errors } = await openPlan(layout, '40005')
+      const plan = layout === PHONE ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+      await plan.locator('article', { hasText: '指认常见物品' }).first().waitFor()
+      await press(layout, page.getByRole('button', { name: '添加目标' }).first())
+      await press(layout, page.getByRole('menuitem', { name: '+ 自定义' }))
+      const form = layout === PHONE ? page.locator('[data-page="add-diy-target"]') : page.getByRole('dialog', { name: '添加自定义目标' })
+      await form.getByLabel(/自定义目标名称/).fill(`双击${Date.now() % 10_000}`)
+      await form.getByLabel(/自定义阶段目标名称/).fill('见到老师说你好')
+      return { page, errors, form, save: form.getByRole('button', { name: '确定' }) }
+    },
+  },
+  {
+    name: "the child's record from the avatar, onto the children",
+    layouts: [PHONE],
+    saves: /\/student\/update$/,
+    open: async (layout) => {
+      const { page, errors } = await openSignedIn(layout)
+      await page.evaluate(() => localStorage.setItem('isFirstOpenChild', 'true'))
+      await press(layout, page.locator('.adm-tab-bar-item', { hasText: '学生管理' }))
+      const child = await findChild(page, '徐思远', '40011')
+      await press(layout, child.getByRole('button', { name: '编辑学生档案' }))
+      const form = page.locator('.child-form-page')
+      await expect.poll(() => form.locator('input[aria-label="学生姓名"]').inputValue()).toBe('徐思远')
+      await form.locator('input[aria-label="过敏信息"]').fill(`花粉${Date.now() % 1000}`)
+      return { page, errors, form, save: form.getByRole('button', { name: '确定', exact: true }) }
+    },
+  },
+]
+
+describe.each([PHONE, TABLET])('a quick double tap on a closing form at the $name viewport', (layout) => {
+  it.each(forms.filter((f) => f.layouts.includes(layout)))('saves $name once, and the second tap opens nothing there', async ({ name, saves, open }) => {
+    const { page, errors, form, save, beneath } = await open(layout)
+    await loadingQuiet(page)
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && saves.test(new URL(r.url()).pathname)) sent.push(r.url())
+    })
+    await save.scrollIntoViewIfNeeded()
+    const box = (await save.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await tapAt(layout, page, x, y)
+    // the second tap of the pair, as soon as the form has gone: it meets whatever now lies under the finger
+    await form.waitFor({ state: 'detached' })
+    await beneath?.waitFor()
+    const closed = await routes(page)
+    await pressAt(layout, page, x, y)
+    await nothingFollows(page)
+    await settle(page)
+    await screenshot(page, `doubleTap-${layout.name}-${name.split(',')[0].replace(/\W+/g, '-')}`)
+    expect(await routes(page)).toEqual(closed)
+    expect(sent).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})
