@@ -7,9 +7,12 @@ import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
-/** The app at the sign-in page with the privacy terms agreed, and the session kit in place. */
+/**
+ * The app at the sign-in page with the privacy terms agreed, and the session kit in place; in the middle of a month,
+ * so that the day before today is a row above it on the day wheel.
+ */
 async function openSessionKit(layout: Layout) {
-  const session = await openApp(layout)
+  const session = await openApp(layout, '/', { clock: new Date('2027-03-16T10:00:00+08:00') })
   await agreeFirstRun(layout, session.page, 'standinEvaluateV2Kit')
   return session
 }

@@ -75,8 +75,8 @@ export interface AppSession {
   errors: string[]
 }
 
-/** A fresh browser profile at the layout's viewport, with the app opened. */
-export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
+/** A fresh browser profile at the layout's viewport, with the app opened; on a clock that starts at `clock` when given. */
+export async function openApp(layout: Layout, path = '/', { clock }: { clock?: Date } = {}): Promise<AppSession> {
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
@@ -87,6 +87,7 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  if (clock) await page.clock.install({ time: clock })
   await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
 }
