@@ -1,5 +1,4 @@
 import { framedSettings } from '../../platform/csp/framedSettings'
-import { pictureHosts } from '../../platform/csp/pictureHosts'
 
 // the addresses the app frames come from the settings the production build's policy is made of
 const framed = framedSettings(import.meta.env)
@@ -30,6 +29,4 @@ export const buildSettings = {
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',
   ossEndpointOther: (import.meta.env.VITE_OSS_ENDPOINT_OTHER as string | undefined) ?? 'oss-cn-shenzhen.aliyuncs.com',
-  // The hosts (and their sub-hosts) pictures of server texts are shown from; the production policy's img-src and connect-src name the same.
-  pictureHosts: pictureHosts(import.meta.env),
 }

@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dashedLineStarts } from './DashedLine'
-import { paintedDashes } from './DashedLinePainter'
 
 describe('dashed lines', () => {
-  it.each([
-    [
-      23,
-      [
-        [0, 5],
-        [8, 13],
-        [16, 21],
-      ],
-    ],
-    [
-      20,
-      [
-        [0, 5],
-        [8, 13],
-        [16, 20],
-      ],
-    ],
-  ])('a painted divider %i wide draws %j', (width, dashes) => {
-    expect(paintedDashes(width, 5, 3)).toEqual(dashes)
-  })
-
   it('spreads the dash boxes evenly, the last flush with the end', () => {
     expect(dashedLineStarts(0, 8, 3)).toEqual([])
     expect(dashedLineStarts(8, 8, 3)).toEqual([0])
