@@ -231,7 +231,7 @@ describe('the phone assistant', () => {
     await tab.locator('[data-part="ai-landing"]').waitFor()
     expect(errors).toEqual([])
     // which system fonts the PDF viewer finds for a document's standard ones is the machine's, not the app's
-    expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED|Cannot load system font/.test(l))).toEqual([])
+    expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED/.test(l))).toEqual([])
     await context.close()
   })
 })

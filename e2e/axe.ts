@@ -273,6 +273,14 @@ async function assistantTuckedAway(page: Page): Promise<void> {
 /** Waits for a quiet spell of the loading layer: it may come back a moment after it went. */
 const loadingLayerGone = (page: Page) => loadingQuiet(page)
 
+/**
+ * The PDF viewer's note that the machine has no font of the name a document
+ * asks for without embedding it (the demo's documents name one): it says
+ * what fonts the test machine has, not how the app behaves, and the page is
+ * drawn with a fallback either way.
+ */
+const MACHINE_FONTS = /^warning: Warning: Cannot load system font: /
+
 export interface ConsoleWatch {
   /** The warnings and errors written so far, as "warning: …" / "error: …". */
   problems(): string[]
@@ -284,6 +292,7 @@ export interface ConsoleWatch {
  * names the ones a road causes on purpose (a failed request it asks for).
  */
 export async function watchConsole(page: Page, allowed: readonly RegExp[] = []): Promise<ConsoleWatch> {
+  allowed = [...allowed, MACHINE_FONTS]
   const seen = new Set<ConsoleMessage>()
   const lines: string[] = []
   const take = (m: ConsoleMessage) => {
