@@ -3,6 +3,7 @@ import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { signInWithPassword } from './kit/passwordSignIn'
 import { settle, stable } from './kit/settle'
+import { recordToasts, toasts } from './kit/toasts'
 
 afterAll(closeBrowser)
 
@@ -153,13 +154,11 @@ describe('a template on the phone', () => {
     await detail.locator('[data-part="resource-detail"]').waitFor()
     const files: string[] = []
     page.on('download', (d) => files.push(d.suggestedFilename()))
-    // watched from before the tap: each toast stays two seconds
-    const starting = page.getByText('开始保存 4 张资源图…').waitFor()
-    const saved = page.getByText('已保存 3 张到相册').waitFor({ timeout: 15_000 })
+    // the starting toast gives way to the result as soon as the pictures are in
+    await recordToasts(page)
     // of its four pictures the third cannot be fetched
     await tap(layout, detail.getByRole('button', { name: '下载' }))
-    await starting
-    await saved
+    await expect.poll(() => toasts(page), { timeout: 15_000 }).toEqual(['开始保存 4 张资源图…', '已保存 3 张到相册'])
     await expect.poll(() => files.length).toBe(3)
     expect(new Set(files).size).toBe(3)
     expect(errors).toEqual([])

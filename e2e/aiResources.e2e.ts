@@ -5,19 +5,12 @@ import { closeBrowser, openApp, screenshot, TABLET, tap, routeChangeOver } from 
 import { openFirstChildPage } from './kit/childPageRoad'
 import { settle, tabSwitchWindow } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
+import { recordToasts, toasts } from './kit/toasts'
 
 afterAll(closeBrowser)
 
 const layout = TABLET
 
-// every toast shown from now on, in order (a toast is gone two seconds later)
-const recordToasts = (page: Page) =>
-  page.evaluate(() => {
-    const seen: string[] = []
-    Object.assign(window, { standinToasts: seen })
-    const read = () => document.querySelectorAll('.app-toast-text').forEach((t) => void (seen.includes(t.textContent ?? '') || seen.push(t.textContent ?? '')))
-    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
 interface KitState {
   sessionId: string
   messages: { role: string; status: number }[]
@@ -26,8 +19,6 @@ interface KitState {
 const kitState = (page: Page) => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<KitState | null> } }).standinAiKit.state())
 const ask = (page: Page, text: string) =>
   page.evaluate((t) => (window as unknown as { standinAiKit: { ask(x: string): Promise<void> } }).standinAiKit.ask(t), text)
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
 
 async function openResources(page: Page) {
   await tap(layout, page.locator('[data-quick]', { hasText: '教具资源' }))

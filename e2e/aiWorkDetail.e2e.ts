@@ -4,6 +4,7 @@ import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
 import { nothingFollows, settle, stable } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
+import { recordToasts, toasts } from './kit/toasts'
 
 afterAll(closeBrowser)
 
@@ -41,16 +42,6 @@ const documentState = (page: Page) =>
   page.evaluate((api) => fetch(`${api}/standin/aiWorkDetail/state`).then((r) => r.json()), API) as Promise<{ data: { works: number; templates: number } }>
 const documentMode = (page: Page, mode: 'ok' | 'slow' | 'refuse') =>
   page.evaluate(([api, m]) => fetch(`${api}/standin/aiWorkDetail/document`, { method: 'POST', body: JSON.stringify({ mode: m }) }), [API, mode])
-
-// every toast shown from now on, in order (a toast is gone two seconds later)
-const recordToasts = (page: Page) =>
-  page.evaluate(() => {
-    const seen: string[] = []
-    Object.assign(window, { standinToasts: seen })
-    const read = () => document.querySelectorAll('.app-toast-text').forEach((t) => void (seen.includes(t.textContent ?? '') || seen.push(t.textContent ?? '')))
-    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
 
 describe('the tablet work pages opened from the chat', () => {
   const layout = TABLET
