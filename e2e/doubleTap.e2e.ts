@@ -8,13 +8,8 @@ import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-/** The routes in the stack, bottom first: a page by its id, an overlay by its kind and name. */
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.nav-page, .nav-overlay')].map(
-      (r) => r.getAttribute('data-route-id') ?? `${r.getAttribute('data-route-kind')} ${r.getAttribute('data-route-name')}`,
-    ),
-  )
+/** The routes in the stack, bottom first: a page by its id, an overlay by its kind and name (once `watchPresses` ran). */
+const routes = (page: Page) => page.evaluate(() => (window as unknown as { standinRoutes: () => string[] }).standinRoutes())
 
 interface ClosingForm {
   page: Page
@@ -73,29 +68,65 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
   },
 ]
 
+/**
+ * From now on, what each press of the screen met (the class of its target) and the routes in the stack at that
+ * moment, before the press had any effect: a finger's touch on the phone, the mouse button on the tablet.
+ */
+const watchPresses = (page: Page, layout: Layout) =>
+  page.evaluate(
+    (type) => {
+      const stack = () =>
+        [...document.querySelectorAll('.nav-page, .nav-overlay')].map(
+          (r) => r.getAttribute('data-route-id') ?? `${r.getAttribute('data-route-kind')} ${r.getAttribute('data-route-name')}`,
+        )
+      const seen: { on: string; routes: string[] }[] = []
+      Object.assign(window, { standinPresses: seen, standinRoutes: stack })
+      document.addEventListener(
+        type,
+        (e) => seen.push({ on: e.target instanceof Element ? (e.target.getAttribute('class') ?? '') : '', routes: stack() }),
+        true,
+      )
+    },
+    layout === PHONE ? 'touchstart' : 'mousedown',
+  )
+const presses = (page: Page) => page.evaluate(() => (window as unknown as { standinPresses: { on: string; routes: string[] }[] }).standinPresses)
+
+// a second press the browser delivers only once the change is over is no quick double tap (a loaded machine's
+// browser may take longer than the change between two presses): the pair is tried again on a new form
+const PAIRS = 3
+
 describe.each([PHONE, TABLET])('a quick double tap on a closing form at the $name viewport', (layout) => {
   it.each(forms.filter((f) => f.layouts.includes(layout)))('saves $name once, and the second tap opens nothing there', async ({ name, saves, open }) => {
-    const { page, errors, form, save, beneath } = await open(layout)
-    await loadingQuiet(page)
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && saves.test(new URL(r.url()).pathname)) sent.push(r.url())
-    })
-    await save.scrollIntoViewIfNeeded()
-    const box = (await save.boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    await tapAt(layout, page, x, y)
-    // the second tap of the pair, as soon as the form has gone: it meets whatever now lies under the finger
-    await form.waitFor({ state: 'detached' })
-    await beneath?.waitFor()
-    const closed = await routes(page)
-    await pressAt(layout, page, x, y)
-    await nothingFollows(page)
-    await settle(page)
-    await screenshot(page, `doubleTap-${layout.name}-${name.split(',')[0].replace(/\W+/g, '-')}`)
-    expect(await routes(page)).toEqual(closed)
-    expect(sent).toHaveLength(1)
-    expect(errors).toEqual([])
+    for (let pair = 1; ; pair++) {
+      const { page, errors, form, save, beneath } = await open(layout)
+      await loadingQuiet(page)
+      const sent: string[] = []
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && saves.test(new URL(r.url()).pathname)) sent.push(r.url())
+      })
+      await save.scrollIntoViewIfNeeded()
+      const box = (await save.boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await watchPresses(page, layout)
+      await tapAt(layout, page, x, y)
+      // the second tap of the pair, as soon as the form has gone: it meets whatever now lies under the finger
+      await Promise.all([form.waitFor({ state: 'detached' }), beneath?.waitFor()])
+      await pressAt(layout, page, x, y)
+      await nothingFollows(page)
+      const second = (await presses(page))[1]
+      if (second?.on !== 'nav-change-shield' && pair < PAIRS) {
+        await page.context().close()
+        continue
+      }
+      // the screen's change took the second tap
+      expect(second?.on).toBe('nav-change-shield')
+      await settle(page)
+      await screenshot(page, `doubleTap-${layout.name}-${name.split(',')[0].replace(/\W+/g, '-')}`)
+      expect(await routes(page)).toEqual(second?.routes)
+      expect(sent).toHaveLength(1)
+      expect(errors).toEqual([])
+      return
+    }
   })
 })
