@@ -416,6 +416,14 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await drawingEnded(picker)
     await screenshot(page, name('back-dating-first-of-month'))
     expect(await uncovered(day(28)), '28 February in view').toBe(true)
+    // only the days scroll: the weekdays and the month's title stand whole at the top of the calendar's box
+    const calendar = (await picker.locator('.repair-calendar').boundingBox())!
+    const heads = [picker.locator('.adm-calendar-picker-view-mark'), picker.locator('[data-year-month="2027-2"] .adm-calendar-picker-view-title')]
+    for (const [i, head] of heads.entries()) {
+      const b = (await head.boundingBox())!
+      expect(b.y >= calendar.y && b.y + b.height <= calendar.y + calendar.height + 0.5, `head ${i} inside the box`).toBe(true)
+      expect(await uncovered(head), `head ${i} in view`).toBe(true)
+    }
     expect(await day(28).getAttribute('class')).not.toContain('disabled')
     await tap(layout, day(28))
     await expect.poll(() => picker.getByRole('button', { name: '补录日期' }).textContent()).toContain('2027-02-28')

@@ -10,6 +10,7 @@ import { localDay, type CourseRecordControllerBase } from '../CourseRecordContro
 import type { RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, LINE, trialLook } from './recordLook'
 import type { Layout } from '../../../../platform/screen/layout'
+import './repairCalendar.css'
 
 /** Which buttons the floating panel shows: none on a probe page or without a selected target. */
 export function panelKind(c: CourseRecordControllerBase): 'trials' | 'count' | null {
@@ -278,7 +279,17 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
         <CalendarOutline />
       </button>
       {open && bounds !== null && (
-        <div ref={box} style={{ maxHeight: tablet ? 360 : 300, overflowY: 'auto', border: '1px solid #E5E5E5', borderRadius: w(8) }}>
+        <div
+          ref={box}
+          className="repair-calendar"
+          style={{
+            // the weekdays' row (45 px) above the days
+            ['--repair-days-height' as string]: `${(tablet ? 360 : 300) - 45}px`,
+            overflow: 'hidden',
+            border: '1px solid #E5E5E5',
+            borderRadius: w(8),
+          }}
+        >
           <CalendarPickerView
             title={false}
             selectionMode="single"
