@@ -465,6 +465,8 @@ describe('loads nobody asked for', () => {
     ['a get, which asks for the layer by default', 0, () => http.quietly(() => http.get(WAIT))],
     ['a post that asks for the layer', 0, () => http.quietly(() => http.post(WAIT, { showLoading: true }))],
     ['a raw post', 0, () => http.quietly(() => http.postRaw(WAIT, {}, () => undefined, vi.fn()))],
+    ['a download that asks for the layer', 0, () => http.quietly(() => http.downloadFile(WAIT, null, 'a.json', true, true))],
+    ['a download that asks for the layer, sent outside', 1, () => http.downloadFile(WAIT, null, 'a.json', true, true)],
     [
       "a get sent from a quiet request's reply",
       0,

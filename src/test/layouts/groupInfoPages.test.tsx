@@ -145,7 +145,7 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     expect(branchStore.branches.some((b) => b.groupId === '10003' && b.name === '晨光北校区一二三')).toBe(true)
   })
 
-  it('reads the branches under the loading layer as it opens, and again after a change under none', async () => {
+  it('reads the branches under the loading layer as it opens and after a change, and under none back from a branch', async () => {
     const quietReads: boolean[] = []
     const get = HttpUtils.instance.get.bind(HttpUtils.instance)
     vi.spyOn(HttpUtils.instance, 'get').mockImplementation((url, options) => {
@@ -159,7 +159,12 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '晨光西校区' } })
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     expect(await screen.findByRole('button', { name: '打开校区 晨光西校区' })).toBeTruthy()
-    expect(quietReads).toEqual([false, true])
+    expect(quietReads).toEqual([false, false])
+    fireEvent.click(screen.getByRole('button', { name: '打开校区 晨光西校区' }))
+    const pages = () => navigator.routes.filter((r) => !r.isOverlay)
+    await waitFor(() => expect(pages()).toHaveLength(2))
+    await act(() => navigator.pop())
+    await waitFor(() => expect(quietReads).toEqual([false, false, true]))
   })
 
   it('sends what the name field shows: a name of 10 from the service whole, and once edited its first 8', async () => {

@@ -258,8 +258,8 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       const next = switchPacket(packet)
       this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
       ToastUtil.show('切换成功')
-      // the page shown is read again for the new packet: loads nobody asked for
-      HttpUtils.instance.quietly(() => this.reloadAfterSwitch())
+      // the page shown is read again for the new packet, each load under the layer it always has
+      this.reloadAfterSwitch()
     })
   }
 
@@ -283,12 +283,17 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   // ---- the child
 
-  /** Reads the child; reading again the child shown (back from a page, after a change) is a refresh under no loading layer. */
+  /** Reads the child under the loading layer: as the page opens, and after the user's own change (a save, a status, a packet). */
   getChildInfo(id: string = this.studentId): Promise<void> {
     const isCurrent = this.latest.child.next()
-    return requestChildInfo(id, this.classPacket.id, this.childInfo.id === id, (child) => {
+    return requestChildInfo(id, this.classPacket.id, (child) => {
       if (isCurrent()) this.receiveChild(child)
     })
+  }
+
+  /** Reads the child shown again when its page is come back to: a load nobody asked for, under no loading layer. */
+  refreshChildInfo(): Promise<void> {
+    return HttpUtils.instance.quietly(() => this.getChildInfo(this.studentId))
   }
 
   private receiveChild(child: ChildrenInfo): void {

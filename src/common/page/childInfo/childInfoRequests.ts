@@ -45,11 +45,11 @@ export function setClassPacket(studentId: string, packetId: string, onDone: () =
   return HttpUtils.instance.post(withSegments(TeachApi.setClassPacket, studentId, packetId), { onSuccess: onDone })
 }
 
-/** The child as seen from the packet, under the loading layer unless `quiet`; a reply without data runs nothing. */
-export function requestChildInfo(id: string, packetId: string | null, quiet: boolean, onChild: (child: ChildrenInfo) => void): Promise<void> {
+/** The child as seen from the packet, under the loading layer; a reply without data runs nothing. */
+export function requestChildInfo(id: string, packetId: string | null, onChild: (child: ChildrenInfo) => void): Promise<void> {
   return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
     type: 'ChildrenInfo',
-    showLoading: !quiet,
+    showLoading: true,
     queryParameters: { id, coursePacketId: packetId },
     onSuccess: (child) => {
       if (child) onChild(child)

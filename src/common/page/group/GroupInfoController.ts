@@ -157,12 +157,15 @@ export class GroupInfoController {
     })
   }
 
-  /** Reads the branches and the organisation again behind the page shown (after a change, back from a page), under no loading layer. */
+  /** Reads the branches and the organisation again after the user's own change, each under the layer it always has. */
   reloadAll(): void {
-    HttpUtils.instance.quietly(() => {
-      void this.getShopList()
-      void this.getGroupInfo()
-    })
+    void this.getShopList()
+    void this.getGroupInfo()
+  }
+
+  /** Reads them again when the page is come back to: a load nobody asked for, under no loading layer. */
+  refreshAll(): void {
+    HttpUtils.instance.quietly(() => this.reloadAll())
   }
 
   /** Posts one branch write; true when it went through. A second write while one is out does nothing. */

@@ -32,10 +32,10 @@ export function groupInfoActions(c: GroupInfoController, pages: GroupInfoPages):
     onEditInfo: () => void pages.editInfo(c).then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
     // the invitation reloads nothing
     onInvite: () => void pages.invite(c),
-    onAddChild: () => void pages.addChild().then(() => c.reloadAll()),
+    onAddChild: () => void pages.addChild().then(() => c.refreshAll()),
     onOpenShop: (shop) => {
       const target = c.branchToOpen(shop)
-      if (target) void pages.shop(c, target).then(() => c.reloadAll())
+      if (target) void pages.shop(c, target).then(() => c.refreshAll())
     },
     onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
   }

@@ -1,72 +1,78 @@
 import type { ChatType } from '../../../model/ai/ChatType'
+import { HttpUtils } from '../../network/HttpUtils'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, WorkbenchPeer } from './homeSlots'
 
 /**
  * Small stand-ins for the tab controllers that tests put in the home shell's
- * slots; each writes what it was asked to do into `calls`.
+ * slots; each writes what it was asked to do into `calls`, and into `quiet`
+ * too when it was asked inside a load nobody asked for.
  */
-export function fakeSlots(calls: string[], patch: Partial<HomeSlots> = {}): HomeSlots {
+export function fakeSlots(calls: string[], patch: Partial<HomeSlots> = {}, quiet: string[] = []): HomeSlots {
+  const record = (call: string) => {
+    calls.push(call)
+    if (HttpUtils.instance.isQuiet) quiet.push(call)
+  }
   class Workbench implements WorkbenchPeer {
     refreshAll() {
-      calls.push('workbench.refreshAll')
+      record('workbench.refreshAll')
     }
     applyOptimisticSpace(groupId: string, name: string | null) {
-      calls.push(`workbench.optimistic ${groupId} ${name ?? ''}`)
+      record(`workbench.optimistic ${groupId} ${name ?? ''}`)
     }
     _syncSpace() {
-      calls.push('workbench.syncSpace')
+      record('workbench.syncSpace')
     }
     onClose() {
-      calls.push('workbench closed')
+      record('workbench closed')
     }
   }
   class Children implements ChildrenPeer {
     getChildrenList(options?: { refresh?: boolean }) {
-      calls.push(`children.getChildrenList ${options?.refresh ?? false}`)
+      record(`children.getChildrenList ${options?.refresh ?? false}`)
     }
     resetAllFilter() {
-      calls.push('children.resetAllFilter')
+      record('children.resetAllFilter')
     }
     onClose() {
-      calls.push('children closed')
+      record('children closed')
     }
   }
   class Ai implements AiPeer {
     changeActive(active: boolean) {
-      calls.push(`ai.changeActive ${active}`)
+      record(`ai.changeActive ${active}`)
     }
     clearParkedSession() {
-      calls.push('ai.clearParked')
+      record('ai.clearParked')
     }
     async initSessions() {
-      calls.push('ai.initSessions')
+      record('ai.initSessions')
     }
     changeCurrentSession(type: ChatType) {
-      calls.push(`ai.changeCurrentSession ${type}`)
+      record(`ai.changeCurrentSession ${type}`)
     }
     onClose() {
-      calls.push('ai closed')
+      record('ai closed')
     }
   }
   class Course implements CoursePeer {
     refreshAllData() {
-      calls.push('course.refreshAllData')
+      record('course.refreshAllData')
     }
     onClose() {
-      calls.push('course closed')
+      record('course closed')
     }
   }
   class Learning {
     onClose() {
-      calls.push('learning closed')
+      record('learning closed')
     }
   }
   class Mine implements MinePeer {
     refreshMineData() {
-      calls.push('mine.refreshMineData')
+      record('mine.refreshMineData')
     }
     onClose() {
-      calls.push('mine closed')
+      record('mine closed')
     }
   }
   return {

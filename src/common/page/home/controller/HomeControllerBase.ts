@@ -14,7 +14,7 @@ import { HttpUtils } from '../../../network/HttpUtils'
 import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
 import { requestMenuRecommend, requestSpaces } from '../homeRequests'
-import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
+import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, Tab, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
 /** What the create dialog reports to its caller. */
 export interface CreateGroupHandlers {
@@ -261,20 +261,23 @@ export abstract class HomeControllerBase {
   }
 
   /**
-   * Reloads the user and then every tab, as loads nobody asked for; completes once the user and, with `reloadAi`, the
-   * conversations are back.
+   * Reloads the user and then every tab; completes once the user and, with `reloadAi`, the conversations are back.
+   * The tabs reload as loads nobody asked for, but for the user's own switch of space (`switched`) the tab shown
+   * keeps its loading layer: its lists are the old space's until the new ones are in.
    */
-  async refreshData(reloadAi: boolean): Promise<void> {
+  async refreshData(reloadAi: boolean, { switched = false }: { switched?: boolean } = {}): Promise<void> {
     await UserStateManager.instance.updateUserInfo()
-    start('workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
-    start('children refresh', () => this.childrenController?.getChildrenList({ refresh: true }))
+    const shown = switched ? this.currentIndex : null
+    const reload = (tab: number, what: string, work: () => unknown) => start(what, work, { quiet: tab !== shown })
+    reload(Tab.workbench, 'workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
+    reload(Tab.students, 'children refresh', () => this.childrenController?.getChildrenList({ refresh: true }))
     start('course refresh', () => (this.courseController ?? this.registered(this.slots.course))?.refreshAllData())
-    start('mine refresh', () => this.registered(this.slots.mine)?.refreshMineData())
+    reload(Tab.mine, 'mine refresh', () => this.registered(this.slots.mine)?.refreshMineData())
     const ai = this.aiController
     if (!reloadAi || !ai) return
     this.dropParkedConversation()
-    await HttpUtils.instance.quietly(() => ai.initSessions())
-    start('new conversation', () => ai.changeCurrentSession(ChatType.COMMON))
+    await (shown === Tab.ai ? ai.initSessions() : HttpUtils.instance.quietly(() => ai.initSessions()))
+    reload(Tab.ai, 'new conversation', () => ai.changeCurrentSession(ChatType.COMMON))
   }
 
   async getRecommendStatus(): Promise<void> {
@@ -296,7 +299,7 @@ export abstract class HomeControllerBase {
       this.registered(this.slots.workbench)?._syncSpace()
       return false
     }
-    start('home refresh', () => this.refreshData(true))
+    start('home refresh', () => this.refreshData(true, { switched: true }))
     this.bumpRefreshCount()
     if (back) {
       await navigator.pop()
@@ -331,10 +334,10 @@ export abstract class HomeControllerBase {
   }
 }
 
-/** Starts a reload nobody asked for without waiting, under no loading layer; a failure is logged, never left unhandled. */
-function start(what: string, work: () => unknown): void {
+/** Starts a reload without waiting, under no loading layer unless not `quiet`; a failure is logged, never left unhandled. */
+function start(what: string, work: () => unknown, { quiet = true }: { quiet?: boolean } = {}): void {
   try {
-    const result = HttpUtils.instance.quietly(work)
+    const result = quiet ? HttpUtils.instance.quietly(work) : work()
     if (result instanceof Promise) result.catch((error: unknown) => LoggerUtil.error(`${what} failed`, error))
   } catch (error) {
     LoggerUtil.error(`${what} failed`, error)

@@ -78,21 +78,19 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
     if (target.page === 'assessmentList') {
       void import('../page/MobileEvaluateListIndex')
         .then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId))
-        .then(() => this.getChildInfo(this.studentId))
+        .then(() => this.refreshChildInfo())
       return
     }
     if (target.page === 'interventionList') {
-      void import('../page/MobileInterfereIndex')
-        .then(({ openMobileInterfereIndex }) => openMobileInterfereIndex())
-        .then(() => this.getChildInfo(this.studentId))
+      void import('../page/MobileInterfereIndex').then(({ openMobileInterfereIndex }) => openMobileInterfereIndex()).then(() => this.refreshChildInfo())
       return
     }
     if (target.page === 'progressReports') {
-      void import('../page/MobileReportIndex').then(({ openMobileReportIndex }) => openMobileReportIndex()).then(() => this.getChildInfo(this.studentId))
+      void import('../page/MobileReportIndex').then(({ openMobileReportIndex }) => openMobileReportIndex()).then(() => this.refreshChildInfo())
       return
     }
     if (target.page === 'groupIntervention') {
-      void import('../page/MobileGroupIndex').then(({ openMobileGroupIndex }) => openMobileGroupIndex()).then(() => this.getChildInfo(this.studentId))
+      void import('../page/MobileGroupIndex').then(({ openMobileGroupIndex }) => openMobileGroupIndex()).then(() => this.refreshChildInfo())
     }
   }
 

@@ -105,9 +105,9 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
   )
 })
 
-/** The plan shell; the child reloads when it closes, for the record way chosen there. */
+/** The plan shell; the child reloads quietly when it closes, for the record way chosen there. */
 function openPlan(hub: MobileChildInfoController): Promise<void> {
-  return import('./MobileTrainingCourseIndex').then((m) => m.openMobileTrainingCourseIndex()).then(() => hub.getChildInfo(hub.studentId))
+  return import('./MobileTrainingCourseIndex').then((m) => m.openMobileTrainingCourseIndex()).then(() => hub.refreshChildInfo())
 }
 
 /** Opens the intervention plan once, after the first frame in which the hub is ready, when the packet has a course. */

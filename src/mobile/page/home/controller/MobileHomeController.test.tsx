@@ -98,6 +98,25 @@ describe('switching spaces', () => {
     await vi.waitFor(() => expect(calls).toContain('ai.changeCurrentSession COMMON'))
   })
 
+  it.each([
+    [0, 'workbench.refreshAll'],
+    [1, 'children.getChildrenList true'],
+    [4, 'mine.refreshMineData'],
+  ])('reloads the tab shown (%i) under its loading layer after the switch, and every other tab under none', async (tab, shownReload) => {
+    await signIn(standinTokens.member)
+    const quiet: string[] = []
+    const slots = fakeSlots(calls, {}, quiet)
+    const home = await startHome(slots)
+    await home.changeTab(4) // the mine tab has been opened
+    home.setIndex(tab)
+    calls.length = 0
+    await home.changeGroup('10002', { back: false })
+    await vi.waitFor(() => expect(calls).toContain('ai.changeCurrentSession COMMON'))
+    const reloads = ['workbench.refreshAll', 'children.getChildrenList true', 'course.refreshAllData', 'mine.refreshMineData', 'ai.initSessions']
+    expect(calls).toEqual(expect.arrayContaining(reloads))
+    expect(reloads.filter((r) => !quiet.includes(r))).toEqual([shownReload])
+  })
+
   it('puts the workbench back and leaves everything else when the switch fails', async () => {
     await signIn(standinTokens.member)
     const home = await startHome()

@@ -8,18 +8,18 @@ import { MobileChildInfoController } from '../../../../mobile/page/children/cont
 import { MobileEvaluateListController } from '../../../../mobile/page/children/controller/MobileEvaluateListController'
 import { ChildInfoController } from '../../../../pad/page/children/controller/ChildInfoController'
 import { DisabilityController } from '../../../../pad/page/children/controller/DisabilityController'
-import { EvaluateListController, FIRST_LOAD_MS } from '../../../../pad/page/children/controller/EvaluateListController'
+import { EvaluateListController } from '../../../../pad/page/children/controller/EvaluateListController'
 import { GroupInterfereController } from '../../../../pad/page/children/controller/GroupInterfereController'
 import { InterfereController } from '../../../../pad/page/children/controller/InterfereController'
 import { ReportController } from '../../../../pad/page/children/controller/ReportController'
 import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../resetApp'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { loadingState } from '../../../../utils/LoadingUtil'
 import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 
 const sent: { path: string; query: URLSearchParams }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -74,13 +74,46 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(hub.evaluateListController.parent).toBe(hub)
   })
 
-  it('reads the child under the loading layer as it opens, and again, back on the page, under none', async () => {
-    const gets = vi.spyOn(HttpUtils.instance, 'get')
-    const hub = await opened(make)
-    const childReads = () => gets.mock.calls.filter(([url]) => url.endsWith('/student/show')).map(([, options]) => options?.showLoading)
-    expect(childReads()).toEqual([true])
-    await hub.getChildInfo()
-    expect(childReads()).toEqual([true, false])
+  // the next read of the child answers only once released; `shown` tells whether the loading layer was up meanwhile
+  function holdNextChildRead() {
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    let asked: () => void = () => {}
+    const arrived = new Promise<void>((done) => (asked = done))
+    server.use(
+      http.get(
+        '*/teaching/student/show',
+        async ({ request }) => {
+          asked()
+          await held
+          return getResponse(childInfoFamily, request)
+        },
+        { once: true },
+      ),
+    )
+    return {
+      async layerWhileHeld(): Promise<boolean> {
+        await arrived
+        const up = loadingState.count > 0
+        release()
+        return up
+      },
+    }
+  }
+
+  it.each<[string, boolean, (hub: ChildInfoControllerBase) => Promise<unknown>]>([
+    ['a read of the child shown (the overview menu, a save, a report sent)', true, (hub) => hub.getChildInfo()],
+    ['the reload after a packet switch', true, (hub) => hub.selectClassPacket(hub.classPacketList[0])],
+    ['the reload after 冻结', true, (hub) => hub.freeze()],
+    ['the reload after 激活', true, (hub) => hub.unFreezeApi()],
+    ['the refresh when its page is come back to', false, (hub) => hub.refreshChildInfo()],
+  ])('%s: the loading layer is up while the child is read, %s', async (_name, layered, act) => {
+    const hub = await opened(make, standinChildCases.severalPackets)
+    const read = holdNextChildRead()
+    const done = act(hub)
+    expect(await read.layerWhileHeld()).toBe(layered)
+    await done
+    await vi.waitFor(() => expect(loadingState.count).toBe(0))
   })
 
   it('takes the packet and both course ids from the checked packet, and shows the tip of another', async () => {
@@ -130,26 +163,6 @@ describe.each(layouts)('the %s hub', (_, make) => {
     await hub.selectClassPacket(hub.classPacketList[2])
     expect([hub.classPacket.id, hub.oneToOneCourseId]).toEqual(['60011', '600111'])
     expect(toasts.mock.calls).toEqual([['切换失败']])
-  })
-
-  it("reads the child's page again for the new packet under no loading layer", async () => {
-    const hub = await opened(make, standinChildCases.severalPackets)
-    // the assessments' first load, which the tablet sends a moment after the page opened, is the page's own
-    await delay(FIRST_LOAD_MS + 50)
-    // the addresses of the requests sent from now on that would raise the layer
-    const layered: string[] = []
-    for (const method of ['get', 'post'] as const) {
-      const send = HttpUtils.instance[method].bind(HttpUtils.instance) as (url: string, options?: { showLoading?: boolean }) => Promise<void>
-      vi.spyOn(HttpUtils.instance, method).mockImplementation(((url: string, options: { showLoading?: boolean } = {}) => {
-        if (!HttpUtils.instance.isQuiet && (options.showLoading ?? method === 'get')) layered.push(url)
-        return send(url, options)
-      }) as never)
-    }
-    sent.length = 0
-    await hub.selectClassPacket(hub.classPacketList[0])
-    // the assistant's configuration, which the page's opening reads under the loading layer, among the reloads
-    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['/student/show', '/intervene/ai/suggest/config/info'])))
-    expect(layered).toEqual([])
   })
 
   it('fills the suggestions from the latest load only, and drops a reply for a packet no longer current', async () => {
