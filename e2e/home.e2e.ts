@@ -76,20 +76,54 @@ async function watchLoadingLayer(page: Page) {
 
 const layerRaised = (page: Page) => page.evaluate(() => document.body.dataset.layerRaised === 'true')
 
-// past the tabs' start behind the workbench, the update check (1 s) and the floating banners (3 s)
-const UNASKED_LOADS_MS = 4000
+/**
+ * Keeps the addresses of the service's answers from now on, and how many requests are on their way, so a road can
+ * wait for the loads nobody asked for to have come: the tabs' start behind the workbench (the students tab's status
+ * names and the assistant's game switch, read a second time after the workbench's own), and on the tablet the update
+ * check (after 1 s) and the floating banners (after 3 s).
+ */
+function watchAnswers(page: Page) {
+  let answered: string[] = []
+  let onTheirWay = 0
+  // the service's hosts (its API, the update service): not the app's own files
+  const ofService = (r: { url(): string }) => new URL(r.url()).hostname.endsWith('.velkai.test')
+  page.on('request', (r) => void (ofService(r) && onTheirWay++))
+  const done = (r: { url(): string }) => {
+    if (!ofService(r)) return
+    onTheirWay--
+    answered.push(new URL(r.url()).pathname)
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    forget: () => (answered = []),
+    async unaskedLoadsCame(layout: Layout) {
+      const expected: [string, number][] = [
+        ['/teaching/enum/listByKey', 1],
+        ['/paramConfig/getByKey/ai_game_entrance', 2],
+      ]
+      if (layout.name === 'tablet') expected.push(['/admin/apk/version/newest/version', 1], ['/learning/banner/list', 1])
+      const missing = () => expected.filter(([path, times]) => answered.filter((a) => a.endsWith(path)).length < times).map(([path]) => path)
+      await expect.poll(missing, { timeout: 20_000, message: 'a load nobody asked for never came' }).toEqual([])
+      // and whatever their replies sent on has come back too
+      await expect.poll(() => onTheirWay, { timeout: 20_000 }).toBe(0)
+    },
+  }
+}
 
 describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('raises no loading layer over the workbench for what it loads on its own, also after a reload', async () => {
     const { context, page, errors, tap } = await open(layout)
+    const answers = watchAnswers(page)
     await signIn(page, tap)
     for (const start of ['sign-in', 'reload']) {
       if (start === 'reload') {
+        answers.forget()
         await page.reload()
         await page.locator('[data-page="workbench"]').waitFor()
       }
       await watchLoadingLayer(page)
-      await page.waitForTimeout(UNASKED_LOADS_MS)
+      await answers.unaskedLoadsCame(layout)
       expect(await layerRaised(page), `a loading layer came up after the ${start}`).toBe(false)
     }
     if (layout.name === 'tablet') await page.locator('.home-float-window').waitFor()
