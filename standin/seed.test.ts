@@ -5,7 +5,7 @@ import { standinTokens } from './accounts'
 import { childrenStore } from './handlers/children'
 import { evaluateStore } from './handlers/evaluate'
 import { storedObject } from './handlers/file'
-import { forgetStandin, keepStandin, resetStandin, restoreStandin, saveStandin, type Keeping } from './seed'
+import { forgetStandin, keepStandin, resetStandin, restoreStandin, saveStandin, WORLD_NOT_KEPT, type Keeping } from './seed'
 
 const api = 'https://api-test.velkai.test/teaching'
 const headers = { token: standinTokens.personal, groupid: '0', 'content-type': 'application/json' }
@@ -192,10 +192,40 @@ describe('the stand-in kept in the browser', () => {
       },
     } as unknown as IDBFactory
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const written = await keepStandin({ database: refusing, tab: sessionStorage }, () => {})
+    const told: string[] = []
+    const written = await keepStandin(
+      { database: refusing, tab: sessionStorage },
+      () => {},
+      (notice) => void told.push(notice),
+    )
     await written()
     expect(hasChild('新来的')).toBe(false)
     expect(warned).toHaveBeenCalledTimes(2)
+    expect(told).toEqual([WORLD_NOT_KEPT])
+  })
+
+  it('tells the user once when its writes are refused, however many fail, and nothing while they succeed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const told: string[] = []
+    let changed = () => {}
+    const written = await keepStandin(
+      keeping,
+      (save) => void (changed = save),
+      (notice) => void told.push(notice),
+    )
+    await send('/student/save', JSON.stringify({ name: '新来的', sex: 1, birthday: '2021-06-01' }))
+    changed()
+    await written()
+    expect(told).toEqual([])
+    // the browser's room has run out: every write is refused from now on
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore) {
+      throw new DOMException('the quota is exceeded', 'QuotaExceededError')
+    })
+    for (const name of ['又一个', '再一个']) {
+      await send('/student/save', JSON.stringify({ name, sex: 0, birthday: '2020-01-01' }))
+      await written()
+    }
+    expect(told).toEqual([WORLD_NOT_KEPT])
   })
 
   it('keeps in the browser build: restores at the start, writes after an answer, and "?standin-reset" forgets and leaves the address', async () => {

@@ -206,16 +206,35 @@ export async function forgetStandin({ database, tab }: Keeping): Promise<void> {
   }
 }
 
+/** What the demo says, once, when it cannot keep its world: what the user changes is gone after a reload. */
+export const WORLD_NOT_KEPT = '演示数据无法保存在此浏览器中：刷新页面后，刚才的更改将不再保留'
+
 /**
  * The browser build's keeping: the start restores what the tab kept, and the
  * world is written shortly after each answer the stand-in gave (`changed`)
  * and when the page is hidden or goes. The address parameter
  * "standin-reset" forgets what was kept instead; it is removed from the
  * address. Answers `written`, which writes what is not written yet and ends
- * once it is.
+ * once it is. The first time the world cannot be kept (a browser that
+ * refuses the database, a refused write, a full disk), `tell` says so to
+ * the user, once; the console has every failure.
  */
-export async function keepStandin(keeping: Keeping | null, changed: (save: () => void) => void): Promise<() => Promise<void>> {
-  if (keeping === null) return () => Promise.resolve()
+export async function keepStandin(
+  keeping: Keeping | null,
+  changed: (save: () => void) => void,
+  tell: (notice: string) => void = () => {},
+): Promise<() => Promise<void>> {
+  let told = false
+  const lost = (what: string, error: unknown) => {
+    console.warn(what, error)
+    if (told) return
+    told = true
+    tell(WORLD_NOT_KEPT)
+  }
+  if (keeping === null) {
+    lost('the stand-in keeps nothing across a reload: this browser gives it no database', null)
+    return () => Promise.resolve()
+  }
   const address = new URL(location.href)
   const reset = address.searchParams.has(RESET_PARAMETER)
   if (reset) {
@@ -223,7 +242,7 @@ export async function keepStandin(keeping: Keeping | null, changed: (save: () =>
     history.replaceState(history.state, '', address.href)
   }
   // a browser that refuses its database (a private window of some) still gets a stand-in, from its seeds
-  await (reset ? forgetStandin(keeping) : restoreStandin(keeping)).catch((error: unknown) => console.warn('the stand-in keeps nothing across a reload', error))
+  await (reset ? forgetStandin(keeping) : restoreStandin(keeping)).catch((error: unknown) => lost('the stand-in keeps nothing across a reload', error))
   let timer: ReturnType<typeof setTimeout> | null = null
   // one write at a time, each of the world as it stands when it starts
   let writing = Promise.resolve()
@@ -231,7 +250,7 @@ export async function keepStandin(keeping: Keeping | null, changed: (save: () =>
     if (timer !== null) clearTimeout(timer)
     timer = null
     writing = writing.then(() =>
-      saveStandin(keeping).catch((error: unknown) => console.warn('the stand-in’s world was not written; a reload finds it as it was before', error)),
+      saveStandin(keeping).catch((error: unknown) => lost('the stand-in’s world was not written; a reload finds it as it was before', error)),
     )
     return writing
   }
