@@ -184,6 +184,38 @@ describe('the profile', () => {
     await screenshot(page, 'profile-phone-4-verified')
     expect(errors).toEqual([])
   })
+  it('keeps no sex on the phone for a user who never chose one: neither is marked and "保存" sends none', async () => {
+    const layout = PHONE
+    const { page, errors } = await start(layout)
+    const mine = page.locator('[data-page="mine"]')
+    const profile = page.locator('[data-page="mine-user-info"]')
+    const open = async () => {
+      await tap(layout, mine.getByRole('button', { name: /^个人信息 / }))
+      await profile.waitFor()
+      await loadingQuiet(page)
+    }
+    const neitherMarked = async () => {
+      for (const sex of ['男', '女']) expect(await profile.getByRole('radio', { name: sex }).getAttribute('aria-checked')).toBe('false')
+      expect(await profile.getByRole('radio', { checked: true }).count()).toBe(0)
+    }
+    await open()
+    await neitherMarked()
+    await screenshot(page, 'profile-phone-no-sex')
+
+    await profile.getByRole('textbox', { name: '昵称' }).fill('小新')
+    await tap(layout, profile.getByRole('button', { name: '保存' }))
+    await profile.waitFor({ state: 'detached' })
+    await mine.getByRole('button', { name: '个人信息 小新' }).waitFor()
+    const sent = (await page.evaluate((url) => fetch(url).then((r) => r.json()), `${API}/standin/profile/updates`)) as { data: Record<string, unknown>[] }
+    expect(sent.data).toHaveLength(1)
+    expect(sent.data[0]).toMatchObject({ name: '小新' })
+    expect(sent.data[0]).not.toHaveProperty('sex')
+
+    // the saved profile still has no sex
+    await open()
+    await neitherMarked()
+    expect(errors).toEqual([])
+  })
 })
 
 describe("林老师's profile", () => {

@@ -1,10 +1,12 @@
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+// Text limits and the counters beside them count alike: by the characters a user sees.
+const segmenter = typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
 
+/** The characters the user sees, in order; without `Intl.Segmenter`, the code points. */
 function graphemes(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : [...text]
 }
 
-/** How many characters the user sees in the text (an emoji with its modifiers is one). */
+/** How many characters the user sees in the text (an emoji with its modifiers is one): what a counter shows. */
 export function graphemeCount(text: string): number {
   return graphemes(text).length
 }

@@ -11,7 +11,8 @@ export type ProfileOp = 'auth' | 'update'
  * them at POST …/standin/profile/fail/:op (the next request of `op` fails) and
  * …/standin/profile/slow/:op (every request of `op` answers 1.5 s late until
  * …/standin/profile/fast/:op), `op` being auth or update. The update itself
- * lives with the home family; it keeps its bodies here.
+ * lives with the home family; it keeps its bodies here, and
+ * `GET …/standin/profile/updates` lists them in order.
  */
 export const profileState = {
   failing: new Set<ProfileOp>(),
@@ -40,6 +41,7 @@ export async function profileSwitches(op: ProfileOp): Promise<Response | null> {
 const isOp = (op: unknown): op is ProfileOp => op === 'auth' || op === 'update'
 
 export const handlers = [
+  http.get('*/standin/profile/updates', () => ok(profileState.updateBodies)),
   http.post('*/standin/profile/:mode/:op', ({ params }) => {
     const op = params.op
     if (!isOp(op)) return fail(400, 'unknown op')

@@ -72,6 +72,8 @@ describe('the remark', () => {
     ['within the limit', '', '家中有事', '家中有事'],
     ['exactly 30', '', '一'.repeat(30), '一'.repeat(30)],
     ['beyond 30: refused, the old text stays', '一'.repeat(30), '一'.repeat(31), '一'.repeat(30)],
+    ['30 toned thumbs are 30 characters', '', '👍🏽'.repeat(30), '👍🏽'.repeat(30)],
+    ['a 31st joined emoji is refused', '👨‍👩‍👧'.repeat(30), '👨‍👩‍👧'.repeat(31), '👨‍👩‍👧'.repeat(30)],
   ])('%s', (_name, before, typed, after) => {
     expect(acceptedRemark(before, typed)).toBe(after)
   })

@@ -1,6 +1,7 @@
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../model/course/CourseListEntity'
 import { CourseType } from '../../../model/course/lessonRules'
 import type { Layout } from '../../../platform/screen/layout'
+import { graphemeCount } from '../../../utils/graphemes'
 
 export const LEAVE_REMARK_MAX = 30
 
@@ -69,7 +70,7 @@ export function toggledPick(picked: ReadonlySet<string>, student: ScheduleCourse
   return next
 }
 
-/** Typing beyond the remark's limit is refused, not cut. */
+/** Typing beyond the remark's limit (characters as the user sees them) is refused, not cut. */
 export function acceptedRemark(previous: string, typed: string): string {
-  return [...typed].length > LEAVE_REMARK_MAX ? previous : typed
+  return graphemeCount(typed) > LEAVE_REMARK_MAX ? previous : typed
 }

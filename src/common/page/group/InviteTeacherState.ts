@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { CheckUserInfo } from '../../../model/group/CheckUserInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { idAsNumber } from '../../../model/json'
+import { cutToLimit } from '../../../utils/graphemes'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { checkMobile, inviteTeachers } from './groupRequests'
 
@@ -77,7 +78,7 @@ export class InviteTeacherState {
 
   /** A change by the user: the last check's card and message go; the eleventh digit checks at once. */
   typeMobile(text: string): void {
-    this.mobile = text.replace(/\D/g, '').slice(0, MOBILE_LENGTH)
+    this.mobile = cutToLimit(text.replace(/\D/g, ''), MOBILE_LENGTH)
     this.message = ''
     this.pending = null
     this.checkTicket++

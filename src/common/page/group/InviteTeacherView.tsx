@@ -5,6 +5,7 @@ import { useId, useState, type CSSProperties, type ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { navigator } from '../../../platform/navigator'
 import { sp, w } from '../../../platform/screen/designUnits'
+import { graphemeCount } from '../../../utils/graphemes'
 import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { KitColors } from '../../widget/kitColors'
 import { TintedPicture } from '../../widget/TintedPicture'
@@ -137,7 +138,7 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
             style={{ flex: 1, '--font-size': sp(s.text), '--placeholder-color': KitColors.hint } as CSSProperties}
           />
           <span aria-live="polite" style={{ flex: 'none', fontSize: sp(s.text * 0.85), color: st.mobile === '' ? KitColors.hint : KitColors.text }}>
-            {st.mobile.length}/{MOBILE_LENGTH}
+            {graphemeCount(st.mobile)}/{MOBILE_LENGTH}
           </span>
         </div>
         {st.pending && (

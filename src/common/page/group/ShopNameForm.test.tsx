@@ -14,8 +14,8 @@ function form(name = '') {
 describe('the branch-name form', () => {
   it.each([
     ['8 Chinese characters', '一二三四五六七八', '一二三四五六七八', '8/8'],
-    // seven emoji and a family of three people joined: 8 characters as seen, more UTF-16 units
-    ['8 emoji', `${FAMILY}😀😀😀😀😀😀😀`, `${FAMILY}😀😀😀😀😀😀😀`, `${FAMILY.length + 14}/8`],
+    // seven emoji and a family of three people joined: 8 characters as seen, which the counter counts alike
+    ['8 emoji', `${FAMILY}😀😀😀😀😀😀😀`, `${FAMILY}😀😀😀😀😀😀😀`, '8/8'],
     ['a paste of 10', '一二三四五六七八九十', '一二三四五六七八', '8/8'],
   ])('%s', (_, typed, kept, counter) => {
     const { onChanged, input } = form()

@@ -43,7 +43,7 @@ const sizes = {
 
 /**
  * The branch-name dialog of both layouts (the tablet's `CreateShopDialog`, the phone's `MobileCreateShopDialog`):
- * one name of at most 8 characters as the user sees them; the counter shows the text's length. A longer name
+ * one name of at most 8 characters as the user sees them, which the counter counts alike. A longer name
  * from the service opens whole, so that "确定" sends what the field shows, and is cut by the first edit.
  */
 export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: Layout }) {
@@ -113,7 +113,7 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
           style={{ '--font-size': sp(s.input), flex: 1, minHeight: 44 } as CSSProperties}
         />
         <span style={{ fontSize: sp(s.input - 2), color: value === '' ? KitColors.hint : KitColors.title, marginLeft: w(s.boxPad / 2) }}>
-          {value.length}/{SHOP_NAME_LIMIT}
+          {graphemeCount(value)}/{SHOP_NAME_LIMIT}
         </span>
       </div>
       <div className="kit-button-row" style={{ gap: w(s.gap), marginTop: w(s.gap * 2) }}>

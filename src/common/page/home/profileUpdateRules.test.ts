@@ -106,7 +106,7 @@ describe('the profile row texts', () => {
 describe("the phone page's pending values", () => {
   it.each([
     ['a full user', full, { avatar: 'https://a/x.png', sex: 1, realName: '', identityType: 1, school: '一小', region: '广东省广州市天河区' }],
-    ['a bare user: no sex reads as 0', bare, { avatar: '', sex: 0, realName: '', identityType: -1, school: '', region: '' }],
+    ['a bare user: no sex reads as nothing chosen', bare, { avatar: '', sex: -1, realName: '', identityType: -1, school: '', region: '' }],
     [
       'a stored sex of 2 stays as it is',
       { ...full, sex: 2, realName: '林晓' },

@@ -72,11 +72,11 @@ export interface PendingProfile {
   region: string
 }
 
-/** The stored sex as it is, 0 when there is none: the page marks "女" for anything but 1. */
+/** The stored sex as it is, −1 when there is none: the page marks "男" for 1, "女" for 0 and neither otherwise. */
 export function phonePendingProfile(user: UserInfo | null): PendingProfile {
   return {
     avatar: user?.avatar ?? '',
-    sex: user?.sex ?? 0,
+    sex: user?.sex ?? -1,
     realName: user?.realName ?? '',
     identityType: user?.identityType ?? -1,
     school: user?.affiliatedSchool ?? '',

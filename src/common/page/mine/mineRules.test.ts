@@ -108,6 +108,7 @@ describe('feedback attachments', () => {
   it('keeps 500 characters of the text, counting each as the user sees it', () => {
     expect(Array.from(limitText('字'.repeat(501)))).toHaveLength(500)
     expect(Array.from(limitText('😀'.repeat(501)))).toHaveLength(500)
+    expect(limitText('👍🏽'.repeat(501))).toBe('👍🏽'.repeat(500))
     expect(limitText('好')).toBe('好')
   })
 })

@@ -68,6 +68,9 @@ describe('the group leave dialog', () => {
     await pickStudents(['贝贝'], '取消')
     expect(screen.getByRole('button', { name: '请假学生：安安、晨晨' })).toBeTruthy()
 
+    // the counter counts as the limit does: a toned thumb is one character
+    fireEvent.change(screen.getByRole('textbox', { name: '请假备注' }), { target: { value: '👍🏽'.repeat(30) } })
+    expect(screen.getByText('30/30')).toBeTruthy()
     fireEvent.change(screen.getByRole('textbox', { name: '请假备注' }), { target: { value: '外出' } })
     expect(screen.getByText('2/30')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -6,6 +6,7 @@ import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../../mod
 import { leaveCandidates } from '../../../../model/course/lessonRules'
 import { useLeaveGuard, useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { graphemeCount } from '../../../../utils/graphemes'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import {
@@ -167,13 +168,12 @@ export function CourseLeaveDialog({
             placeholder="请输入"
             value={remark}
             onChange={(typed) => setRemark((previous) => acceptedRemark(previous, typed))}
-            maxLength={LEAVE_REMARK_MAX}
             autoSize={{ minRows: 1, maxRows: 3 }}
             style={{ '--font-size': f(14), '--placeholder-color': HINT } as CSSProperties}
           />
           {group && (
             <div data-leave-count style={{ textAlign: 'right', fontSize: f(12), color: HINT }}>
-              {`${[...remark].length}/${LEAVE_REMARK_MAX}`}
+              {`${graphemeCount(remark)}/${LEAVE_REMARK_MAX}`}
             </div>
           )}
         </div>

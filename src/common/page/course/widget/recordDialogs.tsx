@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { codePoints, cutTo, DARK, GREY, LINE } from './recordLook'
+import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
+import { DARK, GREY, LINE } from './recordLook'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { closeThen } from '../../../widget/dialog/kitRoute'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -49,7 +50,7 @@ function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: s
   const [composing, setComposing] = useState(false)
   const tablet = layout === 'tablet'
   const commit = (v: string) => {
-    const cut = cutTo(v, DIY_MAX)
+    const cut = cutToLimit(v, DIY_MAX)
     setText(cut)
     setCommitted(cut)
     onText(cut)
@@ -82,7 +83,7 @@ function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: s
         style={{ '--font-size': tablet ? sp(26) : sp(14), '--color': DARK, '--placeholder-color': '#6B7689', flex: 1 }}
       />
       <span style={{ fontSize: tablet ? sp(22) : sp(12), color: GREY, flex: 'none' }}>
-        {codePoints(committed)}/{DIY_MAX}
+        {graphemeCount(committed)}/{DIY_MAX}
       </span>
     </div>
   )

@@ -76,9 +76,3 @@ export function gridCellEdges(i: number, rows: number, perRow: number) {
   const bottom = i >= (rows - 1) * perRow
   return { corners: [top && first, top && last, bottom && last, bottom && first] as const, first, last }
 }
-
-/** Characters counted as the user sees them (a composed character counts once). */
-export const codePoints = (text: string): number => [...text].length
-
-/** The text cut to at most `max` characters. */
-export const cutTo = (text: string, max: number): string => [...text].slice(0, max).join('')

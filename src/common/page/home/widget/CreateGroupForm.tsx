@@ -6,7 +6,7 @@ import { KitButton } from '../../../widget/dialog/KitButton'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { KitColors } from '../../../widget/kitColors'
 import type { CreateGroupHandlers } from '../controller/HomeControllerBase'
-import { cutToLimit } from '../../../../utils/graphemes'
+import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
 import type { Layout } from '../../../../platform/screen/layout'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 
@@ -52,7 +52,7 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
           style={{ '--font-size': sp(s.input), flex: 1 } as CSSProperties}
         />
         <span style={{ fontSize: sp(s.input - 2), color: value === '' ? '#C5CAD3' : '#1F2633', marginLeft: w(s.boxPad / 2) }}>
-          {value.length}/{limit}
+          {graphemeCount(value)}/{limit}
         </span>
       </div>
     </>

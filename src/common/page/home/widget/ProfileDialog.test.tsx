@@ -73,4 +73,17 @@ describe('the create-organisation dialog', () => {
       ['一'.repeat(30), 'abcdefghijkl'],
     ])
   })
+
+  it('keeps 12 of 14 emoji typed into the short name, and the counter counts them as the limit does', () => {
+    const changed = vi.fn()
+    act(() => void navigator.push(<CreateGroupForm layout="phone" onNamesChanged={changed} onConfirm={() => {}} />, { kind: 'dialog' }))
+    const field = screen.getByRole('textbox', { name: '团队/企业简称' }) as HTMLInputElement
+    // one at a time, a joined family and a toned thumb among them
+    const typed = ['😀', '👨‍👩‍👧', '👍🏽', '😀', '😀', '😀', '😀', '😀', '😀', '😀', '😀', '😀', '😀', '😀']
+    for (const emoji of typed) fireEvent.change(field, { target: { value: field.value + emoji } })
+    const kept = typed.slice(0, 12).join('')
+    expect(field.value).toBe(kept)
+    expect(screen.getByText('12/12')).toBeInTheDocument()
+    expect(changed).toHaveBeenLastCalledWith('', kept)
+  })
 })

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
 import { MAX_ATTACHMENTS, MAX_OPINION_LENGTH, opinionTexts, thumbnailOf, type FeedbackAttachment } from '../mineRules'
@@ -18,8 +19,7 @@ export interface OpinionFormProps {
 
 /** At most `MAX_OPINION_LENGTH` characters, counted as the user sees them. */
 export function limitText(text: string): string {
-  const chars = Array.from(text)
-  return chars.length <= MAX_OPINION_LENGTH ? text : chars.slice(0, MAX_OPINION_LENGTH).join('')
+  return cutToLimit(text, MAX_OPINION_LENGTH)
 }
 
 const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
@@ -73,7 +73,7 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
         />
         {tablet ? null : (
           <div aria-live="polite" style={{ textAlign: 'right', fontSize: f(12, 22), color: '#646E7D' }}>
-            {Array.from(limitText(text)).length}/{MAX_OPINION_LENGTH}
+            {graphemeCount(limitText(text))}/{MAX_OPINION_LENGTH}
           </div>
         )}
       </div>

@@ -37,17 +37,30 @@ const page = () => screen.getByText('个人信息').closest('[data-page="mine-us
 
 describe('the phone profile page', () => {
   it.each([
-    ['never chose one', null, 0],
-    ['holds a code other than 1 and 0', 2, 2],
-  ])('marks "女" for a user who %s and saves the sex as the page holds it', async (_, stored, sent) => {
+    ['never chose one', null, { identityType: null, name: '新用户' }],
+    ['holds a code other than 1 and 0', 2, { identityType: null, name: '新用户', sex: 2 }],
+  ])('marks neither option for a user who %s and sends no sex the user did not choose', async (_, stored, body) => {
     UserStateManager.instance.userInfo!.sex = stored
     const { closed } = openPage()
     expect(within(page()).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'false')
-    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
+    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'false')
     expect(within(page()).getByRole('button', { name: '身份：去选择' })).toBeInTheDocument()
     await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
     await waitFor(() => expect(closed()).toBe(true))
-    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户', sex: sent }])
+    expect(profileState.updateBodies).toEqual([body])
+  })
+
+  it.each([
+    ['男', '女', 1],
+    ['女', '男', 0],
+  ])('marks %s alone once it is picked and sends its code', async (picked, other, sex) => {
+    const { closed } = openPage()
+    fireEvent.click(within(page()).getByRole('radio', { name: picked }))
+    expect(within(page()).getByRole('radio', { name: picked })).toHaveAttribute('aria-checked', 'true')
+    expect(within(page()).getByRole('radio', { name: other })).toHaveAttribute('aria-checked', 'false')
+    await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
+    await waitFor(() => expect(closed()).toBe(true))
+    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户', sex }])
   })
 
   it('keeps every pending value through a failed save and sends them all with the next', async () => {
@@ -125,6 +138,8 @@ describe('leaving the phone profile page', () => {
   })
 
   it('goes without asking when nothing is pending, a verification having been sent on its own', async () => {
+    // a sex picked away and back is no change
+    UserStateManager.instance.userInfo!.sex = 0
     const { closed } = openPage()
     fireEvent.click(within(page()).getByRole('radio', { name: '男' }))
     fireEvent.click(within(page()).getByRole('radio', { name: '女' }))

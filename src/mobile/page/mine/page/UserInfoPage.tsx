@@ -107,7 +107,7 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
             value={
               <span role="radiogroup" aria-label="性别" style={{ display: 'inline-flex', gap: w(8) }}>
                 <SexOption label="男" selected={pending.sex === 1} onTap={() => patch({ sex: 1 })} />
-                <SexOption label="女" selected={pending.sex !== 1} onTap={() => patch({ sex: 0 })} />
+                <SexOption label="女" selected={pending.sex === 0} onTap={() => patch({ sex: 0 })} />
               </span>
             }
           />
