@@ -76,7 +76,7 @@ export interface AppSession {
 }
 
 /** A fresh browser profile at the layout's viewport, with the app opened; on a clock that starts at `clock` when given. */
-export async function openApp(layout: Layout, path = '/', { clock }: { clock?: Date } = {}): Promise<AppSession> {
+export async function openApp(layout: Layout, path = '/', { clock, before }: { clock?: Date; before?: () => void } = {}): Promise<AppSession> {
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
@@ -88,6 +88,8 @@ export async function openApp(layout: Layout, path = '/', { clock }: { clock?: D
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   if (clock) await page.clock.install({ time: clock })
+  // what the page's own scripts find set up when they start
+  if (before) await page.addInitScript(before)
   await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
 }

@@ -1,31 +1,21 @@
-import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
 import { expectTouchTargets } from './axe'
-import { LAYOUTS, PHONE, closeBrowser, newContext, screenshot, tap } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
 
 describe.each(LAYOUTS)('the demo in a browser that will not keep its world ($name)', (layout) => {
   it('says so once, on the screen, and the notice goes at "知道了"', async () => {
-    const context = await newContext({
-      viewport: { width: layout.width, height: layout.height },
-      deviceScaleFactor: layout === PHONE ? 2 : 1,
-      hasTouch: true,
-      isMobile: layout === PHONE,
-      locale: 'zh-CN',
+    const { context, page, errors } = await openApp(layout, '/', {
+      // the disk is full: the browser refuses every write
+      before: () => {
+        localStorage.setItem('app_privacy', 'true')
+        localStorage.setItem('isFirstOpenApp', 'true')
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+        }
+      },
     })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
-    // the disk is full: the browser refuses every write
-    await page.addInitScript(() => {
-      localStorage.setItem('app_privacy', 'true')
-      localStorage.setItem('isFirstOpenApp', 'true')
-      IDBObjectStore.prototype.put = () => {
-        throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
-      }
-    })
-    await page.goto(new URL('/', inject('baseUrl')).href)
     // the app starts all the same, and the stand-in answers; its world is written shortly after an answer
     await page.locator('[data-page="login"]').waitFor()
     await page.evaluate(() => fetch('https://api-test.velkai.test/standin/sms?mobile=13800000001'))
