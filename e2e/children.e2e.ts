@@ -84,6 +84,63 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await context.close()
   })
 
+  it('draws a card’s progress charts at their sizes: the collapsed bars, the columns packed under 8 domains and spread from 8, inside the card', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/children')
+    await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
+    await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+    await expect.poll(() => loaded(page)).toBe(12)
+    const frame = page.locator('.kit-pull-refresh')
+    const unit = phone ? 1 : layout.width / 1920
+    const units = (px: number) => Math.round((px / unit) * 10) / 10
+    const box = async (l: Locator) => (await l.boundingBox())!
+    const track = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor)
+    // the design's sizes: the collapsed bars (width, height, space between), the columns (width, height) and the space after each when packed
+    const sizes = phone ? { bar: [9, 22, 3], column: [22, 46], space: 6 } : { bar: [18, 48, 8], column: [44, 90], space: 10 }
+    for (const count of [8, 3]) {
+      // the list draws the cards in view, a page at a time: it is scrolled on from its top until a card with so many domains is drawn
+      const card = cards(page)
+        .filter({ has: page.locator(`.child-card-mini .child-card-bar:nth-child(${count})`) })
+        .filter({ hasNot: page.locator(`.child-card-mini .child-card-bar:nth-child(${count + 1})`) })
+        .first()
+      await frame.evaluate((el) => el.scrollTo(0, 0))
+      await expect
+        .poll(async () => (await card.count()) > 0 || (await frame.evaluate((el) => void el.scrollBy(0, el.clientHeight / 2)), false), {
+          message: `a card with ${count} domains`,
+          timeout: 30_000,
+        })
+        .toBe(true)
+      await press(layout, card.getByRole('button', { name: '明细数据' }))
+      await expect.poll(() => card.locator('.child-card-column').count()).toBe(count)
+      await card.scrollIntoViewIfNeeded()
+      await settle(page)
+      await screenshot(page, `children-${layout.name}-details-${count}`)
+
+      const bars = card.locator('.child-card-mini .child-card-bar')
+      const [b0, b1] = [await box(bars.nth(0)), await box(bars.nth(1))]
+      expect([units(b0.width), units(b0.height), units(b1.x - b0.x - b0.width)], 'a collapsed bar').toEqual(sizes.bar)
+      const columns = card.locator('.child-card-column')
+      const column = await box(columns.first().locator('.child-card-bar'))
+      expect([units(column.width), units(column.height)], 'a column').toEqual(sizes.column)
+      expect(await track(bars.first()), 'the collapsed track').toBe(phone ? 'rgb(238, 241, 246)' : 'rgb(230, 234, 241)')
+      expect(await track(columns.first().locator('.child-card-bar')), 'the column track').toBe('rgb(230, 234, 241)')
+
+      // the columns stand inside the card, the row not scrolled: packed with a fixed space under 8 domains, spread from 8
+      const row = card.locator('.child-card-columns')
+      expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the columns overflow their row').toBe(true)
+      const [r, c, first, second, last] = [await box(row), await box(card), await box(columns.nth(0)), await box(columns.nth(1)), await box(columns.last())]
+      expect(r.x >= c.x && r.x + r.width <= c.x + c.width + 0.5, 'the row inside the card').toBe(true)
+      if (count < 8) expect(units(second.x - first.x - first.width), 'the space after a packed column').toBe(sizes.space)
+      else expect(Math.abs(last.x + last.width - (r.x + r.width)), 'the spread columns reach the row’s end').toBeLessThan(1)
+      // the norm line lies across its column, no longer than the column is wide
+      const norm = columns.first().locator('[data-norm]')
+      if ((await norm.count()) > 0) expect(units((await box(norm)).width)).toBe(sizes.column[0])
+      await press(layout, card.getByRole('button', { name: '明细数据' }))
+      await expect.poll(() => card.locator('.child-card-column').count()).toBe(0)
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('searches, changes tab, filters, pins, opens a child and comes back; the tablet adds a child', async () => {
     const { context, page, errors } = await openApp(layout, '/#/children')
     const name = `children-${layout.name}`

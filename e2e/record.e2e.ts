@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout, reloadKept, routeChangeOver } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, tapAt, TABLET, type Layout, reloadKept, routeChangeOver } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
@@ -306,6 +306,79 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(errors).toEqual([])
     await context.close()
   }, 240_000)
+
+  it('opens the record panel clear of the first card’s boxes, before and after the first trial; a press anywhere in a box is the box’s', async () => {
+    const { context, page, errors } = await openTrialsPlan(layout)
+    const record = await openRecord(page, '训练目标7')
+    const card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    await expect.poll(() => card.isVisible()).toBe(true)
+    await settle(page)
+    const panel = record.getByRole('toolbar', { name: '记录面板' })
+    // the card's boxes, and its 备注 beside the panel's first place
+    const cells = card.locator('[aria-label="训练记录"] button, button:has-text("备注")')
+    /** What of these the panel overlaps, by name. */
+    const covered = async () => {
+      const p = (await panel.boundingBox())!
+      const boxes = await cells.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect()
+          return { name: el.getAttribute('aria-label') ?? el.textContent ?? '', x: r.x, y: r.y, width: r.width, height: r.height }
+        }),
+      )
+      return boxes.filter((b) => b.x < p.x + p.width && p.x < b.x + b.width && b.y < p.y + p.height && p.y < b.y + b.height).map((b) => b.name)
+    }
+
+    // the way row still open: the panel first stands where it covers no box
+    await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
+    await panel.waitFor()
+    await settle(page)
+    await screenshot(page, name('panel-first-place'))
+    expect(await covered(), 'boxes under the panel, way row open').toEqual([])
+    const stood = await panel.boundingBox()
+    // the legend opens whole on screen from there
+    await press(layout, panel.getByRole('button', { name: '记录说明' }))
+    const legend = (await page.getByRole('tooltip').boundingBox())!
+    expect(legend.x >= 0 && legend.y >= 0 && legend.x + legend.width <= layout.width && legend.y + legend.height <= layout.height, 'the legend on screen').toBe(
+      true,
+    )
+    await screenshot(page, name('panel-legend'))
+    await press(layout, panel.getByRole('button', { name: '记录说明' }))
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
+
+    // the first trials confirm the way: the row goes, the boxes move up, and still none lies under the panel
+    for (const label of ['I+', 'P+', '-']) await pressIdle(layout, page, panel.getByRole('button', { name: label, exact: true }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    await expect.poll(() => card.getByRole('group', { name: '记录方式' }).count()).toBe(0)
+    await settle(page)
+    await screenshot(page, name('panel-after-trials'))
+    expect(await panel.boundingBox(), 'the panel where it stood').toEqual(stood)
+    expect(await covered(), 'boxes under the panel, way row gone').toEqual([])
+
+    // a press anywhere inside the second box selects it and records nothing: its middle, 8 px above its bottom, its corners
+    const second = card.getByRole('button', { name: '第2次 P+' })
+    const b = (await second.boundingBox())!
+    const inside = [
+      [b.width / 2, b.height / 2],
+      [b.width / 2, b.height - 8],
+      [2, 2],
+      [b.width - 2, 2],
+      [2, b.height - 2],
+      [b.width - 2, b.height - 2],
+    ]
+    for (const [dx, dy] of inside) {
+      // the next empty box first, so that each press has a selection to change
+      await pressIdle(layout, page, card.getByRole('button', { name: '第4次 空' }))
+      await expect.poll(() => second.getAttribute('aria-pressed')).toBe('false')
+      await idle(page)
+      await tapAt(layout, page, b.x + dx, b.y + dy)
+      await expect.poll(() => second.getAttribute('aria-pressed'), { message: `a press at (${dx}, ${dy}) of the box` }).toBe('true')
+    }
+    await nothingFollows(page)
+    expect(await trials(card)).toEqual(['I+', 'P+', '-'])
+    expect(errors).toEqual([])
+    await context.close()
+  }, 180_000)
 
   it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated day’s mark is locked', async () => {
     const { context, page, errors } = await openPlan(layout, '40015')

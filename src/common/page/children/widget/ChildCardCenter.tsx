@@ -1,10 +1,27 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
 import { assessingOf, columnOf, devNote, interveningOf, normsOn, stageSection } from '../childCardRules'
+
+/** A dashed line: its dashes and gaps along it, and its thickness, in design units unless marked px. */
+export interface DashLook {
+  dash: number
+  gap: number
+  gapPx: boolean
+  thickness: number
+  color: string
+}
+
+/** A bar of a chart: width, height and corner radius, and the colour of its empty track, in design units. */
+export interface BarLook {
+  width: number
+  height: number
+  radius: number
+  track: string
+}
 
 /** Sizes and colours of one layout's card sections, in design units. */
 export interface CardLook {
@@ -12,20 +29,23 @@ export interface CardLook {
   font: number
   small: number
   gap: number
+  /** the assessment's progress bar and the IEP bar */
   barHeight: number
-  miniHeight: number
-  miniWidth: number
-  columnHeight: number
-  columnWidth: number
+  /** a bar of the collapsed chart (the phone's narrower where the row lacks room) and the space between two */
+  mini: BarLook
+  miniSpace: number
+  /** a column of the detailed chart and the space after each while fewer than 8 stand packed */
+  column: BarLook
   columnSpace: number
+  /** the norm line across a column (as long as the column is wide), and the legend's sample of it */
+  normLine: DashLook
+  normSample: DashLook & { length: number }
   base: string
   baseSwatch: string
   gain: string
   passed: string
   underway: string
   barFill: string
-  miniTrack: string
-  norm: string
   toggle: string
 }
 
@@ -35,19 +55,19 @@ export const TABLET_CARD_LOOK: CardLook = {
   small: 18,
   gap: 12,
   barHeight: 12,
-  miniHeight: 40,
-  miniWidth: 14,
-  columnHeight: 140,
-  columnWidth: 28,
+  mini: { width: 18, height: 48, radius: 4, track: '#E6EAF1' },
+  miniSpace: 8,
+  column: { width: 44, height: 90, radius: 7.5, track: '#E6EAF1' },
   columnSpace: 10,
+  // a grey dark enough to stand out from the track
+  normLine: { dash: 4, gap: 3, gapPx: true, thickness: 0.75, color: '#646E7D' },
+  normSample: { length: 22, dash: 4, gap: 3, gapPx: false, thickness: 0.75, color: '#646E7D' },
   base: 'linear-gradient(#99C9FF, #CBE4FF)',
   baseSwatch: '#99C9FF',
   gain: 'linear-gradient(#91F2AD, #C2F2D0)',
   passed: '#91F2AD',
   underway: '#99C9FF',
   barFill: '#99C9FF',
-  miniTrack: '#E6EAF1',
-  norm: '#646E7D',
   toggle: '#67707B',
 }
 
@@ -57,20 +77,30 @@ export const PHONE_CARD_LOOK: CardLook = {
   small: 11,
   gap: 8,
   barHeight: 6,
-  miniHeight: 24,
-  miniWidth: 8,
-  columnHeight: 90,
-  columnWidth: 16,
+  mini: { width: 9, height: 22, radius: 2, track: '#EEF1F6' },
+  miniSpace: 3,
+  column: { width: 22, height: 46, radius: 4, track: '#E6EAF1' },
   columnSpace: 6,
+  normLine: { dash: 3, gap: 3, gapPx: true, thickness: 1.2, color: 'rgba(56,56,56,0.9)' },
+  normSample: { length: 13, dash: 3, gap: 2, gapPx: false, thickness: 1.5, color: '#94A3B8' },
   base: '#93C5FD',
   baseSwatch: '#93C5FD',
   gain: '#6EE7B7',
   passed: '#6EE7B7',
   underway: '#93C5FD',
   barFill: '#93C5FD',
-  miniTrack: '#EEF1F6',
-  norm: 'rgba(56,56,56,0.9)',
   toggle: '#707781',
+}
+
+/** A dashed line as a background: dashes from its start, then every dash and gap; never thinner than a pixel, so that it is drawn at all. */
+function dashes(d: DashLook): CSSProperties {
+  const gap = d.gapPx ? `${d.gap}px` : w(d.gap)
+  return {
+    height: `max(${w(d.thickness)}, 1px)`,
+    backgroundImage: `linear-gradient(to right, ${d.color} ${w(d.dash)}, transparent ${w(d.dash)})`,
+    backgroundSize: `calc(${w(d.dash)} + ${gap}) 100%`,
+    backgroundRepeat: 'repeat-x',
+  }
 }
 
 const SUM = '#606C80'
@@ -208,11 +238,17 @@ function DevSection({
       明细数据 {expanded ? <UpOutline aria-hidden style={CHEVRON} /> : <DownOutline aria-hidden style={CHEVRON} />}
     </span>
   )
+  // the phone's bars give up width where the row lacks room; the tablet's keep theirs
+  const shrinks = look.layout === 'phone'
   const mini = (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(look.miniWidth / 2), overflow: 'hidden' }} aria-hidden>
+    <div
+      className="child-card-mini"
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(look.miniSpace), overflow: 'hidden' }}
+      aria-hidden
+    >
       {domains.map((d, i) => {
         const col = columnOf(d, false)
-        return <Bar key={i} height={look.miniHeight} width={look.miniWidth} fill={col.fill} base={col.base} look={look} />
+        return <Bar key={i} bar={look.mini} shrinks={shrinks} fill={col.fill} base={col.base} look={look} />
       })}
     </div>
   )
@@ -247,10 +283,7 @@ function DevSection({
             <Legend swatch={look.passed} text="干预提升" />
             {norms && (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
-                <span
-                  style={{ width: w(look.layout === 'tablet' ? 22 : 13), borderTop: `1px dashed ${look.layout === 'tablet' ? '#646E7D' : '#94A3B8'}` }}
-                  aria-hidden
-                />
+                <span data-norm-sample style={{ width: w(look.normSample.length), ...dashes(look.normSample) }} aria-hidden />
                 常模水平
               </span>
             )}
@@ -275,7 +308,7 @@ function DevSection({
                     fontSize: `calc(${look.small} * var(--sp, 1px))`,
                   }}
                 >
-                  <Bar height={look.columnHeight} width={look.columnWidth} fill={col.fill} base={col.base} look={look} norm={col.norm} mark={col.notAssessed} />
+                  <Bar bar={look.column} fill={col.fill} base={col.base} look={look} norm={col.norm} mark={col.notAssessed} />
                   <span style={{ color: SUM, whiteSpace: 'nowrap' }}>{col.label}</span>
                   <span style={{ whiteSpace: 'nowrap' }}>
                     {col.level}
@@ -319,27 +352,51 @@ function Legend({ swatch, text }: { swatch: string; text: string }) {
 }
 
 function Bar({
-  height,
-  width,
+  bar,
+  shrinks = false,
   fill,
   base,
   look,
   norm = null,
   mark = false,
 }: {
-  height: number
-  width: number
+  bar: BarLook
+  shrinks?: boolean
   fill: number
   base: number
   look: CardLook
   norm?: number | null
   mark?: boolean
 }) {
+  const radius = w(bar.radius)
   return (
-    <div style={{ position: 'relative', width: w(width), height: w(height), background: look.miniTrack, borderRadius: w(width / 4), overflow: 'visible' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fill * 100}%`, background: look.gain, borderRadius: w(width / 4) }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${base * 100}%`, background: look.base, borderRadius: w(width / 4) }} />
-      {norm !== null && <div data-norm style={{ position: 'absolute', left: -2, right: -2, bottom: `${norm * 100}%`, borderTop: `1px dashed ${look.norm}` }} />}
+    <div
+      className="child-card-bar"
+      style={{
+        position: 'relative',
+        flex: shrinks ? '0 1 auto' : 'none',
+        minWidth: 0,
+        width: w(bar.width),
+        height: w(bar.height),
+        background: bar.track,
+        borderRadius: radius,
+        overflow: 'visible',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fill * 100}%`, background: look.gain, borderRadius: radius }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${base * 100}%`, background: look.base, borderRadius: radius }} />
+      {norm !== null && (
+        <div
+          data-norm
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: `calc(${norm * 100}% - max(${w(look.normLine.thickness / 2)}, 0.5px))`,
+            ...dashes(look.normLine),
+          }}
+        />
+      )}
       {mark && (
         <span
           style={{

@@ -19,9 +19,14 @@ export function panelKind(c: CourseRecordControllerBase): 'trials' | 'count' | n
   return t.recordWay === RecordWay.frequency ? 'count' : 'trials'
 }
 
-/** The panel's box (trials and count widths), its squares and the smallest touch area of a control, by layout. */
+/**
+ * The panel's first place (left, top), its box (trials and count widths), its squares and the smallest touch area
+ * of a control, by layout. Both first places lie below the first card's boxes, also while its way row still stands
+ * above them (on a 4:3 tablet too, where the card's rows of 44 px reach further down), and right of the card's
+ * 备注; the tablet's leaves room under it for the legend on a 16:9 screen.
+ */
 const PANEL = {
-  tablet: { left: 400, top: 600, height: 142, trials: 530, count: 265, button: 112.5, radius: 22.5, pad: 8, touch: w(48) },
+  tablet: { left: 480, top: 810, height: 142, trials: 530, count: 265, button: 112.5, radius: 22.5, pad: 8, touch: w(48) },
   phone: { left: 100, top: 400, height: 64, trials: 265, count: 115, button: 48, radius: 12, pad: 6, touch: '44px' },
 } as const
 
