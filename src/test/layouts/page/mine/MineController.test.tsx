@@ -300,9 +300,12 @@ describe('the tablet panels', () => {
     c.setLogOffAgreed(true)
     void c.changeTab(3)
     void c.changeTab(3)
-    await vi.waitFor(() => expect(navigator.routes.filter((r) => r.options.name === 'mine-panel-3')).toHaveLength(2))
     expect(c.feedbackFiles).toEqual([])
     expect(c.logOffAgreed).toBe(false)
     expect(c.panelIndex).toBe(3)
-  }, 15_000) // the panel page's code loads on first use, slowly on a busy machine
+    // the panel page's code loads on first use: its first import on a machine busy to every core can take longer than
+    // any wait for the pages, so the pushes are awaited behind the import itself
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(navigator.routes.filter((r) => r.options.name === 'mine-panel-3')).toHaveLength(2))
+  }, 60_000)
 })
