@@ -88,7 +88,7 @@ const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].join('
 describe('notches faster than the form takes the rows', () => {
   it.each([
     // the notches and the form's takes, the rows shown at the end, the form's value then
-    ['three notches on one column, the form taking the first while the second is on its way', [[0, 1], [0, 1], 'take', [0, 1]], ['11', '00'], '11:00'],
+    ['three notches on one column, each while the one before is on its way', [[0, 1], [0, 1], 'take', [0, 1]], ['11', '00'], '11:00'],
     [
       'the minutes on a row, then the hour back one while the minute is on its way',
       [
