@@ -25,5 +25,5 @@ export interface DatePickerProps {
 export function DatePicker({ min, max, value, onConfirm, renderLabel = plainDateLabel, ...sheet }: DatePickerProps) {
   const now = useMemo(() => new Date(), [])
   const wheels = useDateWheels(value ?? now, min, max, renderLabel)
-  return <Picker {...sheet} columns={wheels.columns} value={wheels.value} onConfirm={(values) => onConfirm(wheels.dateOf(values))} />
+  return <Picker {...sheet} columns={wheels.columns} hold={wheels.hold} value={wheels.value} onConfirm={(values) => onConfirm(wheels.dateOf(values))} />
 }

@@ -17,5 +17,5 @@ export interface DatePickerViewProps {
  */
 export function DatePickerView({ value, min, max, onChange, renderLabel = plainDateLabel }: DatePickerViewProps) {
   const wheels = useDateWheels(value, min, max, renderLabel)
-  return <PickerView columns={wheels.columns} value={wheels.value} onChange={(values) => onChange(wheels.dateOf(values))} />
+  return <PickerView columns={wheels.columns} hold={wheels.hold} value={wheels.value} onChange={(values) => onChange(wheels.dateOf(values))} />
 }

@@ -3,10 +3,12 @@ import type { PickerValue } from 'antd-mobile/es/components/picker-view'
 import { useEffect, useState, type ReactNode } from 'react'
 import 'antd-mobile/es/components/picker/picker.css'
 import { PickerView } from './PickerView'
-import type { WheelColumns } from './wheelTurns'
+import type { WheelColumns, WheelHold } from './wheelTurns'
 
 export interface PickerProps {
   columns: WheelColumns
+  /** The values the rows shown stand for, where the columns hang on the values (the date's). */
+  hold?: WheelHold
   /** The values the wheels open on. */
   value: PickerValue[]
   visible: boolean
@@ -22,7 +24,7 @@ export interface PickerProps {
  * A bottom sheet of wheels in antd-mobile's picker look, the project's own wheels inside (turned by the mouse wheel
  * and dragged by the mouse as by a finger). What they show is confirmed or dropped; each opening starts from `value`.
  */
-export function Picker({ columns, value, visible, title, confirmText, cancelText, onClose, onConfirm }: PickerProps) {
+export function Picker({ columns, hold, value, visible, title, confirmText, cancelText, onClose, onConfirm }: PickerProps) {
   const [chosen, setChosen] = useState(value)
   useEffect(() => {
     if (!visible) setChosen(value)
@@ -47,7 +49,7 @@ export function Picker({ columns, value, visible, title, confirmText, cancelText
           </a>
         </div>
         <div className="adm-picker-body">
-          <PickerView columns={columns} value={chosen} onChange={setChosen} style={{ '--height': '100%' }} />
+          <PickerView columns={columns} hold={hold} value={chosen} onChange={setChosen} style={{ '--height': '100%' }} />
         </div>
       </div>
       <SafeArea position="bottom" />

@@ -2,11 +2,13 @@ import { PickerView as AntPickerView } from 'antd-mobile'
 import type { PickerValue, PickerViewProps as AntPickerViewProps } from 'antd-mobile/es/components/picker-view'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useMouseGestures } from './mouseGestures'
-import { sameValues, turned, wheelStep, type Notch, type WheelColumns } from './wheelTurns'
+import { sameValues, turned, wheelStep, type Notch, type WheelColumns, type WheelHold } from './wheelTurns'
 
 export type PickerViewProps = Omit<AntPickerViewProps, 'onChange' | 'mouseWheel'> & {
   /** The values the wheels show, once they have turned. */
   onChange?: (value: PickerValue[]) => void
+  /** The values the rows shown stand for, where the columns hang on the values (the date's); a notch turns these. */
+  hold?: WheelHold
 }
 
 const COLUMN = '.adm-picker-view-column'
@@ -18,17 +20,20 @@ const ROW = '.adm-picker-view-column-item'
  * What the wheels show goes to the form (`onChange`) and comes back as its `value`, which may take a while. A notch
  * made while a value is on its way turns the wheels at once and is kept: once the form's value arrives, the notches
  * kept turn it on in their order and the result goes to the form in turn. So the form's value for one column never
- * brings another column's old row back, however late the form takes each.
+ * brings another column's old row back, however late the form takes each. Each notch turns the values as the rows
+ * show them (`hold`) and what it turns to is held in turn, so a day the month lacks, or one past the last day, stops
+ * where the wheels show it whether the form has taken it or not when the next notch comes.
  */
-export function PickerView({ columns, value, defaultValue, onChange, ...props }: PickerViewProps) {
+export function PickerView({ columns, value, defaultValue, onChange, hold, ...props }: PickerViewProps) {
   useMouseGestures()
   const [shown, setShown] = useState<PickerValue[]>(() => value ?? defaultValue ?? [])
-  const wheels = useRef<Wheels>({ shown, given: new WeakSet([shown]), held: value, sent: false, kept: [], columns, onChange, show: setShown })
+  const wheels = useRef<Wheels>({ shown, given: new WeakSet([shown]), held: value, sent: false, kept: [], columns, hold, onChange, show: setShown })
   const root = useRef<HTMLDivElement>(null)
 
   useLayoutEffect(() => {
     const w = wheels.current
     w.columns = columns
+    w.hold = hold
     w.onChange = onChange
     if (value !== undefined && !sameValues(value, w.held)) arrived(w, value)
   })
@@ -76,6 +81,7 @@ interface Wheels {
   /** The notches made since it went. */
   kept: Notch[]
   columns: WheelColumns
+  hold: WheelHold | undefined
   onChange: ((value: PickerValue[]) => void) | undefined
   show: (values: PickerValue[]) => void
 }
@@ -96,7 +102,7 @@ function hand(w: Wheels, values: PickerValue[]): void {
 
 /** A notch turns the wheels at once; it goes to the form at once too, unless a value is on its way there. */
 function notch(w: Wheels, n: Notch): void {
-  const next = turned(w.columns, w.shown, [n])
+  const next = turned(w.columns, w.shown, [n], w.hold)
   if (w.sent) {
     w.kept.push(n)
     show(w, next)
@@ -114,7 +120,7 @@ function chosen(w: Wheels, values: PickerValue[]): void {
 function arrived(w: Wheels, value: PickerValue[]): void {
   w.held = value
   w.sent = false
-  const next = turned(w.columns, value, w.kept.splice(0))
+  const next = turned(w.columns, value, w.kept.splice(0), w.hold)
   if (sameValues(next, value)) show(w, value)
   else hand(w, next)
 }

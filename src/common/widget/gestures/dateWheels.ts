@@ -56,6 +56,17 @@ export function wheelDate(values: readonly WheelValue[], min: Date, max: Date): 
   return new Date(year, month - 1, day)
 }
 
+/**
+ * The wheels' values as their rows show them: the 31st turned to November is
+ * the 30th, and a year turned past the last day's month is that month and, past
+ * the last day, that day. A turn goes on from these, so a month turned back
+ * from there keeps the day the wheels showed.
+ */
+export function heldDateValues(values: readonly WheelValue[], min: Date, max: Date): string[] {
+  const { year, month, day } = heldDay(values, min, max)
+  return [year, month, day].map(String)
+}
+
 /** The wheels' values for a date, the date kept within the first and last day. */
 export function dateWheelValues(date: Date, min: Date, max: Date): string[] {
   const held = date < min ? min : date > max ? max : date
@@ -85,11 +96,12 @@ export function dateColumns(values: readonly WheelValue[], min: Date, max: Date,
 
 /**
  * What a picker of year, month and day wheels takes for `date`: its values,
- * its columns for the values of the moment, and the date of the values it
- * hands back.
+ * its columns for the values of the moment, the values its rows show, and the
+ * date of the values it hands back.
  */
 export function useDateWheels(date: Date, min: Date, max: Date, label: DateWheelLabel) {
   const value = useMemo(() => dateWheelValues(date, min, max), [date, min, max])
   const columns = useCallback((values: WheelValue[]) => dateColumns(values, min, max, label), [min, max, label])
-  return { value, columns, dateOf: (values: WheelValue[]) => wheelDate(values, min, max) }
+  const hold = useCallback((values: WheelValue[]) => heldDateValues(values, min, max), [min, max])
+  return { value, columns, hold, dateOf: (values: WheelValue[]) => wheelDate(values, min, max) }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateColumns, plainDateLabel } from './dateWheels'
+import { dateColumns, heldDateValues, plainDateLabel } from './dateWheels'
 import { turned, wheelStep, type Notch } from './wheelTurns'
 
 describe('a wheel event over a column', () => {
@@ -34,5 +34,16 @@ describe('the values a picker’s notches turn to', () => {
     ['a year’s turn past the last month keeps the month on the last row', dates, ['2027', '12', '5'], [n(0, 1), n(1, -1)], ['2028', '9', '5']],
   ])('%s', (_, columns, values, notches, after) => {
     expect(turned(columns, values, notches)).toEqual(after)
+  })
+
+  const held = (values: (string | number | null)[]) => heldDateValues(values, new Date(2027, 9, 1), new Date(2028, 9, 20))
+  it.each([
+    // the values, the notches in their order, the values they end on, held as the date's rows show them
+    ['the 31st turned to November is the 30th', ['2027', '10', '31'], [n(1, 1)], ['2027', '11', '30']],
+    ['and stays the 30th on to December', ['2027', '10', '31'], [n(1, 1), n(1, 1)], ['2027', '12', '30']],
+    ['a year turned past the last day stops on it, and a month back keeps its day', ['2027', '11', '29'], [n(0, 1), n(1, -1)], ['2028', '9', '20']],
+    ['values not held yet are held before the first notch', ['2027', '11', '31'], [n(1, 1)], ['2027', '12', '30']],
+  ])('held as the rows show them: %s', (_, values, notches, after) => {
+    expect(turned(dates, values, notches, held)).toEqual(after)
   })
 })

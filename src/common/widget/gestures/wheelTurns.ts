@@ -22,13 +22,18 @@ export function wheelStep(run: number, delta: number, rowHeight: number): { rows
 
 const rowValue = (row: PickerColumn[number]) => (typeof row === 'string' ? row : row.value)
 
+/** The values the rows shown stand for, where one column's rows hang on the others' values (the date's). */
+export type WheelHold = (values: PickerValue[]) => PickerValue[]
+
 /**
  * The values once the notches have turned them, one after another, each on
  * the rows its column offers for the values before it (a month's turn
  * rewrites the day column). A notch past a column's end stays on its end; a
  * value its column lacks counts from the first row, where the wheel shows it.
+ * Each notch turns the values held as the rows show them, and its result is
+ * held in turn: the date's 31st turned to November is the 30th from then on.
  */
-export function turned(columns: WheelColumns, values: readonly PickerValue[], notches: readonly Notch[]): PickerValue[] {
+export function turned(columns: WheelColumns, values: readonly PickerValue[], notches: readonly Notch[], hold: WheelHold = (v) => v): PickerValue[] {
   return notches.reduce<PickerValue[]>(
     (now, { column, rows }) => {
       const offered = (typeof columns === 'function' ? columns(now) : columns)[column] ?? []
@@ -39,9 +44,9 @@ export function turned(columns: WheelColumns, values: readonly PickerValue[], no
       )
       const next = [...now]
       next[column] = rowValue(offered[Math.min(offered.length - 1, Math.max(0, at + rows))])
-      return next
+      return hold(next)
     },
-    [...values],
+    notches.length === 0 ? [...values] : hold([...values]),
   )
 }
 

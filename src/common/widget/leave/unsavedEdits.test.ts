@@ -123,6 +123,30 @@ describe('a leave while a save of the screen’s own way (run) runs', () => {
     expect([left(), dialogs.showDefault.mock.calls.length]).toEqual([outcome, 0])
   })
 
+  it.each([
+    // the save asked for while the leave waits, how the service answers it, how the leave ends
+    ['run', true, 'saved'],
+    ['run', false, 'stayed'],
+    ['save', true, 'saved'],
+    ['save', false, 'stayed'],
+  ] as const)('and a %s asked for while the leave waits: the leave waits for that one too (taken: %s → %s)', async (way, taken, outcome) => {
+    const log: string[] = []
+    const g = new GuardedEdits({ changed: () => false, save: async () => true })
+    const card = held(log, 'card')
+    const later = held(log, 'later')
+    void g.run(card.send)
+    const dialogs = answering('discard')
+    const { leaving, left } = leftNow(g, dialogs)
+    await Promise.resolve()
+    void start(g, way, later.send)
+    card.answer(true)
+    await vi.waitFor(() => expect(log).toEqual(['card', 'later']))
+    expect(left()).toBeNull()
+    later.answer(taken)
+    await leaving
+    expect([left(), dialogs.showDefault.mock.calls.length]).toEqual([outcome, 0])
+  })
+
   it('asked, and one started while the question’s "保存" runs: the leave waits for that one too, and stays when it is refused', async () => {
     const log: string[] = []
     const whole = held(log, 'whole')

@@ -76,7 +76,7 @@ describe('DigestDraft generation', () => {
     answer({ FEATURES: 'slow', INTERVENTION: tokens('b'), GUIDELINES: tokens('c') })
     const draft = draftOf()
     const done = draft.createContent()
-    await vi.waitFor(() => expect(draft.section('FEATURES').text).not.toBe(''), { timeout: 3000 })
+    await vi.waitFor(() => expect(draft.section('FEATURES').text).not.toBe(''))
     draft.dispose()
     await done
     await delay(200)

@@ -32,7 +32,7 @@ async function open(id: string, isParentReport = false, readOnly = false) {
         <EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />,
       ),
   )
-  await screen.findByRole('button', { name: /未完成/ }, { timeout: 3000 })
+  await screen.findByRole('button', { name: /未完成/ })
 }
 
 it('asks before the back button leaves, and stays on "继续作答"', async () => {
@@ -68,7 +68,7 @@ it('closes the read-only caregiver report at once, without a submit button', asy
 it('sends the draft when the page is hidden, and leaves only after the save behind the loading layer', async () => {
   const answers = evaluateV2Store.evaluations.get(evaluateV2Ids.scoring)!.answers
   await open(evaluateV2Ids.scoring)
-  await waitFor(() => expect(document.querySelector('[data-project-id="c1"]')).not.toBeNull(), { timeout: 3000 })
+  await waitFor(() => expect(document.querySelector('[data-project-id="c1"]')).not.toBeNull())
   const row = document.querySelector<HTMLElement>('[data-project-id="c1"]')!
   fireEvent.click(within(row).getByRole('button', { name: '通过' }))
   const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')

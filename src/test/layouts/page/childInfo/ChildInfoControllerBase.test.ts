@@ -184,7 +184,7 @@ describe.each(layouts)('the %s hub', (_, make) => {
     void hub.getAiSuggest()
     await hub.selectClassPacket(hub.classPacketList[0])
     // the switch reloads the whole child beside the suggestions: wait for them, then past the stale reply's time
-    await vi.waitFor(() => expect(hub.aiSuggestList.map((s) => s.content)).toEqual(['60011-4']), { timeout: 2000 })
+    await vi.waitFor(() => expect(hub.aiSuggestList.map((s) => s.content)).toEqual(['60011-4']))
     await delay(150)
     expect(hub.aiSuggestList.map((s) => s.content)).toEqual(['60011-4'])
   })

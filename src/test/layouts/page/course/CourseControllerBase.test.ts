@@ -97,7 +97,7 @@ describe.each([
     await pageStart(c)
     expect(c.filter.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区'])
     // the branch's teachers come on a reply of their own
-    await vi.waitFor(() => expect(c.options.teacherOptionList.length).toBeGreaterThan(0), { timeout: 3000 })
+    await vi.waitFor(() => expect(c.options.teacherOptionList.length).toBeGreaterThan(0))
     expect(c.options.teacherOptionList.map((m) => m.username)).toEqual(['王老师', '赵敏', '钱多多'])
     expect(c.filter.appliedTeacherList).toEqual([])
     expect(c.getCoursePersonNames()).toEqual(['王老师', '赵敏', '钱多多'])

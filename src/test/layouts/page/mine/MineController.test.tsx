@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail, ok } from '../../../../../standin/envelope'
@@ -36,6 +36,13 @@ afterEach(() => {
 async function signIn(token: string = standinTokens.personal) {
   UserStateManager.instance.saveToken(token)
   await UserStateManager.instance.updateUserInfo()
+}
+
+/** A reply held until `answer`. */
+function held() {
+  let answer: () => void = () => {}
+  const answered = new Promise<void>((r) => (answer = r))
+  return { answered, answer: () => answer() }
 }
 
 const settle = () => vi.waitFor(() => expect(requests.length).toBeGreaterThan(0)).then(() => new Promise((r) => setTimeout(r, 50)))
@@ -103,18 +110,20 @@ describe('the unread flags and the invitation switch', () => {
 describe('the certificates', () => {
   it('keeps only the latest of two overlapping loads', async () => {
     await signIn()
+    const older = held()
     let n = 0
     server.use(
       http.post('*/learning/user/certification/page', async () => {
         const mine = ++n
-        await delay(mine === 1 ? 300 : 50) // the older load answers last
+        if (mine === 1) await older.answered // the older load answers last
         return ok({ list: [{ name: `load ${mine}` }] })
       }),
     )
     const c = new MineController()
-    void c.getCertificateList()
+    const first = c.getCertificateList()
     await c.getCertificateList()
-    await new Promise((r) => setTimeout(r, 400))
+    older.answer()
+    await first
     expect(c.certificateList.map((x) => x.name)).toEqual(['load 2'])
   })
 
@@ -151,18 +160,20 @@ describe('the course orders', () => {
     await signIn()
     let n = 0
     const bodies: unknown[] = []
+    const older = held()
     server.use(
       http.post('*/learning/course/order/page/user', async ({ request }) => {
         bodies.push(await request.clone().json())
         const mine = ++n
-        await delay(mine === 1 ? 300 : 50) // the older load answers last
+        if (mine === 1) await older.answered // the older load answers last
         return ok({ list: [{ id: `load ${mine}` }] })
       }),
     )
     const c = new MobileMineController()
-    void c.getCourseOrderList()
+    const first = c.getCourseOrderList()
     await c.getCourseOrderList()
-    await new Promise((r) => setTimeout(r, 400))
+    older.answer()
+    await first
     expect(c.courseOrderList.map((o) => o.id)).toEqual(['load 2'])
     expect(bodies[0]).toEqual({ page: 1, size: 1000 })
   })
@@ -182,22 +193,21 @@ describe('the course orders', () => {
     await c.getCourseOrderList()
     await vi.waitFor(() => expect(c.courseOrderList).toHaveLength(7))
     const before = c.courseOrderList.map((o) => o.id)
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const waiting = held()
     let asked = 0
     server.use(
       http.post('*/learning/course/order/page/user', async () => {
         asked++
-        await held
+        await waiting.answered
         return reply()
       }),
     )
+    const reload = vi.spyOn(c, 'refreshCourseOrderList')
     Constants.eventBus.publish(new OrderPaidEvent('1'))
     await vi.waitFor(() => expect(asked).toBe(1))
-    await new Promise((r) => setTimeout(r, 50))
     expect(c.courseOrderList.map((o) => o.id)).toEqual(before)
-    release()
-    await new Promise((r) => setTimeout(r, 100))
+    waiting.answer()
+    await reload.mock.results[0].value
     expect(c.courseOrderList.map((o) => o.id)).toEqual(after ?? before)
     expect(toasts).toEqual([])
   })
@@ -300,9 +310,12 @@ describe('the tablet panels', () => {
     c.setLogOffAgreed(true)
     void c.changeTab(3)
     void c.changeTab(3)
-    await vi.waitFor(() => expect(navigator.routes.filter((r) => r.options.name === 'mine-panel-3')).toHaveLength(2))
     expect(c.feedbackFiles).toEqual([])
     expect(c.logOffAgreed).toBe(false)
     expect(c.panelIndex).toBe(3)
-  }, 15_000) // the panel page's code loads on first use, slowly on a busy machine
+    // the panel page's code loads on first use: its first import on a machine busy to every core can take longer than
+    // any wait for the pages, so the pushes are awaited behind the import itself
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(navigator.routes.filter((r) => r.options.name === 'mine-panel-3')).toHaveLength(2))
+  }, 60_000)
 })

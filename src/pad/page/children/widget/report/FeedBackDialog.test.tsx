@@ -33,7 +33,7 @@ afterEach(() => {
 
 async function openPanel() {
   const hub = registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
-  await waitFor(() => expect(hub.feedbackList.length).toBeGreaterThan(4), { timeout: 3000 })
+  await waitFor(() => expect(hub.feedbackList.length).toBeGreaterThan(4))
   act(() => void navigator.push(<FeedBackDialog />, { name: 'panel' }))
   await screen.findByRole('heading', { name: '今天' })
   return hub

@@ -46,7 +46,7 @@ afterEach(() => {
 const open = (page: ComponentType) => act(() => void navigator.offAll(createElement(page), { name: 'workbench' }))
 // the page's load waits for its first frame; then every reply is in
 const focusShown = () => expect(document.querySelector('section[aria-label="重点关注"] .adm-list-item')).not.toBeNull()
-const settled = () => act(() => vi.waitFor(focusShown, { timeout: 4000 }).then(() => new Promise((r) => setTimeout(r, 50))))
+const settled = () => act(() => vi.waitFor(focusShown).then(() => new Promise((r) => setTimeout(r, 50))))
 
 // both layouts' workbench pages register the one controller
 const Controller = WorkbenchControllerBase
