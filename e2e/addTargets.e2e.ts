@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, screenshot } from './harness'
 import { openPlan, press } from './kit/openPlan'
+import { pressSoon } from './kit/quickPress'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -18,9 +19,12 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '指认常见物品' }).first().waitFor()
 
+    // "+ 自定义" is pressed as soon as its menu has come in: the press is the item's, not the menu's coming
     const openForm = async () => {
       await press(layout, page.getByRole('button', { name: '添加目标' }).first())
-      await press(layout, page.getByRole('menuitem', { name: '+ 自定义' }))
+      const custom = page.getByRole('menuitem', { name: '+ 自定义' })
+      await custom.waitFor()
+      await pressSoon(layout, custom, Date.now())
       const form = phone ? page.locator('[data-page="add-diy-target"]') : page.getByRole('dialog', { name: '添加自定义目标' })
       await form.waitFor()
       return form

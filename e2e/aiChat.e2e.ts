@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { holdForLongPress, nothingFollows, pdfPageDrawn, settle, stable } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -451,7 +451,6 @@ describe('the tablet AI tab', () => {
     const top = () => list.evaluate((el) => el.scrollTop)
     const before = await top()
     const at = (await code.boundingBox())!
-    await routeChangeOver(page)
     await page.mouse.move(at.x + at.width / 2, at.y + Math.min(at.height / 2, 100))
     await page.mouse.wheel(0, 200)
     await expect.poll(top).toBeGreaterThan(before)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets, watchConsole } from './axe'
-import { closeBrowser, openApp, screenshot, tap, TABLET, routeChangeOver } from './harness'
+import { closeBrowser, openApp, screenshot, tap, TABLET } from './harness'
 import { floatBannersLanded, nothingFollows, settle } from './kit/settle'
 import { allSpoken } from './kit/speech'
 import { signInWithPassword } from './kit/passwordSignIn'
@@ -123,7 +123,6 @@ describe('composing on the tablet', () => {
     // a tap outside a menu closes it, choosing nothing
     await tap(layout, row.getByRole('button', { name: '数量：4张' }))
     await page.getByRole('listbox', { name: '数量' }).waitFor()
-    await routeChangeOver(page)
     await page.mouse.click(5, 5)
     await page.getByRole('listbox', { name: '数量' }).waitFor({ state: 'detached' })
 

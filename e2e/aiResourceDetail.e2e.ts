@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { signInWithPassword } from './kit/passwordSignIn'
-import { settle, stable } from './kit/settle'
+import { settle, stable, toastGone } from './kit/settle'
 import { recordToasts, toasts } from './kit/toasts'
 
 afterAll(closeBrowser)
@@ -154,7 +154,8 @@ describe('a template on the phone', () => {
     await detail.locator('[data-part="resource-detail"]').waitFor()
     const files: string[] = []
     page.on('download', (d) => files.push(d.suggestedFilename()))
-    // the starting toast gives way to the result as soon as the pictures are in
+    // the starting toast gives way to the result as soon as the pictures are in; the sign-in's has gone first
+    await toastGone(page)
     await recordToasts(page)
     // of its four pictures the third cannot be fetched
     await tap(layout, detail.getByRole('button', { name: '下载' }))

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, openApp, screenshot, TABLET, tap, routeChangeOver } from './harness'
+import { closeBrowser, openApp, screenshot, TABLET, tap } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
 import { settle, tabSwitchWindow } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
@@ -166,7 +166,6 @@ describe('教具资源 on the tablet', () => {
     // scrolling the landing puts the keyboard away
     await header.getByRole('searchbox').focus()
     const grid = (await landing.locator('[data-tile]').first().boundingBox())!
-    await routeChangeOver(page)
     await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2)
     await page.mouse.wheel(0, -200)
     await expect.poll(() => header.getByRole('searchbox').evaluate((el) => el === document.activeElement)).toBe(false)

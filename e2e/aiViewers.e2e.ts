@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { PHONE, TABLET, closeBrowser, openApp, pointer, type Layout, screenshot, startedUp, tap, routeChangeOver } from './harness'
+import { PHONE, TABLET, closeBrowser, openApp, pointer, type Layout, screenshot, startedUp, tap } from './harness'
 import { nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -152,11 +152,9 @@ describe('the material viewer at the phone viewport', () => {
     await finger.up()
     await expect.poll(() => position(page)).toBe('2/12')
     expect(await captions(page)).toBeGreaterThan(0)
-    await routeChangeOver(page)
     await page.touchscreen.tap(187, 300)
     await expect.poll(() => captions(page)).toBe(0)
     await screenshot(page, 'ai-material-no-captions-phone')
-    await routeChangeOver(page)
     await page.touchscreen.tap(187, 300)
     await expect.poll(() => captions(page)).toBeGreaterThan(0)
 
@@ -164,7 +162,6 @@ describe('the material viewer at the phone viewport', () => {
     const cdp = await context.newCDPSession(page)
     const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points })
-    await routeChangeOver(page)
     await touch('touchStart', [
       { x: 170, y: 400, id: 1 },
       { x: 200, y: 400, id: 2 },

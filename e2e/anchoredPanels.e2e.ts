@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { closeBrowser, newContext, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
+import { closeBrowser, newContext, PHONE, routeChangeOver, screenshot, TABLET, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
@@ -189,7 +189,9 @@ describe('every anchored panel of the app stays whole on the screen', () => {
     await press(s.layout, page.getByRole('button', { name: '添加目标' }).first())
     const entry = page.getByRole('menu', { name: '添加目标' }).getByRole('menuitem', { name: '从IEP导入' })
     expect(await entry.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(184, 191, 204)')
-    // still answered, with the reason (marked unavailable, which a test's click otherwise waits out)
+    // still answered, with the reason (marked unavailable, which a test's click otherwise waits out); the menu opens
+    // over its button, so the entry lies where the press that opened it was: pressed once that press's moment is over
+    await routeChangeOver(page)
     await tap(s.layout, entry, { force: true })
     await page.locator('.app-toast-text', { hasText: '当前暂无可用IEP' }).waitFor()
     await context.close()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { settle, stable, tabSwitchWindow, turnWheel } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
@@ -201,13 +201,11 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await settle(page)
       await screenshot(page, `${name}-drawer-teachers`)
       await checkScreen(page, layout, 'the teacher panel of the drawer')
-      await routeChangeOver(page)
       await page.mouse.click(1000, 40)
       await teacherPanel.waitFor({ state: 'detached' })
       await press(layout, drawer.locator('button:has-text("展开")'))
       await expect.poll(() => drawer.locator('button:has-text("收起")').count()).toBe(1)
       await press(layout, drawer.locator('[aria-label="性别"] button:has-text("女")'))
-      await routeChangeOver(page)
       await page.mouse.click(40, 400)
       await expect.poll(() => drawer.count()).toBe(0)
       await press(layout, page.locator('.pad-children-filter'))
@@ -220,7 +218,6 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await expect.poll(() => teacherPanel.locator('.children-teacher-card').allTextContents()).toEqual(['我', '张园长', '李华', 'Li Hua'])
       await press(layout, teacherPanel.locator('.children-teacher-card', { hasText: '我' }))
       await expect.poll(() => teacherBox.textContent()).toBe('王老师')
-      await routeChangeOver(page)
       await page.mouse.click(1000, 40)
       await teacherPanel.waitFor({ state: 'detached' })
       const sent = await listBodies(page)
@@ -419,7 +416,6 @@ describe('the tablet by mouse, on a screen that also takes touch', () => {
     const drag = async (i: number, years: number) => {
       const t = (await thumbs.nth(i).boundingBox())!
       const at = { x: Math.round(t.x + t.width / 2), y: Math.round(t.y + t.height / 2) }
-      await routeChangeOver(page)
       await page.mouse.move(at.x, at.y)
       await page.mouse.down()
       await page.mouse.move(Math.round(at.x + years * perYear), at.y, { steps: 8 })
@@ -482,7 +478,6 @@ describe('the students tab of the tablet home', () => {
     await press(TABLET, page.locator('.pad-children-banner-close'))
     await expect.poll(() => loaded(page)).toBe(12)
     const frame = page.locator('.kit-pull-refresh')
-    await routeChangeOver(page)
     await page.mouse.move(640, 500)
     await page.mouse.wheel(0, 500)
     await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(300)

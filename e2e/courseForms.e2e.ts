@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { settle, stable, turnWheel, wheelRows } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -347,7 +347,6 @@ describe('the course form by mouse on the tablet, whose screen also takes touch'
     // a mouse drag turns a wheel as a finger does, and letting go chooses no row under the mouse
     const minute = (await columns.nth(1).boundingBox())!
     const from = { x: minute.x + minute.width / 2, y: minute.y + minute.height / 2 }
-    await routeChangeOver(page)
     await page.mouse.move(from.x, from.y)
     const rowHeight = (await columns.nth(1).locator('.adm-picker-view-column-item').first().boundingBox())!.height
     await page.mouse.down()

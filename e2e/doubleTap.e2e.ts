@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, PHONE, pressAt, screenshot, tapAt, TABLET, type Layout } from './harness'
-import { openPlan, press } from './kit/openPlan'
+import { closeBrowser, openApp, PHONE, routeChangeOver, screenshot, tapAt, TABLET, type Layout } from './harness'
+import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
-import { loadingQuiet, nothingFollows, settle } from './kit/settle'
+import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -66,6 +66,47 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
       return { page, errors, form, save: form.getByRole('button', { name: '确定', exact: true }) }
     },
   },
+  {
+    name: 'a delivery address, onto the address book',
+    layouts: [PHONE, TABLET],
+    saves: /\/user\/delivery\/add$/,
+    open: async (layout) => {
+      const { page, errors } = await openSignedIn(layout, '13800000001')
+      const home = page.locator('[data-page="home"]')
+      await press(layout, layout === TABLET ? home.getByRole('tab', { name: '我的' }) : home.locator('.adm-tab-bar-item', { hasText: '我的' }))
+      await page.locator('[data-page="mine"]').waitFor()
+      await floatBannersLanded(layout, page)
+      await loadingQuiet(page)
+      await press(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '设置' }))
+      const settings = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="2"]' : '[data-page="mine-settings"]').last()
+      await press(layout, settings.getByRole('button', { name: '收货地址' }))
+      const book = page.locator('[data-page="mine-address"]')
+      await press(layout, book.getByRole('button', { name: '添加地址' }))
+      const form = page.locator('[data-page="mine-address-form"]')
+      await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
+      await press(layout, form.getByRole('button', { name: '所在地区' }))
+      await page.selectOption('select[aria-label="省份"]', '25')
+      await page.selectOption('select[aria-label="城市"]', '25-405')
+      const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
+      await page.selectOption('select[aria-label="区县"]', district!)
+      await press(layout, page.locator('.kit-city-picker .kit-button-confirm'))
+      await form.getByText(/^云南省楚雄州/).waitFor()
+      await form.getByLabel('详细地址').fill(`鹿城镇 ${Date.now() % 1000} 号`)
+      return { page, errors, form, save: form.getByRole('button', { name: '保存地址' }), beneath: book }
+    },
+  },
+  {
+    name: "a day's record, onto the plan",
+    layouts: [PHONE],
+    saves: /\/teach\/record\/submit$/,
+    open: async (layout) => {
+      const { page, errors } = await openTrialsPlan(layout)
+      const form = await openRecord(layout, page, '训练目标7')
+      const save = form.getByRole('button', { name: '提交' })
+      await expect.poll(() => save.isEnabled()).toBe(true)
+      return { page, errors, form, save, beneath: page.locator('[data-page="mobile-interfere-index"]') }
+    },
+  },
 ]
 
 /**
@@ -108,11 +149,13 @@ describe.each([PHONE, TABLET])('a quick double tap on a closing form at the $nam
       const box = (await save.boundingBox())!
       const x = box.x + box.width / 2
       const y = box.y + box.height / 2
+      // the pair starts on a screen that takes the first tap
+      await routeChangeOver(page)
       await watchPresses(page, layout)
       await tapAt(layout, page, x, y)
       // the second tap of the pair, as soon as the form has gone: it meets whatever now lies under the finger
       await Promise.all([form.waitFor({ state: 'detached' }), beneath?.waitFor()])
-      await pressAt(layout, page, x, y)
+      await tapAt(layout, page, x, y)
       await nothingFollows(page)
       const second = (await presses(page))[1]
       if (second?.on !== 'nav-change-shield' && pair < PAIRS) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { nothingFollows, settle, stable } from './kit/settle'
 
@@ -65,7 +65,6 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     await screenshot(page, `${name}-filtered`)
     if (phone) await press(layout, page.locator('[data-route-name="sheet"]').getByRole('button', { name: '关闭' }))
     else {
-      await routeChangeOver(page)
       await page.mouse.click(1200, 780) // outside the panel
     }
     await expect.poll(() => options.count()).toBe(0)

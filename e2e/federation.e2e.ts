@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
 import { settle, stable } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -110,7 +110,6 @@ describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) 
       const row = (await tabs.boundingBox())!
       const last = tabs.getByRole('tab').last()
       expect((await last.boundingBox())!.x).toBeGreaterThan(row.x + row.width)
-      await routeChangeOver(page)
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2)
       await page.mouse.wheel(0, 400)
       await expect.poll(async () => (await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeLessThanOrEqual(row.x + row.width + 1)

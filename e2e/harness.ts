@@ -150,32 +150,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Presses an element as the layout's user does, once the screen takes taps: a finger on the phone, the mouse on
- * the tablet. (Playwright would wait too, but scrolls the element another way at each try it finds covered.)
+ * Presses an element as the layout's user does: a finger on the phone, the mouse on the tablet. (Playwright waits
+ * until nothing lies over it, but scrolls it another way at each try it finds covered.)
  */
 export async function tap(
   layout: Layout,
   target: Locator,
   options: { position?: { x: number; y: number }; force?: boolean; timeout?: number } = {},
 ): Promise<void> {
-  await routeChangeOver(target.page())
   if (layout === PHONE) await target.tap(options)
   else await target.click(options)
 }
 
-/** Waits until the screen takes taps again: for a page transition's time after a route came or went, a clear layer lies over it. */
+/**
+ * Waits until the clear square that a press which changed the screen leaves about its point is gone: for a page
+ * transition's time, a press there is taken for that one's repeat. Only a road that presses there again on purpose
+ * (a double tap) or measures what a finger finds waits for it; every other press is taken at once.
+ */
 export async function routeChangeOver(page: Page): Promise<void> {
   await page.locator('.nav-change-shield').waitFor({ state: 'detached' })
 }
 
-/** Presses a point of the screen, once it takes taps: a finger on the phone, the mouse on the tablet. */
+/** Presses a point of the screen, whatever lies over it: a finger on the phone, the mouse on the tablet. */
 export async function tapAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
-  await routeChangeOver(page)
-  await pressAt(layout, page, x, y)
-}
-
-/** Presses a point of the screen at once, whatever lies over it. */
-export async function pressAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
   if (layout === PHONE) await page.touchscreen.tap(x, y)
   else await page.mouse.click(x, y)
 }
@@ -186,12 +183,11 @@ export interface Pointer {
   up(): Promise<void>
 }
 
-/** A finger (phone) or the mouse button (tablet) put down once the screen takes taps, dragged and lifted. */
+/** A finger (phone) or the mouse button (tablet) put down, dragged and lifted. */
 export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   if (layout !== PHONE) {
     return {
       down: async (x, y) => {
-        await routeChangeOver(page)
         await page.mouse.move(x, y)
         await page.mouse.down()
       },
@@ -207,7 +203,6 @@ export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
   }
   return {
     down: async (x, y) => {
-      await routeChangeOver(page)
       at = { x, y }
       await touch('touchStart', [at])
     },

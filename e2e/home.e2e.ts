@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET, routeChangeOver } from './harness'
+import { closeBrowser, newContext, pointer, screenshot, smsCode, TABLET } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { floatBannersLanded, loadingQuiet, nothingFollows, picturesLoaded, settle, tabSwitchWindow } from './kit/settle'
 
@@ -38,7 +38,6 @@ async function open(layout: Layout) {
     await target.scrollIntoViewIfNeeded()
     const box = await target.boundingBox()
     if (!box) throw new Error('nothing to tap')
-    await routeChangeOver(page)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   }
   return { context, page, errors, tap }
@@ -345,7 +344,6 @@ describe("the tablet home's floating window", () => {
 
     // a tap where it now stands opens its banner
     const shown = await at()
-    await routeChangeOver(page)
     await page.mouse.click(shown.x + size / 3, shown.y + size / 2)
     await page.locator('[data-page="web"], [data-page="class-info"]').first().waitFor()
     expect(errors).toEqual([])

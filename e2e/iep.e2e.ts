@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { ROUTE_CHANGE_MS } from '../src/platform/navigator'
 import { standinTokens } from '../standin/accounts'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
@@ -36,8 +35,6 @@ const bar = (page: Page) => page.getByRole('toolbar', { name: 'IEP操作' })
 async function openIepTab(layout: Layout, page: Page) {
   const iep = reportTab(page, 'IEP')
   await iep.waitFor()
-  // the report page takes taps once its transition's time has passed on the page's clock, which the road may hold
-  await page.clock.runFor(ROUTE_CHANGE_MS)
   for (let attempt = 0; attempt < 5; attempt++) {
     await tap(layout, iep, { force: true })
     const chosen = await iep

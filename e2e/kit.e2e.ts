@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, type Layout, routeChangeOver } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { nothingFollows, settle } from './kit/settle'
 import { axeFindings, checkScreen } from './axe'
 
@@ -75,7 +75,6 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     const { context, page } = await openKit(layout)
     const list = (await page.locator('[data-testid="list"]').boundingBox())!
     const pull = async (distance: number) => {
-      await routeChangeOver(page)
       await page.mouse.move(list.x + list.width / 2, list.y + 10)
       await page.mouse.down()
       await page.mouse.move(list.x + list.width / 2, list.y + 10 + distance, { steps: 8 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, tapAt, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, tapAt, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -71,7 +71,6 @@ describe('the tablet course player', () => {
     const box = await track.boundingBox()
     if (!box) throw new Error('the slider is not on the screen')
     // (the recorded clips of this course cannot be sought in, so only the playing is seen here; the 100-second lesson below can)
-    await routeChangeOver(page)
     await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2)
     await expect.poll(async () => (await videoState(page)).paused).toBe(false)
 

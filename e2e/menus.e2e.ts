@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, newContext, routeChangeOver, screenshot } from './harness'
+import { closeBrowser, newContext, screenshot } from './harness'
 import { holdForLongPress, nothingFollows, settle } from './kit/settle'
 import { CORNERS as EVERY_CORNER, PHONE_KINDS, TABLET_KINDS, type StageKind } from './kit/MenuStage'
 
@@ -41,22 +41,18 @@ async function openStage(v: Viewport, kind: StageKind, overlap = false) {
   const cdp = await context.newCDPSession(page)
   const gestures = {
     tap: async (p: Point) => {
-      await routeChangeOver(page)
       await page.touchscreen.tap(p.x, p.y)
     },
     // a finger held down and lifted, as the touch screen reports it
     longPress: async (p: Point) => {
-      await routeChangeOver(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] })
       await holdForLongPress(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     },
     click: async (p: Point) => {
-      await routeChangeOver(page)
       await page.mouse.click(p.x, p.y)
     },
     mouseLongPress: async (p: Point) => {
-      await routeChangeOver(page)
       await page.mouse.move(p.x, p.y)
       await page.mouse.down()
       await holdForLongPress(page)

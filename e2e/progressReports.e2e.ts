@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, reloadKept, routeChangeOver } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, reloadKept } from './harness'
 import { drawingEnded, loadingQuiet, scrollRested, settle, stable } from './kit/settle'
 import { findChild, openChild, openReports, reportIndex } from './kit/phoneReports'
 import { uncovered } from './kit/uncovered'
@@ -380,7 +380,6 @@ describe('progress reports on the tablet', () => {
   async function scrollTo(page: Page, list: Locator, row: Locator) {
     const box = await list.boundingBox()
     if (!box) throw new Error('the list is not on the screen')
-    await routeChangeOver(page)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
       await page.mouse.wheel(0, 200)

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, tapAt, TABLET, type Layout, reloadKept, routeChangeOver } from './harness'
-import { openPlan, openTrialsPlan, press } from './kit/openPlan'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, tapAt, TABLET, type Layout, reloadKept } from './harness'
+import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
 import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
 import { uncovered } from './kit/uncovered'
@@ -100,33 +100,12 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await plan.locator('article', { hasText: target }).first().waitFor()
   }
 
-  /** From the plan: the card of a target under way opens its record page; the notices on the way in (two for trials, the date's alone for marks) are closed. */
-  async function openRecord(page: Page, target: string, notices = 2) {
-    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
-    await press(layout, plan.locator('article', { hasText: target }).first())
-    const record = recordPage(page)
-    await record.waitFor({ timeout: 8000 }).catch(async (e: unknown) => {
-      await screenshot(page, name('failed-open'))
-      throw e
-    })
-    // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(notices)
-    await settle(page)
-    for (let i = 0; i < notices; i++) {
-      const top = dialog(page)
-      const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
-      await press(layout, top.getByRole('button', { name: button }))
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(notices - 1 - i)
-    }
-    return record
-  }
-
   it('records trials, a count, a strategy and a memo, keeps every trial across a reload and a lost reply, back-dates and submits', async () => {
     // the child's record way first: trials
     const { context, page, errors } = await openTrialsPlan(layout)
 
     // opened on a target of the third domain (of forty)
-    let record = await openRecord(page, '训练目标7')
+    let record = await openRecord(layout, page, '训练目标7')
     let card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 }).catch(async (e: unknown) => {
       await screenshot(page, name('failed-card'))
@@ -236,7 +215,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
     await untilHeld(page)
     await reloadPlan(page)
-    record = await openRecord(page, '训练目标7')
+    record = await openRecord(layout, page, '训练目标7')
     card = record.locator('article[aria-label="训练目标7"]')
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
 
@@ -247,7 +226,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+', 'P+'])
     await settle(page)
     await reloadPlan(page)
-    record = await openRecord(page, '训练目标7')
+    record = await openRecord(layout, page, '训练目标7')
     card = record.locator('article[aria-label="训练目标7"]')
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+', 'P+'])
     expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('示范')
@@ -309,7 +288,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
 
   it('opens the record panel clear of the first card’s boxes, before and after the first trial; a press anywhere in a box is the box’s', async () => {
     const { context, page, errors } = await openTrialsPlan(layout)
-    const record = await openRecord(page, '训练目标7')
+    const record = await openRecord(layout, page, '训练目标7')
     const card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => card.isVisible()).toBe(true)
@@ -385,7 +364,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
 
-    let record = await openRecord(page, '仿说单字', 1)
+    let record = await openRecord(layout, page, '仿说单字', 1)
     let card = record.locator('article[aria-label="仿说单字"]')
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => card.getByText('能力探测').count()).toBe(1)
@@ -420,7 +399,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
 
     // reopened after a reload: the mark, the strategy and the memo are the service's
     await reloadPlan(page, '仿说单字')
-    record = await openRecord(page, '仿说单字', 1)
+    record = await openRecord(layout, page, '仿说单字', 1)
     card = record.locator('article[aria-label="仿说单字"]')
     await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
     expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
@@ -479,7 +458,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     const { context, page, errors } = await openPlan(layout, '40015', { clock: new Date(2027, 2, 1, 10) })
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
-    const record = await openRecord(page, '仿说单字', 1)
+    const record = await openRecord(layout, page, '仿说单字', 1)
     await press(layout, record.getByRole('button', { name: '补录数据' }))
     const picker = dialog(page)
     await press(layout, picker.getByRole('button', { name: '补录日期' }))
@@ -513,7 +492,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       const { context, page, errors } = await openPlan(layout, '40021')
       const plan = page.getByRole('region', { name: '干预计划' })
       await plan.locator('article', { hasText: '命名图片' }).first().waitFor()
-      const record = await openRecord(page, '命名图片')
+      const record = await openRecord(layout, page, '命名图片')
       const named = record.locator('article[aria-label="命名图片"]')
       const asked = record.locator('article[aria-label="主动要求"]')
       await named.waitFor({ timeout: 10_000 })
@@ -535,7 +514,6 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
           await screenshot(page, name('pass-standard'))
           await checkScreen(page, layout, 'the pass standard’s bubble')
         }
-        await routeChangeOver(page)
         await page.mouse.click(layout.width - 20, layout.height - 120)
         await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
       }

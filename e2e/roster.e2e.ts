@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeFindings, checkScreen, expectFingerSquares } from './axe'
-import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout, routeChangeOver } from './harness'
+import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { drawn, settle, stable } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
 
@@ -19,7 +19,6 @@ const tap = async (page: Page, selector: string) => {
   await stable(page.locator(selector).first())
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to tap at ${selector}`)
-  await routeChangeOver(page)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
@@ -77,7 +76,6 @@ describe('the phone students tab', () => {
     await page.waitForSelector('.children-teacher-dropdown .children-teacher-card')
     await tap(page, '.children-teacher-dropdown .children-teacher-card')
     await screenshot(page, 'roster-phone-teachers')
-    await routeChangeOver(page)
     await page.mouse.click(5, 790)
     await tap(page, '.children-pill:has-text("女")')
     await screenshot(page, 'roster-phone-filter')

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout, routeChangeOver } from './harness'
+import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
 import { drawn, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -258,7 +258,6 @@ describe('the phone course detail', () => {
     await dialog.waitFor()
     await expect.poll(() => dialog.textContent()).toContain('认知训练')
     expect(await buttonsOf()).toEqual([])
-    await routeChangeOver(page)
     await page.mouse.click(5, 5)
     await dialog.waitFor({ state: 'detached' })
 
@@ -342,7 +341,6 @@ describe('the phone course record and leave', () => {
       .poll(() => dialog.locator('[data-leave-list]').textContent())
       .toBe(`请假学生：王宇航请假备注：无请假学生：${names[0]}请假备注：外出比赛请假学生：${names[2]}请假备注：外出比赛`)
     await look(page, 'phone-21-partial-leave')
-    await routeChangeOver(page)
     await page.mouse.click(5, 5)
     await dialog.waitFor({ state: 'detached' })
 
@@ -587,7 +585,6 @@ describe('the tablet timetable', () => {
     await tap(TABLET, panel.getByText('已请假', { exact: true }))
     await look(page, 'tablet-14-filter')
     await checkScreen(page, TABLET, 'the tablet filter panel')
-    await routeChangeOver(page)
     await page.mouse.click(5, 795)
     await panel.waitFor({ state: 'detached' })
     await expect.poll(() => trigger.getAttribute('aria-label')).toBe('默认校区，筛选，已选 1 项')
@@ -621,7 +618,6 @@ describe('the tablet timetable', () => {
     await dialog.waitFor()
     await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '请假', '开始上课'])
     await look(page, 'tablet-13-timetable-detail')
-    await routeChangeOver(page)
     await page.mouse.click(5, 795)
     await dialog.waitFor({ state: 'detached' })
 
@@ -923,7 +919,6 @@ describe('the tablet timetable scrolls as one', () => {
     }
     // the names scrolled by a finger: the rows follow
     const box = (await names.boundingBox())!
-    await routeChangeOver(page)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20)
     await page.mouse.wheel(0, 400)
     await expect.poll(() => names.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { PHONE, TABLET, closeBrowser, pointer, screenshot, routeChangeOver } from './harness'
+import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
+import { pressSoon } from './kit/quickPress'
 import { nothingFollows, settle } from './kit/settle'
 import type { Locator, Page } from 'playwright-core'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
@@ -122,6 +123,28 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await context.close()
   })
 
+  it("opens 刘安琪's record on a press right after coming back from 徐思远's", async () => {
+    const { context, page, errors } = await openWorkbench(layout)
+    const focus = page.locator('section[aria-label="重点关注"]')
+    const row = (name: string) => focus.locator('.adm-list-item button').filter({ hasText: name })
+    const record = page.locator(layout.phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await row('徐思远').waitFor()
+    await tap(page, layout, 'section[aria-label="重点关注"] .adm-list-item button:has-text("徐思远")')
+    // the first opening shows the record's guide
+    for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
+    await expect.poll(() => record.getByText('徐思远').count()).toBeGreaterThan(0)
+    await settle(page)
+    await tap(page, layout, 'role=button[name="返回"] >> nth=0')
+    await record.waitFor({ state: 'detached' })
+    await row('刘安琪').waitFor()
+    await pressSoon(layout.phone ? PHONE : TABLET, row('刘安琪'), Date.now())
+    await expect.poll(() => record.getByText('刘安琪').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `workbench-quick-press-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('opens a finished group course\'s record from its "查看记录"', async () => {
     // 11:00: the 10:00 group course is over
     const { context, page, errors } = await openWorkbench(layout, { clock: new Date(2025, 2, 7, 11, 0) })
@@ -207,7 +230,6 @@ describe.each([
     const y = at.y + at.height / 2
     const record = page.locator('[data-page="child-index"], [data-guide-step]')
     const drag = async (dy: number, steps: number) => {
-      await routeChangeOver(page)
       await page.mouse.move(x, y)
       await page.mouse.down()
       await page.mouse.move(x, y + dy, { steps })

@@ -9,7 +9,7 @@ export interface FieldFit {
 }
 
 /**
- * Measures every text field and text area in view (the one a finger finds at its centre, once the screen takes taps): each lies inside its
+ * Measures every text field and text area in view (the one a finger finds at its centre, once no press's clear square lies over the screen): each lies inside its
  * column (its parent's content box), inside every box around it up to the nearest one that scrolls sideways, and
  * on the screen.
  */

@@ -1,6 +1,7 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
-import { newContext, PHONE, tap, type Layout } from '../harness'
+import { newContext, PHONE, screenshot, tap, type Layout } from '../harness'
+import { settle } from './settle'
 
 /**
  * A child's page opened on its plan, signed in as the organisation's member; with `clock`, on the page's clock
@@ -73,4 +74,29 @@ export async function openTrialsPlan(layout: Layout) {
   await press(layout, page.getByRole('dialog').last().getByRole('button', { name: '确定' }))
   await page.locator('.app-toast-text', { hasText: '操作成功' }).waitFor()
   return { ...session, plan }
+}
+
+/**
+ * From the plan: the card of a target under way opens its record page; the notices on the way in (two for trials,
+ * the date's alone for marks) are closed.
+ */
+export async function openRecord(layout: Layout, page: Page, target: string, notices = 2): Promise<Locator> {
+  const phone = layout === PHONE
+  const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+  await press(layout, plan.locator('article', { hasText: target }).first())
+  const record = page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
+  await record.waitFor({ timeout: 8000 }).catch(async (e: unknown) => {
+    await screenshot(page, `record-${layout.name}-failed-open`)
+    throw e
+  })
+  // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(notices)
+  await settle(page)
+  for (let i = 0; i < notices; i++) {
+    const top = page.getByRole('dialog').last()
+    const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
+    await press(layout, top.getByRole('button', { name: button }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(notices - 1 - i)
+  }
+  return record
 }

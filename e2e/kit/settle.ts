@@ -1,14 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { SWITCH_WINDOW_MS } from '../../src/common/page/home/homeRules'
-import { routeChangeOver, TABLET, type Layout } from '../harness'
+import { TABLET, type Layout } from '../harness'
 
-/**
- * Waits until every entrance (barrier fade, card scale, slide) has ended and the screen takes taps again, so a
- * picture shows the settled screen.
- */
+/** Waits until every entrance (barrier fade, card scale, slide) has ended, so a picture shows the settled screen. */
 export async function settle(page: Page): Promise<void> {
-  await routeChangeOver(page)
   await page.evaluate(() =>
     Promise.all(
       document
@@ -31,7 +27,6 @@ export async function drawn(page: Page): Promise<void> {
  */
 export async function turnWheel(page: Page, target: Locator, notches: number, notch = 100): Promise<void> {
   const box = (await target.boundingBox())!
-  await routeChangeOver(page)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await drawn(page)
   for (let i = 0; i < Math.abs(notches); i++) {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { routeChangeOver } from '../harness'
 
-/** The element is what a finger finds at its centre, once the screen takes taps: on screen and nothing lying over it. */
+/** The element is what a finger finds at its centre, once no press's clear square lies there: on screen and nothing lying over it. */
 export async function uncovered(target: Locator): Promise<boolean> {
   await routeChangeOver(target.page())
   return target.evaluate((el) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { newContext, routeChangeOver } from '../harness'
+import { newContext } from '../harness'
 
 export const LAYOUTS = [
   { name: 'tablet', width: 1280, height: 800, phone: false },
@@ -40,6 +40,5 @@ export async function tap(page: Page, layout: WorkbenchLayout, selector: string)
   if (!layout.phone) return target.click()
   const box = await target.boundingBox()
   if (!box) throw new Error(`nothing to tap at ${selector}`)
-  await routeChangeOver(page)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }

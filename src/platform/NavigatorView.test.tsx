@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, ROUTE_CHANGE_MS, type RouteOptions } from './navigator'
+import { Navigator, PRESS_LEADS_CHANGE_MS, PRESS_SLOP_PX, ROUTE_CHANGE_MS, type RouteOptions } from './navigator'
 import { NavigatorView, useOverlayDescriptionId, useOverlayTitleId } from './NavigatorView'
 
 let nav: Navigator
@@ -121,15 +121,26 @@ describe('focus in overlays', () => {
 })
 
 describe('the moment a route comes or goes', () => {
-  // the clear layer over everything that takes the taps of that moment
-  const shielded = () => document.querySelector('.nav-change-shield') !== null
+  // the clear square that takes the presses of that moment where the press that changed the stack was
+  const shield = () => document.querySelector<HTMLElement>('.nav-change-shield')
+  const covers = (x: number, y: number) => {
+    const s = shield()?.style
+    if (!s) return false
+    const [left, top, width, height] = [s.left, s.top, s.width, s.height].map(parseFloat)
+    return x >= left && x < left + width && y >= top && y < top + height
+  }
   const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
+  // a finger put down on the screen (jsdom has no PointerEvent: a mouse event of that type carries the point)
+  const pressAt = (x: number, y: number) =>
+    act(() => void document.body.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true })))
+  const [x, y] = [120, 300]
+  const slop = PRESS_SLOP_PX - 1
 
   beforeEach(async () => {
     vi.useFakeTimers()
     open(<p>计划</p>, {})
     open(<p>表单</p>, {})
-    await wait(ROUTE_CHANGE_MS)
+    await wait(PRESS_LEADS_CHANGE_MS + 1)
   })
   afterEach(() => void vi.useRealTimers())
 
@@ -139,23 +150,65 @@ describe('the moment a route comes or goes', () => {
     ['the top page closed', () => void nav.pop()],
     ['the top page replaced', () => void nav.replace(<p>详情</p>)],
     ['the stack cleared', () => void nav.offAll(<p>首页</p>)],
-  ])('takes no tap for a page transition’s time after %s', async (_, change) => {
-    expect(shielded()).toBe(false)
+  ])('takes the presses near the press that led to it for a page transition’s time after %s', async (_, change) => {
+    await pressAt(x, y)
+    expect(shield()).toBeNull()
     await act(async () => change())
-    expect(shielded()).toBe(true)
+    for (const [dx, dy] of [
+      [0, 0],
+      [-slop, -slop],
+      [slop, slop],
+    ])
+      expect(covers(x + dx, y + dy)).toBe(true)
     await wait(ROUTE_CHANGE_MS - 1)
-    expect(shielded()).toBe(true)
+    expect(covers(x, y)).toBe(true)
     await wait(1)
-    expect(shielded()).toBe(false)
+    expect(shield()).toBeNull()
+  })
+
+  it('takes a press elsewhere at once', async () => {
+    await pressAt(x, y)
+    await act(async () => void nav.push(<p>详情</p>))
+    expect(covers(x, y)).toBe(true)
+    for (const [px, py] of [
+      [x + PRESS_SLOP_PX, y],
+      [x, y - PRESS_SLOP_PX - 1],
+      [x + 100, y + 60],
+      [10, 10],
+    ])
+      expect(covers(px, py)).toBe(false)
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ['no press at all', async () => {}],
+    [
+      'a press too long before',
+      async () => {
+        await pressAt(x, y)
+        await wait(PRESS_LEADS_CHANGE_MS + 1)
+      },
+    ],
+  ])('lays no layer after a change no press led to: %s', async (_, before) => {
+    await before()
+    await act(async () => void nav.push(<p>提示</p>, { kind: 'dialog' }))
+    expect(shield()).toBeNull()
+  })
+
+  it('counts a change that comes some time after its press as its doing: a lazy page, a reply', async () => {
+    await pressAt(x, y)
+    await wait(PRESS_LEADS_CHANGE_MS)
+    await act(async () => void nav.push(<p>详情</p>))
+    expect(covers(x, y)).toBe(true)
   })
 
   it('counts the time from the latest change', async () => {
+    await pressAt(x, y)
     await pop()
     await wait(ROUTE_CHANGE_MS / 2)
     await pop()
     await wait(ROUTE_CHANGE_MS - 1)
-    expect(shielded()).toBe(true)
+    expect(covers(x, y)).toBe(true)
     await wait(1)
-    expect(shielded()).toBe(false)
+    expect(shield()).toBeNull()
   })
 })

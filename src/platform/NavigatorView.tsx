@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react'
-import { navigator as appNavigator, ROUTE_CHANGE_MS, type Navigator, type Route, type LeaveGuard, type RouteKind } from './navigator'
+import { createPortal } from 'react-dom'
+import {
+  navigator as appNavigator,
+  PRESS_LEADS_CHANGE_MS,
+  PRESS_SLOP_PX,
+  ROUTE_CHANGE_MS,
+  type Navigator,
+  type Route,
+  type LeaveGuard,
+  type RouteKind,
+} from './navigator'
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
@@ -199,26 +209,63 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
   )
 }
 
-/**
- * For a page transition's time after a route came or went, a clear layer over everything takes the taps, drawn
- * in the same frame as the change: the second tap of a quick double tap, meant for the screen that has just
- * closed (or for the one a new screen now covers), lands on nothing instead of on what lies beneath the finger.
- */
-function ChangeShield({ changes }: { changes: number }) {
-  const [settled, setSettled] = useState(changes)
+/** Where the latest press of the screen came down or was lifted, and when (the page's clock). */
+interface Press {
+  x: number
+  y: number
+  at: number
+}
+
+/** The latest press of the screen, seen at the window's capture, before any screen handles it. */
+function useLatestPress(): RefObject<Press | null> {
+  const latest = useRef<Press | null>(null)
   useEffect(() => {
-    if (settled === changes) return
-    const timer = setTimeout(() => setSettled(changes), ROUTE_CHANGE_MS)
+    const seen = (e: PointerEvent) => void (latest.current = { x: e.clientX, y: e.clientY, at: performance.now() })
+    const options = { capture: true, passive: true }
+    window.addEventListener('pointerdown', seen, options)
+    window.addEventListener('pointerup', seen, options)
+    return () => {
+      window.removeEventListener('pointerdown', seen, options)
+      window.removeEventListener('pointerup', seen, options)
+    }
+  }, [])
+  return latest
+}
+
+/**
+ * When a press changed the stack (a route came or went shortly after it), for a page transition's time a clear
+ * square about that press takes the presses there, drawn before the change is painted: the second press of a quick
+ * double tap, or an impatient repeat, meant for the screen that has just closed (or for the one a new screen now
+ * covers), lands on nothing instead of on what lies beneath the finger. A press elsewhere, and every press after a
+ * change no press led to (a reply, a timer), is taken at once.
+ */
+function ChangeShield({ changes, latestPress }: { changes: number; latestPress: RefObject<Press | null> }) {
+  const [square, setSquare] = useState<{ x: number; y: number; change: number } | null>(null)
+  useLayoutEffect(() => {
+    const press = latestPress.current
+    if (press && performance.now() - press.at <= PRESS_LEADS_CHANGE_MS) setSquare({ x: press.x, y: press.y, change: changes })
+  }, [changes, latestPress])
+  useEffect(() => {
+    if (!square) return
+    const timer = setTimeout(() => setSquare(null), ROUTE_CHANGE_MS)
     return () => clearTimeout(timer)
-  }, [changes, settled])
-  if (settled === changes) return null
-  // the press moves no focus either: a field being typed in keeps it
-  return <div className="nav-change-shield" aria-hidden="true" onMouseDown={(e) => e.preventDefault()} />
+  }, [square])
+  if (!square) return null
+  const style: CSSProperties = {
+    left: square.x - PRESS_SLOP_PX,
+    top: square.y - PRESS_SLOP_PX,
+    width: 2 * PRESS_SLOP_PX,
+    height: 2 * PRESS_SLOP_PX,
+  }
+  // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
+  // so a field being typed in keeps it
+  return createPortal(<div className="nav-change-shield" aria-hidden="true" style={style} onMouseDown={(e) => e.preventDefault()} />, document.body)
 }
 
 export const NavigatorView = observer(function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   const routes = nav.routes
   const from = visibleFrom(routes)
+  const latestPress = useLatestPress()
   return (
     <>
       {routes.map((route, i) => (
@@ -226,7 +273,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
           <RouteFrame route={route} nav={nav} hidden={i < from} top={i === routes.length - 1} />
         </RouteContext.Provider>
       ))}
-      <ChangeShield changes={nav.changes} />
+      <ChangeShield changes={nav.changes} latestPress={latestPress} />
     </>
   )
 })

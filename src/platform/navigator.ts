@@ -28,8 +28,17 @@ export interface RouteOptions {
 
 let nextRouteId = 1
 
-/** A page transition's time: for this long after the stack changed, the screen takes no tap (see `NavigatorView`). */
+/**
+ * A page transition's time: for this long after a press changed the stack, a press where that one was is taken for
+ * its repeat and does nothing (see `NavigatorView`).
+ */
 export const ROUTE_CHANGE_MS = 300
+
+/** How long after a press a change of the stack still counts as the press's doing: a lazy page's load, a service's reply. */
+export const PRESS_LEADS_CHANGE_MS = 1000
+
+/** A finger's slop: a press this close to the one that changed the stack, on both axes, counts as its repeat. */
+export const PRESS_SLOP_PX = 24
 
 export class Route {
   readonly id = nextRouteId++
