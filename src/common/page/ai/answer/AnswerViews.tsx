@@ -54,7 +54,8 @@ export const ReasoningBlock = observer(function ReasoningBlock({ message, look }
             marginTop: w(r.below),
             borderLeft: '3px solid #E1E3E8',
             paddingLeft: w(r.textPad),
-            color: '#6B7280',
+            // dark enough to read on the assistant tab's pale blue as well as on white
+            color: '#656C7A',
             fontSize: sp(r.text),
             lineHeight: 1.6,
             whiteSpace: 'pre-wrap',
