@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, routeChangeOver, screenshot, tap, type Layout } from './harness'
 import { loadingQuiet, settle } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
 import { openSignedIn } from './kit/passwordSignIn'
@@ -37,6 +37,8 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     // the card opens the child page; the first opening shows the guide
     await press(layout, phone ? card.locator('footer button').last() : card.getByRole('button', { name: '详情' }))
     await page.locator('[data-guide-step="1"]').waitFor()
+    // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    await routeChangeOver(page)
     await screenshot(page, `${name}-guide`)
     // each step cuts the dim layer open around the control it names, its text beside the cut-out
     const targets = phone ? ['packet', 'avatar', 'status', 'workbench', 'assistant'] : ['menu', 'avatar', 'packet', 'status', 'assistant']

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, routeChangeOver, screenshot, TABLET, tap, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
 import { settle, stable, tabSwitchWindow, turnWheel } from './kit/settle'
 import { checkScreen, expectFingerSquares } from './axe'
@@ -260,6 +260,8 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
 
     // the details button opens the child page (its first-open guide first); closing it reloads the list
     await press(layout, cardById(page, id).getByRole('button', { name: '详情' }))
+    // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await press(layout, page.locator(`[data-guide-step="${step}"]`))
     const childPage = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
     await childPage.waitFor()

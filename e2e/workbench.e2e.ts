@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { PHONE, TABLET, closeBrowser, pointer, screenshot } from './harness'
+import { PHONE, TABLET, closeBrowser, pointer, screenshot, routeChangeOver } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { pressSoon } from './kit/quickPress'
 import { nothingFollows, settle } from './kit/settle'
@@ -81,6 +81,8 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await tap(page, layout, 'section[aria-label="重点关注"] .adm-list-item >> nth=0')
     const record = page.locator(layout.phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
     // the first opening shows the record's guide
+    // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await record.waitFor()
     await expect.poll(() => record.getByText(studentName).count()).toBeGreaterThan(0)
@@ -131,6 +133,8 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await row('徐思远').waitFor()
     await tap(page, layout, 'section[aria-label="重点关注"] .adm-list-item button:has-text("徐思远")')
     // the first opening shows the record's guide
+    // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await expect.poll(() => record.getByText('徐思远').count()).toBeGreaterThan(0)
     await settle(page)
@@ -249,6 +253,8 @@ describe.each([
     await drag(5, 5)
     await page.mouse.up()
     // the first opening shows the record's guide
+    // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await page.locator('[data-page="child-index"]').waitFor()
     await expect.poll(() => page.locator('[data-page="child-index"]').getByText('徐思远').count()).toBeGreaterThan(0)

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core'
-import { PHONE, tap, type Layout } from '../harness'
+import { PHONE, routeChangeOver, tap, type Layout } from '../harness'
 
 /** From the signed-in home shell to the first child's page, its guide walked through; the home shell stays beneath. */
 export async function openFirstChildPage(layout: Layout, page: Page): Promise<void> {
   await tapFirstChildCard(layout, page)
+  // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+  await routeChangeOver(page)
   for (let step = 1; step <= 5; step++) {
     const next = page.locator(`[data-guide-step="${step}"]`)
     await next.scrollIntoViewIfNeeded()

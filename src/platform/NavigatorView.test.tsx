@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, PRESS_LEADS_CHANGE_MS, PRESS_SLOP_PX, ROUTE_CHANGE_MS, type RouteOptions } from './navigator'
+import { Navigator, PRESS_LEADS_CHANGE_MS, PRESS_SLOP_PX, ROUTE_CHANGE_MS, SECOND_PRESS_MS, type RouteOptions } from './navigator'
 import { NavigatorView, useOverlayDescriptionId, useOverlayTitleId } from './NavigatorView'
 
 let nav: Navigator
@@ -152,6 +152,8 @@ describe('the moment a route comes or goes', () => {
     ['the stack cleared', () => void nav.offAll(<p>首页</p>)],
   ])('takes the presses near the press that led to it for a page transition’s time after %s', async (_, change) => {
     await pressAt(x, y)
+    // a change that comes once a double tap's second press would have come: a reply, a lazy page
+    await wait(SECOND_PRESS_MS)
     expect(shield()).toBeNull()
     await act(async () => change())
     for (const [dx, dy] of [
@@ -201,8 +203,19 @@ describe('the moment a route comes or goes', () => {
     expect(covers(x, y)).toBe(true)
   })
 
+  it('keeps the square until a double tap’s second press would have come, when the change follows its press at once', async () => {
+    await pressAt(x, y)
+    await wait(50)
+    await act(async () => void nav.push(<p>详情</p>))
+    await wait(SECOND_PRESS_MS - 50 - 1)
+    expect(covers(x, y)).toBe(true)
+    await wait(1)
+    expect(shield()).toBeNull()
+  })
+
   it('counts the time from the latest change', async () => {
     await pressAt(x, y)
+    await wait(SECOND_PRESS_MS)
     await pop()
     await wait(ROUTE_CHANGE_MS / 2)
     await pop()

@@ -6,6 +6,7 @@ import {
   PRESS_LEADS_CHANGE_MS,
   PRESS_SLOP_PX,
   ROUTE_CHANGE_MS,
+  SECOND_PRESS_MS,
   type Navigator,
   type Route,
   type LeaveGuard,
@@ -233,21 +234,26 @@ function useLatestPress(): RefObject<Press | null> {
 }
 
 /**
- * When a press changed the stack (a route came or went shortly after it), for a page transition's time a clear
- * square about that press takes the presses there, drawn before the change is painted: the second press of a quick
+ * When a press changed the stack (a route came or went shortly after it), for a page transition's time (and at
+ * least until a double tap's second press would have come) a clear square about that press takes the presses
+ * there, drawn before the change is painted: the second press of a quick
  * double tap, or an impatient repeat, meant for the screen that has just closed (or for the one a new screen now
  * covers), lands on nothing instead of on what lies beneath the finger. A press elsewhere, and every press after a
  * change no press led to (a reply, a timer), is taken at once.
  */
 function ChangeShield({ changes, latestPress }: { changes: number; latestPress: RefObject<Press | null> }) {
-  const [square, setSquare] = useState<{ x: number; y: number; change: number } | null>(null)
+  // `stands`: how long from the change, the transition's time or until a double tap's second press has come
+  const [square, setSquare] = useState<{ x: number; y: number; change: number; stands: number } | null>(null)
   useLayoutEffect(() => {
     const press = latestPress.current
-    if (press && performance.now() - press.at <= PRESS_LEADS_CHANGE_MS) setSquare({ x: press.x, y: press.y, change: changes })
+    const now = performance.now()
+    if (press && now - press.at <= PRESS_LEADS_CHANGE_MS) {
+      setSquare({ x: press.x, y: press.y, change: changes, stands: Math.max(ROUTE_CHANGE_MS, press.at + SECOND_PRESS_MS - now) })
+    }
   }, [changes, latestPress])
   useEffect(() => {
     if (!square) return
-    const timer = setTimeout(() => setSquare(null), ROUTE_CHANGE_MS)
+    const timer = setTimeout(() => setSquare(null), square.stands)
     return () => clearTimeout(timer)
   }, [square])
   if (!square) return null

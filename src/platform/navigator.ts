@@ -37,6 +37,12 @@ export const ROUTE_CHANGE_MS = 300
 /** How long after a press a change of the stack still counts as the press's doing: a lazy page's load, a service's reply. */
 export const PRESS_LEADS_CHANGE_MS = 1000
 
+/**
+ * A double tap's second press comes this soon after the first: the square over the press that changed the stack
+ * stands at least this long after that press, however quickly the change followed it.
+ */
+export const SECOND_PRESS_MS = 500
+
 /** A finger's slop: a press this close to the one that changed the stack, on both axes, counts as its repeat. */
 export const PRESS_SLOP_PX = 24
 
