@@ -2,7 +2,7 @@ import { MyApp, openFirstPage } from './MyApp'
 import { installLayout } from './common/layout/LayoutTable'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
-import { removeUpdateMark } from './platform/update/AppInstaller'
+import { removeUpdateMark } from './platform/update/updateMark'
 import { nextTask } from './utils/nextTask'
 
 async function main(): Promise<void> {

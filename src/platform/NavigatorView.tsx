@@ -210,68 +210,41 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
   )
 }
 
-/** Where the latest press of the screen came down or was lifted, and when (the page's clock). */
-interface Press {
-  x: number
-  y: number
-  at: number
-}
-
-/** The latest press of the screen, seen at the window's capture, before any screen handles it. */
-function useLatestPress(): RefObject<Press | null> {
-  const latest = useRef<Press | null>(null)
-  useEffect(() => {
-    const seen = (e: PointerEvent) => void (latest.current = { x: e.clientX, y: e.clientY, at: performance.now() })
-    const options = { capture: true, passive: true }
-    window.addEventListener('pointerdown', seen, options)
-    window.addEventListener('pointerup', seen, options)
-    return () => {
-      window.removeEventListener('pointerdown', seen, options)
-      window.removeEventListener('pointerup', seen, options)
-    }
-  }, [])
-  return latest
+// the latest press of the screen (its point, and when by the page's clock), seen at the window's capture before any
+// screen handles it
+let lastPress = { x: 0, y: 0, at: -Infinity }
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', (e) => void (lastPress = { x: e.clientX, y: e.clientY, at: performance.now() }), { capture: true, passive: true })
 }
 
 /**
  * When a press changed the stack (a route came or went shortly after it), for a page transition's time (and at
  * least until a double tap's second press would have come) a clear square about that press takes the presses
- * there, drawn before the change is painted: the second press of a quick
- * double tap, or an impatient repeat, meant for the screen that has just closed (or for the one a new screen now
- * covers), lands on nothing instead of on what lies beneath the finger. A press elsewhere, and every press after a
- * change no press led to (a reply, a timer), is taken at once.
+ * there, drawn before the change is painted: the second press of a quick double tap, or an impatient repeat, meant
+ * for the screen that has just closed (or for the one a new screen now covers), lands on nothing instead of on what
+ * lies beneath the finger. A press elsewhere, and every press after a change no press led to (a reply, a timer), is
+ * taken at once.
  */
-function ChangeShield({ changes, latestPress }: { changes: number; latestPress: RefObject<Press | null> }) {
-  // `stands`: how long from the change, the transition's time or until a double tap's second press has come
-  const [square, setSquare] = useState<{ x: number; y: number; change: number; stands: number } | null>(null)
+function ChangeShield({ changes }: { changes: number }) {
+  const [square, setSquare] = useState<{ x: number; y: number } | null>(null)
   useLayoutEffect(() => {
-    const press = latestPress.current
+    const { x, y, at } = lastPress
     const now = performance.now()
-    if (press && now - press.at <= PRESS_LEADS_CHANGE_MS) {
-      setSquare({ x: press.x, y: press.y, change: changes, stands: Math.max(ROUTE_CHANGE_MS, press.at + SECOND_PRESS_MS - now) })
-    }
-  }, [changes, latestPress])
-  useEffect(() => {
-    if (!square) return
-    const timer = setTimeout(() => setSquare(null), square.stands)
+    if (now - at > PRESS_LEADS_CHANGE_MS) return setSquare(null)
+    setSquare({ x, y })
+    const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
     return () => clearTimeout(timer)
-  }, [square])
-  if (!square) return null
-  const style: CSSProperties = {
-    left: square.x - PRESS_SLOP_PX,
-    top: square.y - PRESS_SLOP_PX,
-    width: 2 * PRESS_SLOP_PX,
-    height: 2 * PRESS_SLOP_PX,
-  }
+  }, [changes])
   // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
   // so a field being typed in keeps it
-  return createPortal(<div className="nav-change-shield" aria-hidden="true" style={style} onMouseDown={(e) => e.preventDefault()} />, document.body)
+  const side = 2 * PRESS_SLOP_PX
+  const style = square && { left: square.x - PRESS_SLOP_PX, top: square.y - PRESS_SLOP_PX, width: side, height: side }
+  return style && createPortal(<div className="nav-change-shield" aria-hidden="true" style={style} onMouseDown={(e) => e.preventDefault()} />, document.body)
 }
 
 export const NavigatorView = observer(function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   const routes = nav.routes
   const from = visibleFrom(routes)
-  const latestPress = useLatestPress()
   return (
     <>
       {routes.map((route, i) => (
@@ -279,7 +252,7 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
           <RouteFrame route={route} nav={nav} hidden={i < from} top={i === routes.length - 1} />
         </RouteContext.Provider>
       ))}
-      <ChangeShield changes={nav.changes} latestPress={latestPress} />
+      <ChangeShield changes={nav.changes} />
     </>
   )
 })

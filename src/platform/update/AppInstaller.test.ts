@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { BrowserAppInstaller, removeUpdateMark, UPDATE_MARK } from './AppInstaller'
+import { BrowserAppInstaller } from './AppInstaller'
+import { removeUpdateMark, UPDATE_MARK } from './updateMark'
 
 afterEach(() => window.history.replaceState(null, '', '/'))
 

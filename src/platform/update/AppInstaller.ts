@@ -1,3 +1,5 @@
+import { UPDATE_MARK } from './updateMark'
+
 /** Events of one in-place update: progress texts (a whole percentage, or empty) and one failure. */
 export interface InstallListener {
   onProgress(text: string): void
@@ -8,9 +10,6 @@ export interface InstallListener {
 export interface AppInstaller {
   start(packageUrl: string, listener: InstallListener): void
 }
-
-/** The address parameter that makes the reload fetch the app afresh. */
-export const UPDATE_MARK = 'updated'
 
 /**
  * In a browser the newer version is whatever the app's own origin serves, so
@@ -30,17 +29,6 @@ export class BrowserAppInstaller implements AppInstaller {
       listener.onFailure(String(error))
     }
   }
-}
-
-/**
- * Start-up calls this before anything reads or lays history entries: the
- * reload's mark leaves the address, every other parameter and the hash stay.
- */
-export function removeUpdateMark(win: Window = window): void {
-  const url = new URL(win.location.href)
-  if (!url.searchParams.has(UPDATE_MARK)) return
-  url.searchParams.delete(UPDATE_MARK)
-  win.history.replaceState(win.history.state, '', url.href)
 }
 
 export const appInstaller: AppInstaller = new BrowserAppInstaller()

@@ -265,19 +265,19 @@ export abstract class HomeControllerBase {
    * The tabs reload as loads nobody asked for, but for the user's own switch of space (`switched`) the tab shown
    * keeps its loading layer: its lists are the old space's until the new ones are in.
    */
-  async refreshData(reloadAi: boolean, { switched = false }: { switched?: boolean } = {}): Promise<void> {
+  async refreshData(reloadAi: boolean, { switched = false } = {}): Promise<void> {
     await UserStateManager.instance.updateUserInfo()
-    const shown = switched ? this.currentIndex : null
-    const reload = (tab: number, what: string, work: () => unknown) => start(what, work, { quiet: tab !== shown })
-    reload(Tab.workbench, 'workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
-    reload(Tab.students, 'children refresh', () => this.childrenController?.getChildrenList({ refresh: true }))
+    const shown = switched ? this.currentIndex : -1
+    start('workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll(), shown === Tab.workbench)
+    start('children refresh', () => this.childrenController?.getChildrenList({ refresh: true }), shown === Tab.students)
     start('course refresh', () => (this.courseController ?? this.registered(this.slots.course))?.refreshAllData())
-    reload(Tab.mine, 'mine refresh', () => this.registered(this.slots.mine)?.refreshMineData())
+    start('mine refresh', () => this.registered(this.slots.mine)?.refreshMineData(), shown === Tab.mine)
     const ai = this.aiController
     if (!reloadAi || !ai) return
     this.dropParkedConversation()
-    await (shown === Tab.ai ? ai.initSessions() : HttpUtils.instance.quietly(() => ai.initSessions()))
-    reload(Tab.ai, 'new conversation', () => ai.changeCurrentSession(ChatType.COMMON))
+    const sessions = () => ai.initSessions()
+    await (shown === Tab.ai ? sessions() : HttpUtils.instance.quietly(sessions))
+    start('new conversation', () => ai.changeCurrentSession(ChatType.COMMON), shown === Tab.ai)
   }
 
   async getRecommendStatus(): Promise<void> {
@@ -334,10 +334,13 @@ export abstract class HomeControllerBase {
   }
 }
 
-/** Starts a reload without waiting, under no loading layer unless not `quiet`; a failure is logged, never left unhandled. */
-function start(what: string, work: () => unknown, { quiet = true }: { quiet?: boolean } = {}): void {
+/**
+ * Starts a reload without waiting, under no loading layer unless the user `asked` for it (it follows their tap); a
+ * failure is logged, never left unhandled.
+ */
+function start(what: string, work: () => unknown, asked = false): void {
   try {
-    const result = quiet ? HttpUtils.instance.quietly(work) : work()
+    const result = asked ? work() : HttpUtils.instance.quietly(work)
     if (result instanceof Promise) result.catch((error: unknown) => LoggerUtil.error(`${what} failed`, error))
   } catch (error) {
     LoggerUtil.error(`${what} failed`, error)
