@@ -140,8 +140,6 @@ describe('the moment a route comes or goes', () => {
     vi.useFakeTimers()
     open(<p>计划</p>, {})
     open(<p>表单</p>, {})
-    // the press an earlier case left is long past
-    await pressAt(0, 0)
     await wait(PRESS_LEADS_CHANGE_MS + 1)
   })
   afterEach(() => void vi.useRealTimers())

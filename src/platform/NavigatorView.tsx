@@ -227,13 +227,20 @@ if (typeof window !== 'undefined') {
  */
 function ChangeShield({ changes }: { changes: number }) {
   const [square, setSquare] = useState<{ x: number; y: number } | null>(null)
+  const shown = useRef(false)
   useLayoutEffect(() => {
     const { x, y, at } = lastPress
     const now = performance.now()
-    if (now - at > PRESS_LEADS_CHANGE_MS) return setSquare(null)
-    setSquare({ x, y })
-    const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
-    return () => clearTimeout(timer)
+    // a press made before the view showed led to none of its changes
+    if (!shown.current) {
+      shown.current = true
+      lastPress.at = -Infinity
+    } else if (now - at <= PRESS_LEADS_CHANGE_MS) {
+      setSquare({ x, y })
+      const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
+      return () => clearTimeout(timer)
+    }
+    setSquare(null)
   }, [changes])
   // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
   // so a field being typed in keeps it
