@@ -126,7 +126,9 @@ describe('the moment a route comes or goes', () => {
   const covers = (x: number, y: number) => {
     const s = shield()?.style
     if (!s) return false
-    const [left, top, width, height] = [s.left, s.top, s.width, s.height].map(parseFloat)
+    // the side is the stylesheet's, which jsdom does not apply: twice the slop
+    const [left, top] = [s.left, s.top].map(parseFloat)
+    const [width, height] = [2 * PRESS_SLOP_PX, 2 * PRESS_SLOP_PX]
     return x >= left && x < left + width && y >= top && y < top + height
   }
   const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms))

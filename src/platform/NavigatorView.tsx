@@ -15,6 +15,7 @@ import {
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
+import { lastPress } from './lastPress'
 import { overlayLook } from './overlayLook'
 import './navigator.css'
 
@@ -210,13 +211,6 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
   )
 }
 
-// the latest press of the screen (its point, and when by the page's clock), seen at the window's capture before any
-// screen handles it
-let lastPress = { x: 0, y: 0, at: -Infinity }
-if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', (e) => void (lastPress = { x: e.clientX, y: e.clientY, at: performance.now() }), { capture: true, passive: true })
-}
-
 /**
  * When a press changed the stack (a route came or went shortly after it), for a page transition's time (and at
  * least until a double tap's second press would have come) a clear square about that press takes the presses
@@ -227,25 +221,18 @@ if (typeof window !== 'undefined') {
  */
 function ChangeShield({ changes }: { changes: number }) {
   const [square, setSquare] = useState<{ x: number; y: number } | null>(null)
-  const shown = useRef(false)
   useLayoutEffect(() => {
     const { x, y, at } = lastPress
     const now = performance.now()
-    // a press made before the view showed led to none of its changes
-    if (!shown.current) {
-      shown.current = true
-      lastPress.at = -Infinity
-    } else if (now - at <= PRESS_LEADS_CHANGE_MS) {
-      setSquare({ x, y })
-      const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
-      return () => clearTimeout(timer)
-    }
-    setSquare(null)
+    if (now - at > PRESS_LEADS_CHANGE_MS) return setSquare(null)
+    setSquare({ x, y })
+    const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
+    return () => clearTimeout(timer)
   }, [changes])
   // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
   // so a field being typed in keeps it
-  const side = 2 * PRESS_SLOP_PX
-  const style = square && { left: square.x - PRESS_SLOP_PX, top: square.y - PRESS_SLOP_PX, width: side, height: side }
+  // its side, in navigator.css, is twice the slop
+  const style = square && { left: square.x - PRESS_SLOP_PX, top: square.y - PRESS_SLOP_PX }
   return style && createPortal(<div className="nav-change-shield" aria-hidden="true" style={style} onMouseDown={(e) => e.preventDefault()} />, document.body)
 }
 

@@ -5,6 +5,7 @@ import { server } from '../../standin/node'
 import { resetStandin } from '../../standin/seed'
 import { takeHttpLogWriter } from '../common/network/httpLog'
 import { writeHttpLog } from '../common/network/httpLogBlocks'
+import { forgetPress } from '../platform/lastPress'
 
 // the exchanges' console blocks as they happen, as the app writes them once its start is over
 takeHttpLogWriter(writeHttpLog)
@@ -42,6 +43,7 @@ afterEach(() => {
   cleanup()
   server.resetHandlers()
   resetStandin()
+  forgetPress()
 })
 afterAll(async () => {
   await settleStrayWork()
