@@ -179,28 +179,43 @@ const SECOND_PRESS_MS = [150, 300, 450]
 
 describe.each([PHONE, TABLET])('a second press of 登录/注册 at the $name viewport', (layout) => {
   it.each(SECOND_PRESS_MS)('%i ms after the first signs in once and opens nothing on the workbench', async (gap) => {
-    const { page, errors } = await openApp(layout)
-    const login = await passwordSignInFilled(layout, page)
-    await loadingQuiet(page)
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/client/login/password')) sent.push(r.url())
-    })
-    const box = (await login.getByRole('button', { name: '登录/注册' }).boundingBox())!
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await routeChangeOver(page)
-    await tapAt(layout, page, x, y)
-    await page.waitForTimeout(gap)
-    await tapAt(layout, page, x, y)
-    await page.locator('[data-page="workbench"]').waitFor()
-    await nothingFollows(page)
-    await settle(page)
-    // the home shell alone: no page, dialog or sheet came of the second press
-    await expect
-      .poll(() => page.locator('.nav-page, .nav-overlay').evaluateAll((rs) => rs.map((r) => r.getAttribute('data-route-id') === null)))
-      .toEqual([false])
-    expect(sent).toHaveLength(1)
-    expect(errors).toEqual([])
-    await page.context().close()
+    for (let pair = 1; ; pair++) {
+      const { page, errors } = await openApp(layout)
+      const login = await passwordSignInFilled(layout, page)
+      await loadingQuiet(page)
+      const sent: string[] = []
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/client/login/password')) sent.push(r.url())
+      })
+      // when the page met each press, by its own clock
+      await page.evaluate(() => {
+        const times: number[] = []
+        Object.assign(window, { standinPressTimes: times })
+        window.addEventListener('pointerdown', (e) => times.push(e.timeStamp), true)
+      })
+      const box = (await login.getByRole('button', { name: '登录/注册' }).boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      await routeChangeOver(page)
+      await tapAt(layout, page, x, y)
+      await page.waitForTimeout(gap)
+      await tapAt(layout, page, x, y)
+      await page.locator('[data-page="workbench"]').waitFor()
+      await nothingFollows(page)
+      await settle(page)
+      const [first, second] = await page.evaluate(() => (window as unknown as { standinPressTimes: number[] }).standinPressTimes)
+      // a loaded machine's browser may deliver the second press so late that it is no double tap: a new pair
+      if (second - first > gap + 40 && pair < PAIRS) {
+        await page.context().close()
+        continue
+      }
+      // the home shell alone: no page, dialog or sheet came of the second press
+      await expect
+        .poll(() => page.locator('.nav-page, .nav-overlay').evaluateAll((rs) => rs.map((r) => r.getAttribute('data-route-id') === null)))
+        .toEqual([false])
+      expect(sent).toHaveLength(1)
+      expect(errors).toEqual([])
+      await page.context().close()
+      return
+    }
   })
 })
