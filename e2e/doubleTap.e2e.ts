@@ -4,6 +4,7 @@ import { closeBrowser, openApp, PHONE, routeChangeOver, screenshot, tapAt, TABLE
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
+import { pickChuxiong } from './kit/regionPicker'
 import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -84,12 +85,7 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
       await press(layout, book.getByRole('button', { name: '添加地址' }))
       const form = page.locator('[data-page="mine-address-form"]')
       await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
-      await press(layout, form.getByRole('button', { name: '所在地区' }))
-      await page.selectOption('select[aria-label="省份"]', '25')
-      await page.selectOption('select[aria-label="城市"]', '25-405')
-      const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
-      await page.selectOption('select[aria-label="区县"]', district!)
-      await press(layout, page.locator('.kit-city-picker .kit-button-confirm'))
+      await pickChuxiong(layout, page, form)
       await form.getByText(/^云南省楚雄州/).waitFor()
       await form.getByLabel('详细地址').fill(`鹿城镇 ${Date.now() % 1000} 号`)
       return { page, errors, form, save: form.getByRole('button', { name: '保存地址' }), beneath: book }

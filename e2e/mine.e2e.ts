@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout, reloadKept } from './harness'
 import { buyFromOrderDetail } from './kit/buyFromOrder'
+import { pickChuxiong } from './kit/regionPicker'
 import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
 import { samplePicture } from '../standin/fixtures'
 
@@ -266,17 +267,6 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await context.close()
   }, 90_000)
 
-  /** Picks 云南省楚雄州 and its first district in the form's region picker; gives the district's key. */
-  async function pickChuxiong(page: Page, form: Locator) {
-    await tap(layout, form.getByRole('button', { name: '所在地区' }))
-    await page.selectOption('select[aria-label="省份"]', '25')
-    await page.selectOption('select[aria-label="城市"]', '25-405')
-    const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
-    await page.selectOption('select[aria-label="区县"]', district!)
-    await tap(layout, page.locator('.kit-city-picker .kit-button-confirm'))
-    return district!
-  }
-
   /** Signs 林老师 in and opens the delivery addresses from the settings. */
   async function openAddressBook(page: Page) {
     await signIn(layout, page, '13800000001')
@@ -308,7 +298,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await page.getByText('请输入电话号码').last().waitFor()
     await form.getByLabel('电话号码').fill('139a0000 0009')
     expect(await form.getByLabel('电话号码').inputValue()).toBe('13900000009')
-    const district = await pickChuxiong(page, form)
+    const district = await pickChuxiong(layout, page, form)
     await form.getByText(/^云南省楚雄州/).waitFor()
     await tap(layout, form.getByRole('button', { name: '保存地址' }))
     await page.getByText('请输入详细地址').last().waitFor()
@@ -362,7 +352,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
       const button = (await form.getByRole('button', { name: '保存地址' }).boundingBox())!
       expect(button.y + button.height).toBeGreaterThan(PHONE.height - 80)
     }
-    await pickChuxiong(page, form)
+    await pickChuxiong(layout, page, form)
     await form.getByLabel('详细地址').fill('一二三四五六七八九十'.repeat(10))
     await tap(layout, form.getByRole('button', { name: '保存地址' }))
     const region = book
