@@ -215,6 +215,48 @@ describe('the moment a route comes or goes', () => {
     expect(shield()).toBeNull()
   })
 
+  describe('a repeat the browser hands on late', () => {
+    const tapped = vi.fn()
+    // a press made `ago` ms before the browser hands it on, then its click, at (x, y) on the button lying there now
+    const lateTap = (ago: number) =>
+      act(() => {
+        const down = new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true })
+        Object.defineProperty(down, 'timeStamp', { value: performance.now() - ago })
+        const target = screen.getByRole('button', { name: '开始记录' })
+        target.dispatchEvent(down)
+        target.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
+      })
+    const changeOnPress = async () => {
+      tapped.mockClear()
+      await pressAt(x, y)
+      await act(async () => void nav.push(<button onClick={tapped}>开始记录</button>))
+    }
+
+    it('stops a press made while the square stood, and its click, when it comes once the square has gone', async () => {
+      await changeOnPress()
+      await wait(SECOND_PRESS_MS + 100)
+      expect(shield()).toBeNull()
+      await lateTap(150)
+      expect(tapped).not.toHaveBeenCalled()
+      // made after the square's time: taken
+      await lateTap(50)
+      expect(tapped).toHaveBeenCalledOnce()
+    })
+
+    it('stops the click of a press that met the square when the square has gone before the click', async () => {
+      await changeOnPress()
+      await act(() => void shield()!.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true })))
+      await wait(SECOND_PRESS_MS)
+      expect(shield()).toBeNull()
+      await act(() => void screen.getByRole('button', { name: '开始记录' }).click())
+      expect(tapped).not.toHaveBeenCalled()
+      // the next press is a press of its own
+      await pressAt(x + PRESS_SLOP_PX, y)
+      await act(() => void screen.getByRole('button', { name: '开始记录' }).click())
+      expect(tapped).toHaveBeenCalledOnce()
+    })
+  })
+
   it('counts the time from the latest change', async () => {
     await pressAt(x, y)
     await wait(SECOND_PRESS_MS)

@@ -15,7 +15,7 @@ import {
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
-import { lastPress } from './lastPress'
+import { lastPress, takeRepeats } from './lastPress'
 import { overlayLook } from './overlayLook'
 import './navigator.css'
 
@@ -224,9 +224,12 @@ function ChangeShield({ changes }: { changes: number }) {
   useLayoutEffect(() => {
     const { x, y, at } = lastPress
     const now = performance.now()
-    if (now - at > PRESS_LEADS_CHANGE_MS) return setSquare(null)
+    const until = now - at > PRESS_LEADS_CHANGE_MS ? 0 : Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS)
+    // a repeat the browser hands on once the square has gone is stopped all the same
+    takeRepeats(x, y, until)
+    if (!until) return setSquare(null)
     setSquare({ x, y })
-    const timer = setTimeout(() => setSquare(null), Math.max(ROUTE_CHANGE_MS, at + SECOND_PRESS_MS - now))
+    const timer = setTimeout(() => setSquare(null), until - now)
     return () => clearTimeout(timer)
   }, [changes])
   // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
