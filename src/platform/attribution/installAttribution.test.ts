@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoggerUtil } from '../log/LoggerUtil'
 import { LandingAddressAttribution, type AttributionSdk } from './AttributionSdk'
-import { ATTRIBUTION_START_DELAY_MS, handleInstallParams, startInstallAttribution, type AttributionCodes } from './installAttribution'
+import { ATTRIBUTION_START_DELAY_MS, startInstallAttribution, type AttributionCodes } from './installAttribution'
+import { handleInstallParams } from './installParams'
 
 function codes(): AttributionCodes & { channel: string; share: string } {
   return {
@@ -47,9 +48,9 @@ describe('starting', () => {
     startInstallAttribution(new LandingAddressAttribution('?channelCode=huawei&shareCode=s-1'), c)
     await vi.advanceTimersByTimeAsync(ATTRIBUTION_START_DELAY_MS - 1)
     expect(c.channel).toBe('old-channel')
-    await vi.advanceTimersByTimeAsync(1) // the service answers a moment after its start
     await vi.advanceTimersByTimeAsync(1)
-    expect([c.channel, c.share]).toEqual(['huawei', 's-1'])
+    // the reader of the parameters arrives, and the service answers, a moment after the start
+    await vi.waitFor(() => expect([c.channel, c.share]).toEqual(['huawei', 's-1']))
   })
 
   it('changes nothing for a landing address without codes', async () => {
@@ -69,7 +70,7 @@ describe('starting', () => {
     }
     startInstallAttribution(sdk, codes())
     await vi.advanceTimersByTimeAsync(ATTRIBUTION_START_DELAY_MS)
-    expect(LoggerUtil.error).toHaveBeenCalledWith('OpenInstall init error: ', expect.any(Error))
+    await vi.waitFor(() => expect(LoggerUtil.error).toHaveBeenCalledWith('OpenInstall init error: ', expect.any(Error)))
     expect(sdk.getInstall).not.toHaveBeenCalled()
   })
 })

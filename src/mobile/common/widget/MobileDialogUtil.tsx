@@ -6,14 +6,13 @@ import { keyboard } from '../../../platform/keyboard/Keyboard'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
 import { DialogMessage, DialogTitle, UNTITLED_DIALOG } from '../../../common/widget/dialog/DialogText'
-import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
+import { asDialogResult, closeRoute, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { MobileStyleUtil } from './MobileStyleUtil'
+import { buttonLook as look, Gap, STANDARD_CARD, useCloseOnce, type Callback } from './phoneDialogParts'
 import { designPx } from '../../../common/widget/screenInfo'
 import '../../../common/widget/dialog/dialog.css'
 import './MobileDialogUtil.css'
-
-type Callback = (() => void) | null | undefined
 
 /** The phone's dialogs, bottom sheet and drawer; each is a route of the navigator. */
 export const MobileDialogUtil = {
@@ -159,6 +158,8 @@ export const MobileDialogUtil = {
 
   /** One choice from a list; "确定" works once an item is chosen and hands back (index, text). */
   async showSelectionDialog(onSelected: (index: number, item: string) => void, items: readonly string[]): Promise<void> {
+    // rarely opened: its card loads the first time
+    const { SelectionCard } = await import('./MobileSelectionCard')
     await pushKitRoute(<SelectionCard items={items} onSelected={onSelected} />, { kind: 'dialog', name: 'dialog-selection', label: '请选择' })
   },
 
@@ -183,9 +184,6 @@ export const MobileDialogUtil = {
 
 let conversationDrawer: (() => ReactNode) | null = null
 
-/** The standard card around a 345 w body, inside the card's own margins (the kit's 40 px a side). */
-const STANDARD_CARD = `min(${w(345 + 2 * 20)}, calc(100vw - 80px))`
-
 export function PhoneCard({ title, titleGap, children }: { title: string; titleGap: number; children: ReactNode }) {
   return (
     // the design's 315 w at every width, not held to the standard card's margins
@@ -199,23 +197,6 @@ export function PhoneCard({ title, titleGap, children }: { title: string; titleG
       {children}
     </div>
   )
-}
-
-export function Gap({ size }: { size: number }) {
-  return <div style={{ height: w(size), flex: 'none' }} />
-}
-
-const look = (padding: number) => ({ radius: w(8), borderWidth: w(1), fontSize: sp(14), padding: w(padding) })
-
-function useCloseOnce(nav?: Navigator | null) {
-  const route = useRoute()
-  const done = useRef(false)
-  return (callback?: Callback) => () => {
-    if (done.current) return // a second tap must not close what lies beneath
-    done.current = true
-    // a close the dialog's guard refused leaves the buttons as they were
-    void closeAndRun(route, callback, nav ?? undefined).then((closed) => void (closed || (done.current = false)))
-  }
 }
 
 function PhoneButtons(props: {
@@ -279,82 +260,6 @@ export function ClosingButton({ label, color, onPressed, fontSize = 14 }: { labe
       >
         {label}
       </KitButton>
-    </div>
-  )
-}
-
-function SelectionCard({ items, onSelected }: { items: readonly string[]; onSelected: (index: number, item: string) => void }) {
-  const [selected, setSelected] = useState<number | null>(null)
-  const closeThen = useCloseOnce()
-  const ready = selected !== null
-  return (
-    // the standard card keeps its margins at the screen's sides; the body takes what is left of its 345 w
-    <div className="kit-dialog-card" style={{ width: STANDARD_CARD, borderRadius: w(15), padding: w(20) }}>
-      <div style={{ maxHeight: w(200), display: 'flex', flexDirection: 'column' }}>
-        <div className="kit-selection-list" role="listbox" style={{ gap: w(8) }}>
-          {items.map((item, i) => {
-            const on = i === selected
-            return (
-              <div
-                key={i}
-                role="option"
-                aria-selected={on}
-                tabIndex={0}
-                className="kit-selection-item"
-                onClick={() => setSelected(i)}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return
-                  e.preventDefault()
-                  setSelected(i)
-                }}
-                style={{
-                  borderRadius: w(5),
-                  border: `${w(1)} solid ${on ? KitColors.accent : KitColors.dividerTablet}`,
-                  background: on ? 'rgba(0, 121, 255, 0.1)' : 'transparent',
-                  padding: `${w(10)} ${w(12)}`,
-                }}
-              >
-                <span
-                  className="kit-selection-mark"
-                  style={{
-                    width: w(16),
-                    height: w(16),
-                    background: on ? KitColors.accent : 'transparent',
-                    border: on ? 'none' : `${w(1)} solid ${KitColors.dividerTablet}`,
-                  }}
-                >
-                  {on && (
-                    <svg viewBox="0 0 24 24" style={{ width: w(12), height: w(12) }} aria-hidden>
-                      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
-                    </svg>
-                  )}
-                </span>
-                <span style={{ marginLeft: w(8), fontSize: sp(16), color: on ? KitColors.accent : KitColors.title, fontWeight: on ? 600 : 400 }}>{item}</span>
-              </div>
-            )
-          })}
-        </div>
-        {items.length > 0 && <Gap size={20} />}
-        <div className="kit-button-row" style={{ gap: w(16) }}>
-          <KitButton {...look(12)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen()}>
-            取消
-          </KitButton>
-          <KitButton
-            {...look(12)}
-            className="kit-button-confirm"
-            color={ready ? KitColors.accent : KitColors.inactive}
-            borderColor={ready ? KitColors.accent : KitColors.inactive}
-            textColor="#fff"
-            disabled={!ready}
-            onClick={() => {
-              if (selected === null) return
-              void closeThen(() => onSelected(selected, items[selected]))()
-            }}
-          >
-            确定
-          </KitButton>
-        </div>
-      </div>
     </div>
   )
 }

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
-import { LandingAddressAttribution } from '../../../../platform/attribution/AttributionSdk'
-import { startInstallAttribution } from '../../../../platform/attribution/installAttribution'
 import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { removeBootConsent, takeBootConsent, type BootConsent } from './bootConsent'
 import { APP_PRIVACY_KEY } from './consentKey'
 import { HAS_REPORTED_ACTIVATE } from '../../../services/activationKey'
+import { InitializerUtil } from '../../../services/InitializerUtil'
 
 export { APP_PRIVACY_KEY }
 export const CONSENT_DELAY_MS = 200
@@ -52,7 +51,7 @@ export class SplashFlow {
 
   constructor(private readonly deps: SplashDeps) {
     this.device = deps.device ?? deviceIdentity
-    this.startAttribution = deps.startAttribution ?? (() => void startInstallAttribution(new LandingAddressAttribution(), UserStateManager.instance))
+    this.startAttribution = deps.startAttribution ?? (() => void InitializerUtil.initOpenInstall())
     // the report brings the exchange layer, which the splash itself does without
     this.reportActivate =
       deps.reportActivate ??

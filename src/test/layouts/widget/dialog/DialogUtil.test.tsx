@@ -149,6 +149,7 @@ describe('dialog results and the back button', () => {
   it('keeps the selection dialog open until an item is chosen, then hands back index and text', async () => {
     const onSelected = vi.fn()
     act(() => void MobileDialogUtil.showSelectionDialog(onSelected, ['1-10人', '11-50人']))
+    await screen.findByText('1-10人')
     await tap('确定')
     expect(overlays()).toBe(1)
     fireEvent.click(screen.getByText('1-10人'))
@@ -203,7 +204,7 @@ describe('dialogs for screen readers', () => {
   it('chooses an item of the selection dialog from the keyboard', async () => {
     const onSelected = vi.fn()
     act(() => void MobileDialogUtil.showSelectionDialog(onSelected, ['1-10人', '11-50人']))
-    const item = screen.getByRole('option', { name: '11-50人' })
+    const item = await screen.findByRole('option', { name: '11-50人' })
     item.focus()
     fireEvent.keyDown(item, { key: 'Enter' })
     expect(item).toHaveAttribute('aria-selected', 'true')
