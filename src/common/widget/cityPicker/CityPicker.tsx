@@ -4,6 +4,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { KCity } from '../../region/KCity'
 import { provinceName } from '../../region/provinces'
 import { KitButton } from '../dialog/KitButton'
+import { readyConfirm } from '../dialog/readyConfirm'
 import { DialogTitle } from '../dialog/DialogText'
 import { closeRoute, closeThen } from '../dialog/kitRoute'
 import { KitColors } from '../kitColors'
@@ -103,11 +104,7 @@ export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: Cit
           </KitButton>
           <KitButton
             {...buttonLook}
-            className="kit-button-confirm"
-            color={ready ? KitColors.accent : KitColors.inactive}
-            borderColor={ready ? KitColors.accent : KitColors.inactive}
-            textColor="#fff"
-            disabled={!ready}
+            {...readyConfirm(ready)}
             onClick={() => {
               if (!ready || closed) return
               const values = pickedValues(table, state)

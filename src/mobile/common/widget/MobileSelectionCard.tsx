@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
+import { readyConfirm } from '../../../common/widget/dialog/readyConfirm'
 import { buttonLook as look, Gap, STANDARD_CARD, useCloseOnce } from './phoneDialogParts'
 
 /** One choice from a list; "确定" works once an item is chosen and hands back (index, text). */
@@ -63,11 +64,7 @@ export function SelectionCard({ items, onSelected }: { items: readonly string[];
           </KitButton>
           <KitButton
             {...look(12)}
-            className="kit-button-confirm"
-            color={ready ? KitColors.accent : KitColors.inactive}
-            borderColor={ready ? KitColors.accent : KitColors.inactive}
-            textColor="#fff"
-            disabled={!ready}
+            {...readyConfirm(ready)}
             onClick={() => {
               if (selected === null) return
               void closeThen(() => onSelected(selected, items[selected]))()
