@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react'
-import { createPortal } from 'react-dom'
 import {
   navigator as appNavigator,
   PRESS_LEADS_CHANGE_MS,
@@ -220,23 +219,29 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
  * taken at once.
  */
 function ChangeShield({ changes }: { changes: number }) {
-  const [square, setSquare] = useState<{ x: number; y: number } | null>(null)
   useLayoutEffect(() => {
     const { x, y, at } = lastPress
     const now = performance.now()
     const until = now - at > PRESS_LEADS_CHANGE_MS ? 0 : Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS)
     // a repeat the browser hands on once the square has gone is stopped all the same
     takeRepeats(x, y, until)
-    if (!until) return setSquare(null)
-    setSquare({ x, y })
-    const timer = setTimeout(() => setSquare(null), until - now)
-    return () => clearTimeout(timer)
+    if (!until) return
+    // laid on the body by hand: the press's point is the viewport's, whatever box holds the app, and the first
+    // scripts need not wait for React's DOM renderer to arrive; its side, in navigator.css, is twice the slop
+    const square = document.createElement('div')
+    square.className = 'nav-change-shield'
+    square.setAttribute('aria-hidden', 'true')
+    Object.assign(square.style, { left: `${x - PRESS_SLOP_PX}px`, top: `${y - PRESS_SLOP_PX}px` })
+    // the press moves no focus either, so a field being typed in keeps it
+    square.onmousedown = (e) => e.preventDefault()
+    document.body.append(square)
+    const timer = setTimeout(() => square.remove(), until - now)
+    return () => {
+      clearTimeout(timer)
+      square.remove()
+    }
   }, [changes])
-  // on the body: the press's point is the viewport's, whatever box holds the app; the press moves no focus either,
-  // so a field being typed in keeps it
-  // its side, in navigator.css, is twice the slop
-  const style = square && { left: square.x - PRESS_SLOP_PX, top: square.y - PRESS_SLOP_PX }
-  return style && createPortal(<div className="nav-change-shield" aria-hidden="true" style={style} onMouseDown={(e) => e.preventDefault()} />, document.body)
+  return null
 }
 
 export const NavigatorView = observer(function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
