@@ -4,8 +4,9 @@ import { closeBrowser, openApp, PHONE, routeChangeOver, screenshot, tapAt, TABLE
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
+import { openMineTab } from './kit/mineTab'
 import { pickChuxiong } from './kit/regionPicker'
-import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
+import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -73,11 +74,7 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
     saves: /\/user\/delivery\/add$/,
     open: async (layout) => {
       const { page, errors } = await openSignedIn(layout, '13800000001')
-      const home = page.locator('[data-page="home"]')
-      await press(layout, layout === TABLET ? home.getByRole('tab', { name: '我的' }) : home.locator('.adm-tab-bar-item', { hasText: '我的' }))
-      await page.locator('[data-page="mine"]').waitFor()
-      await floatBannersLanded(layout, page)
-      await loadingQuiet(page)
+      await openMineTab(layout, page)
       await press(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '设置' }))
       const settings = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="2"]' : '[data-page="mine-settings"]').last()
       await press(layout, settings.getByRole('button', { name: '收货地址' }))

@@ -3,8 +3,9 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout, reloadKept } from './harness'
 import { buyFromOrderDetail } from './kit/buyFromOrder'
+import { openMineTab } from './kit/mineTab'
 import { pickChuxiong } from './kit/regionPicker'
-import { floatBannersLanded, loadingQuiet, nothingFollows, settle } from './kit/settle'
+import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 import { samplePicture } from '../standin/fixtures'
 
 afterAll(closeBrowser)
@@ -41,10 +42,7 @@ async function signIn(layout: Layout, page: Page, mobile: string) {
 
 async function openMine(layout: Layout, page: Page) {
   await page.locator('[data-page="workbench"]').waitFor()
-  await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
-  await page.locator('[data-page="mine"]').waitFor()
-  await floatBannersLanded(layout, page)
-  await loadingQuiet(page)
+  await openMineTab(layout, page)
 }
 
 const mine = (page: Page) => page.locator('[data-page="mine"]')

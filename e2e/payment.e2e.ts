@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, screenshot, tap, TABLET, type Layout } from './harness'
 import { buyFromOrderDetail } from './kit/buyFromOrder'
-import { floatBannersLanded, loadingQuiet, settle } from './kit/settle'
+import { openMineTab } from './kit/mineTab'
+import { loadingQuiet, settle } from './kit/settle'
 import { kitCall, logOf, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
@@ -99,10 +100,7 @@ describe.each(LAYOUTS)('payment from a web page at the $name viewport', (layout)
 
   it("buys an unpaid order's course from its detail: on the way back the detail and the list read it paid", async () => {
     const { context, page, errors } = await signedInAs(layout, '13800000001')
-    await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
-    await page.locator('[data-page="mine"]').waitFor()
-    await floatBannersLanded(layout, page)
-    await loadingQuiet(page)
+    await openMineTab(layout, page)
     await tap(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' }))
     const orders = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="1"]' : '[data-page="mine-orders"]').last()
     const unpaid = orders.getByRole('article', { name: '语言康复训练课程 第3期' })

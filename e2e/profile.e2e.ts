@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
 import { openSignedIn } from './kit/passwordSignIn'
-import { floatBannersLanded, loadingQuiet, settle } from './kit/settle'
+import { openMineTab } from './kit/mineTab'
+import { loadingQuiet, settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -16,10 +17,7 @@ const LIN = '13800000001'
 async function start(layout: Layout, mobile = BARE) {
   const session = await openSignedIn(layout, mobile)
   const { page } = session
-  await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
-  await page.locator('[data-page="mine"]').waitFor()
-  await floatBannersLanded(layout, page)
-  await loadingQuiet(page)
+  await openMineTab(layout, page)
   return session
 }
 
