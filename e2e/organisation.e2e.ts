@@ -68,6 +68,7 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
       const card = (await choose.locator('.kit-dialog-card').boundingBox())!
       expect(card.x).toBeGreaterThanOrEqual(39)
       expect(card.x).toBeCloseTo(layout.width - card.x - card.width, 0)
+      await settle(page)
       await screenshot(page, `organisation-${name}-1c-choice`)
       await tap(layout, choose.getByRole('option', { name: '10-20人' }))
       await tap(layout, choose.getByRole('button', { name: '确定' }))
