@@ -116,7 +116,12 @@ describe('the tablet AI panels', () => {
       expect(navigator.top?.options.name).toBe('panel')
     } else {
       if (assistant === 'lacks') await waitFor(() => expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(true), CODE_LOADED)
-      else await new Promise((r) => setTimeout(r, 500))
+      else {
+        // the tap's work ends once the assistant's code it loads is in: awaited here, so that no tap of this case
+        // is still on its way when the next one registers its assistant
+        await act(async () => void (await import('../../ai/widget/AiChatWidget')))
+        await act(async () => {})
+      }
       expect(document.querySelector('[data-widget="ai-chat-panel"]')).toBeNull()
       expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(assistant === 'lacks')
       expect(switched?.mock.calls.length ?? 0).toBe(0)
