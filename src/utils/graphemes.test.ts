@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cutToLimit, graphemeCount } from './graphemes'
+import { graphemeCount, limitEdit, type TextLimit } from './graphemes'
 
 const family = '👨‍👩‍👧'
 const thumb = '👍🏽'
 
 describe('text limits by the characters a user sees', () => {
   it.each([
-    ['an empty text', '', 0],
-    ['Chinese and Latin', '晨光ab', 4],
-    ['an emoji', '😀', 1],
-    ['a joined family', family, 1],
-    ['a toned thumb', thumb, 1],
-    ['a character outside the basic plane', '𠮷', 1],
-    ['all of them', `😀${family}${thumb}𠮷a`, 5],
-  ])('%s counts %i', (_, text, count) => {
+    ['an empty text', 0, ''],
+    ['Chinese and Latin', 4, '晨光ab'],
+    ['an emoji', 1, '😀'],
+    ['a joined family', 1, family],
+    ['a toned thumb', 1, thumb],
+    ['a character outside the basic plane', 1, '𠮷'],
+    ['all of them', 5, `😀${family}${thumb}𠮷a`],
+  ])('%s counts %i', (_, count, text) => {
     expect(graphemeCount(text)).toBe(count)
   })
 
@@ -23,9 +23,35 @@ describe('text limits by the characters a user sees', () => {
     ['a joined emoji is never split', `a${family}${family}`, 2, `a${family}`],
     ['a toned thumb keeps its tone', `${thumb}${thumb}`, 1, thumb],
     ['a character outside the basic plane is one', '𠮷𠮷𠮷', 2, '𠮷𠮷'],
-  ])('%s', (_, text, limit, cut) => {
-    expect(cutToLimit(text, limit)).toBe(cut)
-    expect(graphemeCount(cutToLimit(text, limit))).toBe(Math.min(limit, graphemeCount(text)))
+  ])('%s', (_, text, max, cut) => {
+    expect(limitEdit('', text, { max }).text).toBe(cut)
+    expect(graphemeCount(limitEdit('', text, { max }).text)).toBe(Math.min(max, graphemeCount(text)))
+  })
+})
+
+const ten = '一二三四五六七八九十'
+const upTo = (n: number) => '一二三四五六七八九十甲乙丙丁戊己庚辛壬癸'.repeat(6).slice(0, n)
+
+describe('an edit of a limited field, as an input method commits it', () => {
+  const cut: TextLimit = { max: 12 }
+  it.each([
+    ['a word that fits is taken whole', cut, ten, `${ten}中文`, `${ten}中文`, null],
+    ['a word that passes the limit keeps what fits', cut, upTo(8), `${upTo(8)}中文输入法`, `${upTo(8)}中文输入`, 12],
+    ['one short, a word at the start keeps the text there', cut, upTo(11), `中文${upTo(11)}`, `中${upTo(11)}`, 1],
+    ['full, a word at the start takes nothing', cut, upTo(12), `中${upTo(12)}`, upTo(12), 0],
+    ['a paste in the middle keeps both sides', cut, '一二三四五六七八九十', '一二三中文输入四五六七八九十', '一二三中文四五六七八九十', 5],
+    ['a selection replaced by a longer word', cut, upTo(12), `一二中文输${upTo(12).slice(3)}`, `一二中${upTo(12).slice(3)}`, 3],
+    ['emoji count as one each', cut, '😀'.repeat(10), `${'😀'.repeat(10)}${family}${thumb}😀`, `${'😀'.repeat(10)}${family}${thumb}`, 32],
+    ['a stored text past the limit may be shortened', cut, upTo(14), upTo(13), upTo(13), null],
+    ['a stored text past the limit takes nothing more', cut, upTo(14), `${upTo(14)}中`, upTo(14), 14],
+    ['refused: a word that fits is taken', { max: 30, refuse: true }, upTo(28), `${upTo(28)}中文`, `${upTo(28)}中文`, null],
+    ['refused: a word that passes the limit is refused whole', { max: 30, refuse: true }, upTo(29), `${upTo(29)}中文`, upTo(29), 29],
+    ['a further rule refuses what breaks it', { max: 12, allows: (t: string) => !t.includes('x') }, '晨光', '晨x光', '晨光', 1],
+    ['a filter keeps digits and the caret after them', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '138', '138a00', '13800', 5],
+    ['a filter that keeps nothing new leaves the caret where the edit began', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '138', '1a38', '138', 1],
+    ['a filtered text is limited too', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '1380000000', '1380000000 12', '13800000001', 11],
+  ])('%s', (_, limit, previous, next, text, caret) => {
+    expect(limitEdit(previous, next, limit)).toEqual({ text, caret })
   })
 })
 
@@ -38,7 +64,8 @@ describe('without Intl.Segmenter', () => {
   it('counts and cuts by code points, so a limit and its counter still agree', async () => {
     vi.stubGlobal('Intl', { Segmenter: undefined })
     vi.resetModules()
-    const { cutToLimit: cut, graphemeCount: count } = await import('./graphemes')
+    const { limitEdit: edit, graphemeCount: count } = await import('./graphemes')
+    const cut = (text: string, max: number) => edit('', text, { max }).text
     expect(count(`😀𠮷${thumb}`)).toBe(4)
     expect(cut(`😀𠮷${thumb}`, 3)).toBe('😀𠮷👍')
     expect(count(cut('😀'.repeat(14), 12))).toBe(12)

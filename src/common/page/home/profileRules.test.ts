@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { UserInfo } from '../../../model/user/UserInfo'
-import { acceptNickname, userInfoUpdateBody } from './profileRules'
+import { limitEdit } from '../../../utils/graphemes'
+import { NICKNAME_LIMIT, userInfoUpdateBody } from './profileRules'
 
 function user(patch: Partial<UserInfo> = {}): UserInfo {
   return Object.assign(new UserInfo(), { username: '用户0009', avatar: null, sex: null, affiliatedSchool: null }, patch)
@@ -43,7 +44,9 @@ describe('the nickname limits', () => {
     ['a thirteenth Latin letter', 'abcdefghijkl', 'abcdefghijklm', 'abcdefghijkl'],
     ['five Chinese and two Latin', '一二三四五a', '一二三四五ab', '一二三四五ab'],
     ['five Chinese and three Latin', '一二三四五ab', '一二三四五abc', '一二三四五ab'],
+    ['a Latin letter replaced by a Chinese one when full', 'abcdefghijkl', '一bcdefghijkl', 'abcdefghijkl'],
+    ['a stored name too wide may be shortened', '一二三四五六七', '一二三四五六', '一二三四五六'],
   ])('%s', (_, previous, next, kept) => {
-    expect(acceptNickname(previous, next)).toBe(kept)
+    expect(limitEdit(previous, next, NICKNAME_LIMIT).text).toBe(kept)
   })
 })

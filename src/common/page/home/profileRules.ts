@@ -1,4 +1,5 @@
 import type { UserInfo } from '../../../model/user/UserInfo'
+import type { TextLimit } from '../../../utils/graphemes'
 
 export const NICKNAME_MAX_CHARS = 12
 export const NICKNAME_MAX_WIDTH = 12
@@ -10,11 +11,8 @@ export function nicknameWidth(text: string): number {
   return width
 }
 
-/** The nickname after an edit: one that breaks a limit is refused and the previous text stays. */
-export function acceptNickname(previous: string, next: string): string {
-  if ([...next].length > NICKNAME_MAX_CHARS || nicknameWidth(next) > NICKNAME_MAX_WIDTH) return previous
-  return next
-}
+/** The nickname's limit: an edit that passes either is refused and the previous text stays. */
+export const NICKNAME_LIMIT: TextLimit = { max: NICKNAME_MAX_CHARS, refuse: true, allows: (text) => nicknameWidth(text) <= NICKNAME_MAX_WIDTH }
 
 /** The profile body: what was given, else what the user already has; a key with neither is left out. */
 export function userInfoUpdateBody(user: UserInfo | null, affiliatedSchool: string, avatar: string, name: string, sex: number): Record<string, unknown> {

@@ -6,7 +6,8 @@ import { KitButton } from '../../../widget/dialog/KitButton'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { KitColors } from '../../../widget/kitColors'
 import type { CreateGroupHandlers } from '../controller/HomeControllerBase'
-import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
+import { graphemeCount } from '../../../../utils/graphemes'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import type { Layout } from '../../../../platform/screen/layout'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 
@@ -30,32 +31,7 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
   const s = sizes[layout]
 
   const field = (label: string, hint: string, value: string, limit: number, onChange: (text: string) => void) => (
-    <>
-      <div style={{ fontSize: sp(s.label), color: '#1F2633', marginTop: w(s.gap), marginBottom: w(s.gap / 2) }}>
-        {label}
-        <span style={{ color: '#BC4856' }}>*</span>
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid #DADEE5`,
-          borderRadius: w(s.radius / 3),
-          padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`,
-        }}
-      >
-        <Input
-          aria-label={label}
-          placeholder={hint}
-          value={value}
-          onChange={(text) => onChange(cutToLimit(text, limit))}
-          style={{ '--font-size': sp(s.input), flex: 1 } as CSSProperties}
-        />
-        <span style={{ fontSize: sp(s.input - 2), color: value === '' ? '#C5CAD3' : '#1F2633', marginLeft: w(s.boxPad / 2) }}>
-          {graphemeCount(value)}/{limit}
-        </span>
-      </div>
-    </>
+    <NameField label={label} hint={hint} value={value} limit={limit} onChange={onChange} layout={layout} />
   )
 
   return (
@@ -95,5 +71,47 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
         </KitButton>
       </div>
     </div>
+  )
+}
+
+/** One of the two names: its text limited as the input method commits it, its counter counting alike. */
+function NameField({
+  label,
+  hint,
+  value,
+  limit,
+  onChange,
+  layout,
+}: {
+  label: string
+  hint: string
+  value: string
+  limit: number
+  onChange: (text: string) => void
+  layout: Layout
+}) {
+  const s = sizes[layout]
+  const field = useLimitedText(value, onChange, { max: limit })
+  return (
+    <>
+      <div style={{ fontSize: sp(s.label), color: '#1F2633', marginTop: w(s.gap), marginBottom: w(s.gap / 2) }}>
+        {label}
+        <span style={{ color: '#BC4856' }}>*</span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid #DADEE5`,
+          borderRadius: w(s.radius / 3),
+          padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`,
+        }}
+      >
+        <Input aria-label={label} placeholder={hint} {...field} style={{ '--font-size': sp(s.input), flex: 1 } as CSSProperties} />
+        <span style={{ fontSize: sp(s.input - 2), color: value === '' ? '#C5CAD3' : '#1F2633', marginLeft: w(s.boxPad / 2) }}>
+          {graphemeCount(value)}/{limit}
+        </span>
+      </div>
+    </>
   )
 }

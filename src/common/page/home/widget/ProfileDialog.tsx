@@ -4,8 +4,8 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
-import { useCommittedText } from '../../../widget/useCommittedText'
-import { acceptNickname } from '../profileRules'
+import { useCommittedText } from '../../../widget/useLimitedText'
+import { NICKNAME_LIMIT } from '../profileRules'
 import { userInfoUpdate } from '../profileSave'
 import { DialogArt } from './dialogArt'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -38,7 +38,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
   const route = useRoute()
   const s = sizes[layout]
   const hint = UserStateManager.instance.userInfo?.username ?? ''
-  const nickname = useCommittedText(acceptNickname)
+  const nickname = useCommittedText(NICKNAME_LIMIT)
   const [sex, setSex] = useState(0)
   const [avatarUrl, setAvatarUrl] = useState('')
 

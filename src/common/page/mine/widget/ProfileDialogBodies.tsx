@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import type { Route } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { limitChars, useCommittedText, type AcceptText } from '../../../widget/useCommittedText'
+import type { TextLimit } from '../../../../utils/graphemes'
+import { useCommittedText } from '../../../widget/useLimitedText'
 import { KitColors } from '../../../widget/kitColors'
 import type { Layout } from '../../../../platform/screen/layout'
 
@@ -31,7 +32,7 @@ function Field({
   layout,
   label,
   hint,
-  accept,
+  limit,
   onCommit,
   initial = '',
   autoFocus,
@@ -39,13 +40,13 @@ function Field({
   layout: Layout
   label: string
   hint: string
-  accept: AcceptText
+  limit: TextLimit
   onCommit: (text: string) => void
   initial?: string
   autoFocus?: boolean
 }) {
   const s = SIZES[layout]
-  const field = useCommittedText(accept, initial, onCommit)
+  const field = useCommittedText(limit, initial, onCommit)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap / 2) }}>
       {label !== '' ? <span style={{ fontSize: sp(s.label), color: KitColors.title, fontWeight: 500 }}>{label}</span> : null}
@@ -80,8 +81,8 @@ export function AuthFields({ layout, holder, onChanged }: { layout: Layout; hold
         maxWidth: '100%',
       }}
     >
-      <Field layout={layout} label="姓名" hint="请输入真实姓名" accept={limitChars(AUTH_NAME_MAX)} onCommit={(realName) => report({ realName })} />
-      <Field layout={layout} label="身份证号" hint="请输入身份证号" accept={limitChars(AUTH_ID_MAX)} onCommit={(idCard) => report({ idCard })} />
+      <Field layout={layout} label="姓名" hint="请输入真实姓名" limit={{ max: AUTH_NAME_MAX }} onCommit={(realName) => report({ realName })} />
+      <Field layout={layout} label="身份证号" hint="请输入身份证号" limit={{ max: AUTH_ID_MAX }} onCommit={(idCard) => report({ idCard })} />
     </div>
   )
 }
@@ -174,7 +175,7 @@ export function IdentityFields({
           label=""
           hint="请输入所属机构或学校"
           initial={school}
-          accept={limitChars(SCHOOL_MAX[layout])}
+          limit={{ max: SCHOOL_MAX[layout] }}
           onCommit={(text) => {
             schoolText.current = text
             onChanged(text, current)

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Constants } from '../../../../common/events/Constants'
 import { UserPhotoEvent } from '../../../../common/events/events'
-import { acceptNickname } from '../../../../common/page/home/profileRules'
+import { NICKNAME_LIMIT } from '../../../../common/page/home/profileRules'
 import { identityText, pendingProfileChanged, phonePendingProfile, regionText } from '../../../../common/page/home/profileUpdateRules'
 import { LINK_BLUE, LoginSection, ProfileAvatar, ProfileRow } from '../../../../common/page/mine/widget/ProfileRows'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
-import { useCommittedText } from '../../../../common/widget/useCommittedText'
+import { useCommittedText } from '../../../../common/widget/useLimitedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -35,7 +35,7 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
   latest.current = pending
   const patch = (change: Partial<typeof pending>) => setPending((p) => ({ ...p, ...change }))
   const [initialName] = useState(() => UserStateManager.instance.userInfo?.username ?? '')
-  const name = useCommittedText(acceptNickname, initialName)
+  const name = useCommittedText(NICKNAME_LIMIT, initialName)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => redraw()), [])
   const save = async (): Promise<boolean> => {

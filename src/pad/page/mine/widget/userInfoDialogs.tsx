@@ -1,13 +1,13 @@
 import { Input } from 'antd-mobile'
 import { useState, type CSSProperties, type ReactNode } from 'react'
-import { acceptNickname } from '../../../../common/page/home/profileRules'
+import { NICKNAME_LIMIT } from '../../../../common/page/home/profileRules'
 import { openAuthDialog, openIdentityDialog } from '../../../../common/page/mine/profileDialogs'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { KitButton } from '../../../../common/widget/dialog/KitButton'
 import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { KitColors } from '../../../../common/widget/kitColors'
-import { useCommittedText } from '../../../../common/widget/useCommittedText'
+import { useCommittedText } from '../../../../common/widget/useLimitedText'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -40,7 +40,7 @@ export function changeUserName(controller: PadMineCentre): Promise<unknown> {
 
 function NameDialog({ onName }: { onName: (name: string) => void }) {
   const route = useRoute()
-  const field = useCommittedText(acceptNickname)
+  const field = useCommittedText(NICKNAME_LIMIT)
   const empty = field.text === ''
   return (
     <Card title="修改姓名">

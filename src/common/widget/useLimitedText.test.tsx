@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { Input } from 'antd-mobile'
+import { useState } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import type { TextLimit } from '../../utils/graphemes'
+import { useLimitedText } from './useLimitedText'
+
+const ten = '一二三四五六七八九十'
+
+function Field({ initial, limit, onText, plain }: { initial: string; limit: TextLimit; onText: (t: string) => void; plain: boolean }) {
+  const [text, setText] = useState(initial)
+  const field = useLimitedText(
+    text,
+    (t) => {
+      setText(t)
+      onText(t)
+    },
+    limit,
+  )
+  return plain ? <textarea aria-label="名称" {...field} /> : <Input aria-label="名称" {...field} />
+}
+
+/** An input method's word: its letters composed one by one, then the word committed where the caret stood. */
+function compose(input: HTMLInputElement | HTMLTextAreaElement, letters: string, word: string, at: number) {
+  const before = input.value
+  fireEvent.compositionStart(input)
+  for (let i = 1; i <= letters.length; i++) {
+    fireEvent.change(input, { target: { value: before.slice(0, at) + letters.slice(0, i) + before.slice(at) } })
+  }
+  const committed = before.slice(0, at) + word + before.slice(at)
+  fireEvent.change(input, { target: { value: committed } })
+  input.setSelectionRange(at + word.length, at + word.length)
+  fireEvent.compositionEnd(input)
+}
+
+describe.each([
+  ['an antd-mobile field', false],
+  ['a plain field', true],
+])('a limited text in %s', (_, plain) => {
+  const field = (initial: string, limit: TextLimit = { max: 12 }) => {
+    const onText = vi.fn()
+    render(<Field initial={initial} limit={limit} onText={onText} plain={plain} />)
+    const input = screen.getByRole('textbox', { name: '名称' }) as HTMLInputElement
+    input.focus()
+    return { onText, input }
+  }
+
+  it('shows a composition’s letters past the limit and reports nothing until the word is committed', () => {
+    const { onText, input } = field(ten)
+    fireEvent.compositionStart(input)
+    fireEvent.change(input, { target: { value: `${ten}zhongwen` } })
+    expect(input.value).toBe(`${ten}zhongwen`)
+    expect(onText).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the word fits', ten, 'zhongwen', '中文', ten.length, `${ten}中文`, 12],
+    ['the word passes the limit', ten.slice(0, 8), 'zhongwenshuru', '中文输入法', 8, `${ten.slice(0, 8)}中文输入`, 12],
+    ['the caret at the start, one short', `${ten}一`, 'zhong', '中', 0, `中${ten}一`, 1],
+    ['the caret at the start, the field full', `${ten}一二`, 'zhong', '中', 0, `${ten}一二`, 0],
+  ])('%s', (_, initial, letters, word, at, kept, caret) => {
+    const { onText, input } = field(initial)
+    compose(input, letters, word, at)
+    expect(input.value).toBe(kept)
+    if (kept !== initial) expect(onText).toHaveBeenLastCalledWith(kept)
+    else expect(onText).not.toHaveBeenCalled()
+    expect(input.selectionStart).toBe(caret)
+  })
+
+  it('refuses a committed word that passes a refusing limit, and takes one that fits', () => {
+    const { onText, input } = field(ten.repeat(3).slice(0, 28), { max: 30, refuse: true })
+    compose(input, 'zhongwen', '中文', 28)
+    expect(input.value).toBe(`${ten.repeat(3).slice(0, 28)}中文`)
+    compose(input, 'a', '啊', 30)
+    expect(input.value).toBe(`${ten.repeat(3).slice(0, 28)}中文`)
+    expect(onText).toHaveBeenCalledTimes(1)
+  })
+
+  it('cuts typing and a paste outside a composition at once', () => {
+    const { onText, input } = field('')
+    fireEvent.change(input, { target: { value: `${ten}${ten}` } })
+    expect(input.value).toBe(`${ten}一二`)
+    expect(onText).toHaveBeenLastCalledWith(`${ten}一二`)
+  })
+})
