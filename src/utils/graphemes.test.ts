@@ -48,7 +48,14 @@ describe('an edit of a limited field, as an input method commits it', () => {
     ['refused: a word that passes the limit is refused whole', { max: 30, refuse: true }, upTo(29), `${upTo(29)}中文`, upTo(29), 29],
     ['a further rule refuses what breaks it', { max: 12, allows: (t: string) => !t.includes('x') }, '晨光', '晨x光', '晨光', 1],
     ['a filter keeps digits and the caret after them', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '138', '138a00', '13800', 5],
-    ['a filter that keeps nothing new leaves the caret where the edit began', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '138', '1a38', '138', 1],
+    [
+      'a filter that keeps nothing new leaves the caret where the edit began',
+      { max: 11, filter: (t: string) => t.replace(/\D/g, '') },
+      '138',
+      '1a38',
+      '138',
+      1,
+    ],
     ['a filtered text is limited too', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '1380000000', '1380000000 12', '13800000001', 11],
   ])('%s', (_, limit, previous, next, text, caret) => {
     expect(limitEdit(previous, next, limit)).toEqual({ text, caret })
