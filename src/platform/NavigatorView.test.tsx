@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, PRESS_LEADS_CHANGE_MS, PRESS_SLOP_PX, ROUTE_CHANGE_MS, SECOND_PRESS_MS, type RouteOptions } from './navigator'
 import { NavigatorView, useOverlayDescriptionId, useOverlayTitleId } from './NavigatorView'
+import { REPEAT_CLICK_MS } from './lastPress'
 
 let nav: Navigator
 beforeEach(() => {
@@ -215,21 +216,47 @@ describe('the moment a route comes or goes', () => {
     expect(shield()).toBeNull()
   })
 
+  it('keeps a late page’s square standing through a change no press led to', async () => {
+    await pressAt(x, y)
+    // the press's page comes 0.9 s after it; a reply opens a dialog at 1.1 s
+    await wait(900)
+    await act(async () => void nav.push(<p>详情</p>))
+    await wait(200)
+    await act(async () => void nav.push(<p>提示</p>, { kind: 'dialog' }))
+    expect(covers(x, y)).toBe(true)
+    await wait(ROUTE_CHANGE_MS - 200 - 1)
+    expect(covers(x, y)).toBe(true)
+    await wait(1)
+    expect(shield()).toBeNull()
+  })
+
   describe('a repeat the browser hands on late', () => {
     const tapped = vi.fn()
-    // a press made `ago` ms before the browser hands it on, then its click, at (x, y) on the button lying there now
-    const lateTap = (ago: number) =>
-      act(() => {
-        const down = new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true })
-        Object.defineProperty(down, 'timeStamp', { value: performance.now() - ago })
-        const target = screen.getByRole('button', { name: '开始记录' })
-        target.dispatchEvent(down)
-        target.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
-      })
+    const button = () => screen.getByRole('button', { name: '开始记录' })
+    // an event of a finger's press at (x, y) on what lies there now; a click a pointer makes counts one press
+    const fire = (type: string, target: Element = button(), ago = 0) => {
+      const e = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true, detail: type.startsWith('pointer') ? 0 : 1 })
+      if (ago) Object.defineProperty(e, 'timeStamp', { value: performance.now() - ago })
+      return act(() => void target.dispatchEvent(e))
+    }
+    // a press made `ago` ms before the browser hands it on, then its click
+    const lateTap = async (ago: number) => {
+      await fire('pointerdown', button(), ago)
+      await fire('pointerup')
+      await fire('click')
+    }
     const changeOnPress = async () => {
       tapped.mockClear()
       await pressAt(x, y)
       await act(async () => void nav.push(<button onClick={tapped}>开始记录</button>))
+    }
+    // a repeat that met the square, whose finger has lifted, and whose click has not come yet
+    const repeatLifted = async () => {
+      await changeOnPress()
+      await fire('pointerdown', shield()!)
+      await fire('pointerup', shield()!)
+      await wait(SECOND_PRESS_MS)
+      expect(shield()).toBeNull()
     }
 
     it('stops a press made while the square stood, and its click, when it comes once the square has gone', async () => {
@@ -243,16 +270,60 @@ describe('the moment a route comes or goes', () => {
       expect(tapped).toHaveBeenCalledOnce()
     })
 
-    it('stops the click of a press that met the square when the square has gone before the click', async () => {
-      await changeOnPress()
-      await act(() => void shield()!.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true })))
-      await wait(SECOND_PRESS_MS)
-      expect(shield()).toBeNull()
-      await act(() => void screen.getByRole('button', { name: '开始记录' }).click())
+    it('stops the click of a press that met the square when the square has gone before the click, and nothing after it', async () => {
+      await repeatLifted()
+      await fire('click')
       expect(tapped).not.toHaveBeenCalled()
-      // the next press is a press of its own
-      await pressAt(x + PRESS_SLOP_PX, y)
-      await act(() => void screen.getByRole('button', { name: '开始记录' }).click())
+      // the press ended with its click: a click with no press before it is taken
+      await act(() => void button().click())
+      expect(tapped).toHaveBeenCalledOnce()
+    })
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'a keyboard’s or a script’s click',
+        async () => {
+          await act(() => void button().click())
+        },
+      ],
+      [
+        'a click no press began, once the repeat’s time is over',
+        async () => {
+          await wait(REPEAT_CLICK_MS + 1)
+          await fire('click')
+        },
+      ],
+      [
+        'the next press',
+        async () => {
+          await pressAt(x + PRESS_SLOP_PX + 1, y)
+          await fire('click')
+        },
+      ],
+    ])('takes, while a repeat’s click is awaited, %s', async (_, then) => {
+      await repeatLifted()
+      await then()
+      expect(tapped).toHaveBeenCalledOnce()
+    })
+
+    it('lets a download link a script clicks download', async () => {
+      await repeatLifted()
+      const link = document.createElement('a')
+      link.href = 'blob:report'
+      link.download = '报告.pdf'
+      let downloaded = false
+      link.addEventListener('click', (e) => (downloaded = !e.defaultPrevented))
+      document.body.append(link)
+      await act(() => void link.click())
+      link.remove()
+      expect(downloaded).toBe(true)
+    })
+
+    it('ends a repeat whose press the browser cancelled', async () => {
+      await changeOnPress()
+      await fire('pointerdown', shield()!)
+      await fire('pointercancel', shield()!)
+      await fire('click')
       expect(tapped).toHaveBeenCalledOnce()
     })
   })
