@@ -14,7 +14,7 @@ import {
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
-import { lastPress, takeRepeats } from './lastPress'
+import { lastPress, repeatsUntil, takeRepeats } from './lastPress'
 import { overlayLook } from './overlayLook'
 import './navigator.css'
 
@@ -215,17 +215,26 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
  * least until a double tap's second press would have come) a clear square about that press takes the presses
  * there, drawn before the change is painted: the second press of a quick double tap, or an impatient repeat, meant
  * for the screen that has just closed (or for the one a new screen now covers), lands on nothing instead of on what
- * lies beneath the finger. A press elsewhere, and every press after a change no press led to (a reply, a timer), is
- * taken at once.
+ * lies beneath the finger. A press elsewhere is taken at once. A change no press led to (a reply, a timer) lays no
+ * square of its own and leaves one standing as it is, so a late page's square outlasts the dialog a reply opens.
  */
 function ChangeShield({ changes }: { changes: number }) {
+  const standing = useRef<{ square: HTMLElement; timer: ReturnType<typeof setTimeout> } | null>(null)
+  const clear = () => {
+    if (!standing.current) return
+    clearTimeout(standing.current.timer)
+    standing.current.square.remove()
+    standing.current = null
+  }
   useLayoutEffect(() => {
     const { x, y, at } = lastPress
     const now = performance.now()
-    const until = now - at > PRESS_LEADS_CHANGE_MS ? 0 : Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS)
+    if (now - at > PRESS_LEADS_CHANGE_MS) return
+    // the later of the window standing (an earlier change of the same press) and this change's own
+    const until = Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS, repeatsUntil(x, y))
     // a repeat the browser hands on once the square has gone is stopped all the same
     takeRepeats(x, y, until)
-    if (!until) return
+    clear()
     // laid on the body by hand: the press's point is the viewport's, whatever box holds the app, and the first
     // scripts need not wait for React's DOM renderer to arrive; its side, in navigator.css, is twice the slop
     const square = document.createElement('div')
@@ -235,12 +244,9 @@ function ChangeShield({ changes }: { changes: number }) {
     // the press moves no focus either, so a field being typed in keeps it
     square.onmousedown = (e) => e.preventDefault()
     document.body.append(square)
-    const timer = setTimeout(() => square.remove(), until - now)
-    return () => {
-      clearTimeout(timer)
-      square.remove()
-    }
+    standing.current = { square, timer: setTimeout(clear, until - now) }
   }, [changes])
+  useLayoutEffect(() => clear, [])
   return null
 }
 
