@@ -211,4 +211,25 @@ describe.each([PHONE, TABLET])('a second press of 登录/注册 at the $name vie
       return
     }
   })
+
+  it('takes a click no press began once a swallowed second press has ended', async () => {
+    const { page, errors } = await openApp(layout)
+    const login = await passwordSignInFilled(layout, page)
+    await loadingQuiet(page)
+    const box = (await login.getByRole('button', { name: '登录/注册' }).boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await routeChangeOver(page)
+    await tapAt(layout, page, x, y)
+    await page.waitForTimeout(450)
+    await tapAt(layout, page, x, y)
+    await page.locator('[data-page="workbench"]').waitFor()
+    await nothingFollows(page)
+    // no finger on the screen: the tab is activated as a screen reader or the app itself would, by its click alone
+    await page.waitForTimeout(2500)
+    const mine = layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '我的' }) : page.getByRole('tab', { name: '我的' })
+    await mine.evaluate((el) => (el as HTMLElement).click())
+    await page.locator('[data-page="mine"]').waitFor()
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
 })
