@@ -13,7 +13,7 @@ describe('text limits by the characters a user sees', () => {
     ['a toned thumb', thumb, 1],
     ['a character outside the basic plane', '𠮷', 1],
     ['all of them', `😀${family}${thumb}𠮷a`, 5],
-  ])('%s counts %i', (_, text, count) => {
+  ])('%s: %s counts %i', (_, text, count) => {
     expect(graphemeCount(text)).toBe(count)
   })
 
