@@ -20,6 +20,7 @@ import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { holdNextChildRead } from '../../../heldChildRead'
 
 const sent: { path: string; query: URLSearchParams }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -74,46 +75,21 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(hub.evaluateListController.parent).toBe(hub)
   })
 
-  // the next read of the child answers only once released; `shown` tells whether the loading layer was up meanwhile
-  function holdNextChildRead() {
-    let release: () => void = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    let asked: () => void = () => {}
-    const arrived = new Promise<void>((done) => (asked = done))
-    server.use(
-      http.get(
-        '*/teaching/student/show',
-        async ({ request }) => {
-          asked()
-          await held
-          return getResponse(childInfoFamily, request)
-        },
-        { once: true },
-      ),
-    )
-    return {
-      async layerWhileHeld(): Promise<boolean> {
-        await arrived
-        const up = loadingState.count > 0
-        release()
-        return up
-      },
-    }
-  }
-
   it.each<[string, boolean, (hub: ChildInfoControllerBase) => Promise<unknown>]>([
     ['a read of the child shown (the overview menu, a save, a report sent)', true, (hub) => hub.getChildInfo()],
     ['the reload after a packet switch', true, (hub) => hub.selectClassPacket(hub.classPacketList[0])],
     ['the reload after 冻结', true, (hub) => hub.freeze()],
     ['the reload after 激活', true, (hub) => hub.unFreezeApi()],
     ['the refresh when its page is come back to', false, (hub) => hub.refreshChildInfo()],
-  ])('%s: the loading layer is up while the child is read, %s', async (_name, layered, act) => {
+  ])('%s: the read of the child raises the loading layer and is under it, %s', async (_name, layered, act) => {
     const hub = await opened(make, standinChildCases.severalPackets)
     const read = holdNextChildRead()
     const done = act(hub)
     expect(await read.layerWhileHeld()).toBe(layered)
     await done
     await vi.waitFor(() => expect(loadingState.count).toBe(0))
+    // each of its reads of the child raised the layer itself, or none did: another request's layer does not count
+    expect(new Set(read.raised)).toEqual(new Set([layered]))
   })
 
   it('takes the packet and both course ids from the checked packet, and shows the tip of another', async () => {
