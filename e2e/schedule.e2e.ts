@@ -3,6 +3,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { typeWord } from './kit/inputMethod'
 import { drawn, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -1010,7 +1011,16 @@ describe.each([
     await press(dialog.getByRole('button', { name: '请假' }))
     const leave = page.getByRole('dialog', { name: '申请请假' })
     await leave.waitFor()
-    await leave.getByRole('textbox', { name: '请假备注' }).fill('发烧')
+    // a word an input method commits is refused whole only when it passes the 30 characters
+    const remark = leave.getByRole('textbox', { name: '请假备注' })
+    const typed = '一二三四五六七八九十'.repeat(3)
+    await remark.fill(typed.slice(0, 28))
+    await typeWord(page, remark, 'zhongwen', '中文')
+    await expect.poll(() => remark.inputValue()).toBe(`${typed.slice(0, 28)}中文`)
+    await remark.fill(typed.slice(0, 29))
+    await typeWord(page, remark, 'zhongwen', '中文')
+    await expect.poll(() => remark.inputValue()).toBe(typed.slice(0, 29))
+    await remark.fill('发烧')
     await press(leave.locator('button').last())
     await page.getByText('请假成功').waitFor()
     await expect.poll(() => card('15:30-16:10').getAttribute('aria-label')).toContain('已请假')
