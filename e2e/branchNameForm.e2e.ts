@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, screenshot, TABLET, tap } from './harness'
 import { startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
+import { typeWord } from './kit/inputMethod'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -29,7 +30,7 @@ function service<T>(page: Page, path: string, body?: unknown): Promise<T> {
 const branches = (page: Page) => service<{ id: string; name: string }[]>(page, '/group/shop/current/list')
 
 describe.each(LAYOUTS)('the branch-name dialog at the $name viewport', (layout) => {
-  it('labels its field, opens a name of 10 whole and sends what the field shows, before and after the first edit', async () => {
+  it('labels its field, opens a name of 10 whole and sends what the field shows, before and after it is shortened', async () => {
     const { page, errors } = await start(layout)
     const name = layout.name
     // a name longer than the form takes, given on another client where no limit holds
@@ -76,17 +77,27 @@ describe.each(LAYOUTS)('the branch-name dialog at the $name viewport', (layout) 
     await confirm(first.dialog, 1)
     expect(await stored()).toBe(shown)
 
-    // the first edit, a deletion at the end, cuts the name to its first 8 characters, and that is what is sent
+    // a deletion at the end is taken whole, and a pinyin word then takes nothing more in past the limit
     const second = await open(LONG)
     await tap(layout, second.field)
     await second.field.press('End')
     await second.field.press('Backspace')
-    await expect.poll(() => second.field.inputValue()).toBe(LONG.slice(0, 8))
+    await expect.poll(() => second.field.inputValue()).toBe(LONG.slice(0, 9))
+    await second.dialog.getByText('9/8', { exact: true }).waitFor()
+    await typeWord(page, second.field, 'xin', '心')
+    await second.dialog.getByText('9/8', { exact: true }).waitFor()
+    expect(await second.field.inputValue()).toBe(LONG.slice(0, 9))
+    // shortened to 7, a word of two committed keeps the one the room left takes
+    await second.field.press('Backspace')
+    await second.field.press('Backspace')
+    await typeWord(page, second.field, 'zhongxin', '中心')
+    const kept = `${LONG.slice(0, 7)}中`
+    await expect.poll(() => second.field.inputValue()).toBe(kept)
     await second.dialog.getByText('8/8', { exact: true }).waitFor()
     await screenshot(page, `branch-name-${name}-2-cut`)
     await confirm(second.dialog, 2)
-    expect(await stored()).toBe(LONG.slice(0, 8))
-    await page.getByRole('button', { name: `打开校区 ${LONG.slice(0, 8)}`, exact: true }).waitFor()
+    expect(await stored()).toBe(kept)
+    await page.getByRole('button', { name: `打开校区 ${kept}`, exact: true }).waitFor()
     expect(errors).toEqual([])
   })
 })

@@ -186,6 +186,24 @@ describe.each([
   })
 })
 
+it('shows a pinyin word’s letters past the short name’s limit of 12 and submits of the committed word what fits', async () => {
+  render(<NavigatorView />)
+  act(() => void navigator.push(createElement(MobileGroupAuthenticationPage, { info: group('10004', 3) }), { name: 'auth' }))
+  expect(await screen.findByText('营业执照不清晰，请重新上传')).toBeTruthy()
+  const input = screen.getByRole('textbox', { name: '团队/企业简称' }) as HTMLInputElement
+  const ten = '彩虹康复工作室北京店'
+  input.focus()
+  fireEvent.change(input, { target: { value: ten } })
+  fireEvent.compositionStart(input)
+  for (const letters of ['zhong', 'zhongwen', 'zhongwenshuru']) fireEvent.change(input, { target: { value: ten + letters } })
+  expect(input.value).toBe(`${ten}zhongwenshuru`)
+  fireEvent.change(input, { target: { value: `${ten}中文输入` } })
+  fireEvent.compositionEnd(input)
+  expect(input.value).toBe(`${ten}中文`)
+  fireEvent.click(screen.getByRole('button', { name: '提交认证' }))
+  await waitFor(() => expect(requests.find((r) => r.url.endsWith('/group/authentication'))?.body).toMatchObject({ abbreviation: `${ten}中文` }))
+})
+
 describe.each(['tablet', 'phone'] as const)('the licence pick (%s)', (layout) => {
   beforeEach(() => void render(<NavigatorView />))
 

@@ -167,7 +167,7 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
     await waitFor(() => expect(quietReads).toEqual([false, false, true]))
   })
 
-  it('sends what the name field shows: a name of 10 from the service whole, and once edited its first 8', async () => {
+  it('sends what the name field shows: a name of 10 from the service whole, and once shortened what is left', async () => {
     const long = '晨光儿童发展中心本部'
     branchStore.branches.push({ id: '60202', groupId: '10003', name: long, status: 1, memberIds: ['20002'] })
     const stored = () => branchStore.branches.find((b) => b.id === '60202')?.name
@@ -191,10 +191,10 @@ describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
 
     expect(await rename()).toBe(long)
     expect(stored()).toBe(long)
-    // deleting the last character is the first edit: it cuts the name to 8
-    expect(await rename(long.slice(0, 9))).toBe('晨光儿童发展中心')
-    await waitFor(() => expect(stored()).toBe('晨光儿童发展中心'))
-    expect(await screen.findByRole('button', { name: '打开校区 晨光儿童发展中心' })).toBeTruthy()
+    // deleting the last character is taken whole: the name is shortened, not cut to 8
+    expect(await rename(long.slice(0, 9))).toBe('晨光儿童发展中心本')
+    await waitFor(() => expect(stored()).toBe('晨光儿童发展中心本'))
+    expect(await screen.findByRole('button', { name: '打开校区 晨光儿童发展中心本' })).toBeTruthy()
   })
 
   it('refuses to disable a branch with students before any request, and disables and enables one without', async () => {

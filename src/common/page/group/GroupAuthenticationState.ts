@@ -121,9 +121,10 @@ export class GroupAuthenticationState {
     void this.loadConsultantQrcode()
   }
 
+  /** A change by the user, as its field limited it to `FIELD_LIMITS`. */
   edit(field: Field, text: string): void {
     this.edited.add(field)
-    this[field] = text.slice(0, FIELD_LIMITS[field])
+    this[field] = text
   }
 
   /** A picked photo's URL, or null to take the licence away. */

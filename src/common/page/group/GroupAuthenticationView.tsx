@@ -6,6 +6,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
 import { KitColors } from '../../widget/kitColors'
 import { LongPress } from '../../widget/popMenu/LongPress'
+import { useLimitedText } from '../../widget/useLimitedText'
 import { CONSULTANT_TITLE, FIELD_LIMITS, type GroupAuthenticationState } from './GroupAuthenticationState'
 import type { Layout } from '../../../platform/screen/layout'
 import { bareButton } from '../../widget/bareButton'
@@ -321,6 +322,7 @@ const FieldRow = observer(function FieldRow({
         background: st.editable ? '#fff' : '#F2F3F5',
       }
     : { flex: 1, display: 'flex', alignItems: 'center', gap: w(4) }
+  const input = useLimitedText(st[field], (text) => st.edit(field, text), { max: FIELD_LIMITS[field] })
   // the phone marks the two names as editable
   const editMark = !tablet && st.editable && field !== 'mobile' && <EditSOutline aria-hidden style={{ flex: 'none', color: KitColors.secondary }} />
   return (
@@ -330,11 +332,9 @@ const FieldRow = observer(function FieldRow({
           {st.editable ? (
             <Input
               id={id}
-              value={st[field]}
-              maxLength={FIELD_LIMITS[field]}
+              {...input}
               placeholder="请输入"
               type={field === 'mobile' ? 'tel' : 'text'}
-              onChange={(text) => st.edit(field, text)}
               style={
                 { '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties
               }

@@ -2,11 +2,13 @@ import { action, makeObservable, observable } from 'mobx'
 import { CheckUserInfo } from '../../../model/group/CheckUserInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { idAsNumber } from '../../../model/json'
-import { cutToLimit } from '../../../utils/graphemes'
+import type { TextLimit } from '../../../utils/graphemes'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { checkMobile, inviteTeachers } from './groupRequests'
 
 export const MOBILE_LENGTH = 11
+/** The mobile field's limit: digits only, eleven at most. */
+export const MOBILE_LIMIT: TextLimit = { max: MOBILE_LENGTH, filter: (text) => text.replace(/\D/g, '') }
 export const ROLE_OPTIONS = [
   { value: 2, label: '老师' },
   { value: 3, label: '管理员' },
@@ -76,9 +78,9 @@ export class InviteTeacherState {
     this.role = role
   }
 
-  /** A change by the user: the last check's card and message go; the eleventh digit checks at once. */
+  /** A change by the user, as its field limited it: the last check's card and message go; the eleventh digit checks at once. */
   typeMobile(text: string): void {
-    this.mobile = cutToLimit(text.replace(/\D/g, ''), MOBILE_LENGTH)
+    this.mobile = text
     this.message = ''
     this.pending = null
     this.checkTicket++

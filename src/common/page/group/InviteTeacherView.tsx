@@ -10,7 +10,8 @@ import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { KitColors } from '../../widget/kitColors'
 import { TintedPicture } from '../../widget/TintedPicture'
 import { useUnsavedEditsGuard } from '../../widget/leave/unsavedEdits'
-import { InviteTeacherState, MOBILE_LENGTH, ROLE_OPTIONS } from './InviteTeacherState'
+import { useLimitedText } from '../../widget/useLimitedText'
+import { InviteTeacherState, MOBILE_LENGTH, MOBILE_LIMIT, ROLE_OPTIONS } from './InviteTeacherState'
 import type { Layout } from '../../../platform/screen/layout'
 import { bareButton } from '../../widget/bareButton'
 
@@ -72,6 +73,7 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
   const tablet = layout === 'tablet'
   const roleId = useId()
   const mobileId = useId()
+  const mobile = useLimitedText(st.mobile, (text) => st.typeMobile(text), MOBILE_LIMIT)
   const field: CSSProperties = {
     border: `1px solid ${KitColors.line}`,
     borderRadius: 8,
@@ -131,9 +133,7 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
             type="tel"
             inputMode="numeric"
             placeholder="请输入"
-            value={st.mobile}
-            maxLength={MOBILE_LENGTH}
-            onChange={(text) => st.typeMobile(text)}
+            {...mobile}
             onEnterPress={() => void st.checkMobile(st.mobile)}
             style={{ flex: 1, '--font-size': sp(s.text), '--placeholder-color': KitColors.hint } as CSSProperties}
           />

@@ -33,22 +33,23 @@ describe('the branch-name form', () => {
   })
 
   it.each([
-    ['typing at the end', '一二三四五六七八九十甲'],
-    ['deleting the last character', '一二三四五六七八九'],
-    ['a paste in the middle', '一二三四甲乙五六七八九十'],
-  ])('cuts a starting name of 10 to its first 8 at the first edit: %s', (_, edited) => {
+    ['typing at the end', '一二三四五六七八九十甲', '一二三四五六七八九十', '10/8'],
+    ['deleting the last character', '一二三四五六七八九', '一二三四五六七八九', '9/8'],
+    ['a paste in the middle', '一二三四甲乙五六七八九十', '一二三四五六七八九十', '10/8'],
+  ])('a starting name of 10 takes nothing more in and is shortened by an edit that deletes: %s', (_, edited, kept, counter) => {
     const { onChanged, input } = form('一二三四五六七八九十')
     fireEvent.change(input, { target: { value: edited } })
-    const kept = edited.slice(0, 8)
-    expect(onChanged).toHaveBeenLastCalledWith(kept)
     expect(input.value).toBe(kept)
-    expect(screen.getByText('8/8')).toBeTruthy()
+    if (kept === edited) expect(onChanged).toHaveBeenLastCalledWith(kept)
+    else expect(onChanged).not.toHaveBeenCalled()
+    expect(screen.getByText(counter)).toBeTruthy()
   })
 
   it.each([
     ['typing in the middle', '一二三甲四五六七八', '一二三四五六七八', false],
     ['typing at the end', '一二三四五六七八甲', '一二三四五六七八', false],
-    ['replacing a selected character', '一二三甲乙五六七八', '一二三甲乙五六七', true],
+    // the text around the edit stays: of the two characters put in, the one the room left takes
+    ['replacing a selected character', '一二三甲乙五六七八', '一二三甲五六七八', true],
   ])('a full field of 8: %s', (_, edited, kept, reported) => {
     const { onChanged, input } = form()
     fireEvent.change(input, { target: { value: '一二三四五六七八' } })
@@ -73,6 +74,7 @@ describe('the branch-name form', () => {
     const { onChanged, input } = form()
     fireEvent.compositionStart(input)
     fireEvent.change(input, { target: { value: 'yi er san si wu liu qi ba jiu' } })
+    expect(input.value).toBe('yi er san si wu liu qi ba jiu')
     expect(onChanged).not.toHaveBeenCalled()
     fireEvent.change(input, { target: { value: '一二三四五六七八九' } })
     fireEvent.compositionEnd(input)

@@ -1,39 +1,24 @@
 import { Input } from 'antd-mobile'
-import { useId, useRef, useState, type CSSProperties } from 'react'
+import { useId, useRef, type CSSProperties } from 'react'
 import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { cutToLimit, graphemeCount } from '../../../utils/graphemes'
+import { graphemeCount } from '../../../utils/graphemes'
 import { KitButton } from '../../widget/dialog/KitButton'
 import { closeRoute } from '../../widget/dialog/kitRoute'
 import { DialogTitle } from '../../widget/dialog/DialogText'
 import { KitColors } from '../../widget/kitColors'
+import { useCommittedText } from '../../widget/useLimitedText'
 import type { Layout } from '../../../platform/screen/layout'
 
 export const SHOP_NAME_LIMIT = 8
 
 export interface ShopNameFormProps {
   title: string
-  /** the starting name, shown whole even past the limit (the first edit cuts it), and not reported until it changes */
+  /** the starting name, shown whole even past the limit (an edit may shorten it, none lengthens it), and not reported until it changes */
   name: string
   onChanged: (name: string) => void
   /** resolves true when the work is done and the dialog may close */
   onConfirm: () => Promise<boolean>
-}
-
-/** True when `text` is `prev` with something put in at one place and nothing of it taken out. */
-function insertsOnly(prev: string, text: string): boolean {
-  let start = 0
-  while (start < prev.length && prev[start] === text[start]) start++
-  return text.length > prev.length && text.endsWith(prev.slice(start))
-}
-
-/**
- * The name after an edit: a field already full takes no further input where nothing was selected; any other
- * edit that leaves more than the limit keeps its first characters.
- */
-export function limitShopName(prev: string, text: string): string {
-  if (graphemeCount(prev) === SHOP_NAME_LIMIT && insertsOnly(prev, text)) return prev
-  return cutToLimit(text, SHOP_NAME_LIMIT)
 }
 
 const sizes = {
@@ -43,30 +28,16 @@ const sizes = {
 
 /**
  * The branch-name dialog of both layouts (the tablet's `CreateShopDialog`, the phone's `MobileCreateShopDialog`):
- * one name of at most 8 characters as the user sees them, which the counter counts alike. A longer name
- * from the service opens whole, so that "确定" sends what the field shows, and is cut by the first edit.
+ * one name of at most 8 characters as the user sees them, which the counter counts alike, limited as the input
+ * method commits it. A longer name from the service opens whole, so that "确定" sends what the field shows.
  */
 export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: Layout }) {
   const route = useRoute()
   const s = sizes[layout]
   const fieldId = useId()
-  const [value, setValue] = useState(name)
-  const composing = useRef(false)
-  // the text as it stood before an input method began composing, which the composed result is judged against
-  const settled = useRef(name)
+  const field = useCommittedText({ max: SHOP_NAME_LIMIT }, name, onChanged)
+  const value = field.text
   const sending = useRef(false)
-
-  const change = (text: string) => {
-    // while an input method composes, the text is not yet what the user means: it is cut once composition ends
-    if (composing.current) {
-      setValue(text)
-      return
-    }
-    const next = limitShopName(settled.current, text)
-    settled.current = next
-    setValue(next)
-    onChanged(next)
-  }
 
   const confirm = async () => {
     if (sending.current) return
@@ -103,13 +74,7 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
         <Input
           id={fieldId}
           placeholder="请输入校区名称"
-          value={value}
-          onChange={change}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(e) => {
-            composing.current = false
-            change(e.currentTarget.value)
-          }}
+          {...field.inputProps}
           style={{ '--font-size': sp(s.input), flex: 1, minHeight: 44 } as CSSProperties}
         />
         <span style={{ fontSize: sp(s.input - 2), color: value === '' ? KitColors.hint : KitColors.title, marginLeft: w(s.boxPad / 2) }}>

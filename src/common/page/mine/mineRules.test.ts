@@ -7,13 +7,14 @@ import {
   feedbackBody,
   limitPhoto,
   mineMenu,
+  OPINION_LIMIT,
   panelOf,
   thumbnailOf,
   versionLine,
   workspaceLine,
 } from './mineRules'
-import { limitText } from './widget/OpinionForm'
 import type { Layout } from '../../../platform/screen/layout'
+import { limitEdit } from '../../../utils/graphemes'
 
 describe('the tablet panels', () => {
   it.each([
@@ -105,10 +106,12 @@ describe('feedback attachments', () => {
     expect(thumbnailOf(attachment)).toBe(shown)
   })
 
-  it('keeps 500 characters of the text, counting each as the user sees it', () => {
-    expect(Array.from(limitText('字'.repeat(501)))).toHaveLength(500)
-    expect(Array.from(limitText('😀'.repeat(501)))).toHaveLength(500)
-    expect(limitText('👍🏽'.repeat(501))).toBe('👍🏽'.repeat(500))
-    expect(limitText('好')).toBe('好')
+  it('takes 500 characters of the text, counting each as the user sees it, and refuses an edit past them', () => {
+    const take = (previous: string, next: string) => limitEdit(previous, next, OPINION_LIMIT).text
+    expect(take('', '😀'.repeat(500))).toBe('😀'.repeat(500))
+    expect(take('👍🏽'.repeat(499), '👍🏽'.repeat(500))).toBe('👍🏽'.repeat(500))
+    expect(take('字'.repeat(499), '字'.repeat(501))).toBe('字'.repeat(499))
+    expect(take('👍🏽'.repeat(500), `好${'👍🏽'.repeat(500)}`)).toBe('👍🏽'.repeat(500))
+    expect(take('', '好')).toBe('好')
   })
 })

@@ -1,5 +1,6 @@
 import type { CertificateInfo } from '../../../model/learn/CertificateInfo'
 import type { Layout } from '../../../platform/screen/layout'
+import type { TextLimit } from '../../../utils/graphemes'
 
 // ---- tablet panels
 
@@ -107,6 +108,8 @@ export const versionLine = (version: string) => (version === '' ? null : `当前
 
 export const MAX_ATTACHMENTS = 9
 export const MAX_OPINION_LENGTH = 500
+/** The text takes at most `MAX_OPINION_LENGTH` characters as the user sees them; an edit past them is refused. */
+export const OPINION_LIMIT: TextLimit = { max: MAX_OPINION_LENGTH, refuse: true }
 export const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_0,f_jpg,w_300,h_300,m_fast'
 
 export interface FeedbackAttachment {

@@ -6,8 +6,9 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import type { AddressBookState } from './AddressBookState'
-import { DETAIL_MAX, fieldsOf, firstProblem, phoneInput, RECEIVER_MAX, regionText, type AddressFields } from './addressRules'
+import { DETAIL_MAX, fieldsOf, firstProblem, PHONE_LIMIT, RECEIVER_MAX, regionText, type AddressFields } from './addressRules'
 import type { Layout } from '../../../../platform/screen/layout'
 import '../widget/mine.css'
 
@@ -181,6 +182,10 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
   const latest = useRef(fields)
   latest.current = fields
   const set = (patch: Partial<AddressFields>) => setFields((old) => ({ ...old, ...patch }))
+  // each text takes what the input method commits, limited as the user counts characters
+  const name = useLimitedText(fields.name, (text) => set({ name: text }), { max: RECEIVER_MAX })
+  const phone = useLimitedText(fields.phone, (text) => set({ phone: text }), PHONE_LIMIT)
+  const detail = useLimitedText(fields.detail, (text) => set({ detail: text }), { max: DETAIL_MAX })
   const save = async () => {
     const problem = firstProblem(latest.current)
     if (problem) {
@@ -227,29 +232,8 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
         flex: tablet ? undefined : 1,
       }}
     >
-      {row(
-        '收件人',
-        'address-name',
-        <input
-          id="address-name"
-          style={inputStyle}
-          placeholder="请填写收货人姓名"
-          value={fields.name}
-          onChange={(e) => set({ name: Array.from(e.target.value).slice(0, RECEIVER_MAX).join('') })}
-        />,
-      )}
-      {row(
-        '电话号码',
-        'address-phone',
-        <input
-          id="address-phone"
-          style={inputStyle}
-          inputMode="numeric"
-          placeholder="请填写收货人手机号"
-          value={fields.phone}
-          onChange={(e) => set({ phone: phoneInput(e.target.value) })}
-        />,
-      )}
+      {row('收件人', 'address-name', <input id="address-name" style={inputStyle} placeholder="请填写收货人姓名" {...name} />)}
+      {row('电话号码', 'address-phone', <input id="address-phone" style={inputStyle} inputMode="numeric" placeholder="请填写收货人手机号" {...phone} />)}
       {row(
         '所在地区',
         'address-region',
@@ -293,9 +277,8 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
           id="address-detail"
           rows={3}
           placeholder="请输入详细地址与门牌号"
-          value={fields.detail}
+          {...detail}
           style={{ ...inputStyle, textAlign: 'left', padding: u(8, 16), background: tablet ? '#fff' : '#F5F6FA', borderRadius: u(8, 12) }}
-          onChange={(e) => set({ detail: limitLength(e.target.value, DETAIL_MAX) })}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12, 24), minHeight: u(52, 80) }}>
@@ -348,5 +331,3 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
     </div>
   )
 }
-
-const limitLength = (text: string, max: number) => Array.from(text).slice(0, max).join('')

@@ -5,8 +5,9 @@ import { server } from '../../../../../standin/node'
 import { AddressInfo } from '../../../../model/user/AddressInfo'
 import { UserInfo } from '../../../../model/user/UserInfo'
 import { resetSignedIn } from '../../../../test/signedIn'
+import { limitEdit } from '../../../../utils/graphemes'
 import { AddressBookState } from './AddressBookState'
-import { backResult, fieldsOf, firstAddressFor, firstProblem, isEdit, phoneInput, recordOf, regionText } from './addressRules'
+import { backResult, fieldsOf, firstAddressFor, firstProblem, isEdit, PHONE_LIMIT, recordOf, regionText } from './addressRules'
 
 const fields = (patch = {}) => ({ name: '王芳', phone: '13800000002', region: '北京市北京市朝阳区', detail: '建国路 88 号', isDefault: false, ...patch })
 
@@ -38,7 +39,7 @@ describe('the address form', () => {
   })
 
   it('takes digits only, eleven at most, and runs the region names together', () => {
-    expect(phoneInput('138a0000-00021234')).toBe('13800000002')
+    expect(limitEdit('', '138a0000-00021234', PHONE_LIMIT).text).toBe('13800000002')
     expect(regionText('云南省', '楚雄州', '禄丰县')).toBe('云南省楚雄州禄丰县')
   })
 

@@ -1,5 +1,6 @@
 import { AddressInfo } from '../../../../model/user/AddressInfo'
 import type { UserInfo } from '../../../../model/user/UserInfo'
+import type { TextLimit } from '../../../../utils/graphemes'
 
 export const RECEIVER_MAX = 20
 export const PHONE_MAX = 11
@@ -51,8 +52,8 @@ export function recordOf(f: AddressFields, original: AddressInfo | null | undefi
 /** The region as the three names run together. */
 export const regionText = (province: string, city: string, district: string) => `${province}${city}${district}`
 
-/** Digits only, at most eleven. */
-export const phoneInput = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_MAX)
+/** The phone field's limit: digits only, at most eleven. */
+export const PHONE_LIMIT: TextLimit = { max: PHONE_MAX, filter: (text) => text.replace(/\D/g, '') }
 
 /** The first address of an empty book: the account's name and number, made the default. */
 export function firstAddressFor(user: UserInfo | null): AddressInfo {

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
+import { graphemeCount } from '../../../../utils/graphemes'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
-import { MAX_ATTACHMENTS, MAX_OPINION_LENGTH, opinionTexts, thumbnailOf, type FeedbackAttachment } from '../mineRules'
+import { useLimitedText } from '../../../widget/useLimitedText'
+import { MAX_ATTACHMENTS, MAX_OPINION_LENGTH, OPINION_LIMIT, opinionTexts, thumbnailOf, type FeedbackAttachment } from '../mineRules'
 import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
@@ -17,11 +18,6 @@ export interface OpinionFormProps {
   onSubmit: (text: string) => Promise<boolean>
 }
 
-/** At most `MAX_OPINION_LENGTH` characters, counted as the user sees them. */
-export function limitText(text: string): string {
-  return cutToLimit(text, MAX_OPINION_LENGTH)
-}
-
 const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 
 /** The feedback or report form of both layouts: prompt, text, attachments and "提交". */
@@ -31,7 +27,7 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
   const f = (phone: number, pad: number) => sp(tablet ? pad : phone)
   const texts = opinionTexts(type)
   const [text, setText] = useState('')
-  const composing = useRef(false)
+  const field = useLimitedText(text, setText, OPINION_LIMIT)
   const latest = useRef({ text, attachments })
   latest.current = { text, attachments }
   // "提交" sends through the guard: once sent, the form leaves unasked however its page closes it
@@ -61,19 +57,13 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
           id={`opinion-${type}`}
           aria-required="true"
           placeholder="请输入"
-          value={text}
+          {...field}
           rows={tablet ? undefined : 8}
           style={{ border: 'none', background: 'transparent', fontSize: f(15, 26), lineHeight: 1.5, height: tablet ? u(0, 320) : undefined }}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(e) => {
-            composing.current = false
-            setText(limitText(e.currentTarget.value))
-          }}
-          onChange={(e) => setText(composing.current ? e.target.value : limitText(e.target.value))}
         />
         {tablet ? null : (
           <div aria-live="polite" style={{ textAlign: 'right', fontSize: f(12, 22), color: '#646E7D' }}>
-            {graphemeCount(limitText(text))}/{MAX_OPINION_LENGTH}
+            {graphemeCount(text)}/{MAX_OPINION_LENGTH}
           </div>
         )}
       </div>

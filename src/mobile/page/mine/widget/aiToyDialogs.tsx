@@ -1,12 +1,14 @@
 import { Button, Input } from 'antd-mobile'
-import { useState } from 'react'
 import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { useCommittedText } from '../../../../common/widget/useLimitedText'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { AiToyController } from '../controller/AiToyController'
 import '../../../../common/widget/dialog/dialog.css'
+
+const NICKNAME_MAX = 10
 
 const card = { width: w(300), borderRadius: w(14), padding: w(20), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(16) } as const
 
@@ -40,8 +42,10 @@ function UnbindCard({ c, deviceId, onUnbound }: { c: AiToyController; deviceId: 
 
 function RenameCard({ c, deviceId, currentName }: { c: AiToyController; deviceId: string; currentName: string }) {
   const route = useRoute()
-  const [name, setName] = useState(currentName)
+  // at most 10 characters as the user sees them, limited as the input method commits them
+  const field = useCommittedText({ max: NICKNAME_MAX }, currentName)
   const confirm = async () => {
+    const name = field.text
     if (name === '') return ToastUtil.show('请输入角色昵称')
     // sent as typed: spaces are part of the name
     if (await c.changeToyNameApi(deviceId, name)) void closeRoute(route)
@@ -52,9 +56,7 @@ function RenameCard({ c, deviceId, currentName }: { c: AiToyController; deviceId
       <Input
         aria-label="角色昵称"
         placeholder="请输入角色昵称"
-        value={name}
-        onChange={setName}
-        maxLength={10}
+        {...field.inputProps}
         style={{ border: '1px solid #DADEE5', borderRadius: w(8), padding: `0 ${w(10)}`, minHeight: 44, '--font-size': sp(15) } as React.CSSProperties}
       />
       <div style={{ display: 'flex', gap: w(12) }}>
