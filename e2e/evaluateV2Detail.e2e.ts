@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, tapAt, type Layout, reloadKept } from './harness'
 import { agreeFirstRun } from './kit/agree'
+import { typeWord } from './kit/inputMethod'
 import { pdfPageDrawn, picturesLoaded, settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -187,7 +188,12 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     const count = async () => Number(/(\d+)/.exec(await page.getByRole('button', { name: /未完成：\d+题/ }).innerText())?.[1])
     const open = await count()
     await show(page, 'd4')
-    await detail(page).getByPlaceholder('记录儿童在本题中的具体表现...').fill('独自搭积木十分钟')
+    // a word composed one short of the 500 characters keeps what fits once it is committed
+    const memo = detail(page).getByPlaceholder('记录儿童在本题中的具体表现...')
+    await memo.fill('备'.repeat(499))
+    await typeWord(page, memo, 'zhongwen', '中文')
+    await expect.poll(() => memo.inputValue()).toBe(`${'备'.repeat(499)}中`)
+    await memo.fill('独自搭积木十分钟')
     await detail(page).getByText('已填写').waitFor()
     await settle(page)
     await screenshot(page, `${name}-memo`)

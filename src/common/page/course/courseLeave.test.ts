@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { CourseListEntity } from '../../../model/course/CourseListEntity'
 import { leaveCandidates } from '../../../model/course/lessonRules'
-import { acceptedRemark, groupLeaveBody, oneToOneLeaveBody, pickedNames, toggledPick } from './courseLeave'
+import { limitEdit } from '../../../utils/graphemes'
+import { groupLeaveBody, LEAVE_REMARK_LIMIT, oneToOneLeaveBody, pickedNames, toggledPick } from './courseLeave'
 
 const oneToOne = (json: Record<string, unknown>) => CourseListEntity.fromJson({ id: 'k1', courseType: 1, ...json })
 
@@ -75,6 +76,6 @@ describe('the remark', () => {
     ['30 toned thumbs are 30 characters', '', '👍🏽'.repeat(30), '👍🏽'.repeat(30)],
     ['a 31st joined emoji is refused', '👨‍👩‍👧'.repeat(30), '👨‍👩‍👧'.repeat(31), '👨‍👩‍👧'.repeat(30)],
   ])('%s', (_name, before, typed, after) => {
-    expect(acceptedRemark(before, typed)).toBe(after)
+    expect(limitEdit(before, typed, LEAVE_REMARK_LIMIT).text).toBe(after)
   })
 })

@@ -1,9 +1,12 @@
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../model/course/CourseListEntity'
 import { CourseType } from '../../../model/course/lessonRules'
 import type { Layout } from '../../../platform/screen/layout'
-import { graphemeCount } from '../../../utils/graphemes'
+import type { TextLimit } from '../../../utils/graphemes'
 
 export const LEAVE_REMARK_MAX = 30
+
+/** The remark's limit: typing beyond it (characters as the user sees them) is refused, not cut. */
+export const LEAVE_REMARK_LIMIT: TextLimit = { max: LEAVE_REMARK_MAX, refuse: true }
 
 export type CourseLeaveBody = {
   scheduleCourseId: string | null
@@ -68,9 +71,4 @@ export function toggledPick(picked: ReadonlySet<string>, student: ScheduleCourse
   if (next.has(id)) next.delete(id)
   else next.add(id)
   return next
-}
-
-/** Typing beyond the remark's limit (characters as the user sees them) is refused, not cut. */
-export function acceptedRemark(previous: string, typed: string): string {
-  return graphemeCount(typed) > LEAVE_REMARK_MAX ? previous : typed
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
-import { acceptedMemo, hasMemo, questionNumberTagText, textExceedsLines } from './detailRules'
+import { limitEdit } from '../../../utils/graphemes'
+import { hasMemo, MEMO_MAX_LENGTH, questionNumberTagText, textExceedsLines } from './detailRules'
 import { FlatItemType, displayQuestionNumber, type FlatQuestionItem } from './questionModel'
 
 function flat(project: ScaleProject, questionIndex: number): FlatQuestionItem {
@@ -40,7 +41,7 @@ describe('question detail rules', () => {
     ['takes a shortened memo beyond the limit whole', `${full}超出`, `${full}超`, `${full}超`, null],
     ['keeps a stored memo beyond the limit as it is', `${full}超出`, `${full}超出了`, `${full}超出`, 502],
   ])('%s', (_case, previous, next, text, caret) => {
-    expect(acceptedMemo(previous, next)).toEqual({ text, caret })
+    expect(limitEdit(previous, next, { max: MEMO_MAX_LENGTH })).toEqual({ text, caret })
   })
 
   it.each([

@@ -38,4 +38,30 @@ describe('ScaleItemList', () => {
     expect(made).toBe(1)
     expect(watched).toEqual([screen.getByRole('radiogroup')])
   })
+
+  it('opens the memo on the item’s text and hands on only what the input method commits, cut at 100 characters', () => {
+    const before = '备'.repeat(99)
+    const project = ScaleProject.fromJson({ id: 'p1', name: '模仿动作', memo: before, optionList: [] })
+    project.showMemoInput = true
+    const sub = ScaleSubdivideTerritory.fromJson({ projectList: [] })
+    sub.projectList = [project]
+    const updateMemo = vi.fn()
+    const controller = {
+      currentSubdivideTerritory: sub,
+      scaleRevision: 0,
+      childInfoController: { classPacket: { evalRecordType: 0 } },
+      updateMemo,
+    } as unknown as EvaluateControllerBase
+    render(<ScaleItemList controller={controller} layout="tablet" />)
+    const field = screen.getByRole('textbox', { name: '模仿动作的备注' }) as HTMLInputElement
+    expect(field.value).toBe(before)
+    fireEvent.compositionStart(field)
+    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    expect(field.value).toBe(`${before}zhongwen`)
+    expect(updateMemo).not.toHaveBeenCalled()
+    fireEvent.change(field, { target: { value: `${before}中文` } })
+    fireEvent.compositionEnd(field)
+    expect(field.value).toBe(`${before}中`)
+    expect(updateMemo.mock.calls).toEqual([[project, `${before}中`]])
+  })
 })

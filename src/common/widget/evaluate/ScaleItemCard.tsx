@@ -6,6 +6,7 @@ import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControl
 import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { useOverlayTitleId, useRoute } from '../../../platform/NavigatorView'
 import { closeRoute, pushKitRoute } from '../dialog/kitRoute'
+import { useCommittedText } from '../useLimitedText'
 import { MemoIcon } from './evaluateIcons'
 import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
@@ -157,14 +158,7 @@ const Memo = observer(function Memo({ controller: c, project, layout }: { contro
       <span className="evaluate-memo-label">备注</span>
       {project.showMemoInput ? (
         <>
-          <Input
-            className="evaluate-input evaluate-memo-input"
-            aria-label={`${project.name ?? ''}的备注`}
-            placeholder="请输入"
-            maxLength={MEMO_LIMIT}
-            defaultValue={project.memo ?? ''}
-            onChange={(text) => c.updateMemo(project, text)}
-          />
+          <MemoInput controller={c} project={project} />
           {layout === 'tablet' && (
             <Button size="small" color="primary" fill="outline" onClick={() => setOpen(false)}>
               保存
@@ -179,6 +173,12 @@ const Memo = observer(function Memo({ controller: c, project, layout }: { contro
     </div>
   )
 })
+
+/** The open memo's field: it starts from the item's memo, and the item takes what the input method commits, limited. */
+function MemoInput({ controller: c, project }: { controller: EvaluateControllerBase; project: ScaleProject }) {
+  const memo = useCommittedText({ max: MEMO_LIMIT }, project.memo ?? '', (text) => c.updateMemo(project, text))
+  return <Input className="evaluate-input evaluate-memo-input" aria-label={`${project.name ?? ''}的备注`} placeholder="请输入" {...memo.inputProps} />
+}
 
 /** The items of the current sub-domain, each with its options and memo; the list starts at the top for every sub-domain. */
 export const ScaleItemList = observer(function ScaleItemList({ controller: c, layout }: { controller: EvaluateControllerBase; layout: Layout }) {

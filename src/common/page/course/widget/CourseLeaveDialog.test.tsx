@@ -110,4 +110,30 @@ describe('the one-to-one leave dialog', () => {
     f.answer(true)
     await waitFor(() => expect(dialog()).toBeNull())
   })
+
+  it('lets a word be composed at 28 characters and takes it once committed; a word past 30 is refused whole', async () => {
+    const f = fakeController()
+    const course = CourseListEntity.fromJson({ id: 'k1', courseType: 1, studentId: 's1', studentName: '小明' })
+    act(() => void openCourseLeaveDialog(f.c, course, null, 'phone'))
+    const field = (await screen.findByRole('textbox', { name: '请假备注' })) as HTMLTextAreaElement
+    const typed = '一二三四五六七八九十'.repeat(3).slice(0, 28)
+    fireEvent.change(field, { target: { value: typed } })
+    // an input method's word at the end: its letters composed one by one, then the word committed
+    const compose = (letters: string, word: string, shown?: (value: string) => void) => {
+      const before = field.value
+      fireEvent.compositionStart(field)
+      for (let i = 1; i <= letters.length; i++) fireEvent.change(field, { target: { value: before + letters.slice(0, i) } })
+      shown?.(field.value)
+      fireEvent.change(field, { target: { value: before + word } })
+      fireEvent.compositionEnd(field)
+    }
+    compose('zhongwen', '中文', (value) => expect(value).toBe(`${typed}zhongwen`))
+    expect(field.value).toBe(`${typed}中文`)
+    compose('a', '啊')
+    expect(field.value).toBe(`${typed}中文`)
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(f.sent.map((b) => b.leaveRemark)).toEqual([`${typed}中文`])
+    f.answer(true)
+    await waitFor(() => expect(dialog()).toBeNull())
+  })
 })

@@ -9,10 +9,11 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { graphemeCount } from '../../../../utils/graphemes'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import {
-  acceptedRemark,
   groupLeaveBody,
   isOneToOneLeave,
+  LEAVE_REMARK_LIMIT,
   LEAVE_REMARK_MAX,
   oneToOneLeaveBody,
   pickedNames,
@@ -63,6 +64,7 @@ export function CourseLeaveDialog({
   const [candidates] = useState(() => leaveCandidates({ lesson: course, detail }))
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set())
   const [remark, setRemark] = useState('')
+  const remarkField = useLimitedText(remark, setRemark, LEAVE_REMARK_LIMIT)
   const [busy, setBusy] = useState(false)
   const sending = useRef(false)
   const remarkId = useId()
@@ -166,8 +168,7 @@ export function CourseLeaveDialog({
           <TextArea
             id={remarkId}
             placeholder="请输入"
-            value={remark}
-            onChange={(typed) => setRemark((previous) => acceptedRemark(previous, typed))}
+            {...remarkField}
             autoSize={{ minRows: 1, maxRows: 3 }}
             style={{ '--font-size': f(14), '--placeholder-color': HINT } as CSSProperties}
           />

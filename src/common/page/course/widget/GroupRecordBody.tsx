@@ -10,6 +10,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { StudentAvatarBase } from '../../../widget/StudentAvatarBase'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import { EmptyState } from '../../evaluateList/widget/EmptyState'
 import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
@@ -418,6 +419,12 @@ const TargetItem = observer(function TargetItem({
   )
 })
 
+const MEMO_MAX = 100
+
+/** A target's memo as its field edits it: at most 100 characters, as the input method commits them. */
+const useMemoInput = (c: CourseGroupControllerBase, member: string, t: ProjectList) =>
+  useLimitedText(c.memoText(member, t), (text) => c.draftMemo(member, t, text), { max: MEMO_MAX })
+
 const memoField = (layout: Layout): React.CSSProperties =>
   ({
     boxSizing: 'border-box',
@@ -440,6 +447,7 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
   const name = t.projectName ?? ''
   const field = useRef<HTMLDivElement | null>(null)
   const editing = c.editing(member, t)
+  const memoInput = useMemoInput(c, member, t)
   useLayoutEffect(() => {
     if (!editing) return
     field.current?.querySelector('input')?.focus()
@@ -456,10 +464,8 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
       <div ref={field}>
         <Input
           aria-label={`${name}的备注`}
-          value={c.memoText(member, t)}
-          maxLength={100}
+          {...memoInput}
           enterKeyHint="done"
-          onChange={(v) => c.draftMemo(member, t, v)}
           onEnterPress={() => void c.saveRemarkApi()}
           onBlur={() => void c.saveRemarkApi()}
           style={memoField('tablet')}
@@ -526,6 +532,7 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
 const PhoneMemo = observer(function PhoneMemo({ c, member, target: t }: { c: CourseGroupControllerBase; member: string; target: ProjectList }) {
   const name = t.projectName ?? ''
   const [open, setOpen] = useState(false)
+  const memoInput = useMemoInput(c, member, t)
   const flip = () => {
     if (open) void c.flushMemo(member, t)
     setOpen(!open)
@@ -539,10 +546,8 @@ const PhoneMemo = observer(function PhoneMemo({ c, member, target: t }: { c: Cou
         <Input
           aria-label={`${name}的备注`}
           placeholder="请输入"
-          value={c.memoText(member, t)}
-          maxLength={100}
+          {...memoInput}
           enterKeyHint="done"
-          onChange={(v) => c.draftMemo(member, t, v)}
           onEnterPress={() => void c.flushMemo(member, t)}
           onBlur={() => void c.flushMemo(member, t)}
           style={memoField('phone')}

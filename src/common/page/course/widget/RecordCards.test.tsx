@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ProjectList } from '../../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
@@ -84,5 +84,22 @@ describe("the tablet's data area", () => {
     const inner =
       way === RecordWay.frequency ? screen.getByRole('textbox', { name: '次数' }).closest('.adm-input') : screen.getByRole('group', { name: '训练记录' })
     expect(inner?.parentElement?.style.minHeight).toBe(w(height))
+  })
+})
+
+describe("a card's memo", () => {
+  it('shows a word’s letters as composed and takes of the committed word what the 100 characters leave', () => {
+    const t = target(RecordWay.percentage)
+    const before = '备'.repeat(99)
+    t.memo = before
+    t.showMemoInput = true
+    show('phone', t)
+    const field = screen.getByRole('textbox', { name: '备注' }) as HTMLInputElement
+    fireEvent.compositionStart(field)
+    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    expect([field.value, t.memo]).toEqual([`${before}zhongwen`, before])
+    fireEvent.change(field, { target: { value: `${before}中文` } })
+    fireEvent.compositionEnd(field)
+    expect([field.value, t.memo, t.memoEdited]).toEqual([`${before}中`, `${before}中`, true])
   })
 })

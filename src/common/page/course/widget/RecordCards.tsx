@@ -9,6 +9,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
 import { designPx } from '../../../widget/screenInfo'
 import { openTargetChart } from '../../../manager/chartOpeners'
+import type { TextLimit } from '../../../../utils/graphemes'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
 import { UnsyncedBar } from './UnsyncedBar'
@@ -205,6 +207,8 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
   )
 })
 
+const MEMO_MAX = 100
+
 /** The day's memo: a row that opens the field; the typed text is kept as edited, and goes on enter or when the field is left. */
 const MemoArea = observer(function MemoArea({ ctx, target: t }: { ctx: CardContext; target: ProjectList }) {
   const { c, layout } = ctx
@@ -214,14 +218,13 @@ const MemoArea = observer(function MemoArea({ ctx, target: t }: { ctx: CardConte
   const send = () => {
     if (t.memoEdited) void c.saveMemo(t, c.memoOf(t), c.recordType === 1)
   }
+  const memo = useLimitedText(c.memoOf(t), (text) => c.editMemo(t, text), { max: MEMO_MAX })
   const field = (
     <Input
       aria-label="备注"
       placeholder="请输入"
-      maxLength={100}
-      value={c.memoOf(t)}
+      {...memo}
       enterKeyHint="done"
-      onChange={(v) => c.editMemo(t, v)}
       onEnterPress={send}
       onBlur={send}
       onClick={(e) => e.stopPropagation()}
@@ -521,12 +524,15 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
 })
 
 const COUNT_MAX = 6
+const COUNT_LIMIT: TextLimit = { max: COUNT_MAX, filter: (text) => text.replace(/\D/g, '') }
 
 /** The count: digits only, at most six; it goes on enter or when the field is left. A back-dated day's loaded count is read-only. */
 const CountField = observer(function CountField({ ctx, target: t }: { ctx: CardContext; target: ProjectList }) {
   const { c, layout } = ctx
   const s = SIZES[layout]
   const [typed, setTyped] = useState<string | null>(null)
+  const shown = typed ?? (t.result < 0 ? '' : String(t.result))
+  const count = useLimitedText(shown, setTyped, COUNT_LIMIT)
   if (c.countLocked(t) && t.result >= 0) {
     // the tablet's locked count stands centred in a box of the field's size; the phone's is plain text
     if (layout === 'phone') return <span style={{ fontSize: sp(s.text), color: DARK }}>{t.result}</span>
@@ -550,7 +556,6 @@ const CountField = observer(function CountField({ ctx, target: t }: { ctx: CardC
       </span>
     )
   }
-  const shown = typed ?? (t.result < 0 ? '' : String(t.result))
   const enter = () => {
     if (typed === null || typed === '') return setTyped(null)
     const n = Number(typed)
@@ -565,8 +570,7 @@ const CountField = observer(function CountField({ ctx, target: t }: { ctx: CardC
       placeholder="请输入次数"
       inputMode="numeric"
       enterKeyHint="done"
-      value={shown}
-      onChange={(v) => setTyped(v.replace(/\D/g, '').slice(0, COUNT_MAX))}
+      {...count}
       onFocus={() => c.select(t)}
       onClick={(e) => e.stopPropagation()}
       onEnterPress={enter}

@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { cutToLimit, graphemeCount } from '../../../../utils/graphemes'
+import { graphemeCount } from '../../../../utils/graphemes'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import { DARK, GREY, LINE } from './recordLook'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { closeThen } from '../../../widget/dialog/kitRoute'
@@ -42,19 +43,18 @@ export async function ask(ui: RecordDialogs, question: string, layout: Layout): 
 
 const DIY_MAX = 20
 
-/** The custom-strategy field: cut at 20 characters, with a counter that skips text still being composed. */
+/** The custom-strategy field: cut at 20 characters as the input method commits them, with a counter that counts alike. */
 function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: string) => void }) {
   const [text, setText] = useState('')
-  // the text as it stood outside a composition: what the counter counts
-  const [committed, setCommitted] = useState('')
-  const [composing, setComposing] = useState(false)
+  const field = useLimitedText(
+    text,
+    (cut) => {
+      setText(cut)
+      onText(cut)
+    },
+    { max: DIY_MAX },
+  )
   const tablet = layout === 'tablet'
-  const commit = (v: string) => {
-    const cut = cutToLimit(v, DIY_MAX)
-    setText(cut)
-    setCommitted(cut)
-    onText(cut)
-  }
   return (
     <div
       style={{
@@ -73,17 +73,11 @@ function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: s
       <Input
         aria-label="自定义策略"
         placeholder="请输入自定义策略"
-        value={text}
-        onChange={(v) => (composing ? setText(v) : commit(v))}
-        onCompositionStart={() => setComposing(true)}
-        onCompositionEnd={(e) => {
-          setComposing(false)
-          commit((e.target as HTMLInputElement).value)
-        }}
+        {...field}
         style={{ '--font-size': tablet ? sp(26) : sp(14), '--color': DARK, '--placeholder-color': '#6B7689', flex: 1 }}
       />
       <span style={{ fontSize: tablet ? sp(22) : sp(12), color: GREY, flex: 'none' }}>
-        {graphemeCount(committed)}/{DIY_MAX}
+        {graphemeCount(text)}/{DIY_MAX}
       </span>
     </div>
   )

@@ -4,6 +4,7 @@ import type { Route } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
 import { useUnsavedEditsGuard, type GuardedEdits } from '../../../widget/leave/unsavedEdits'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -66,7 +67,9 @@ const INPUT = {
   phone: { padV: 12, padH: 12, border: '1', font: 14, label: 14 },
 }
 
-/** A framed multi-line field: up to 5000 characters, no counter. */
+const REPORT_TEXT_MAX = 5000
+
+/** A framed multi-line field: up to 5000 characters, as the input method commits them; no counter. */
 export function ReportInput({
   layout,
   value,
@@ -81,6 +84,7 @@ export function ReportInput({
   onChange: (text: string) => void
 }) {
   const s = INPUT[layout]
+  const field = useLimitedText(value, onChange, { max: REPORT_TEXT_MAX })
   return (
     <div
       style={{
@@ -95,10 +99,8 @@ export function ReportInput({
     >
       <TextArea
         aria-label={label}
-        value={value}
-        onChange={onChange}
+        {...field}
         placeholder="请输入"
-        maxLength={5000}
         style={{ '--font-size': sp(s.font), '--color': '#1D2129', '--placeholder-color': '#86909C', lineHeight: 1.3, height: '100%', flex: 1 }}
         rows={100}
       />

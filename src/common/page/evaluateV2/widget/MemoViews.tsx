@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { acceptedMemo, hasMemo } from '../detailRules'
+import { useLimitedText } from '../../../widget/useLimitedText'
+import { hasMemo, MEMO_MAX_LENGTH } from '../detailRules'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
@@ -15,18 +15,8 @@ export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }
   const tablet = layout === 'tablet'
   const memo = project.memo ?? ''
   const fieldId = `ev2-memo-${layout}`
-  const composing = useRef(false)
-  const beforeComposition = useRef('')
-  const take = (field: HTMLTextAreaElement, previous: string, next: string) => {
-    const edit = acceptedMemo(previous, next)
-    if (edit.text !== memo) ctrl.updateMemoText(project, edit.text)
-    const caret = edit.caret
-    if (caret === null) return
-    // the field shows the kept text once this change is drawn: the caret then goes after it
-    requestAnimationFrame(() => {
-      if (field.value === edit.text) field.setSelectionRange(caret, caret)
-    })
-  }
+  // a pinyin composition's letters stand as typed; the item hears only what the input method commits, limited
+  const field = useLimitedText(memo, (text) => ctrl.updateMemoText(project, text), { max: MEMO_MAX_LENGTH })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 12 : 8) }}>
       <label htmlFor={fieldId} style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: 700, color: '#1F2633' }}>
@@ -36,25 +26,10 @@ export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }
         <textarea
           id={fieldId}
           className="ev2-memo-field"
-          value={memo}
+          {...field}
           readOnly={ctrl.readOnly}
           placeholder="记录儿童在本题中的具体表现..."
           style={{ fontSize: sp(tablet ? 22 : 14), lineHeight: 1.45 }}
-          onChange={(e) => {
-            if (ctrl.readOnly) return
-            const field = e.currentTarget
-            // a pinyin composition's letters stand as typed; the limit meets what it commits
-            if (composing.current) return ctrl.updateMemoText(project, field.value)
-            take(field, memo, field.value)
-          }}
-          onCompositionStart={() => {
-            composing.current = true
-            beforeComposition.current = memo
-          }}
-          onCompositionEnd={(e) => {
-            composing.current = false
-            if (!ctrl.readOnly) take(e.currentTarget, beforeComposition.current, e.currentTarget.value)
-          }}
         />
       </div>
     </div>

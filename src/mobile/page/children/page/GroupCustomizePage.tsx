@@ -2,6 +2,7 @@ import { Input } from 'antd-mobile'
 import { useState } from 'react'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useLimitedText } from '../../../../common/widget/useLimitedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -16,6 +17,7 @@ export function GroupCustomizePage({ territory, subdivision, onDone }: { territo
   useTrackableLifecycle(trackedPages.GroupCustomizePage)
   const route = useRoute()
   const [name, setName] = useState('')
+  const nameField = useLimitedText(name, setName, { max: 20 })
   const row = (label: string, value: string) => (
     <div
       style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: `0 ${w(16)}`, borderBottom: '1px solid #F0F1F4', fontSize: sp(15), color: DARK }}
@@ -36,9 +38,7 @@ export function GroupCustomizePage({ territory, subdivision, onDone }: { territo
         <Input
           aria-label="自定义目标名称"
           placeholder="请输入目标名称"
-          maxLength={20}
-          value={name}
-          onChange={setName}
+          {...nameField}
           style={{ background: '#F5F6F8', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, '--font-size': sp(15) } as React.CSSProperties}
         />
       </div>

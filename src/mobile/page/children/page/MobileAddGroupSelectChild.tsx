@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { SearchBar } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useLimitedText } from '../../../../common/widget/useLimitedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
@@ -27,6 +28,8 @@ export const MobileAddGroupSelectChild = observer(function MobileAddGroupSelectC
   const route = useRoute()
   const m = registry.find(MobileGroupInterfereController).membership
   useEffect(() => void m.getChildrenList(), [m])
+  const [search, setSearch] = useState('')
+  const searchField = useLimitedText(search, setSearch, { max: 12 })
   const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   return (
     <div data-page="mobile-add-group-select-child" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
@@ -41,7 +44,7 @@ export const MobileAddGroupSelectChild = observer(function MobileAddGroupSelectC
         <SearchBar
           aria-label="输入搜索学生姓名"
           placeholder="输入搜索学生姓名"
-          maxLength={12}
+          {...searchField}
           clearable={false}
           onSearch={(text) => void m.getChildrenList({ name: text })}
         />

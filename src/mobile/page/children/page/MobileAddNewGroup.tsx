@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline, RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useLimitedText } from '../../../../common/widget/useLimitedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
@@ -29,6 +30,7 @@ export const MobileAddNewGroup = observer(function MobileAddNewGroup() {
   const route = useRoute()
   const m = registry.find(MobileGroupInterfereController).membership
   const [name, setName] = useState('')
+  const nameField = useLimitedText(name, setName, { max: 12 })
   const picked = [...m.tempStuList.values()]
   return (
     <div data-page="mobile-add-new-group" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -52,9 +54,7 @@ export const MobileAddNewGroup = observer(function MobileAddNewGroup() {
           className="mobile-group-name-input"
           aria-label="小组名称"
           placeholder="请输入小组名称"
-          maxLength={12}
-          value={name}
-          onChange={setName}
+          {...nameField}
           style={{ flex: 1, '--text-align': 'right', '--font-size': sp(15) } as React.CSSProperties}
         />
         <EditSOutline aria-hidden style={{ color: GREY }} />

@@ -10,6 +10,7 @@ import { MemberRow, StatusLegend, SubColumn, TargetRows, TerritoryTabs } from '.
 import { useGroupPicker } from '../../../../common/page/groupInterfere/widget/useGroupPicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useCommittedText } from '../../../../common/widget/useLimitedText'
 import { CUSTOM_PREFIX, isCustom, selectedLine, type MemberEntry } from '../../../../model/intervene/group/groupRules'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -165,6 +166,7 @@ export function showDiyDialog(p: GroupTargetPicker): Promise<boolean> {
 }
 
 function DiyForm({ picker: p, onChange }: { picker: GroupTargetPicker; onChange: (name: string) => void }) {
+  const name = useCommittedText({ max: 20 }, '', onChange)
   const box = { background: '#F2F4F7', borderRadius: w(12), padding: `${w(16)} ${w(20)}`, fontSize: sp(24), color: GREY, minHeight: w(40) }
   return (
     <div style={{ width: w(640), display: 'flex', flexDirection: 'column', gap: w(14), fontSize: sp(24), textAlign: 'left' }}>
@@ -178,8 +180,7 @@ function DiyForm({ picker: p, onChange }: { picker: GroupTargetPicker; onChange:
       <Input
         aria-label="自定义目标名称"
         placeholder="请输入目标名称"
-        maxLength={20}
-        onChange={onChange}
+        {...name.inputProps}
         style={{ ...box, color: '#1F2633', '--font-size': sp(24) } as React.CSSProperties}
       />
     </div>

@@ -40,6 +40,30 @@ describe.each(forms)("the plan's custom-target form (%s)", (_layout, form) => {
     await act(async () => answer(true))
     expect(navigator.top?.options.name).toBe('plan')
   })
+
+  it('lets a stage word be composed at the limit and saves what 50 characters take of it', async () => {
+    const calls: [string, string][] = []
+    act(
+      () =>
+        void navigator.push(
+          form((name, stage) => (calls.push([name, stage]), Promise.resolve(false))),
+          { name: 'form' },
+        ),
+    )
+    fireEvent.change(screen.getByLabelText(/自定义目标名称/), { target: { value: '拍手' } })
+    const stage = screen.getByLabelText(/自定义阶段目标名称/) as HTMLInputElement
+    const before = '拍'.repeat(49)
+    fireEvent.change(stage, { target: { value: before } })
+    fireEvent.compositionStart(stage)
+    for (let i = 1; i <= 'mofang'.length; i++) fireEvent.change(stage, { target: { value: before + 'mofang'.slice(0, i) } })
+    expect(stage.value).toBe(`${before}mofang`)
+    fireEvent.change(stage, { target: { value: `${before}模仿` } })
+    fireEvent.compositionEnd(stage)
+    expect(stage.value).toBe(`${before}模`)
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(calls).toEqual([['拍手', `${before}模`]])
+    await act(async () => {})
+  })
 })
 
 it('the phone plan page asks for a one-line stage name and has only 确定: its back arrow leaves it', () => {

@@ -88,6 +88,20 @@ describe('the tablet detail panel', () => {
     expect(screen.getByText('已填写')).toBeInTheDocument()
   })
 
+  it('hands the item only what the input method commits, cut at the 500th character', async () => {
+    const c = await panel()
+    act(() => c.selectProject('d4'))
+    const field = screen.getByPlaceholderText('记录儿童在本题中的具体表现...') as HTMLTextAreaElement
+    const before = '备'.repeat(499)
+    fireEvent.change(field, { target: { value: before } })
+    fireEvent.compositionStart(field)
+    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    expect([field.value, c.projectById.get('d4')!.memo]).toEqual([`${before}zhongwen`, before])
+    fireEvent.change(field, { target: { value: `${before}中文` } })
+    fireEvent.compositionEnd(field)
+    expect([field.value, c.projectById.get('d4')!.memo]).toEqual([`${before}中`, `${before}中`])
+  })
+
   it('shows the memo a restored draft writes under the open editor, so the next keystroke edits that one', async () => {
     const earlier = await panel()
     earlier.updateMemoText(earlier.projectById.get('d5')!, '草稿里的备注')

@@ -6,6 +6,7 @@ import type { GroupMembership } from '../../../../../common/page/groupInterfere/
 import { SubmittedSearch } from '../../../../../common/page/filter/SubmittedSearch'
 import { MemberTargets, MemberTabs } from '../../../../../common/page/groupInterfere/widget/MemberTargets'
 import { OverLayView } from '../../../../../common/widget/OverLayView'
+import { useCommittedText } from '../../../../../common/widget/useLimitedText'
 import type { ChildrenInfo } from '../../../../../model/children/ChildrenInfo'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
@@ -217,6 +218,7 @@ const CreateForm = observer(function CreateForm({
   onName: (name: string) => void
 }) {
   const picked = [...m.tempStuList.values()].map((c) => c.name ?? '').join('，')
+  const name = useCommittedText({ max: 12 }, '', onName)
   return (
     <div style={{ width: w(760), display: 'flex', flexDirection: 'column', gap: w(16), textAlign: 'left', fontSize: sp(24) }}>
       <span>
@@ -225,8 +227,7 @@ const CreateForm = observer(function CreateForm({
       <Input
         aria-label="小组名"
         placeholder="请输入小组名称"
-        maxLength={12}
-        onChange={onName}
+        {...name.inputProps}
         style={{ border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(12)} ${w(20)}`, '--font-size': sp(24) } as React.CSSProperties}
       />
       <span>选择学生</span>

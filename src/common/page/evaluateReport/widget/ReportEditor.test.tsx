@@ -1,6 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as kitRoute from '../../../widget/dialog/kitRoute'
-import { EditSession } from './ReportEditor'
+import { EditSession, ReportInput } from './ReportEditor'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -29,5 +31,36 @@ describe("an editor's save", () => {
     finish(true)
     await first
     expect(save).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("an editor's field", () => {
+  it('lets a word be composed at 5000 characters and passes on what the limit leaves of it', () => {
+    const before = '报'.repeat(4999)
+    const onChange = vi.fn()
+    function Field() {
+      const [text, setText] = useState(before)
+      return (
+        <ReportInput
+          layout="phone"
+          value={text}
+          height={100}
+          label="总结"
+          onChange={(t) => {
+            setText(t)
+            onChange(t)
+          }}
+        />
+      )
+    }
+    render(<Field />)
+    const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement
+    fireEvent.compositionStart(field)
+    for (let i = 1; i <= 'zongjie'.length; i++) fireEvent.change(field, { target: { value: before + 'zongjie'.slice(0, i) } })
+    expect(field.value).toBe(`${before}zongjie`)
+    fireEvent.change(field, { target: { value: `${before}总结` } })
+    fireEvent.compositionEnd(field)
+    expect(field.value).toBe(`${before}总`)
+    expect(onChange.mock.calls).toEqual([[`${before}总`]])
   })
 })
