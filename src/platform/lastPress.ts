@@ -24,7 +24,7 @@ export function takeRepeats(x: number, y: number, until: number): void {
   Object.assign(repeats, { x, y, until })
 }
 
-/** Until when the repeats about this very point are taken (−∞ when another point's are). */
+/** Until when the repeats about this very point are taken (never, when they are about another point). */
 export function repeatsUntil(x: number, y: number): number {
   return repeats.x === x && repeats.y === y ? repeats.until : -Infinity
 }

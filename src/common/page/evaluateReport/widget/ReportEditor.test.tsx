@@ -54,7 +54,7 @@ describe("an editor's field", () => {
       )
     }
     render(<Field />)
-    const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement
+    const field = screen.getByRole('textbox', { name: '总结' }) as HTMLTextAreaElement
     fireEvent.compositionStart(field)
     for (let i = 1; i <= 'zongjie'.length; i++) fireEvent.change(field, { target: { value: before + 'zongjie'.slice(0, i) } })
     expect(field.value).toBe(`${before}zongjie`)

@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile'
-import { useState } from 'react'
+import { useId, useState, type CSSProperties } from 'react'
 import type { Route } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -85,9 +85,12 @@ export function ReportInput({
 }) {
   const s = INPUT[layout]
   const field = useLimitedText(value, onChange, { max: REPORT_TEXT_MAX })
+  // antd's TextArea gives its wrapper, not its text area, an aria-label: a label of its own names the field
+  const id = useId()
   return (
     <div
       style={{
+        position: 'relative',
         height: w(height),
         boxSizing: 'border-box',
         padding: `${w(s.padV)} ${w(s.padH)}`,
@@ -97,8 +100,11 @@ export function ReportInput({
         display: 'flex',
       }}
     >
+      <label htmlFor={id} style={HIDDEN_LABEL}>
+        {label}
+      </label>
       <TextArea
-        aria-label={label}
+        id={id}
         {...field}
         placeholder="请输入"
         style={{ '--font-size': sp(s.font), '--color': '#1D2129', '--placeholder-color': '#86909C', lineHeight: 1.3, height: '100%', flex: 1 }}
@@ -107,6 +113,8 @@ export function ReportInput({
     </div>
   )
 }
+
+const HIDDEN_LABEL: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }
 
 /**
  * The editor's labels and fields; it marks its route so a taken save closes
