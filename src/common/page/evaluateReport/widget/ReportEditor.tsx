@@ -6,6 +6,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
 import { useUnsavedEditsGuard, type GuardedEdits } from '../../../widget/leave/unsavedEdits'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import type { Layout } from '../../../../platform/screen/layout'
 
 export interface EditField {
@@ -66,7 +67,7 @@ const INPUT = {
   phone: { padV: 12, padH: 12, border: '1', font: 14, label: 14 },
 }
 
-/** A framed multi-line field: up to 5000 characters, no counter. */
+/** A framed multi-line field: up to 5000 characters, limited as the input method commits them, no counter. */
 export function ReportInput({
   layout,
   value,
@@ -81,6 +82,7 @@ export function ReportInput({
   onChange: (text: string) => void
 }) {
   const s = INPUT[layout]
+  const field = useLimitedText(value, onChange, { max: 5000 })
   return (
     <div
       style={{
@@ -95,10 +97,8 @@ export function ReportInput({
     >
       <TextArea
         aria-label={label}
-        value={value}
-        onChange={onChange}
+        {...field}
         placeholder="请输入"
-        maxLength={5000}
         style={{ '--font-size': sp(s.font), '--color': '#1D2129', '--placeholder-color': '#86909C', lineHeight: 1.3, height: '100%', flex: 1 }}
         rows={100}
       />
