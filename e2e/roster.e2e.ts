@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeFindings, checkScreen, expectFingerSquares } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
+import { typeWord } from './kit/inputMethod'
 import { drawn, settle, stable } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
 
@@ -203,6 +204,24 @@ describe.each([PHONE, TABLET_1280] as Layout[])('the child form at the $name vie
 })
 
 describe('the tablet child form', () => {
+  it('takes words typed through the input method near the limits of the name and the allergies', async () => {
+    const { context, page, errors } = await openApp(TABLET_1280, '/#/child-form?mode=1')
+    const name = page.locator('input[aria-label="学生姓名"]')
+    const allergy = page.locator('input[aria-label="过敏信息"]')
+    await name.waitFor()
+    await name.fill('张三李四王')
+    await typeWord(page, name, 'zhao', '赵')
+    await expect.poll(() => name.inputValue()).toBe('张三李四王赵')
+    // a seventh Chinese character passes the name's weight: the word is refused whole
+    await typeWord(page, name, 'qian', '钱')
+    await expect.poll(() => name.inputValue()).toBe('张三李四王赵')
+    await allergy.fill('花生牛奶鸡蛋海鲜')
+    await typeWord(page, allergy, 'qingmeisu', '青霉素', 0)
+    await expect.poll(() => allergy.inputValue()).toBe('青霉素花生牛奶鸡蛋海鲜')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('adds a child through its dialogs and uploads the picked files when saved', async () => {
     const layout = TABLET_1280
     const { context, page, errors } = await openApp(layout, '/#/child-form?mode=1')

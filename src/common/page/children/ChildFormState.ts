@@ -5,6 +5,7 @@ import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnos
 import { MedicalDiagnosisList } from '../../../model/children/MedicalDiagnosisList'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
+import type { TextLimit } from '../../../utils/graphemes'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
@@ -31,12 +32,12 @@ export function nameWeight(text: string): number {
   return weight
 }
 
-/** Whether an edit of a limited field is taken: it may shorten a longer stored value, never grow past the limit. */
-export function acceptsEdit(before: string, after: string, isName: boolean): boolean {
-  if (after.length <= before.length) return true
-  if (after.length > FIELD_MAX_CHARS) return false
-  return !isName || nameWeight(after) <= NAME_MAX_WEIGHT
-}
+/** The limit of the form's text fields: an edit that would pass it is refused and the previous text stays. */
+export const FIELD_LIMIT: TextLimit = { max: FIELD_MAX_CHARS, refuse: true }
+/** The name's limit: also refused when its weight would pass `NAME_MAX_WEIGHT`. */
+export const NAME_LIMIT: TextLimit = { ...FIELD_LIMIT, allows: (text) => nameWeight(text) <= NAME_MAX_WEIGHT }
+/** The parent phone's limit: its digits only. */
+export const MOBILE_LIMIT: TextLimit = { ...FIELD_LIMIT, filter: (text) => text.replace(/\D/g, '') }
 
 export interface ChildFormOptions {
   mode: number
@@ -259,32 +260,32 @@ export class ChildFormState {
 
   // ---- inputs
 
+  // the fields limit their texts (FIELD_LIMIT, NAME_LIMIT, MOBILE_LIMIT) as the input method commits them
   setName(text: string): void {
-    if (this.isView || !acceptsEdit(this.nameText, text, true)) return
+    if (this.isView) return
     this.nameText = text
     this.change((c) => (c.name = text))
   }
 
   setMobile(text: string): void {
-    const digits = text.replace(/\D/g, '')
-    if (this.isView || !acceptsEdit(this.mobileText, digits, false)) return
-    this.mobileText = digits
+    if (this.isView) return
+    this.mobileText = text
     this.mobileMasked = false
-    this.change((c) => (c.mobile = digits))
+    this.change((c) => (c.mobile = text))
   }
 
   setAllergy(text: string): void {
-    if (this.isView || !acceptsEdit(this.allergyText, text, false)) return
+    if (this.isView) return
     this.allergyText = text
     this.change((c) => (c.allergicSubstance = text))
   }
 
   setOtherDiagnosis(text: string): void {
-    if (!this.isView && acceptsEdit(this.otherDiagnosisText, text, false)) this.otherDiagnosisText = text
+    if (!this.isView) this.otherDiagnosisText = text
   }
 
   setOtherComorbidity(text: string): void {
-    if (!this.isView && acceptsEdit(this.otherComorbidityText, text, false)) this.otherComorbidityText = text
+    if (!this.isView) this.otherComorbidityText = text
   }
 
   onMobileFocus(): void {

@@ -3,6 +3,8 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { dashedLine, kitLine, type DashedOptions, type LineOptions } from '../../../common/widget/kitLines'
 import { KitColors, type Length } from '../../../common/widget/kitColors'
 import { makeTextStyle, type TextStyleOptions } from '../../../common/widget/textStyle'
+import { useLimitedText } from '../../../common/widget/useLimitedText'
+import type { TextLimit } from '../../../utils/graphemes'
 import './MobileStyleUtil.css'
 
 /** The look of an outlined single-line field; apply `className` to the wrapper of the input. */
@@ -45,6 +47,9 @@ export const MobileStyleUtil = {
   },
 }
 
+// a field without a limit of its own takes its text as typed
+const UNLIMITED: TextLimit = { max: Infinity }
+
 /** An outlined single-line text field drawn with `outlinedInputDecoration`. */
 export function OutlinedInput({
   decoration,
@@ -54,7 +59,7 @@ export function OutlinedInput({
   disabled = false,
   type = 'text',
   inputMode,
-  maxLength,
+  limit,
 }: {
   decoration: OutlinedInputDecoration
   value: string
@@ -64,19 +69,19 @@ export function OutlinedInput({
   disabled?: boolean
   type?: string
   inputMode?: 'text' | 'numeric'
-  maxLength?: number
+  /** a limit, met as the input method commits the text */
+  limit?: TextLimit
 }) {
+  const limited = useLimitedText(value, onChange, limit ?? UNLIMITED)
   return (
     <label className={decoration.className} data-disabled={disabled || undefined}>
       <input
         aria-label={label}
         type={type}
         inputMode={inputMode}
-        maxLength={maxLength}
-        value={value}
         placeholder={decoration.hint}
         disabled={disabled}
-        onChange={(e) => onChange(e.target.value)}
+        {...(limit ? limited : { value, onChange: (e: React.ChangeEvent<HTMLInputElement>) => onChange(e.target.value) })}
       />
       {decoration.suffixIcon && <span className="kit-outlined-input-suffix">{decoration.suffixIcon}</span>}
     </label>

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { TextArea } from 'antd-mobile'
+import { TextArea, type TextAreaProps } from 'antd-mobile'
 import { useId, type PointerEvent } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { TextLimit } from '../../../../utils/graphemes'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import { attachmentIcon, basicInfoLines, type DigestFile } from '../overviewRules'
 import type { DigestSection } from './DigestDraft'
 import '../overview/overview.css'
@@ -21,24 +23,38 @@ export function blurOutsideFields(event: PointerEvent): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
 }
 
-/** A bordered text field of five lines, scrolling inside. */
-export function DigestField({
-  label,
-  value,
-  onChange,
-  readOnly = false,
-  maxLength,
-  placeholder,
-  look,
-}: {
+interface DigestFieldProps {
   label: string
   value: string
   onChange: (text: string) => void
   readOnly?: boolean
-  maxLength?: number
+  /** a limit, met as the input method commits the text */
+  limit?: TextLimit
   placeholder?: string
   look: DigestLook
-}) {
+}
+
+/** A bordered text field of five lines, scrolling inside. */
+export function DigestField(props: DigestFieldProps) {
+  return props.limit ? (
+    <LimitedDigestField {...props} limit={props.limit} />
+  ) : (
+    <DigestFieldBox {...props} field={{ value: props.value, onChange: props.onChange }} />
+  )
+}
+
+function LimitedDigestField(props: DigestFieldProps & { limit: TextLimit }) {
+  const field = useLimitedText(props.value, props.onChange, props.limit)
+  return <DigestFieldBox {...props} field={field} />
+}
+
+function DigestFieldBox({
+  label,
+  readOnly = false,
+  placeholder,
+  look,
+  field,
+}: DigestFieldProps & { field: Pick<TextAreaProps, 'value' | 'onChange' | 'onCompositionStart' | 'onCompositionEnd'> }) {
   const id = useId()
   return (
     <div
@@ -54,11 +70,9 @@ export function DigestField({
       </label>
       <TextArea
         id={id}
-        value={value}
-        onChange={onChange}
+        {...field}
         readOnly={readOnly}
         rows={5}
-        maxLength={maxLength}
         placeholder={placeholder}
         style={{ '--font-size': sp(look.font), '--color': '#1F2633' } as React.CSSProperties}
       />

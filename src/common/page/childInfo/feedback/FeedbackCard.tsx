@@ -15,6 +15,7 @@ import {
 } from '../../../../model/children/feedback/feedbackRules'
 import type { AttachmentOpeners } from '../../evaluateV2/widget/AttachmentChips'
 import { openReply, sendReply, type ReplyHub } from './replyBox'
+import { useLimitedText } from '../../../widget/useLimitedText'
 
 /** How a layout draws a feedback card: sizes in its design units, and its colours. */
 export interface FeedbackLook {
@@ -296,6 +297,7 @@ const OpenReplyBox = observer(function OpenReplyBox({
 }) {
   const { u, font } = look
   const box = useRef<HTMLDivElement>(null)
+  const reply = useLimitedText(answered.replyText, (text) => answered.setReplyText(text), { max: 500 })
   useEffect(() => {
     box.current?.scrollIntoView?.({ block: 'nearest' })
   }, [])
@@ -308,10 +310,8 @@ const OpenReplyBox = observer(function OpenReplyBox({
         <TextArea
           id={fieldId}
           placeholder="请输入"
-          maxLength={500}
           autoSize={{ minRows: 2, maxRows: 100 }}
-          value={answered.replyText}
-          onChange={(text) => answered.setReplyText(text)}
+          {...reply}
           style={{ '--font-size': font(look.reply) } as CSSProperties}
         />
       </div>

@@ -8,6 +8,15 @@ const actions = { openMedical: () => {}, openSchools: () => {}, openTeachers: ()
 
 const PHONE_REMOVE = { src: 'images/mine/delete.png' }
 
+/** An input method's word: its letters composed one by one, then the word committed at the end. */
+function compose(input: HTMLInputElement, letters: string, word: string) {
+  const before = input.value
+  fireEvent.compositionStart(input)
+  for (let i = 1; i <= letters.length; i++) fireEvent.change(input, { target: { value: before + letters.slice(0, i) } })
+  fireEvent.change(input, { target: { value: before + word } })
+  fireEvent.compositionEnd(input)
+}
+
 const yearColumn = () => within(document.querySelector<HTMLElement>('.adm-picker-view-column')!)
 
 describe('the birthday picker', () => {
@@ -54,5 +63,26 @@ describe('the diagnosis file rows', () => {
     expect(remove.querySelector('img')?.getAttribute('src') ?? remove.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(picture)
     fireEvent.click(remove)
     expect([...document.querySelectorAll('.child-form-file')].map((r) => r.textContent)).toEqual(['计划.PPTX', '表.xlsx', '记录'])
+  })
+})
+
+describe('the name', () => {
+  it('shows the letters of a word past its weight and takes the word once committed, and refuses a committed word that passes it', () => {
+    const s = new ChildFormState({ mode: 1, studentId: null }, { checksTeachersFirst: false })
+    render(<ChildFormView state={s} actions={actions} scale={1} markBefore={false} uploadText="上传" fileRemove={PHONE_REMOVE} />)
+    const name = screen.getByRole('textbox', { name: '学生姓名' }) as HTMLInputElement
+    name.focus()
+    fireEvent.change(name, { target: { value: '张三李四王' } })
+    fireEvent.compositionStart(name)
+    fireEvent.change(name, { target: { value: '张三李四王zhao' } })
+    expect(name.value).toBe('张三李四王zhao')
+    fireEvent.change(name, { target: { value: '张三李四王赵' } })
+    fireEvent.compositionEnd(name)
+    expect(name.value).toBe('张三李四王赵')
+    expect(s.childInfo.name).toBe('张三李四王赵')
+    fireEvent.change(name, { target: { value: '张三李四' } })
+    compose(name, 'wangzhao', '王赵钱')
+    expect(name.value).toBe('张三李四')
+    expect(s.childInfo.name).toBe('张三李四')
   })
 })

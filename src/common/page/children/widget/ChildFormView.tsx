@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { Button, Input } from 'antd-mobile'
 import { DatePicker } from '../../../widget/gestures/DatePicker'
 import dayjs from 'dayjs'
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { TextLimit } from '../../../../utils/graphemes'
 import { TintedPicture } from '../../../widget/TintedPicture'
+import { useLimitedText } from '../../../widget/useLimitedText'
 import { fileIconKind, fileNameOf } from '../childFormRules'
-import type { ChildFormState } from '../ChildFormState'
+import { FIELD_LIMIT, MOBILE_LIMIT, NAME_LIMIT, type ChildFormState } from '../ChildFormState'
 
 export interface ChildFormActions {
   openMedical(kind: number): void
@@ -38,7 +40,6 @@ const FIRST_DAY = new Date(1900, 0, 1)
 /** The rows of the child form, in their order; both layouts lay them out the same way. */
 export const ChildFormView = observer(function ChildFormView({ state: s, actions, scale, markBefore, uploadText, fileRemove, footer }: ChildFormViewProps) {
   const [picking, setPicking] = useState(false)
-  const composing = useRef(false)
   void s.revision
   const u = (n: number) => w(n * scale)
   const f = (n: number) => sp(n * scale)
@@ -58,23 +59,15 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
       {text}
     </button>
   )
-  const input = (label: string, value: string, placeholder: string, onChange: (v: string) => void, extra: Partial<Parameters<typeof Input>[0]> = {}) => (
-    <Input
-      aria-label={label}
-      value={value}
-      placeholder={placeholder}
-      readOnly={s.isView}
-      onChange={onChange}
-      style={{ '--text-align': 'right', '--font-size': f(15), flex: 1 } as React.CSSProperties}
-      {...extra}
-    />
+  const input = (label: string, value: string, placeholder: string, onChange: (v: string) => void, limit = FIELD_LIMIT, extra: InputExtra = {}) => (
+    <FormInput label={label} value={value} placeholder={placeholder} readOnly={s.isView} onChange={onChange} limit={limit} fontSize={f(15)} extra={extra} />
   )
   const diagnoses = child.medicalDiagnosisList ?? []
   const comorbidities = child.comorbidityList ?? []
   const files = child.medicalDiagnosisFileList ?? []
   return (
     <div className="child-form" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      {row('学生姓名', true, <NameInput state={s} placeholder="请输入学生姓名" fontSize={f(15)} composing={composing} />)}
+      {row('学生姓名', true, <NameInput state={s} placeholder="请输入学生姓名" fontSize={f(15)} />)}
       {row(
         '学生性别',
         true,
@@ -128,7 +121,7 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
       {row(
         '家长手机号',
         false,
-        input('家长手机号', s.mobileText, '请输入家长手机号', (v) => s.setMobile(v), {
+        input('家长手机号', s.mobileText, '请输入家长手机号', (v) => s.setMobile(v), MOBILE_LIMIT, {
           type: 'tel',
           inputMode: 'numeric',
           onFocus: () => s.onMobileFocus(),
@@ -217,40 +210,43 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
   )
 })
 
-/** The name box: the weighted limit is checked once the input method has finished composing. */
-const NameInput = observer(function NameInput({
-  state: s,
+type InputExtra = Partial<Parameters<typeof Input>[0]>
+
+/** A one-line text row, limited as the input method commits its text. */
+function FormInput({
+  label,
+  value,
   placeholder,
+  readOnly,
+  onChange,
+  limit,
   fontSize,
-  composing,
+  extra,
 }: {
-  state: ChildFormState
+  label: string
+  value: string
   placeholder: string
+  readOnly: boolean
+  onChange: (v: string) => void
+  limit: TextLimit
   fontSize: string
-  composing: React.MutableRefObject<boolean>
+  extra: InputExtra
 }) {
-  const [draft, setDraft] = useState<string | null>(null)
+  const field = useLimitedText(value, onChange, limit)
   return (
-    <input
-      className="child-form-input"
-      aria-label="学生姓名"
-      value={draft ?? s.nameText}
+    <Input
+      aria-label={label}
       placeholder={placeholder}
-      readOnly={s.isView}
-      style={{ fontSize }}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(e) => {
-        composing.current = false
-        s.setName(e.currentTarget.value)
-        setDraft(null)
-      }}
-      onChange={(e) => {
-        if (composing.current) setDraft(e.target.value)
-        else {
-          s.setName(e.target.value)
-          setDraft(null)
-        }
-      }}
+      readOnly={readOnly}
+      style={{ '--text-align': 'right', '--font-size': fontSize, flex: 1 } as React.CSSProperties}
+      {...extra}
+      {...field}
     />
   )
+}
+
+/** The name box: its count and weight are checked once the input method has committed the text. */
+const NameInput = observer(function NameInput({ state: s, placeholder, fontSize }: { state: ChildFormState; placeholder: string; fontSize: string }) {
+  const field = useLimitedText(s.nameText, (text) => s.setName(text), NAME_LIMIT)
+  return <input className="child-form-input" aria-label="学生姓名" placeholder={placeholder} readOnly={s.isView} style={{ fontSize }} {...field} />
 })

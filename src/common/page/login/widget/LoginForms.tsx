@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState, type InputHTMLAttributes } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { TextLimit } from '../../../../utils/graphemes'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { useLimitedText } from '../../../widget/useLimitedText'
+import { CODE_LIMIT, INVITE_LIMIT, PHONE_LIMIT } from '../loginLimits'
 import type { LoginControllerBase } from '../controller/LoginControllerBase'
 import { openAgreement } from '../controller/agreementPages'
 import { CodeButton } from './CodeButton'
@@ -131,6 +134,16 @@ function Field({ s, children }: { s: Sizes; children: React.ReactNode }) {
   )
 }
 
+/** A limited one-line field: `onChange` hears the text the input method commits, limited. */
+function LimitedInput({
+  value,
+  onChange,
+  limit,
+  ...rest
+}: Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength'> & { value: string; onChange: (text: string) => void; limit: TextLimit }) {
+  return <input {...rest} {...useLimitedText(value, onChange, limit)} />
+}
+
 const InviteLine = observer(function InviteLine({ controller, layout }: FormProps) {
   const s = SIZES[layout]
   const share = UserStateManager.instance.shareCode
@@ -139,13 +152,13 @@ const InviteLine = observer(function InviteLine({ controller, layout }: FormProp
       {share !== '' ? (
         <span style={{ color: '#1f2633' }}>{share}</span>
       ) : (
-        <input
+        <LimitedInput
           className="login-plain-input"
           aria-label="邀请码"
           placeholder="请输入邀请码（选填）"
-          maxLength={11}
+          limit={INVITE_LIMIT}
           value={controller.inviteCode}
-          onChange={(e) => controller.setInviteCode(e.target.value)}
+          onChange={(text) => controller.setInviteCode(text)}
           style={{ fontSize: sp(s.font) }}
         />
       )}
@@ -209,29 +222,29 @@ export const PhoneLoginForm = observer(function PhoneLoginForm({ controller, lay
   return (
     <div className="login-form" style={{ gap: w(s.gap * 0.8) }} data-form="sms">
       <Field s={s}>
-        <input
+        <LimitedInput
           aria-label="手机号"
           placeholder={c.l10nText('phoneHint')}
           inputMode="numeric"
-          maxLength={11}
+          limit={PHONE_LIMIT}
           value={c.phoneController.text}
-          onChange={(e) => {
-            c.phoneController.setText(e.target.value)
-            c.setPhoneNumber(e.target.value)
+          onChange={(text) => {
+            c.phoneController.setText(text)
+            c.setPhoneNumber(text)
           }}
           style={{ fontSize: sp(s.font) }}
         />
       </Field>
       <Field s={s}>
-        <input
+        <LimitedInput
           aria-label="验证码"
           placeholder={c.l10nText('codeHint')}
           inputMode="numeric"
-          maxLength={4}
+          limit={CODE_LIMIT}
           value={c.codeController.text}
-          onChange={(e) => {
-            c.codeController.setText(e.target.value)
-            c.setVerificationCode(e.target.value)
+          onChange={(text) => {
+            c.codeController.setText(text)
+            c.setVerificationCode(text)
           }}
           style={{ fontSize: sp(s.font) }}
         />
@@ -255,15 +268,15 @@ export const AccountLoginForm = observer(function AccountLoginForm({ controller,
   return (
     <div className="login-form" style={{ gap: w(s.gap * 0.8) }} data-form="password">
       <Field s={s}>
-        <input
+        <LimitedInput
           aria-label="账号"
           placeholder="请输入手机号"
           inputMode="numeric"
-          maxLength={11}
+          limit={PHONE_LIMIT}
           value={c.accountController.text}
-          onChange={(e) => {
-            c.accountController.setText(e.target.value)
-            c.setAccount(e.target.value)
+          onChange={(text) => {
+            c.accountController.setText(text)
+            c.setAccount(text)
           }}
           style={{ fontSize: sp(s.font) }}
         />
@@ -356,24 +369,24 @@ export const BindPhoneForm = observer(function BindPhoneForm({ controller, layou
             <span style={{ width: 1, height: '50%', background: '#e9ebf0', margin: `0 ${w(10)}` }} />
           </>
         )}
-        <input
+        <LimitedInput
           aria-label="手机号"
           placeholder={c.l10nText('phoneHint')}
           inputMode="numeric"
-          maxLength={11}
+          limit={PHONE_LIMIT}
           value={c.phoneNumber}
-          onChange={(e) => c.setPhoneNumber(e.target.value)}
+          onChange={(text) => c.setPhoneNumber(text)}
           style={{ fontSize: sp(s.font) }}
         />
       </Field>
       <Field s={s}>
-        <input
+        <LimitedInput
           aria-label="验证码"
           placeholder={c.l10nText('codeHint')}
           inputMode="numeric"
-          maxLength={4}
+          limit={CODE_LIMIT}
           value={c.verificationCode}
-          onChange={(e) => c.setVerificationCode(e.target.value)}
+          onChange={(text) => c.setVerificationCode(text)}
           style={{ fontSize: sp(s.font) }}
         />
         <CodeButton

@@ -80,7 +80,7 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({
         </button>
         <AttachmentTiles files={files} look={LOOK} tileWidth="100%" onDelete={(i) => setFiles(files.filter((_, k) => k !== i))} />
         <b style={{ fontSize: sp(15), color: '#1F2633' }}>备注</b>
-        <DigestField label="备注" value={remark} onChange={setRemark} maxLength={500} look={LOOK} />
+        <DigestField label="备注" value={remark} onChange={setRemark} limit={{ max: 500 }} look={LOOK} />
       </div>
       <div style={{ padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
         <Button block color="primary" style={{ fontSize: sp(15) }} onClick={generate}>

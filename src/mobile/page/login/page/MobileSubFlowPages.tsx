@@ -8,6 +8,7 @@ import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
 import type { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileStyleUtil, OutlinedInput } from '../../../common/widget/MobileStyleUtil'
+import { CODE_LIMIT, PHONE_LIMIT } from '../../../../common/page/login/loginLimits'
 import '../../../../common/page/login/widget/login.css'
 
 function SubPage({ title, text, children }: { title: string; text: string; children: ReactNode }) {
@@ -34,7 +35,7 @@ const PhoneBlock = observer(function PhoneBlock({ c, editable }: { c: MobileLogi
         decoration={MobileStyleUtil.outlinedInputDecoration(editable ? '请输入手机号' : '手机号', { enabled: editable })}
         label="手机号"
         inputMode="numeric"
-        maxLength={11}
+        limit={PHONE_LIMIT}
         disabled={!editable}
         value={sub.subPhone}
         onChange={(text) => sub.set('subPhone', text)}
@@ -54,7 +55,7 @@ const CodeBlock = observer(function CodeBlock({ c, onCode }: { c: MobileLoginCon
         decoration={MobileStyleUtil.outlinedInputDecoration('请输入验证码', { suffixIcon: button })}
         label="验证码"
         inputMode="numeric"
-        maxLength={4}
+        limit={CODE_LIMIT}
         value={sub.subCode}
         onChange={(text) => sub.set('subCode', text)}
       />

@@ -101,6 +101,22 @@ describe('the tablet digest', () => {
     expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(['pdf入园评估报告.pdf'])
   })
 
+  it('takes a word composed near the remark’s limit once committed, as much of it as fits', async () => {
+    const hub = await open(standinOverviewChildren.full)
+    fireEvent.click(screen.getByRole('button', { name: /AI生成/ }))
+    const remark = (await screen.findByRole('textbox', { name: '备注' })) as HTMLTextAreaElement
+    const full = '备'.repeat(499)
+    fireEvent.change(remark, { target: { value: full } })
+    fireEvent.compositionStart(remark)
+    fireEvent.change(remark, { target: { value: `${full}zhongwen` } })
+    expect(remark.value).toBe(`${full}zhongwen`)
+    expect(hub.memoController.text).toBe(full)
+    fireEvent.change(remark, { target: { value: `${full}中文` } })
+    fireEvent.compositionEnd(remark)
+    expect(remark.value).toBe(`${full}中`)
+    expect(hub.memoController.text).toBe(`${full}中`)
+  })
+
   it('asks before the menu leaves it; "放弃" runs the callback at once', async () => {
     const hub = await open(standinOverviewChildren.full)
     fireEvent.click(screen.getByRole('button', { name: /编辑摘要/ }))

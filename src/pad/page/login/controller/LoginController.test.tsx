@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { authNumbers } from '../../../../../standin/handlers/auth'
 import { server } from '../../../../../standin/node'
@@ -6,6 +7,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { PhoneLoginForm } from '../../../../common/page/login/widget/LoginForms'
 import { LoginController } from './LoginController'
 
 const bodies: Record<string, unknown>[] = []
@@ -56,4 +58,19 @@ it('opens registration as a dialog over the sign-in page, not as a page', async 
   expect(navigator.top?.options.name).toBe('login-register')
   c.dismissSubFlow()
   await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'))
+})
+
+it('takes a word composed near the invitation code’s limit once committed, as much of it as fits', () => {
+  render(<PhoneLoginForm controller={c} layout="tablet" />)
+  const invite = screen.getByRole('textbox', { name: '邀请码' }) as HTMLInputElement
+  invite.focus()
+  fireEvent.change(invite, { target: { value: 'INV4200000' } })
+  fireEvent.compositionStart(invite)
+  fireEvent.change(invite, { target: { value: 'INV4200000zhongwen' } })
+  expect(invite.value).toBe('INV4200000zhongwen')
+  expect(c.inviteCode).toBe('INV4200000')
+  fireEvent.change(invite, { target: { value: 'INV4200000中文' } })
+  fireEvent.compositionEnd(invite)
+  expect(invite.value).toBe('INV4200000中')
+  expect([c.inviteCode, UserStateManager.instance.inviteCode]).toEqual(['INV4200000中', 'INV4200000中'])
 })

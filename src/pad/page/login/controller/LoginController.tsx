@@ -13,6 +13,9 @@ import { openHomeShell } from '../../../../common/page/login/page/homeShell'
 import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
 import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
 import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
+import { CODE_LIMIT, PHONE_LIMIT } from '../../../../common/page/login/loginLimits'
+import { useLimitedText } from '../../../../common/widget/useLimitedText'
+import type { TextLimit } from '../../../../utils/graphemes'
 import '../../../../common/page/login/widget/login.css'
 
 /** The tablet sign-in controller: sub-flows are dialogs over the sign-in page. */
@@ -77,14 +80,19 @@ interface DialogInputProps {
   enabled?: boolean
   errorText?: string
   numeric?: boolean
-  maxLength?: number
+  /** a limit, met as the input method commits the text */
+  limit?: TextLimit
   obscureText?: boolean
   suffixIcon?: ReactNode
 }
 
+// a field without a limit of its own takes its text as typed
+const UNLIMITED: TextLimit = { max: Infinity }
+
 /** A labelled bordered field with its error line; a disabled one is grey and cannot be edited. */
 export function DialogInput(props: DialogInputProps) {
-  const { hint, label, onChange, value, enabled = true, errorText, numeric = false, maxLength, obscureText = false, suffixIcon } = props
+  const { hint, label, onChange, value, enabled = true, errorText, numeric = false, limit, obscureText = false, suffixIcon } = props
+  const limited = useLimitedText(value, onChange, limit ?? UNLIMITED)
   return (
     <div className="login-dialog-field">
       <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>
@@ -94,12 +102,10 @@ export function DialogInput(props: DialogInputProps) {
         <input
           aria-label={label}
           placeholder={hint}
-          value={value}
           disabled={!enabled}
           inputMode={numeric ? 'numeric' : 'text'}
           type={obscureText ? 'password' : 'text'}
-          maxLength={maxLength}
-          onChange={(e) => onChange(e.target.value)}
+          {...(limit ? limited : { value, onChange: (e: React.ChangeEvent<HTMLInputElement>) => onChange(e.target.value) })}
           style={{ fontSize: sp(24) }}
         />
         {suffixIcon && (
@@ -124,21 +130,14 @@ export const DialogCodeInput = observer(function DialogCodeInput({
   onCode: () => void
 }) {
   const sub = controller.sub
+  const code = useLimitedText(sub.subCode, (text) => sub.set('subCode', text), CODE_LIMIT)
   return (
     <div className="login-dialog-field">
       <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>
         验证码
       </div>
       <label className="login-dialog-box" style={{ height: w(72), padding: `0 ${w(24)}`, borderRadius: w(12) }}>
-        <input
-          aria-label="验证码"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          maxLength={4}
-          value={sub.subCode}
-          onChange={(e) => sub.set('subCode', e.target.value)}
-          style={{ fontSize: sp(24) }}
-        />
+        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" {...code} style={{ fontSize: sp(24) }} />
         <CodeButton counting={sub.subCountingDown} seconds={sub.subCountdown} label="获取验证码" fontSize={24} onPressed={onCode} />
       </label>
       <ErrorLine text={errorText} />
@@ -220,7 +219,7 @@ const RegisterDialog = observer(function RegisterDialog({ controller }: { contro
         hint="请输入手机号"
         label="手机号"
         numeric
-        maxLength={11}
+        limit={PHONE_LIMIT}
         enabled={false}
         value={sub.subPhone}
         errorText={sub.subPhoneError}
@@ -241,7 +240,7 @@ const SetPasswordDialog = observer(function SetPasswordDialog({ controller }: { 
         hint="请输入手机号"
         label="手机号"
         numeric
-        maxLength={11}
+        limit={PHONE_LIMIT}
         enabled={false}
         value={sub.subPhone}
         errorText={sub.subPhoneError}
@@ -263,7 +262,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
         hint="请输入手机号"
         label="手机号"
         numeric
-        maxLength={11}
+        limit={PHONE_LIMIT}
         value={sub.subPhone}
         errorText={sub.subPhoneError}
         onChange={(t) => sub.set('subPhone', t)}

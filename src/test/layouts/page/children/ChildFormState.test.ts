@@ -9,7 +9,8 @@ import { uploadPendingFiles } from '../../../../pad/page/children/widget/uploadP
 import { loadingState } from '../../../../utils/LoadingUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
-import { acceptsEdit, ChildFormState, maskPhone, type ChildFormTwin } from '../../../../common/page/children/ChildFormState'
+import { ChildFormState, maskPhone, MOBILE_LIMIT, NAME_LIMIT, type ChildFormTwin } from '../../../../common/page/children/ChildFormState'
+import { limitEdit } from '../../../../utils/graphemes'
 import { resetApp } from '../../../resetApp'
 
 const phone: ChildFormTwin = { checksTeachersFirst: false }
@@ -70,7 +71,13 @@ describe('limits of the text fields', () => {
     ['eleven Latin letters', '', 'abcdefghijk', true],
     ['a twelfth letter', 'abcdefghijk', 'abcdefghijkl', false],
     ['a deletion from a longer stored name', 'abcdefghijklmn', 'abcdefghijklm', true],
-  ])('the name takes %s', (_, before, after, taken) => expect(acceptsEdit(before, after, true)).toBe(taken))
+    ['a letter replaced by a Chinese character past the weight', '张三李四王ab', '张三李四王五b', false],
+  ])('the name takes %s', (_, before, after, taken) => expect(limitEdit(before, after, NAME_LIMIT).text).toBe(taken ? after : before))
+
+  it('the parent phone takes digits only, at most eleven', () => {
+    expect(limitEdit('139', '139a1', MOBILE_LIMIT).text).toBe('1391')
+    expect(limitEdit('13912345678', '139123456789', MOBILE_LIMIT).text).toBe('13912345678')
+  })
 })
 
 describe('saving', () => {

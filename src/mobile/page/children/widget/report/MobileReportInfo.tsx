@@ -6,7 +6,7 @@ import type { InterveneReportModel } from '../../../../../model/children/report/
 import type { InterveneItem } from '../../../../../model/children/report/InterveneItem'
 import { MAX_MOMENTS } from '../../../../../model/children/report/SplendidMoment'
 import { MomentWall, type MomentOpeners, type MomentWallLook } from '../../../../../common/page/childInfo/report/widget/MomentWall'
-import { ReportInput } from '../../../../../common/page/childInfo/report/widget/ReportInput'
+import { REPORT_INPUT_LIMIT, ReportInput } from '../../../../../common/page/childInfo/report/widget/ReportInput'
 import { ReportStamp } from '../../../../../common/page/childInfo/report/widget/ReportStamp'
 import { ReportDisclaimer, useReportDisclaimer } from '../../../../../common/page/childInfo/report/widget/ReportDisclaimer'
 import { navigator } from '../../../../../platform/navigator'
@@ -24,6 +24,7 @@ import { MobileReportController } from '../../controller/MobileReportController'
 import { ReportEditsContext } from '../../../../../common/page/childInfo/report/reportDraft'
 import { MobileFeedBackItem } from '../MobileFeedBackItem'
 import { SWIPE_ROW } from '../../../../../common/widget/gestures/swipeRow'
+import { useCommittedText } from '../../../../../common/widget/useLimitedText'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
@@ -385,9 +386,10 @@ function TargetList({ items, editing, group }: { items: InterveneItem[]; editing
   )
 }
 
-/** The targets' one-line input: a thin white box; the browser's own limit never cuts a longer stored note. */
+/** The targets' one-line input: a thin white box, limited as the input method commits its text; a longer stored note is never cut. */
 function InputNoBorder({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
   const edited = useContext(ReportEditsContext)
+  const field = useCommittedText({ max: REPORT_INPUT_LIMIT }, text, (next) => (onChanged(next), edited()))
   return (
     <div
       style={{
@@ -404,9 +406,7 @@ function InputNoBorder({ label, text, onChanged }: { label: string; text: string
         aria-label={label}
         className="report-input"
         placeholder="请输入"
-        defaultValue={text}
-        maxLength={500}
-        onChange={(e) => (onChanged(e.target.value), edited())}
+        {...field.inputProps}
         style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: DARK, minHeight: 36 }}
       />
     </div>

@@ -28,7 +28,7 @@ export const AbstractIndexWidget = observer(function AbstractIndexWidget({ contr
         label="备注"
         value={hub.memoController.text}
         onChange={(text) => hub.memoController.setText(text)}
-        maxLength={500}
+        limit={{ max: 500 }}
         placeholder="请输入"
         look={LOOK}
       />

@@ -116,6 +116,23 @@ describe('the tablet report page', () => {
     expect(c.currentReport.editing).toBe(false)
   })
 
+  it('takes a word composed near the summary’s limit once committed, as much of it as fits', async () => {
+    const { c, page } = await openReport()
+    fireEvent.click(within(page).getByRole('button', { name: '编辑' }))
+    const summary = (await within(page).findByRole('textbox', { name: '要点总结' })) as HTMLTextAreaElement
+    summary.focus()
+    const full = '结'.repeat(499)
+    fireEvent.change(summary, { target: { value: full } })
+    fireEvent.compositionStart(summary)
+    fireEvent.change(summary, { target: { value: `${full}zhongwen` } })
+    expect(summary.value).toBe(`${full}zhongwen`)
+    expect(c.currentReport.summary).toBe(full)
+    fireEvent.change(summary, { target: { value: `${full}中文` } })
+    fireEvent.compositionEnd(summary)
+    expect(summary.value).toBe(`${full}中`)
+    expect(c.currentReport.summary).toBe(`${full}中`)
+  })
+
   it('offers the add tile for the moments left, at 8 for one more and not at 9, and removes only the one closed', async () => {
     const { c, page } = await openReport()
     const pick = vi.spyOn(PhotoManager, 'pickPhoto').mockResolvedValue([])
