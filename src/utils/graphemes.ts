@@ -74,8 +74,3 @@ function caretAfter(previous: string, next: string, text: string): number {
   while (tail < Math.min(previous.length, text.length) - head && previous[previous.length - 1 - tail] === text[text.length - 1 - tail]) tail++
   return text.length - tail
 }
-
-/** Cuts the text to `limit` characters as the user sees them. */
-export function cutToLimit(text: string, limit: number): string {
-  return limitEdit('', text, { max: limit }).text
-}
