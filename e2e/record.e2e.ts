@@ -4,7 +4,7 @@ import { checkScreen, expectAccessible, expectTouchTargets } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, tapAt, TABLET, type Layout, reloadKept } from './harness'
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { control, untilHeld } from './kit/recordControl'
-import { drawingEnded, nothingFollows, scrollRested, settle } from './kit/settle'
+import { drawingEnded, drawn, nothingFollows, scrollRested, settle } from './kit/settle'
 import { uncovered } from './kit/uncovered'
 
 /**
@@ -358,6 +358,130 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(errors).toEqual([])
     await context.close()
   }, 180_000)
+
+  // the tablet's two screens, 16:10 and the small 1024 × 600; the phone's own
+  const screens = phone
+    ? [{ width: PHONE.width, height: PHONE.height }]
+    : [
+        { width: TABLET.width, height: TABLET.height },
+        { width: 1024, height: 600 },
+      ]
+  /** Where the panel is dragged: the share of the free room left of it and above it. */
+  const places = [
+    ['top', 0.5, 0],
+    ['bottom', 0.5, 1],
+    ['left', 0, 0.5],
+    ['right', 1, 0.5],
+    ['top-left', 0, 0],
+    ['top-right', 1, 0],
+    ['bottom-left', 0, 1],
+    ['bottom-right', 1, 1],
+  ] as const
+
+  it.each(screens)(
+    'opens the record panel’s legend whole on a $width × $height screen wherever the panel is dragged, pointing at its icon',
+    async (size) => {
+      const { context, page, errors } = await openTrialsPlan(layout, { size, clock: true })
+      const record = await openRecord(layout, page, '训练目标7')
+      const card = record.locator('article[aria-label="训练目标7"]')
+      await card.waitFor({ timeout: 10_000 })
+      await expect.poll(() => card.isVisible()).toBe(true)
+      await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
+      const panel = record.getByRole('toolbar', { name: '记录面板' })
+      await panel.waitFor()
+      await settle(page)
+      const icon = panel.getByRole('button', { name: '记录说明' })
+      const tip = page.getByRole('tooltip')
+      const arrow = tip.locator('[aria-hidden="true"]')
+      const inside = (b: { x: number; y: number; width: number; height: number }) =>
+        b.x >= -0.5 && b.y >= -0.5 && b.x + b.width <= size.width + 0.5 && b.y + b.height <= size.height + 0.5
+      const px = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.x + b.width, b.y + b.height].map(Math.round).join(', ')
+
+      /**
+       * The legend whole on screen, clear of the icon (the phone's of the panel), the tablet's arrow at the icon's middle
+       * and on the edge that faces it; the side it stands on.
+       */
+      const whole = async (where: string): Promise<'below' | 'above'> => {
+        await expect.poll(() => tip.count()).toBe(1)
+        await drawn(page)
+        const [bubble, p, i, glyph] = await Promise.all([tip, panel, icon, icon.locator('svg')].map(async (x) => (await x.boundingBox())!))
+        const at = `${size.width} × ${size.height}, the panel at the ${where} (${px(p)})`
+        expect(inside(bubble), `${at}: the legend (${px(bubble)}) on screen`).toBe(true)
+        if (phone) {
+          // the phone's tooltip stands above the panel, or below it, clear of its buttons
+          const above = bubble.y + bubble.height <= p.y + 0.5
+          expect(above || bubble.y >= p.y + p.height - 0.5, `${at}: the tooltip (${px(bubble)}) clear of the panel`).toBe(true)
+          return above ? 'above' : 'below'
+        }
+        const a = (await arrow.boundingBox())!
+        expect(inside(a), `${at}: the legend's arrow (${px(a)}) on screen`).toBe(true)
+        expect(Math.abs(a.x + a.width / 2 - (i.x + i.width / 2)), `${at}: the arrow (${px(a)}) at the icon's (${px(i)}) middle`).toBeLessThanOrEqual(3)
+        const below = bubble.y >= glyph.y + glyph.height - 0.5
+        expect(below || bubble.y + bubble.height <= glyph.y + 0.5, `${at}: the legend (${px(bubble)}) clear of the icon (${px(glyph)})`).toBe(true)
+        // the arrow stands on the bubble's edge that faces the icon, its point towards it
+        const [edge, tipColour] = below ? [a.y + a.height - bubble.y, 'borderBottomColor'] : [a.y - (bubble.y + bubble.height), 'borderTopColor']
+        expect(Math.abs(edge), `${at}: the arrow (${px(a)}) on the legend's ${below ? 'top' : 'bottom'} edge (${px(bubble)})`).toBeLessThanOrEqual(1)
+        expect(await arrow.evaluate((el, side) => getComputedStyle(el)[side as 'borderTopColor'], tipColour)).toBe('rgb(76, 78, 79)')
+        // when there is room below the icon, it hangs below
+        if (!below) expect(glyph.y + glyph.height + a.height + bubble.height, `${at}: no room below`).toBeGreaterThan(size.height - 8)
+        return below ? 'below' : 'above'
+      }
+      /** The side the legend asks for where it has room: the tablet's below the icon, the phone's above the panel. */
+      const side = (fy: number) => (phone ? (fy === 0 ? 'below' : 'above') : fy === 1 ? 'above' : 'below')
+      const open = async (where: string, fy: number) => {
+        await press(layout, icon)
+        expect(await whole(where), `the legend's side, the panel at the ${where}`).toBe(side(fy))
+      }
+      const close = async () => {
+        // the phone's tooltip goes by itself; the tablet's bubble closes by a second tap on the icon
+        if (phone) await page.clock.runFor(4100)
+        else await press(layout, icon)
+        await expect.poll(() => tip.count()).toBe(0)
+      }
+
+      // where the panel first stands, the legend stands where it is designed to: the tablet's below the icon
+      await open('first place', 0.5)
+      if (phone) await close()
+      // by mouse on both layouts: a synthetic finger's drag leaves the phone's later taps unanswered
+      const drag = await pointer(TABLET, page)
+      for (const [where, fx, fy] of places) {
+        const from = (await panel.boundingBox())!
+        // held on its left padding, clear of its buttons; moved a little past the edges asked, then back to them (the
+        // drag keeps what went past an edge, and the next drag would start short of where it is drawn)
+        const grab = { x: 3, y: from.height / 2 }
+        const to = (past: number) => ({
+          x: fx * (size.width - from.width) + grab.x + (fx - 0.5) * 2 * past,
+          y: fy * (size.height - from.height) + grab.y + (fy - 0.5) * 2 * past,
+        })
+        await drag.down(from.x + grab.x, from.y + grab.y)
+        await drag.move(to(2).x, to(2).y, 10)
+        await drag.move(to(0).x, to(0).y)
+        await drag.up()
+        const b = (await panel.boundingBox())!
+        // it reached the edges asked
+        const reached = [fx === 0 ? b.x : fx === 1 ? size.width - b.x - b.width : 0, fy === 0 ? b.y : fy === 1 ? size.height - b.y - b.height : 0]
+        expect(
+          reached.map((d) => Math.abs(d) < 1),
+          `the panel (${px(b)}) at the ${where}`,
+        ).toEqual([true, true])
+        // the tablet's open bubble follows the panel; opened there, it stands the same
+        if (!phone) {
+          expect(await whole(`${where}, dragged open`)).toBe(side(fy))
+          const followed = await tip.boundingBox()
+          await close()
+          await open(where, fy)
+          expect(await tip.boundingBox(), `the legend opened at the ${where} as it followed the panel there`).toEqual(followed)
+        } else {
+          await open(where, fy)
+        }
+        if (where === 'top' || where === 'bottom-right') await screenshot(page, name(`legend-${size.width}x${size.height}-${where}`))
+        if (phone) await close()
+      }
+      expect(errors).toEqual([])
+      await context.close()
+    },
+    180_000,
+  )
 
   it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated day’s mark is locked', async () => {
     const { context, page, errors } = await openPlan(layout, '40015')

@@ -57,9 +57,9 @@ export async function press(layout: Layout, target: Locator) {
   await tap(layout, target)
 }
 
-/** The plan of 40011 with its record way chosen: trials ("记录回合"), as a therapist sets it before recording. */
-export async function openTrialsPlan(layout: Layout) {
-  const session = await openPlan(layout, '40011')
+/** The plan of 40011 with its record way chosen: trials ("记录回合"), as a therapist sets it before recording; `options` as openPlan's. */
+export async function openTrialsPlan(layout: Layout, options: Parameters<typeof openPlan>[2] = {}) {
+  const session = await openPlan(layout, '40011', options)
   const { page } = session
   const plan = layout === PHONE ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
   await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()

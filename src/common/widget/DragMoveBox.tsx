@@ -8,16 +8,21 @@ const DRAG_SLOP = 6
  * Lets its child be dragged anywhere inside the box that contains it, never
  * past its edges. A press becomes a drag only once it has moved; from then
  * on the page's pointer moves follow it, also where the pointer outruns the box.
+ * `onMove` hears of each step of a drag, in the same render as the move, so
+ * that what hangs from the child is measured again where it is drawn.
  */
-export function DragMoveBox({ child }: { child: ReactNode }) {
+export function DragMoveBox({ child, onMove }: { child: ReactNode; onMove?: () => void }) {
   const ref = useRef<HTMLDivElement>(null)
+  // the latest listener, also for a drag that began before it was given
+  const moved = useRef(onMove)
+  useEffect(() => void (moved.current = onMove), [onMove])
   const drag = useRef({ x: 0, y: 0 })
   const last = useRef<{ x: number; y: number } | null>(null)
   const shownRef = useRef({ x: 0, y: 0 })
   const stop = useRef<(() => void) | null>(null)
   const [shown, setShown] = useState({ x: 0, y: 0 })
 
-  const onMove = (x: number, y: number) => {
+  const follow = (x: number, y: number) => {
     if (!last.current) return
     drag.current = { x: drag.current.x + x - last.current.x, y: drag.current.y + y - last.current.y }
     last.current = { x, y }
@@ -32,6 +37,7 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
     const next = clampDrag(drag.current, { width: p.width, height: p.height }, box)
     shownRef.current = next
     setShown(next)
+    moved.current?.()
   }
 
   useEffect(() => () => stop.current?.(), [])
@@ -52,7 +58,7 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
         document.documentElement.style.userSelect = 'none'
       }
       m.preventDefault()
-      onMove(m.clientX, m.clientY)
+      follow(m.clientX, m.clientY)
     }
     const end = (m: PointerEvent) => {
       if (m.pointerId === id) stop.current?.()

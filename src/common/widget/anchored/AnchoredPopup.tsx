@@ -7,7 +7,8 @@ import './anchored.css'
 
 const MARGIN = 12
 
-function currentScreen(): Screen {
+/** The screen an anchored panel keeps inside: the window, its system bars and the keyboard. */
+export function currentScreen(): Screen {
   const size = screenSize()
   const insets = safeAreaInsets()
   const vv = window.visualViewport

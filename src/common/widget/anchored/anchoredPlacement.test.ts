@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeOverlay, placePopup, type Box, type Screen } from './anchoredPlacement'
+import { placeBubble, placeOverlay, placePopup, type Box, type Screen } from './anchoredPlacement'
 
 const screen: Screen = { width: 400, height: 800, padding: { left: 0, top: 20, right: 0, bottom: 0 }, keyboard: 0 }
 const at = (left: number, top: number, width = 40, height = 40): Box => ({ left, top, right: left + width, bottom: top + height })
@@ -43,5 +43,70 @@ describe('anchored panel placement', () => {
     const p = place()
     expect(p.left).toBeGreaterThanOrEqual(8)
     expect(p.left + p.width).toBeLessThanOrEqual(392)
+  })
+})
+
+describe('a bubble pointing at an icon', () => {
+  // the tablet's record legend at 1280 × 800: 460 × 147 design units (306.7 × 98 px), its arrow 20 wide 280 from its
+  // left, 10 from the icon, kept clear of its rounded corners (12)
+  const tablet: Screen = { width: 1280, height: 800, padding: { left: 0, top: 0, right: 0, bottom: 0 }, keyboard: 0 }
+  const u = 1280 / 1920
+  const legend = (icon: Box) => ({
+    left: (icon.left + icon.right) / 2 - 290 * u,
+    width: 460 * u,
+    height: 98,
+    gap: 10 * u,
+    margin: 8,
+    prefer: 'below' as const,
+    arrow: { width: 20 * u, inset: 12 * u },
+  })
+  const icon = (left: number, top: number): Box => at(left, top, 20, 20)
+  /** Where the bubble stands: its top or its bottom edge, its left and right, and the arrow's middle. */
+  const where = (b: Box) => {
+    const p = placeBubble(b, tablet, legend(b))
+    return {
+      side: p.top === null ? 'above' : 'below',
+      edge: Math.round(p.top ?? tablet.height - p.bottom!),
+      left: Math.round(p.left),
+      right: Math.round(p.left + p.width),
+      arrow: Math.round(p.left + p.arrow! + 10 * u),
+    }
+  }
+
+  it.each([
+    // as it first opens: below the icon, the arrow at 280 from the bubble's left, its middle at the icon's (610)
+    ['room below: below, as designed', icon(600, 580), { side: 'below', edge: 607, left: 417, right: 723, arrow: 610 }],
+    // 790 + 98 + 7 passes the bottom: above, its bottom edge 10 units over the icon's top
+    ['no room below: above', icon(600, 740), { side: 'above', edge: 733, left: 417, right: 723, arrow: 610 }],
+    // at the right edge it ends 8 px inside, the arrow still at the icon's middle
+    ['at the right edge: shifted left', icon(1240, 580), { side: 'below', edge: 607, left: 965, right: 1272, arrow: 1250 }],
+    ['at the bottom-right corner: above and shifted left', icon(1240, 740), { side: 'above', edge: 733, left: 965, right: 1272, arrow: 1250 }],
+    // at the left edge it starts 8 px inside, the arrow as far left as the rounded corner lets it
+    ['at the left edge: shifted right', icon(10, 580), { side: 'below', edge: 607, left: 8, right: 315, arrow: 23 }],
+    ['near the left edge: the arrow still on the icon', icon(200, 10), { side: 'below', edge: 37, left: 17, right: 323, arrow: 210 }],
+  ])('%s', (_, b, placed) => {
+    expect(where(b)).toEqual(placed)
+  })
+
+  it('keeps the arrow inside the bubble, clear of its corners, where the icon lies beyond them', () => {
+    const p = placeBubble(icon(1275, 580), tablet, legend(icon(1275, 580)))
+    expect(p.arrow).toBeCloseTo(p.width - 8 - 20 * u)
+  })
+
+  it.each([
+    // the phone's tooltip: 230 × 67 above a 44 px touch area, 14 from it
+    ['room above: above', 300, 'above'],
+    ['at the top edge: below', 10, 'below'],
+  ])('a bubble that would rather stand above: %s', (_, top, side) => {
+    const phone: Screen = { width: 375, height: 812, padding: { left: 0, top: 20, right: 0, bottom: 0 }, keyboard: 0 }
+    const p = placeBubble(at(250, top, 44, 44), phone, { left: 294 - 230, width: 230, height: 67, gap: 14, margin: 8, prefer: 'above' })
+    expect(p.top === null ? 'above' : 'below').toBe(side)
+    expect(p.arrow).toBeNull()
+  })
+
+  it('takes the side with more room where it fits on neither', () => {
+    const low: Screen = { ...tablet, height: 150 }
+    expect(placeBubble(icon(600, 90), low, legend(icon(600, 90)))).toMatchObject({ top: null, maxHeight: 90 - 10 * u - 8 })
+    expect(placeBubble(icon(600, 40), low, legend(icon(600, 40)))).toMatchObject({ bottom: null, maxHeight: 150 - 60 - 10 * u - 8 })
   })
 })

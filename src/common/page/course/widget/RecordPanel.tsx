@@ -1,11 +1,15 @@
 import { CalendarPickerView } from 'antd-mobile'
 import { CalendarOutline, InformationCircleOutline, UndoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { currentScreen } from '../../../widget/anchored/AnchoredPopup'
+import { placeBubble } from '../../../widget/anchored/anchoredPlacement'
 import { DragMoveBox } from '../../../widget/DragMoveBox'
+import { SCREEN_MARGIN } from '../../../widget/overlayPlacement'
+import { designPx } from '../../../widget/screenInfo'
 import { localDay, type CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, LINE, trialLook } from './recordLook'
@@ -30,8 +34,27 @@ const PANEL = {
   phone: { left: 100, top: 400, height: 64, trials: 265, count: 115, button: 48, radius: 12, pad: 6, touch: '44px' },
 } as const
 
-/** Half the width of the tablet legend's arrow. */
+/** Half the width of the tablet legend's arrow, and its height. */
 const LEGEND_ARROW = 10
+
+/**
+ * The legend's bubble by layout, in design units: its look and the place it asks for. The tablet's hangs below the
+ * icon, its arrow at `arrow` from its left pointing at the icon's middle; the phone's stands above the panel, `gap`
+ * above the icon's touch area (the panel's padding and 8), flush with its right.
+ */
+const BUBBLE = {
+  tablet: { width: 460, prefer: 'below', gap: LEGEND_ARROW, arrow: 280, radius: 12, padding: 18.75, font: 26 },
+  phone: { width: 230, prefer: 'above', gap: 14, arrow: null, radius: 12, padding: 8, font: 12 },
+} as const
+
+/** Where the bubble stands inside the box around the icon, and its arrow inside it, in px. */
+interface BubbleAt {
+  left: number
+  top: number | null
+  bottom: number | null
+  width: number
+  arrow: number | null
+}
 
 const LEGEND = {
   tablet: 'I+：表示独立正确 \nP+:表示提示后正确 \n-:表示错误、无反应或提示下仍错误',
@@ -43,6 +66,9 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
   const p = PANEL[layout]
   const kind = panelKind(c)
   const [legend, setLegend] = useState(false)
+  // each step of a drag while the legend is open: it is placed again where the panel is drawn
+  const [moves, setMoves] = useState(0)
+  const icon = useRef<HTMLButtonElement>(null)
   // the phone's legend is a tooltip that goes by itself
   useEffect(() => {
     if (!legend || layout !== 'phone') return
@@ -87,6 +113,7 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
         <div aria-hidden onClick={() => setLegend(false)} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} />
       )}
       <DragMoveBox
+        onMove={legend ? () => setMoves((n) => n + 1) : undefined}
         child={
           <div
             role="toolbar"
@@ -117,6 +144,7 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
                 </div>
                 <span style={{ flex: 1, display: 'flex', position: 'relative' }}>
                   <button
+                    ref={icon}
                     type="button"
                     aria-label="记录说明"
                     aria-expanded={legend}
@@ -135,44 +163,7 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
                   >
                     <InformationCircleOutline />
                   </button>
-                  {legend && (
-                    <div
-                      role="tooltip"
-                      onClick={() => setLegend(false)}
-                      style={{
-                        position: 'absolute',
-                        // the tablet's bubble hangs just below the icon, its arrow (280 from the bubble's left) pointing up at the
-                        // icon's middle; the phone's tooltip stands above the panel
-                        ...(tablet
-                          ? { top: `calc(50% + ${sp(15)} + ${w(LEGEND_ARROW)})`, left: `calc(50% - ${w(280 + LEGEND_ARROW)})` }
-                          : { right: 0, bottom: '100%', marginBottom: w(p.pad + 8) }),
-                        width: tablet ? w(460) : w(230),
-                        boxSizing: 'border-box',
-                        whiteSpace: 'pre-line',
-                        background: '#4C4E4F',
-                        color: '#fff',
-                        borderRadius: w(12),
-                        padding: w(tablet ? 18.75 : 8),
-                        fontSize: sp(tablet ? 26 : 12),
-                        zIndex: 1,
-                      }}
-                    >
-                      {tablet && (
-                        <span
-                          aria-hidden
-                          style={{
-                            position: 'absolute',
-                            left: w(280),
-                            bottom: '100%',
-                            borderStyle: 'solid',
-                            borderWidth: `0 ${w(LEGEND_ARROW)} ${w(LEGEND_ARROW)}`,
-                            borderColor: 'transparent transparent #4C4E4F',
-                          }}
-                        />
-                      )}
-                      {LEGEND[layout]}
-                    </div>
-                  )}
+                  {legend && <Legend layout={layout} icon={icon} moves={moves} onClose={() => setLegend(false)} />}
                 </span>
               </>
             ) : (
@@ -187,6 +178,102 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
     </div>
   )
 })
+
+/**
+ * The legend's bubble beside the icon: where it asks to stand when that is whole on the screen, else on the icon's
+ * other side (the tablet's arrow then on its bottom edge, pointing down), and shifted along the screen's sides to stay
+ * inside them, the arrow still at the icon's middle. It is measured as it opens, at each step of a drag of the panel
+ * (`moves`), when the screen's size changes and when its own does.
+ */
+function Legend({ layout, icon, moves, onClose }: { layout: Layout; icon: RefObject<HTMLButtonElement | null>; moves: number; onClose: () => void }) {
+  const b = BUBBLE[layout]
+  const ref = useRef<HTMLDivElement>(null)
+  const [at, setAt] = useState<BubbleAt | null>(null)
+  useLayoutEffect(() => {
+    const el = ref.current
+    const host = el?.parentElement
+    const button = icon.current
+    if (!el || !host || !button) return
+    const fit = () => {
+      // the tablet's arrow touches the glyph; the phone's tooltip keeps off the whole touch area
+      const mark = (b.arrow === null ? null : button.querySelector('svg')) ?? button
+      const r = mark.getBoundingClientRect()
+      const h = host.getBoundingClientRect()
+      const own = el.getBoundingClientRect()
+      const screen = currentScreen()
+      const anchor = { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+      const middle = (r.left + r.right) / 2
+      const p = placeBubble(anchor, screen, {
+        left: b.arrow === null ? h.right - designPx(b.width) : middle - designPx(b.arrow + LEGEND_ARROW),
+        width: designPx(b.width),
+        height: own.height,
+        gap: designPx(b.gap),
+        margin: SCREEN_MARGIN,
+        prefer: b.prefer,
+        arrow: b.arrow === null ? undefined : { width: designPx(2 * LEGEND_ARROW), inset: designPx(b.radius) },
+      })
+      const next: BubbleAt = {
+        left: p.left - h.left,
+        top: p.top === null ? null : p.top - h.top,
+        // the bubble's bottom edge from the host's, where it stands above
+        bottom: p.bottom === null ? null : h.bottom - (screen.height - p.bottom),
+        width: p.width,
+        arrow: p.arrow,
+      }
+      setAt((was) => (was !== null && (Object.keys(next) as (keyof BubbleAt)[]).every((k) => was[k] === next[k]) ? was : next))
+    }
+    fit()
+    window.addEventListener('resize', fit)
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit)
+    resized?.observe(el)
+    return () => {
+      window.removeEventListener('resize', fit)
+      resized?.disconnect()
+    }
+  }, [b, icon, moves])
+  const above = at !== null && at.top === null
+  return (
+    <div
+      ref={ref}
+      role="tooltip"
+      onClick={onClose}
+      style={{
+        position: 'absolute',
+        // measured before it is first painted, so it never shows at the unmeasured place
+        visibility: at === null ? 'hidden' : undefined,
+        left: at?.left ?? 0,
+        top: at === null ? 0 : (at.top ?? undefined),
+        bottom: at?.bottom ?? undefined,
+        width: w(b.width),
+        maxWidth: at?.width,
+        boxSizing: 'border-box',
+        whiteSpace: 'pre-line',
+        background: '#4C4E4F',
+        color: '#fff',
+        borderRadius: w(b.radius),
+        padding: w(b.padding),
+        fontSize: sp(b.font),
+        zIndex: 1,
+      }}
+    >
+      {at !== null && at.arrow !== null && (
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: at.arrow,
+            // on the edge that faces the icon, its point towards it
+            ...(above
+              ? { top: '100%', borderWidth: `${w(LEGEND_ARROW)} ${w(LEGEND_ARROW)} 0`, borderColor: '#4C4E4F transparent transparent' }
+              : { bottom: '100%', borderWidth: `0 ${w(LEGEND_ARROW)} ${w(LEGEND_ARROW)}`, borderColor: 'transparent transparent #4C4E4F' }),
+            borderStyle: 'solid',
+          }}
+        />
+      )}
+      {LEGEND[layout]}
+    </div>
+  )
+}
 
 const parseDay = (text: string): Date | null => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
