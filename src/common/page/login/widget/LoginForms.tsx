@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState, type InputHTMLAttributes } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { TextLimit } from '../../../../utils/graphemes'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { useLimitedText } from '../../../widget/useLimitedText'
+import { LimitedInput } from '../../../widget/LimitedFields'
 import { CODE_LIMIT, INVITE_LIMIT, PHONE_LIMIT } from '../loginLimits'
 import type { LoginControllerBase } from '../controller/LoginControllerBase'
 import { openAgreement } from '../controller/agreementPages'
@@ -132,16 +131,6 @@ function Field({ s, children }: { s: Sizes; children: React.ReactNode }) {
       {children}
     </label>
   )
-}
-
-/** A limited one-line field: `onChange` hears the text the input method commits, limited. */
-function LimitedInput({
-  value,
-  onChange,
-  limit,
-  ...rest
-}: Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength'> & { value: string; onChange: (text: string) => void; limit: TextLimit }) {
-  return <input {...rest} {...useLimitedText(value, onChange, limit)} />
 }
 
 const InviteLine = observer(function InviteLine({ controller, layout }: FormProps) {

@@ -3,7 +3,7 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../dialog/kitRoute'
-import { useLimitedText } from '../../useLimitedText'
+import { LimitedInput } from '../../LimitedFields'
 import { checkDiyTarget, diyTargetResult, STAGE_NAME_MAX, TARGET_NAME_MAX, type DiyTargetChecks } from './diyTargetCheck'
 
 export interface AddDiyTargetDialogProps extends Partial<DiyTargetChecks> {
@@ -48,24 +48,6 @@ const SIZES = {
     buttonsGap: 15,
     button: [40, 12, 10, 13],
   },
-}
-
-/** A one-line field of the entry, limited as the input method commits its text. */
-function LimitedInput({
-  value,
-  max,
-  onChange,
-  ...rest
-}: {
-  id: string
-  style: CSSProperties
-  value: string
-  max: number
-  placeholder: string
-  onChange: (text: string) => void
-}) {
-  const field = useLimitedText(value, onChange, { max })
-  return <input {...rest} {...field} />
 }
 
 /** A target outside the library: its name and one stage, checked before they go back to the tab. */
@@ -134,7 +116,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
       <div style={{ height: w(s.titleGap) }} />
       {label('自定义目标名称', 'diy-target-name')}
       <div style={{ height: w(s.labelGap) }} />
-      <LimitedInput id="diy-target-name" style={field} value={name} max={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={setName} />
+      <LimitedInput id="diy-target-name" style={field} value={name} limit={{ max: TARGET_NAME_MAX }} placeholder="请输入目标名称" onChange={setName} />
       <div style={{ height: w(s.between) }} />
       {label('自定义阶段目标名称', 'diy-stage-0')}
       <div style={{ height: w(s.labelGap) }} />
@@ -145,7 +127,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
               id={`diy-stage-${i}`}
               style={field}
               value={stage}
-              max={STAGE_NAME_MAX}
+              limit={{ max: STAGE_NAME_MAX }}
               placeholder="请输入阶段目标名称"
               onChange={(text) => setStages((list) => list.map((v, j) => (j === i ? text : v)))}
             />

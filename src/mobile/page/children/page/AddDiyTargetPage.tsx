@@ -1,32 +1,12 @@
 import { useRef, useState, type CSSProperties } from 'react'
 import { checkDiyTarget, diyTargetResult, STAGE_NAME_MAX, TARGET_NAME_MAX } from '../../../../common/widget/evaluate/iep/diyTargetCheck'
-import { useLimitedText } from '../../../../common/widget/useLimitedText'
+import { LimitedInput, LimitedTextArea } from '../../../../common/widget/LimitedFields'
 import { planTargetNames } from '../../../../model/intervene/iep/iepTabRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
-
-/** A field of the page, one line or several, limited as the input method commits its text. */
-function LimitedField({
-  value,
-  max,
-  onChange,
-  multiline = false,
-  ...rest
-}: {
-  id: string
-  style: CSSProperties
-  value: string
-  max: number
-  placeholder: string
-  onChange: (text: string) => void
-  multiline?: boolean
-}) {
-  const field = useLimitedText(value, onChange, { max })
-  return multiline ? <textarea {...rest} {...field} /> : <input {...rest} {...field} />
-}
 
 /**
  * The phone page for a target outside the library, checked against the
@@ -84,21 +64,28 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
       <MobileWhiteAppBar title="添加自定义目标" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {label('自定义目标名称', 'diy-page-name', 16)}
-        <LimitedField id="diy-page-name" style={{ ...box, height: w(44) }} value={name} max={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={setName} />
+        <LimitedInput
+          id="diy-page-name"
+          style={{ ...box, height: w(44) }}
+          value={name}
+          limit={{ max: TARGET_NAME_MAX }}
+          placeholder="请输入目标名称"
+          onChange={setName}
+        />
         {label('自定义阶段目标名称', 'diy-page-stage-0', 22)}
         {stages.map((stage, i) => {
           const field = {
             id: `diy-page-stage-${i}`,
             value: stage,
-            max: STAGE_NAME_MAX,
+            limit: { max: STAGE_NAME_MAX },
             placeholder: '请输入阶段目标名称',
             onChange: (text: string) => setStages((list) => list.map((v, j) => (j === i ? text : v))),
           }
           // the plan's custom target has a one-line stage name; the report's stages may run longer
           return ofPlan ? (
-            <LimitedField key={i} {...field} style={{ ...box, display: 'block', height: w(44) }} />
+            <LimitedInput key={i} {...field} style={{ ...box, display: 'block', height: w(44) }} />
           ) : (
-            <LimitedField key={i} {...field} multiline style={{ ...box, display: 'block', height: w(80), resize: 'none', fontFamily: 'inherit' }} />
+            <LimitedTextArea key={i} {...field} style={{ ...box, display: 'block', height: w(80), resize: 'none', fontFamily: 'inherit' }} />
           )
         })}
       </div>
