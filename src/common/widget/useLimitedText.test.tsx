@@ -3,6 +3,7 @@ import { Input } from 'antd-mobile'
 import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import type { TextLimit } from '../../utils/graphemes'
+import { composeWord } from '../../test/inputMethod'
 import { useLimitedText } from './useLimitedText'
 
 const ten = '一二三四五六七八九十'
@@ -18,19 +19,6 @@ function Field({ initial, limit, onText, plain }: { initial: string; limit: Text
     limit,
   )
   return plain ? <textarea aria-label="名称" {...field} /> : <Input aria-label="名称" {...field} />
-}
-
-/** An input method's word: its letters composed one by one, then the word committed where the caret stood. */
-function compose(input: HTMLInputElement | HTMLTextAreaElement, letters: string, word: string, at: number) {
-  const before = input.value
-  fireEvent.compositionStart(input)
-  for (let i = 1; i <= letters.length; i++) {
-    fireEvent.change(input, { target: { value: before.slice(0, at) + letters.slice(0, i) + before.slice(at) } })
-  }
-  const committed = before.slice(0, at) + word + before.slice(at)
-  fireEvent.change(input, { target: { value: committed } })
-  input.setSelectionRange(at + word.length, at + word.length)
-  fireEvent.compositionEnd(input)
 }
 
 describe.each([
@@ -60,7 +48,7 @@ describe.each([
     ['the caret at the start, the field full', `${ten}一二`, 'zhong', '中', 0, `${ten}一二`, 0],
   ])('%s', (_, initial, letters, word, at, kept, caret) => {
     const { onText, input } = field(initial)
-    compose(input, letters, word, at)
+    composeWord(input, letters, word, at)
     expect(input.value).toBe(kept)
     if (kept !== initial) expect(onText).toHaveBeenLastCalledWith(kept)
     else expect(onText).not.toHaveBeenCalled()
@@ -69,9 +57,9 @@ describe.each([
 
   it('refuses a committed word that passes a refusing limit, and takes one that fits', () => {
     const { onText, input } = field(ten.repeat(3).slice(0, 28), { max: 30, refuse: true })
-    compose(input, 'zhongwen', '中文', 28)
+    composeWord(input, 'zhongwen', '中文')
     expect(input.value).toBe(`${ten.repeat(3).slice(0, 28)}中文`)
-    compose(input, 'a', '啊', 30)
+    composeWord(input, 'a', '啊')
     expect(input.value).toBe(`${ten.repeat(3).slice(0, 28)}中文`)
     expect(onText).toHaveBeenCalledTimes(1)
   })

@@ -24,6 +24,7 @@ import { GroupAuthenticationPage } from '../../pad/page/group/page/GroupAuthenti
 import { navigator } from '../../platform/navigator'
 import { NavigatorView } from '../../platform/NavigatorView'
 import { toastState } from '../../utils/ToastUtil'
+import { composeLetters } from '../inputMethod'
 import { resetSignedIn } from '../signedIn'
 
 const requests: { url: string; groupid: string | null; body: unknown }[] = []
@@ -194,11 +195,9 @@ it('shows a pinyin word’s letters past the short name’s limit of 12 and subm
   const ten = '彩虹康复工作室北京店'
   input.focus()
   fireEvent.change(input, { target: { value: ten } })
-  fireEvent.compositionStart(input)
-  for (const letters of ['zhong', 'zhongwen', 'zhongwenshuru']) fireEvent.change(input, { target: { value: ten + letters } })
+  const commit = composeLetters(input, 'zhongwenshuru')
   expect(input.value).toBe(`${ten}zhongwenshuru`)
-  fireEvent.change(input, { target: { value: `${ten}中文输入` } })
-  fireEvent.compositionEnd(input)
+  commit('中文输入')
   expect(input.value).toBe(`${ten}中文`)
   fireEvent.click(screen.getByRole('button', { name: '提交认证' }))
   await waitFor(() => expect(requests.find((r) => r.url.endsWith('/group/authentication'))?.body).toMatchObject({ abbreviation: `${ten}中文` }))

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import { composeLetters } from '../../../test/inputMethod'
 import { KitColors } from '../../widget/kitColors'
 import { ShopNameForm } from './ShopNameForm'
 
@@ -72,12 +73,10 @@ describe('the branch-name form', () => {
 
   it('cuts once composition ends, not while an input method composes', () => {
     const { onChanged, input } = form()
-    fireEvent.compositionStart(input)
-    fireEvent.change(input, { target: { value: 'yi er san si wu liu qi ba jiu' } })
+    const commit = composeLetters(input, 'yi er san si wu liu qi ba jiu')
     expect(input.value).toBe('yi er san si wu liu qi ba jiu')
     expect(onChanged).not.toHaveBeenCalled()
-    fireEvent.change(input, { target: { value: '一二三四五六七八九' } })
-    fireEvent.compositionEnd(input)
+    commit('一二三四五六七八九')
     expect(onChanged).toHaveBeenLastCalledWith('一二三四五六七八')
     expect(input.value).toBe('一二三四五六七八')
   })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
 import { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { ScaleSubdivideTerritory } from '../../../model/evaluate/scale/ScaleSubdivideTerritory'
+import { composeLetters } from '../../../test/inputMethod'
 import { ScaleItemList } from './ScaleItemCard'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -55,12 +56,10 @@ describe('ScaleItemList', () => {
     render(<ScaleItemList controller={controller} layout="tablet" />)
     const field = screen.getByRole('textbox', { name: '模仿动作的备注' }) as HTMLInputElement
     expect(field.value).toBe(before)
-    fireEvent.compositionStart(field)
-    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    const commit = composeLetters(field, 'zhongwen')
     expect(field.value).toBe(`${before}zhongwen`)
     expect(updateMemo).not.toHaveBeenCalled()
-    fireEvent.change(field, { target: { value: `${before}中文` } })
-    fireEvent.compositionEnd(field)
+    commit('中文')
     expect(field.value).toBe(`${before}中`)
     expect(updateMemo.mock.calls).toEqual([[project, `${before}中`]])
   })

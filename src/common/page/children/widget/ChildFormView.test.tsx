@@ -1,21 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
+import { composeLetters, composeWord } from '../../../../test/inputMethod'
 import { ChildFormState } from '../ChildFormState'
 import { ChildFormView } from './ChildFormView'
 
 const actions = { openMedical: () => {}, openSchools: () => {}, openTeachers: () => {}, pickFiles: () => {} }
 
 const PHONE_REMOVE = { src: 'images/mine/delete.png' }
-
-/** An input method's word: its letters composed one by one, then the word committed at the end. */
-function compose(input: HTMLInputElement, letters: string, word: string) {
-  const before = input.value
-  fireEvent.compositionStart(input)
-  for (let i = 1; i <= letters.length; i++) fireEvent.change(input, { target: { value: before + letters.slice(0, i) } })
-  fireEvent.change(input, { target: { value: before + word } })
-  fireEvent.compositionEnd(input)
-}
 
 const yearColumn = () => within(document.querySelector<HTMLElement>('.adm-picker-view-column')!)
 
@@ -73,15 +65,13 @@ describe('the name', () => {
     const name = screen.getByRole('textbox', { name: '学生姓名' }) as HTMLInputElement
     name.focus()
     fireEvent.change(name, { target: { value: '张三李四王' } })
-    fireEvent.compositionStart(name)
-    fireEvent.change(name, { target: { value: '张三李四王zhao' } })
+    const commit = composeLetters(name, 'zhao')
     expect(name.value).toBe('张三李四王zhao')
-    fireEvent.change(name, { target: { value: '张三李四王赵' } })
-    fireEvent.compositionEnd(name)
+    commit('赵')
     expect(name.value).toBe('张三李四王赵')
     expect(s.childInfo.name).toBe('张三李四王赵')
     fireEvent.change(name, { target: { value: '张三李四' } })
-    compose(name, 'wangzhao', '王赵钱')
+    composeWord(name, 'wangzhao', '王赵钱')
     expect(name.value).toBe('张三李四')
     expect(s.childInfo.name).toBe('张三李四')
   })

@@ -4,6 +4,7 @@ import { CourseDetailEntity } from '../../../../model/course/CourseDetailEntity'
 import { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
+import { composeLetters, composeWord } from '../../../../test/inputMethod'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { CourseLeaveBody } from '../courseLeave'
 import { openCourseLeaveDialog } from './CourseLeaveDialog'
@@ -118,18 +119,11 @@ describe('the one-to-one leave dialog', () => {
     const field = (await screen.findByRole('textbox', { name: '请假备注' })) as HTMLTextAreaElement
     const typed = '一二三四五六七八九十'.repeat(3).slice(0, 28)
     fireEvent.change(field, { target: { value: typed } })
-    // an input method's word at the end: its letters composed one by one, then the word committed
-    const compose = (letters: string, word: string, shown?: (value: string) => void) => {
-      const before = field.value
-      fireEvent.compositionStart(field)
-      for (let i = 1; i <= letters.length; i++) fireEvent.change(field, { target: { value: before + letters.slice(0, i) } })
-      shown?.(field.value)
-      fireEvent.change(field, { target: { value: before + word } })
-      fireEvent.compositionEnd(field)
-    }
-    compose('zhongwen', '中文', (value) => expect(value).toBe(`${typed}zhongwen`))
+    const commit = composeLetters(field, 'zhongwen')
+    expect(field.value).toBe(`${typed}zhongwen`)
+    commit('中文')
     expect(field.value).toBe(`${typed}中文`)
-    compose('a', '啊')
+    composeWord(field, 'a', '啊')
     expect(field.value).toBe(`${typed}中文`)
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(f.sent.map((b) => b.leaveRemark)).toEqual([`${typed}中文`])

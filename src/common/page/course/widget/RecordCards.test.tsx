@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ProjectList } from '../../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
@@ -6,6 +6,7 @@ import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
+import { composeLetters } from '../../../../test/inputMethod'
 import { resetApp } from '../../../../test/resetApp'
 import { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
@@ -95,11 +96,9 @@ describe("a card's memo", () => {
     t.showMemoInput = true
     show('phone', t)
     const field = screen.getByRole('textbox', { name: '备注' }) as HTMLInputElement
-    fireEvent.compositionStart(field)
-    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    const commit = composeLetters(field, 'zhongwen')
     expect([field.value, t.memo]).toEqual([`${before}zhongwen`, before])
-    fireEvent.change(field, { target: { value: `${before}中文` } })
-    fireEvent.compositionEnd(field)
+    commit('中文')
     expect([field.value, t.memo, t.memoEdited]).toEqual([`${before}中`, `${before}中`, true])
   })
 })

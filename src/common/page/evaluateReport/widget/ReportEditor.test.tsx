@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { composeLetters } from '../../../../test/inputMethod'
 import * as kitRoute from '../../../widget/dialog/kitRoute'
 import { EditSession, ReportInput } from './ReportEditor'
 
@@ -55,11 +56,9 @@ describe("an editor's field", () => {
     }
     render(<Field />)
     const field = screen.getByRole('textbox', { name: '总结' }) as HTMLTextAreaElement
-    fireEvent.compositionStart(field)
-    for (let i = 1; i <= 'zongjie'.length; i++) fireEvent.change(field, { target: { value: before + 'zongjie'.slice(0, i) } })
+    const commit = composeLetters(field, 'zongjie')
     expect(field.value).toBe(`${before}zongjie`)
-    fireEvent.change(field, { target: { value: `${before}总结` } })
-    fireEvent.compositionEnd(field)
+    commit('总结')
     expect(field.value).toBe(`${before}总`)
     expect(onChange.mock.calls).toEqual([[`${before}总`]])
   })

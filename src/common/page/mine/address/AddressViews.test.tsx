@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { AddressInfo } from '../../../../model/user/AddressInfo'
+import { composeLetters } from '../../../../test/inputMethod'
 import { AddressFormBody } from './AddressViews'
 
 const eighteen = '一二三四五六七八九十'.repeat(2).slice(0, 18)
@@ -13,11 +14,9 @@ describe('the address form', () => {
     const input = screen.getByRole('textbox', { name: '收件人' }) as HTMLInputElement
     input.focus()
 
-    fireEvent.compositionStart(input)
-    for (const letters of ['zhong', 'zhongwen', 'zhongwenshuru']) fireEvent.change(input, { target: { value: eighteen + letters } })
+    const commit = composeLetters(input, 'zhongwenshuru')
     expect(input.value).toBe(`${eighteen}zhongwenshuru`)
-    fireEvent.change(input, { target: { value: `${eighteen}中文输入` } })
-    fireEvent.compositionEnd(input)
+    commit('中文输入')
     expect(input.value).toBe(`${eighteen}中文`)
 
     fireEvent.click(screen.getByRole('button', { name: '保存地址' }))

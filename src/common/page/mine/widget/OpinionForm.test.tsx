@@ -1,17 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import { composeLetters, composeWord } from '../../../../test/inputMethod'
 import { OpinionForm } from './OpinionForm'
 
 const near = '字'.repeat(498)
-
-/** An input method's word at the end of the text: its letters composed, then the word committed. */
-function compose(input: HTMLTextAreaElement, letters: string, word: string) {
-  const before = input.value
-  fireEvent.compositionStart(input)
-  fireEvent.change(input, { target: { value: before + letters } })
-  fireEvent.change(input, { target: { value: before + word } })
-  fireEvent.compositionEnd(input)
-}
 
 describe('the feedback form', () => {
   it('takes a pinyin word that fits its 500 characters, refuses one past them, and sends what it kept', async () => {
@@ -21,13 +13,11 @@ describe('the feedback form', () => {
     input.focus()
     fireEvent.change(input, { target: { value: near } })
 
-    compose(input, 'zhongwen', '中文')
+    composeWord(input, 'zhongwen', '中文')
     expect(input.value).toBe(`${near}中文`)
-    fireEvent.compositionStart(input)
-    fireEvent.change(input, { target: { value: `${near}中文a` } })
+    const commit = composeLetters(input, 'a')
     expect(input.value).toBe(`${near}中文a`)
-    fireEvent.change(input, { target: { value: `${near}中文啊` } })
-    fireEvent.compositionEnd(input)
+    commit('啊')
     expect(input.value).toBe(`${near}中文`)
     expect(screen.getByText('500/500')).toBeTruthy()
 

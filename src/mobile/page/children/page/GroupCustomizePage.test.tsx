@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
+import { composeLetters } from '../../../../test/inputMethod'
 import { GroupCustomizePage } from './GroupCustomizePage'
 
 beforeEach(() => void render(<NavigatorView />))
@@ -13,11 +14,9 @@ it('lets a word be composed at the name’s limit and takes what 20 characters l
   const field = screen.getByRole('textbox', { name: '自定义目标名称' }) as HTMLInputElement
   const before = '一起'.repeat(9) + '唱'
   fireEvent.change(field, { target: { value: before } })
-  fireEvent.compositionStart(field)
-  for (let i = 1; i <= 'gechang'.length; i++) fireEvent.change(field, { target: { value: before + 'gechang'.slice(0, i) } })
+  const commit = composeLetters(field, 'gechang')
   expect(field.value).toBe(`${before}gechang`)
-  fireEvent.change(field, { target: { value: `${before}歌唱` } })
-  fireEvent.compositionEnd(field)
+  commit('歌唱')
   expect(field.value).toBe(`${before}歌`)
   fireEvent.click(screen.getByRole('button', { name: '确定' }))
   expect(onDone).toHaveBeenCalledWith(`${before}歌`)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
+import { composeLetters } from '../../../../test/inputMethod'
 import type { AiToyController } from '../controller/AiToyController'
 import { showRenameDialog } from './aiToyDialogs'
 
@@ -15,11 +16,9 @@ describe('the rename dialog', () => {
     const input = (await screen.findByRole('textbox', { name: '角色昵称' })) as HTMLInputElement
     input.focus()
 
-    fireEvent.compositionStart(input)
-    for (const letters of ['zhong', 'zhongwen', 'zhongwenshuru']) fireEvent.change(input, { target: { value: `一二三四五六七八${letters}` } })
+    const commit = composeLetters(input, 'zhongwenshuru')
     expect(input.value).toBe('一二三四五六七八zhongwenshuru')
-    fireEvent.change(input, { target: { value: '一二三四五六七八中文输入' } })
-    fireEvent.compositionEnd(input)
+    commit('中文输入')
     expect(input.value).toBe('一二三四五六七八中文')
 
     fireEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -12,6 +12,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
+import { composeLetters } from '../../../../test/inputMethod'
 import { resetApp } from '../../../../test/resetApp'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -107,12 +108,10 @@ describe('the tablet digest', () => {
     const remark = (await screen.findByRole('textbox', { name: '备注' })) as HTMLTextAreaElement
     const full = '备'.repeat(499)
     fireEvent.change(remark, { target: { value: full } })
-    fireEvent.compositionStart(remark)
-    fireEvent.change(remark, { target: { value: `${full}zhongwen` } })
+    const commit = composeLetters(remark, 'zhongwen')
     expect(remark.value).toBe(`${full}zhongwen`)
     expect(hub.memoController.text).toBe(full)
-    fireEvent.change(remark, { target: { value: `${full}中文` } })
-    fireEvent.compositionEnd(remark)
+    commit('中文')
     expect(remark.value).toBe(`${full}中`)
     expect(hub.memoController.text).toBe(`${full}中`)
   })

@@ -6,6 +6,7 @@ import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
+import { composeLetters } from '../../../../test/inputMethod'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { PhoneLoginForm } from '../../../../common/page/login/widget/LoginForms'
 import { LoginController } from './LoginController'
@@ -65,12 +66,10 @@ it('takes a word composed near the invitation code’s limit once committed, as 
   const invite = screen.getByRole('textbox', { name: '邀请码' }) as HTMLInputElement
   invite.focus()
   fireEvent.change(invite, { target: { value: 'INV4200000' } })
-  fireEvent.compositionStart(invite)
-  fireEvent.change(invite, { target: { value: 'INV4200000zhongwen' } })
+  const commit = composeLetters(invite, 'zhongwen')
   expect(invite.value).toBe('INV4200000zhongwen')
   expect(c.inviteCode).toBe('INV4200000')
-  fireEvent.change(invite, { target: { value: 'INV4200000中文' } })
-  fireEvent.compositionEnd(invite)
+  commit('中文')
   expect(invite.value).toBe('INV4200000中')
   expect([c.inviteCode, UserStateManager.instance.inviteCode]).toEqual(['INV4200000中', 'INV4200000中'])
 })

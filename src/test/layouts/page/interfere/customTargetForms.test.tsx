@@ -5,6 +5,7 @@ import { AddDiyTargetDialog } from '../../../../common/widget/evaluate/iep/AddDi
 import { AddDiyTargetPage } from '../../../../mobile/page/children/page/AddDiyTargetPage'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
+import { composeLetters } from '../../../inputMethod'
 
 beforeEach(() => {
   render(<NavigatorView />)
@@ -54,11 +55,9 @@ describe.each(forms)("the plan's custom-target form (%s)", (_layout, form) => {
     const stage = screen.getByLabelText(/自定义阶段目标名称/) as HTMLInputElement
     const before = '拍'.repeat(49)
     fireEvent.change(stage, { target: { value: before } })
-    fireEvent.compositionStart(stage)
-    for (let i = 1; i <= 'mofang'.length; i++) fireEvent.change(stage, { target: { value: before + 'mofang'.slice(0, i) } })
+    const commit = composeLetters(stage, 'mofang')
     expect(stage.value).toBe(`${before}mofang`)
-    fireEvent.change(stage, { target: { value: `${before}模仿` } })
-    fireEvent.compositionEnd(stage)
+    commit('模仿')
     expect(stage.value).toBe(`${before}模`)
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(calls).toEqual([['拍手', `${before}模`]])

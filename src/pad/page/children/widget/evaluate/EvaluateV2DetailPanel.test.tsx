@@ -6,6 +6,7 @@ import { UserStateManager } from '../../../../../common/state/UserStateManager'
 import { ChildrenInfo } from '../../../../../model/children/ChildrenInfo'
 import { EvaluateMode } from '../../../../../model/evaluate/EvaluateMode'
 import { UserInfo } from '../../../../../model/user/UserInfo'
+import { composeLetters } from '../../../../../test/inputMethod'
 import { resetApp } from '../../../../../test/resetApp'
 import { ChildInfoController } from '../../controller/ChildInfoController'
 import { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
@@ -94,11 +95,9 @@ describe('the tablet detail panel', () => {
     const field = screen.getByPlaceholderText('记录儿童在本题中的具体表现...') as HTMLTextAreaElement
     const before = '备'.repeat(499)
     fireEvent.change(field, { target: { value: before } })
-    fireEvent.compositionStart(field)
-    for (let i = 1; i <= 'zhongwen'.length; i++) fireEvent.change(field, { target: { value: before + 'zhongwen'.slice(0, i) } })
+    const commit = composeLetters(field, 'zhongwen')
     expect([field.value, c.projectById.get('d4')!.memo]).toEqual([`${before}zhongwen`, before])
-    fireEvent.change(field, { target: { value: `${before}中文` } })
-    fireEvent.compositionEnd(field)
+    commit('中文')
     expect([field.value, c.projectById.get('d4')!.memo]).toEqual([`${before}中`, `${before}中`])
   })
 

@@ -11,6 +11,7 @@ import { storePicked } from '../../../../../platform/files/MediaPicker'
 import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
+import { composeLetters } from '../../../../../test/inputMethod'
 import { resetSignedIn } from '../../../../../test/signedIn'
 import { PhotoManager } from '../../../../common/manager/PhotoManager'
 import { ChildInfoController } from '../../controller/ChildInfoController'
@@ -123,12 +124,10 @@ describe('the tablet report page', () => {
     summary.focus()
     const full = '结'.repeat(499)
     fireEvent.change(summary, { target: { value: full } })
-    fireEvent.compositionStart(summary)
-    fireEvent.change(summary, { target: { value: `${full}zhongwen` } })
+    const commit = composeLetters(summary, 'zhongwen')
     expect(summary.value).toBe(`${full}zhongwen`)
     expect(c.currentReport.summary).toBe(full)
-    fireEvent.change(summary, { target: { value: `${full}中文` } })
-    fireEvent.compositionEnd(summary)
+    commit('中文')
     expect(summary.value).toBe(`${full}中`)
     expect(c.currentReport.summary).toBe(`${full}中`)
   })
