@@ -4,7 +4,7 @@ import { closeBrowser, openApp, PHONE, routeChangeOver, screenshot, tapAt, TABLE
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { openSignedIn, passwordSignInFilled } from './kit/passwordSignIn'
 import { findChild } from './kit/phoneReports'
-import { openMineTab } from './kit/mineTab'
+import { openMineTab, openNewAddress } from './kit/mineTab'
 import { pickChuxiong } from './kit/regionPicker'
 import { loadingQuiet, nothingFollows, settle } from './kit/settle'
 
@@ -75,12 +75,7 @@ const forms: { name: string; layouts: Layout[]; saves: RegExp; open: (layout: La
     open: async (layout) => {
       const { page, errors } = await openSignedIn(layout, '13800000001')
       await openMineTab(layout, page)
-      await press(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '设置' }))
-      const settings = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="2"]' : '[data-page="mine-settings"]').last()
-      await press(layout, settings.getByRole('button', { name: '收货地址' }))
-      const book = page.locator('[data-page="mine-address"]')
-      await press(layout, book.getByRole('button', { name: '添加地址' }))
-      const form = page.locator('[data-page="mine-address-form"]')
+      const { book, form } = await openNewAddress(layout, page, (target) => press(layout, target))
       await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
       await pickChuxiong(layout, page, form)
       await form.getByText(/^云南省楚雄州/).waitFor()

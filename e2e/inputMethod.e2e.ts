@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, screenshot, tap, TABLET, type Layout } from './harness'
 import { typeWord } from './kit/inputMethod'
-import { openMineTab } from './kit/mineTab'
+import { openMineTab, openNewAddress } from './kit/mineTab'
 import { openSignedIn } from './kit/passwordSignIn'
 import { loadingQuiet, settle } from './kit/settle'
 
@@ -63,12 +63,7 @@ describe.each(LAYOUTS)('words typed through an input method at the $name viewpor
   it('keep whole in a delivery address, and never cost the text already there', async () => {
     const { page, errors } = await openSignedIn(layout, '13800000001')
     await openMineTab(layout, page)
-    await tap(layout, page.locator('[data-page="mine"]').getByRole('button', { name: '设置' }))
-    const settings = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="2"]' : '[data-page="mine-settings"]').last()
-    await tap(layout, settings.getByRole('button', { name: '收货地址' }))
-    const book = page.locator('[data-page="mine-address"]')
-    await tap(layout, book.getByRole('button', { name: '添加地址' }))
-    const form = page.locator('[data-page="mine-address-form"]')
+    const { form } = await openNewAddress(layout, page)
     await expect.poll(() => form.getByLabel('收件人').inputValue()).toBe('林老师')
     await expectWords(page, form.getByLabel('收件人'), [
       [text(18), 'zhongwen', '中文', undefined, `${text(18)}中文`],

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { tap, TABLET, type Layout } from '../harness'
 import { floatBannersLanded, loadingQuiet } from './settle'
 
@@ -9,4 +9,19 @@ export async function openMineTab(layout: Layout, page: Page): Promise<void> {
   await page.locator('[data-page="mine"]').waitFor()
   await floatBannersLanded(layout, page)
   await loadingQuiet(page)
+}
+
+/**
+ * From the 我的 tab, 设置 → 收货地址 → 添加地址 (pressed with `press`, the layout's tap unless told): the address book
+ * and the new address's form, once it has filled its receiver from the account.
+ */
+export async function openNewAddress(layout: Layout, page: Page, press = (target: Locator) => tap(layout, target)) {
+  await press(page.locator('[data-page="mine"]').getByRole('button', { name: '设置' }))
+  const settings = page.locator(layout === TABLET ? '[data-page="mine-panel"][data-panel="2"]' : '[data-page="mine-settings"]').last()
+  await press(settings.getByRole('button', { name: '收货地址' }))
+  const book = page.locator('[data-page="mine-address"]')
+  await press(book.getByRole('button', { name: '添加地址' }))
+  const form = page.locator('[data-page="mine-address-form"]')
+  await form.getByLabel('收件人').waitFor()
+  return { book, form }
 }

@@ -1,29 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { standinOverviewChildren } from '../../../../../standin/handlers/overview'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
-import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { resetSignedIn } from '../../../../test/signedIn'
-import { StorageUtil } from '../../../../utils/StorageUtil'
 import { MobileChildIndex } from './MobileChildIndex'
+import { stageChildPage } from '../../../../test/childPageStage'
 
-beforeEach(async () => {
-  await resetSignedIn()
-  await UserStateManager.instance.updateUserInfo()
-  await StorageUtil.setBool(FIRST_OPEN_KEY, true)
-  render(<NavigatorView />)
-  act(() => void navigator.push(<div>学生列表</div>, { name: 'children' }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-})
+stageChildPage()
 
 async function open(studentId: string, toInterfere = false) {
   act(() => void navigator.push(<MobileChildIndex studentId={studentId} toInterfere={toInterfere} />, { name: 'child-index' }))

@@ -1,33 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
-import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { resetSignedIn } from '../../../../test/signedIn'
-import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { ChildIndex } from './ChildIndex'
+import { stageChildPage } from '../../../../test/childPageStage'
 
 let result: Promise<unknown>
 
-beforeEach(async () => {
-  await resetSignedIn()
-  UserStateManager.instance.isTablet = true
-  await UserStateManager.instance.updateUserInfo()
-  await StorageUtil.setBool(FIRST_OPEN_KEY, true)
-  render(<NavigatorView />)
-  act(() => void navigator.push(<div>学生列表</div>, { name: 'children' }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-})
+stageChildPage({ tablet: true })
 
 async function open(studentId = '40001', initialMenuIndex = 0) {
   act(() => void (result = navigator.push(<ChildIndex studentId={studentId} initialMenuIndex={initialMenuIndex} />, { name: 'child-index' })))

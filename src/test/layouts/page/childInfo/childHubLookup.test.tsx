@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
-import { ChildInfoControllerBase, FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileChildInfoController } from '../../../../mobile/page/children/controller/MobileChildInfoController'
 import { MobileChildIndex } from '../../../../mobile/page/children/page/MobileChildIndex'
 import { MobileAiSuggestWidget } from '../../../../mobile/page/children/widget/MobileAiSuggestWidget'
@@ -11,22 +10,10 @@ import { ChildInfoController } from '../../../../pad/page/children/controller/Ch
 import { ChildIndex } from '../../../../pad/page/children/page/ChildIndex'
 import { AiSuggestDialog } from '../../../../pad/page/children/widget/AiPanels'
 import { navigator } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry, type ClassOf } from '../../../../platform/registry'
-import { resetSignedIn } from '../../../../test/signedIn'
-import { StorageUtil } from '../../../../utils/StorageUtil'
+import { stageChildPage } from '../../../childPageStage'
 
-beforeEach(async () => {
-  await resetSignedIn()
-  await UserStateManager.instance.updateUserInfo()
-  await StorageUtil.setBool(FIRST_OPEN_KEY, true)
-  render(<NavigatorView />)
-  act(() => void navigator.push(<div>学生列表</div>, { name: 'children' }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-})
+stageChildPage()
 
 // a tab page of the child, pushed over the child page, that reads the hub it finds
 const layouts: [string, (id: string) => ReactElement, ClassOf<ChildInfoControllerBase>, () => ReactElement][] = [

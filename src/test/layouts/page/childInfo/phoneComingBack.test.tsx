@@ -1,28 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
-import { ChildInfoControllerBase, FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileChildIndex } from '../../../../mobile/page/children/page/MobileChildIndex'
 import { navigator } from '../../../../platform/navigator'
-import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { loadingState } from '../../../../utils/LoadingUtil'
-import { StorageUtil } from '../../../../utils/StorageUtil'
 import { holdNextChildRead } from '../../../heldChildRead'
-import { resetSignedIn } from '../../../signedIn'
+import { stageChildPage } from '../../../childPageStage'
 
-beforeEach(async () => {
-  await resetSignedIn()
-  await UserStateManager.instance.updateUserInfo()
-  await StorageUtil.setBool(FIRST_OPEN_KEY, true)
-  render(<NavigatorView />)
-  act(() => void navigator.push(<div>学生列表</div>, { name: 'children' }))
-})
-
-afterEach(() => {
-  act(() => navigator.reset())
-})
+stageChildPage()
 
 async function openChild(toInterfere = false) {
   act(() => void navigator.push(<MobileChildIndex studentId={standinChildCases.busy} toInterfere={toInterfere} />, { name: 'child-index' }))
