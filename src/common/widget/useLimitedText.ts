@@ -29,15 +29,14 @@ export function useLimitedText(value: string, onChange: (text: string) => void, 
   // a refused edit changes no text, yet the field is drawn again to show the text and caret it keeps
   const [, redraw] = useState(0)
 
-  // a cut edit leaves the caret after what was kept, once the field shows the kept text
+  // a cut edit leaves the caret after what was kept, as the field first shows the kept text (a field left meanwhile
+  // keeps none for later)
   useLayoutEffect(() => {
     const at = caret.current
     if (at === null) return
+    caret.current = null
     const field = document.activeElement
-    if (isField(field) && field.value === value) {
-      caret.current = null
-      field.setSelectionRange(at, at)
-    }
+    if (isField(field) && field.value === value) field.setSelectionRange(at, at)
   })
 
   const take = (next: string) => {
