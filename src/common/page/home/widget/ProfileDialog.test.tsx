@@ -7,6 +7,7 @@ import { UserStateManager } from '../../../state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { toastState } from '../../../../utils/ToastUtil'
+import { composeLetters, composeWord } from '../../../../test/inputMethod'
 import { CreateGroupForm } from './CreateGroupForm'
 import { showInfoDialog } from './ProfileDialog'
 
@@ -85,5 +86,24 @@ describe('the create-organisation dialog', () => {
     expect(field.value).toBe(kept)
     expect(screen.getByText('12/12')).toBeInTheDocument()
     expect(changed).toHaveBeenLastCalledWith('', kept)
+  })
+
+  it.each(['tablet', 'phone'] as const)('keeps a word an input method commits near the short name’s limit on the %s, and the text already there', (layout) => {
+    const changed = vi.fn()
+    act(() => void navigator.push(<CreateGroupForm layout={layout} onNamesChanged={changed} onConfirm={() => {}} />, { kind: 'dialog' }))
+    const field = screen.getByRole('textbox', { name: '团队/企业简称' }) as HTMLInputElement
+    const ten = '一二三四五六七八九十'
+    fireEvent.change(field, { target: { value: ten } })
+    const commit = composeLetters(field, 'zhongwen')
+    // the letters stand as typed, past the limit, and are no name yet
+    expect(field.value).toBe(`${ten}zhongwen`)
+    expect(changed).toHaveBeenLastCalledWith('', ten)
+    commit('中文')
+    expect(field.value).toBe(`${ten}中文`)
+    expect(screen.getByText('12/12')).toBeInTheDocument()
+    fireEvent.change(field, { target: { value: `${ten}一` } })
+    composeWord(field, 'zhong', '中', 0)
+    expect(field.value).toBe(`中${ten}一`)
+    expect(changed).toHaveBeenLastCalledWith('', `中${ten}一`)
   })
 })
