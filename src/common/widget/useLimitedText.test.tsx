@@ -8,7 +8,7 @@ import { useLimitedText } from './useLimitedText'
 
 const ten = '一二三四五六七八九十'
 
-function Field({ initial, limit, onText, plain }: { initial: string; limit: TextLimit; onText: (t: string) => void; plain: boolean }) {
+function Field({ initial, limit, onText, plain }: { initial: string; limit: TextLimit | undefined; onText: (t: string) => void; plain: boolean }) {
   const [text, setText] = useState(initial)
   const field = useLimitedText(
     text,
@@ -25,9 +25,10 @@ describe.each([
   ['an antd-mobile field', false],
   ['a plain field', true],
 ])('a limited text in %s', (_, plain) => {
-  const field = (initial: string, limit: TextLimit = { max: 12 }) => {
+  // null: a field without a limit
+  const field = (initial: string, limit: TextLimit | null = { max: 12 }) => {
     const onText = vi.fn()
-    render(<Field initial={initial} limit={limit} onText={onText} plain={plain} />)
+    render(<Field initial={initial} limit={limit ?? undefined} onText={onText} plain={plain} />)
     const input = screen.getByRole('textbox', { name: '名称' }) as HTMLInputElement
     input.focus()
     return { onText, input }
@@ -69,5 +70,12 @@ describe.each([
     fireEvent.change(input, { target: { value: `${ten}${ten}` } })
     expect(input.value).toBe(`${ten}一二`)
     expect(onText).toHaveBeenLastCalledWith(`${ten}一二`)
+  })
+
+  it('passes every edit of a field without a limit on as typed, composed letters too', () => {
+    const { onText, input } = field(ten, null)
+    composeWord(input, 'zhong', '中')
+    expect(input.value).toBe(`${ten}中`)
+    expect(onText.mock.calls.map(([t]) => t)).toEqual([...['z', 'zh', 'zho', 'zhon', 'zhong'].map((l) => ten + l), `${ten}中`])
   })
 })

@@ -18,7 +18,7 @@ const isField = (el: Element | null): el is FieldElement => el instanceof HTMLIn
  * composition runs, its letters show as typed and count against nothing, and `onChange` hears only the
  * committed text, cut (or refused) by `limitEdit` as its counter counts, the text already there kept.
  */
-export function useLimitedText(value: string, onChange: (text: string) => void, limit: TextLimit): LimitedFieldProps {
+export function useLimitedText(value: string, onChange: (text: string) => void, limit: TextLimit | undefined): LimitedFieldProps {
   const composing = useRef(false)
   // the letters shown while a composition runs, which are not the field's text yet
   const [draft, setDraft] = useState<string | null>(null)
@@ -40,6 +40,8 @@ export function useLimitedText(value: string, onChange: (text: string) => void, 
   })
 
   const take = (next: string) => {
+    // a field without a limit takes its text as typed, composed letters too
+    if (!limit) return onChange(next)
     if (composing.current) return setDraft(next)
     setDraft(null)
     const previous = current.current
@@ -57,9 +59,10 @@ export function useLimitedText(value: string, onChange: (text: string) => void, 
     value: draft ?? value,
     onChange: (next) => take(typeof next === 'string' ? next : next.target.value),
     onCompositionStart: () => {
-      composing.current = true
+      composing.current = limit !== undefined
     },
     onCompositionEnd: (e) => {
+      if (!composing.current) return
       composing.current = false
       take(e.currentTarget.value)
     },

@@ -1,10 +1,6 @@
-import type { ChangeEvent } from 'react'
 import { useLimitedText } from '../../../common/widget/useLimitedText'
 import type { TextLimit } from '../../../utils/graphemes'
 import type { OutlinedInputDecoration } from './MobileStyleUtil'
-
-// a field without a limit of its own takes its text as typed
-const UNLIMITED: TextLimit = { max: Infinity }
 
 /** An outlined single-line text field drawn with `outlinedInputDecoration`. */
 export function OutlinedInput({
@@ -28,17 +24,10 @@ export function OutlinedInput({
   /** a limit, met as the input method commits the text */
   limit?: TextLimit
 }) {
-  const limited = useLimitedText(value, onChange, limit ?? UNLIMITED)
+  const limited = useLimitedText(value, onChange, limit)
   return (
     <label className={decoration.className} data-disabled={disabled || undefined}>
-      <input
-        aria-label={label}
-        type={type}
-        inputMode={inputMode}
-        placeholder={decoration.hint}
-        disabled={disabled}
-        {...(limit ? limited : { value, onChange: (e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value) })}
-      />
+      <input aria-label={label} type={type} inputMode={inputMode} placeholder={decoration.hint} disabled={disabled} {...limited} />
       {decoration.suffixIcon && <span className="kit-outlined-input-suffix">{decoration.suffixIcon}</span>}
     </label>
   )

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { TextArea, type TextAreaProps } from 'antd-mobile'
+import { TextArea } from 'antd-mobile'
 import { useId, type PointerEvent } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -35,26 +35,8 @@ interface DigestFieldProps {
 }
 
 /** A bordered text field of five lines, scrolling inside. */
-export function DigestField(props: DigestFieldProps) {
-  return props.limit ? (
-    <LimitedDigestField {...props} limit={props.limit} />
-  ) : (
-    <DigestFieldBox {...props} field={{ value: props.value, onChange: props.onChange }} />
-  )
-}
-
-function LimitedDigestField(props: DigestFieldProps & { limit: TextLimit }) {
-  const field = useLimitedText(props.value, props.onChange, props.limit)
-  return <DigestFieldBox {...props} field={field} />
-}
-
-function DigestFieldBox({
-  label,
-  readOnly = false,
-  placeholder,
-  look,
-  field,
-}: DigestFieldProps & { field: Pick<TextAreaProps, 'value' | 'onChange' | 'onCompositionStart' | 'onCompositionEnd'> }) {
+export function DigestField({ label, value, onChange, readOnly = false, limit, placeholder, look }: DigestFieldProps) {
+  const field = useLimitedText(value, onChange, limit)
   const id = useId()
   return (
     <div

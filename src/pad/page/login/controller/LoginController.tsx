@@ -86,13 +86,10 @@ interface DialogInputProps {
   suffixIcon?: ReactNode
 }
 
-// a field without a limit of its own takes its text as typed
-const UNLIMITED: TextLimit = { max: Infinity }
-
 /** A labelled bordered field with its error line; a disabled one is grey and cannot be edited. */
 export function DialogInput(props: DialogInputProps) {
   const { hint, label, onChange, value, enabled = true, errorText, numeric = false, limit, obscureText = false, suffixIcon } = props
-  const limited = useLimitedText(value, onChange, limit ?? UNLIMITED)
+  const limited = useLimitedText(value, onChange, limit)
   return (
     <div className="login-dialog-field">
       <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>
@@ -105,7 +102,7 @@ export function DialogInput(props: DialogInputProps) {
           disabled={!enabled}
           inputMode={numeric ? 'numeric' : 'text'}
           type={obscureText ? 'password' : 'text'}
-          {...(limit ? limited : { value, onChange: (e: React.ChangeEvent<HTMLInputElement>) => onChange(e.target.value) })}
+          {...limited}
           style={{ fontSize: sp(24) }}
         />
         {suffixIcon && (
