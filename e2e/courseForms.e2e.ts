@@ -1,41 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
-import { standinTokens } from '../standin/accounts'
+import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, tap, TABLET } from './harness'
+import { openTimetable } from './kit/openTimetable'
 import { settle, stable, turnWheel, wheelRows } from './kit/settle'
 
 afterAll(closeBrowser)
-
-// 10:10 on Wednesday 5 March 2025
-const CLOCK = new Date(2025, 2, 5, 10, 10)
-
-async function openTimetable(layout: Layout, clock = CLOCK) {
-  const phone = layout === PHONE
-  const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
-    deviceScaleFactor: phone ? 2 : 1,
-    hasTouch: true,
-    isMobile: phone,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.clock.install({ time: clock })
-  // the organisation's administrator 王老师
-  await page.addInitScript((token) => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('user_token', token)
-  }, standinTokens.member)
-  await page.goto(new URL('/', inject('baseUrl')).href)
-  await page.locator('[data-page="workbench"]').waitFor()
-  const touch = (target: Locator) => tap(layout, target)
-  await touch(page.locator('[data-quick="schedule"]'))
-  const index = page.locator(phone ? '[data-page="mobile-course-index"]' : '[data-page="course-index"]')
-  await index.waitFor()
-  return { page, errors, index, touch }
-}
 
 /** Chooses a wheel's row by tapping it (a row out of sight is scrolled to, as the wheel does for a tapped row). */
 async function wheelTo(column: Locator, label: string) {

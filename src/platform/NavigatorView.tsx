@@ -55,6 +55,20 @@ export function useLeaveGuard(guard: LeaveGuard | null): void {
   }, [route, active])
 }
 
+/**
+ * While `shown`, the back button closes this layer laid over the screen's route outside the stack (a wheel, a
+ * bottom sheet, a menu) by `close`, as its own cancel does: nothing beneath it leaves or asks.
+ */
+export function useBackLayer(shown: boolean, close: () => void, nav: Navigator = appNavigator): void {
+  const route = useRoute()
+  const latest = useRef(close)
+  latest.current = close
+  useEffect(() => {
+    if (!shown) return
+    return nav.holdBack(route, () => latest.current())
+  }, [shown, route, nav])
+}
+
 interface RouteGuards {
   list: LeaveGuard[]
   /** What the route holds as its guard while the list has any. */

@@ -127,6 +127,35 @@ describe('the back button', () => {
     expect(await nav.pop()).toBe(true)
   })
 
+  it('closes the layer laid last on the top route first, and only it', async () => {
+    const closed: string[] = []
+    // a layer's close takes it away, as a wheel's state does
+    const lay = (name: string, route: Route | null) => {
+      const release = nav.holdBack(route, () => {
+        closed.push(name)
+        release()
+      })
+    }
+    void nav.push('home')
+    lay('wheel', nav.top)
+    const answer = nav.push('dialog', { kind: 'dialog' })
+    lay('menu', null)
+    lay('sheet', nav.top)
+    expect(await nav.handleBack()).toBe(true)
+    expect(await nav.handleBack()).toBe(true)
+    expect(closed).toEqual(['sheet', 'menu'])
+    expect(nav.routes).toHaveLength(2)
+    // the page's wheel lies beneath the dialog: the dialog goes
+    expect(await nav.handleBack()).toBe(true)
+    await expect(answer).resolves.toBeUndefined()
+    expect(closed).toEqual(['sheet', 'menu'])
+    // on the first page too, the wheel closes, and then the page stays
+    expect(await nav.handleBack()).toBe(true)
+    expect(await nav.handleBack()).toBe(false)
+    expect(closed).toEqual(['sheet', 'menu', 'wheel'])
+    expect(nav.routes).toHaveLength(1)
+  })
+
   it('closes a dialog over the first page', async () => {
     void nav.push('home')
     const answer = nav.push('dialog', { kind: 'dialog' })

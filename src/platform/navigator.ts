@@ -84,6 +84,12 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route, oldRoute: Route, previous: Route | null): void
 }
 
+/** A layer laid over a route outside the stack (a wheel, a sheet, a menu): while it is shown, the back button closes it. */
+interface BackLayer {
+  route: Route | null
+  close: () => void
+}
+
 /** `force` skips the leave guards: for a screen that has already asked, and for sign-out. */
 export interface LeaveOptions {
   force?: boolean
@@ -99,6 +105,7 @@ export class Navigator {
   changes = 0
   private readonly observers: NavigatorObserver[] = []
   private backHistory: BackHistory | null = null
+  private readonly layers: BackLayer[] = []
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take'>(this, {
@@ -197,9 +204,30 @@ export class Navigator {
     return true
   }
 
-  /** The system back button: the top route leaves if its guard agrees; the first page stays. */
+  /**
+   * Lays a layer of `route` (the top route when none is given) that the back button closes while the route is on
+   * top: one press closes the layer laid last, as its own cancel does, and nothing beneath it. Returns the release.
+   */
+  holdBack(route: Route | null, close: () => void): () => void {
+    const layer: BackLayer = { route: route ?? this.top, close }
+    this.layers.push(layer)
+    return () => {
+      const i = this.layers.indexOf(layer)
+      if (i >= 0) this.layers.splice(i, 1)
+    }
+  }
+
+  /**
+   * The system back button: an open layer of the top route closes first; else the top route leaves if its guard
+   * agrees. The first page stays.
+   */
   async handleBack(): Promise<boolean> {
     const top = this.top
+    const layer = this.layers.findLast((l) => l.route === top)
+    if (layer) {
+      layer.close()
+      return true
+    }
     if (!top || (this.routes.length === 1 && !top.isOverlay)) return false
     if (top.options.backCloses === false) return false
     return this.popBy('back', undefined, false)

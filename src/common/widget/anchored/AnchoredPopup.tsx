@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client'
 import { designPx, safeAreaInsets, screenSize } from '../screenInfo'
 import { placeOverlay, placePopup, type Box, type Placement, type Screen } from './anchoredPlacement'
 import './anchored.css'
+import { useBackLayer } from '../../../platform/NavigatorView'
 
 const MARGIN = 12
 
@@ -71,6 +72,7 @@ export function AnchoredPopup({ children, width, maxHeight, alignRight, gap, bui
   const [placed, setPlaced] = useState<Placement | null>(null)
   const close = useCallback(() => setPlaced(null), [])
   useOutsidePress(placed !== null, panel, trigger, close)
+  useBackLayer(placed !== null, close)
 
   useEffect(() => {
     if (placed === null) return
@@ -174,6 +176,7 @@ function OverlayPanel({
   content: ReactNode
 }) {
   const panel = useRef<HTMLDivElement>(null)
+  useBackLayer(true, close)
   useEffect(() => {
     const onPress = (e: PointerEvent) => {
       const target = e.target as Node | null

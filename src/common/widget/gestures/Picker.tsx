@@ -2,6 +2,7 @@ import { Popup, SafeArea } from 'antd-mobile'
 import type { PickerValue } from 'antd-mobile/es/components/picker-view'
 import { useEffect, useState, type ReactNode } from 'react'
 import 'antd-mobile/es/components/picker/picker.css'
+import { useBackLayer } from '../../../platform/NavigatorView'
 import { PickerView } from './PickerView'
 import type { WheelColumns, WheelHold } from './wheelTurns'
 
@@ -15,7 +16,7 @@ export interface PickerProps {
   title: ReactNode
   confirmText: ReactNode
   cancelText: ReactNode
-  /** Cancelled, confirmed or dismissed by a tap outside. */
+  /** Cancelled, confirmed, or dismissed by a tap outside or the back button. */
   onClose: () => void
   onConfirm: (value: PickerValue[]) => void
 }
@@ -26,6 +27,7 @@ export interface PickerProps {
  */
 export function Picker({ columns, hold, value, visible, title, confirmText, cancelText, onClose, onConfirm }: PickerProps) {
   const [chosen, setChosen] = useState(value)
+  useBackLayer(visible, onClose)
   useEffect(() => {
     if (!visible) setChosen(value)
   }, [visible, value])

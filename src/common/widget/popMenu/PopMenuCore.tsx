@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react'
 import { createPortal } from 'react-dom'
+import { useBackLayer } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { Haptics } from '../haptics'
 import { KitColors } from '../kitColors'
@@ -64,6 +65,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
     setPressed(null)
   }, [])
   useEffect(() => () => void (shown.current = false), [])
+  useBackLayer(opening !== null, hide)
 
   const show = (press: Point | null) => {
     const el = anchorRef.current

@@ -3,6 +3,7 @@ import { CalendarOutline, InformationCircleOutline, UndoOutline } from 'antd-mob
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
+import { useBackLayer } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { currentScreen } from '../../../widget/anchored/AnchoredPopup'
@@ -75,6 +76,8 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
     const t = setTimeout(() => setLegend(false), 4000)
     return () => clearTimeout(t)
   }, [legend, layout])
+  // the tablet's legend lies over a clear layer that a tap anywhere closes, and so does the back button
+  useBackLayer(legend && layout === 'tablet' && kind === 'trials', () => setLegend(false))
   if (kind === null) return null
   const tablet = layout === 'tablet'
   const square = (label: string, text: React.ReactNode, fill: string, color: string, onTap: () => void) => (

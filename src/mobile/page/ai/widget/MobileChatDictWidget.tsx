@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
+import { useBackLayer } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { dimPresentation } from '../../../../common/page/ai/input/dictPresentation'
@@ -61,6 +62,7 @@ const RadioDim = observer(function RadioDim({ dim }: { dim: ChatDictModel }) {
 
 const SelectDim = observer(function SelectDim({ dim }: { dim: ChatDictModel }) {
   const [open, setOpen] = useState(false)
+  useBackLayer(open, () => setOpen(false))
   const options = dim.children ?? []
   const chosen = dim.selectIndex >= 0 ? options[dim.selectIndex] : undefined
   const name = dim.dictName ?? ''

@@ -6,7 +6,7 @@ import { offsetFor, startOf, GRID } from '../../../../common/page/course/courseC
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { navigator } from '../../../../platform/navigator'
-import { useController } from '../../../../platform/NavigatorView'
+import { useBackLayer, useController } from '../../../../platform/NavigatorView'
 import { MobileCourseController } from '../controller/MobileCourseController'
 import { MobileCourseFilterBar, MobileCoursePersonBar, MobileCourseTopBar, MobileCourseWeekBar } from '../widget/MobileCourseBars'
 import { MobileCourseFilterPanel } from '../widget/MobileCourseFilterPanel'
@@ -53,6 +53,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
     c.cancelFilter()
     setPanelOpen(false)
   }
+  useBackLayer(panelOpen, dismissPanel)
   const openCourse = (course: CourseListEntity) => void import('../widget/MobileCourseDetailDialog').then((m) => m.openMobileCourseDetailDialog(course))
 
   return (

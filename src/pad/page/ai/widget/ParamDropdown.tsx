@@ -18,6 +18,7 @@ import {
 import { designPx, safeAreaInsets, screenSize } from '../../../../common/widget/screenInfo'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
+import { useBackLayer } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 const BLUE = '#0079FF'
@@ -58,6 +59,7 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
     setMenu(null)
     setMarked(-1)
   }
+  useBackLayer(menu !== null, close)
   const choose = (i: number) => {
     runInAction(() => (dim.selectIndex = dim.selectIndex === i ? -1 : i))
     close()

@@ -11,6 +11,7 @@ import { TargetSearch, type TargetSearchLook } from '../../../../common/page/int
 import { TintedPicture } from '../../../../common/widget/TintedPicture'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useBackLayer } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
@@ -116,6 +117,7 @@ const ConfirmButton = observer(function ConfirmButton({ picker, text, onConfirm 
 
 const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
   const [open, setOpen] = useState(false)
+  useBackLayer(open, () => setOpen(false))
   const own = findChildHub().childInfo.ageBracketId
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(13), flex: 'none', position: 'relative' }}>
