@@ -274,8 +274,8 @@ describe('the moment a route comes or goes', () => {
       await repeatLifted()
       await fire('click')
       expect(tapped).not.toHaveBeenCalled()
-      // the press ended with its click: a click with no press before it is taken
-      await act(() => void button().click())
+      // the press ended with its click: a pointer's click after it, within the time its click had, is taken
+      await fire('click')
       expect(tapped).toHaveBeenCalledOnce()
     })
 

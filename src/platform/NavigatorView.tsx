@@ -14,7 +14,7 @@ import {
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from './ErrorBoundary'
-import { lastPress, repeatsUntil, takeRepeats } from './lastPress'
+import { lastPress, takeRepeats } from './lastPress'
 import { overlayLook } from './overlayLook'
 import './navigator.css'
 
@@ -244,8 +244,9 @@ function ChangeShield({ changes }: { changes: number }) {
     const { x, y, at } = lastPress
     const now = performance.now()
     if (now - at > PRESS_LEADS_CHANGE_MS) return
-    // the later of the window standing (an earlier change of the same press) and this change's own
-    const until = Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS, repeatsUntil(x, y))
+    // a page transition's time, or until a double tap's second press would have come: a window an earlier change of
+    // the same press laid ends no later, as that change came no later
+    const until = Math.max(now + ROUTE_CHANGE_MS, at + SECOND_PRESS_MS)
     // a repeat the browser hands on once the square has gone is stopped all the same
     takeRepeats(x, y, until)
     clear()

@@ -24,11 +24,6 @@ export function takeRepeats(x: number, y: number, until: number): void {
   Object.assign(repeats, { x, y, until })
 }
 
-/** Until when the repeats about this very point are taken (never, when they are about another point). */
-export function repeatsUntil(x: number, y: number): number {
-  return repeats.x === x && repeats.y === y ? repeats.until : -Infinity
-}
-
 // the events a press makes after its pointer's own, which count its presses: a keyboard's activation, or a click a
 // script makes, counts none
 const COUNTED = new Set(['mousedown', 'mouseup', 'click'])

@@ -1,5 +1,6 @@
+import fc from 'fast-check'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { graphemeCount, limitEdit, type TextLimit } from './graphemes'
+import { graphemeCount, limitEdit, type LimitedEdit, type TextLimit } from './graphemes'
 
 const family = '👨‍👩‍👧'
 const thumb = '👍🏽'
@@ -57,9 +58,84 @@ describe('an edit of a limited field, as an input method commits it', () => {
       1,
     ],
     ['a filtered text is limited too', { max: 11, filter: (t: string) => t.replace(/\D/g, '') }, '1380000000', '1380000000 12', '13800000001', 11],
+    ['a text past the limit in code units but not in characters is taken', cut, family.repeat(11), `${family.repeat(11)}中`, `${family.repeat(11)}中`, null],
+    ['full, an emoji joined to the last one is taken', cut, `${upTo(11)}👨`, `${upTo(11)}👨‍👩`, `${upTo(11)}👨‍👩`, null],
+    ['full, a tone on the last thumb is taken', cut, `${upTo(11)}👍`, `${upTo(11)}${thumb}`, `${upTo(11)}${thumb}`, null],
+    ['full, a combining mark on the last character is taken', cut, upTo(12), `${upTo(12)}\u0301`, `${upTo(12)}\u0301`, null],
+    ['full, a combining mark in the middle is taken', cut, upTo(12), `${upTo(6)}\u0301${upTo(12).slice(6)}`, `${upTo(6)}\u0301${upTo(12).slice(6)}`, null],
+    ['one short, a letter keeps its mark and the rest is cut', cut, upTo(11), `${upTo(11)}e\u0301x`, `${upTo(11)}e\u0301`, 13],
+    [
+      'a word in the middle of joined emoji keeps both sides',
+      cut,
+      family.repeat(11),
+      `${family.repeat(5)}中文${family.repeat(6)}`,
+      `${family.repeat(5)}中${family.repeat(6)}`,
+      41,
+    ],
+    ['a flag’s half put first pairs the flags anew', cut, '🇨🇳'.repeat(11), `🇨${'🇨🇳'.repeat(11)}`, `🇨${'🇨🇳'.repeat(11)}`, null],
   ])('%s', (_, limit, previous, next, text, caret) => {
     expect(limitEdit(previous, next, limit)).toEqual({ text, caret })
   })
+})
+
+type Edit = typeof limitEdit
+type Split = (text: string) => string[]
+
+// the edit judged on both texts split whole into characters
+function judgedWhole(split: Split, previous: string, next: string, limit: TextLimit): LimitedEdit {
+  const breaks = (text: string) => limit.allows !== undefined && !limit.allows(text)
+  const before = split(previous)
+  const after = split(next)
+  const grows = after.length > before.length
+  const fits = after.length <= limit.max || !grows
+  if (fits && !(breaks(next) && (grows || !breaks(previous)))) return { text: next, caret: null }
+  let head = 0
+  while (head < before.length && head < after.length && before[head] === after[head]) head++
+  let tail = 0
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++
+  const refused = { text: previous, caret: after.slice(0, head).join('').length }
+  const room = limit.max - head - tail
+  if (limit.refuse || room <= 0 || fits) return refused
+  const kept = after.slice(0, head + Math.min(room, after.length - tail - head)).join('')
+  const text = kept + after.slice(after.length - tail).join('')
+  return breaks(text) ? refused : { text, caret: kept.length }
+}
+
+// pieces that join one another into characters, or break apart, in the ways a text can (halves of pairs among them)
+const pieces = ['a', 'e', '中', '\r', '\n', '😀', '👨', '👍', '🏽', '\u200d', '\ufe0f', '❤', '\u0301', '🇨', '🇳', '가', '\u1100', '\u1161']
+const pieced = fc.array(fc.constantFrom(...pieces, '\u11a8', '\u0915', '\u094d', '\u093f', '\u0600', '\ud83c', '\ud83d', '\ude00'), { maxLength: 24 })
+
+// each edit of a text made of those pieces judged as on the texts split whole
+function judgesAsWhole(edit: Edit, split: Split) {
+  const edits = fc.record({
+    previous: pieced.map((p) => p.join('')),
+    at: fc.nat(),
+    removed: fc.nat(6),
+    inserted: pieced.map((p) => p.join('')),
+    max: fc.nat(24),
+    refuse: fc.boolean(),
+    rule: fc.boolean(),
+  })
+  fc.assert(
+    fc.property(edits, ({ previous, at, removed, inserted, max, refuse, rule }) => {
+      const limit: TextLimit = { max, refuse, allows: rule ? (t) => !t.includes('e') : undefined }
+      // the edit, then the same again on the text it left, as typing goes on
+      let text = previous
+      for (let i = 0; i < 2; i++) {
+        const from = at % (text.length + 1)
+        const next = text.slice(0, from) + inserted + text.slice(from + removed)
+        const judged = judgedWhole(split, text, next, limit)
+        expect(edit(text, next, limit)).toEqual(judged)
+        text = judged.text
+      }
+    }),
+    { numRuns: 3000 },
+  )
+}
+
+it('judges an edit as if both texts were split whole into characters', () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+  judgesAsWhole(limitEdit, (text) => Array.from(segmenter.segment(text), (s) => s.segment))
 })
 
 describe('without Intl.Segmenter', () => {
@@ -76,5 +152,12 @@ describe('without Intl.Segmenter', () => {
     expect(count(`😀𠮷${thumb}`)).toBe(4)
     expect(cut(`😀𠮷${thumb}`, 3)).toBe('😀𠮷👍')
     expect(count(cut('😀'.repeat(14), 12))).toBe(12)
+  })
+
+  it('judges an edit by code points as if both texts were split whole into them', async () => {
+    vi.stubGlobal('Intl', { Segmenter: undefined })
+    vi.resetModules()
+    const { limitEdit: edit } = await import('./graphemes')
+    judgesAsWhole(edit, (text) => [...text])
   })
 })

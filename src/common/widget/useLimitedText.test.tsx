@@ -47,6 +47,7 @@ describe.each([
     ['the word passes the limit', ten.slice(0, 8), 'zhongwenshuru', '中文输入法', 8, `${ten.slice(0, 8)}中文输入`, 12],
     ['the caret at the start, one short', `${ten}一`, 'zhong', '中', 0, `中${ten}一`, 1],
     ['the caret at the start, the field full', `${ten}一二`, 'zhong', '中', 0, `${ten}一二`, 0],
+    ['the caret in the middle, one short', `${ten}一`, 'zhongwen', '中文', 5, `${ten.slice(0, 5)}中${ten.slice(5)}一`, 6],
   ])('%s', (_, initial, letters, word, at, kept, caret) => {
     const { onText, input } = field(initial)
     composeWord(input, letters, word, at)
@@ -70,6 +71,14 @@ describe.each([
     fireEvent.change(input, { target: { value: `${ten}${ten}` } })
     expect(input.value).toBe(`${ten}一二`)
     expect(onText).toHaveBeenLastCalledWith(`${ten}一二`)
+  })
+
+  it('cuts a paste in the middle of a text near its limit, the caret after what was kept of it', () => {
+    const { onText, input } = field(ten)
+    fireEvent.change(input, { target: { value: `${ten.slice(0, 3)}中文输入${ten.slice(3)}` } })
+    expect(input.value).toBe(`${ten.slice(0, 3)}中文${ten.slice(3)}`)
+    expect(onText).toHaveBeenLastCalledWith(`${ten.slice(0, 3)}中文${ten.slice(3)}`)
+    expect(input.selectionStart).toBe(5)
   })
 
   it('passes every edit of a field without a limit on as typed, composed letters too', () => {
