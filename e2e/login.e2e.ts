@@ -1,11 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap } from './harness'
-import { checkScreen, watchConsole } from './axe'
+import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap, tapAt } from './harness'
+import { checkScreen, expectAccessible, watchConsole } from './axe'
+import { passwordSignInFilled } from './kit/passwordSignIn'
 import { nothingFollows, settle } from './kit/settle'
+import { recordToasts, toasts } from './kit/toasts'
 
 afterAll(closeBrowser)
 
 const MOBILE = '13800000001'
+// a second press as a hand that did not see the first one take makes it
+const SECOND_PRESS_MS = 350
 
 describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
   it('consents, walks the guide, signs in by SMS code, and starts signed in next time', async () => {
@@ -137,6 +141,47 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await screenshot(page, `login-${name}-13-bind-filled`)
     await tap(layout, bind.getByRole('button', { name: '登录/注册' }))
     await page.locator('[data-page="home"]').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('signs in once for two presses of "登录/注册" while the sign-in is on its way', async () => {
+    const { context, page, errors } = await openApp(layout)
+    const name = layout.name
+    const login = await passwordSignInFilled(layout, page)
+    await recordToasts(page)
+    const sent: string[] = []
+    page.on('request', (r) => void (r.method() === 'POST' && new URL(r.url()).pathname === '/auth/client/login/password' && sent.push(r.url())))
+    // the home shell's code on a slow line: the sign-in has its replies and waits for it, with no loading layer over the page
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let codeAsked = 0
+    await page.route(/\/assets\/.*\.js$/, (route) => {
+      codeAsked++
+      void held.then(() => route.continue())
+    })
+    const button = login.getByRole('button', { name: '登录/注册' })
+    const box = (await button.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const first = Date.now()
+    await tapAt(layout, page, x, y)
+    await expect.poll(() => codeAsked).toBeGreaterThan(0)
+    const left = first + SECOND_PRESS_MS - Date.now()
+    if (left > 0) await page.waitForTimeout(left)
+    // the press reaches the page, which shows its sign-in under way
+    expect(await page.locator('.app-loading, .app-loading-card').count()).toBe(0)
+    expect(await button.getAttribute('aria-busy')).toBe('true')
+    await tapAt(layout, page, x, y)
+    await nothingFollows(page)
+    await screenshot(page, `login-${name}-14-signing-in`)
+    await expectAccessible(page, `a sign-in under way (${name})`)
+    expect(sent).toHaveLength(1)
+    release()
+    await page.locator('[data-page="home"]').waitFor()
+    await page.getByText('登录成功').waitFor()
+    await nothingFollows(page)
+    expect(sent).toHaveLength(1)
+    expect((await toasts(page)).filter((t) => t === '登录成功')).toHaveLength(1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -6,6 +6,7 @@ import { resetStandin } from '../../standin/seed'
 import { takeHttpLogWriter } from '../common/network/httpLog'
 import { writeHttpLog } from '../common/network/httpLogBlocks'
 import { forgetPress } from '../platform/lastPress'
+import { settleStrayWork } from './strayWork'
 
 // the exchanges' console blocks as they happen, as the app writes them once its start is over
 takeHttpLogWriter(writeHttpLog)
@@ -17,27 +18,6 @@ configure({ asyncUtilTimeout: WAIT_MS })
 const waitFor = vi.waitFor
 vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor
 
-// A reply still on its way when a file's last test ends is read after the test
-// environment is gone: the records and pages its reading loads on demand can no
-// longer be imported, and the runner reports that as an error of the whole run.
-// So a file ends only once the stand-in has answered and those imports are in,
-// or after a bound, for a test that leaves a request hanging on purpose.
-const realSetTimeout = globalThis.setTimeout
-const SETTLE_ROUNDS = 100
-const SETTLE_ROUND_MS = 20
-let inFlight = 0
-server.events.on('request:start', () => void inFlight++)
-server.events.on('request:end', () => void inFlight--)
-
-async function settleStrayWork(): Promise<void> {
-  let quiet = 0
-  for (let round = 0; round < SETTLE_ROUNDS && quiet < 2; round++) {
-    await vi.dynamicImportSettled()
-    await new Promise((resolve) => realSetTimeout(resolve, SETTLE_ROUND_MS))
-    quiet = inFlight === 0 ? quiet + 1 : 0
-  }
-}
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   cleanup()
@@ -45,6 +25,9 @@ afterEach(() => {
   resetStandin()
   forgetPress()
 })
+// a reply still on its way when a file's last test ends would be read after the test environment is gone: the
+// records and pages its reading loads on demand could no longer be imported, and the runner reports that as an
+// error of the whole run
 afterAll(async () => {
   await settleStrayWork()
   server.close()

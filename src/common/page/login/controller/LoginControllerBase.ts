@@ -62,6 +62,12 @@ export abstract class LoginControllerBase {
   countingDown = false
   countdown = 0
   isLoading = false
+  /**
+   * True from a sign-in's press until it has landed on the home shell or failed, across all of its requests and
+   * the steps between them (the user's record, the home shell's code, a dialog it asks), and while a password
+   * reset runs; the page's sign-ins take no press meanwhile.
+   */
+  signingIn = false
   isAgree = false
   loginStep = 0
   isFirstOpen = false
@@ -91,6 +97,7 @@ export abstract class LoginControllerBase {
       countingDown: observable,
       countdown: observable,
       isLoading: observable,
+      signingIn: observable,
       isAgree: observable,
       loginStep: observable,
       isFirstOpen: observable,
@@ -271,35 +278,36 @@ export abstract class LoginControllerBase {
 
   // ---- sign-in by SMS code and by password
 
-  async phoneLogin(): Promise<boolean> {
-    if (this.phoneNumber.length !== 11) return this.refuse(this.l10n.incorrectPhone)
-    if (this.verificationCode.length !== 4) return this.refuse(this.l10n.incorrectCode)
-    if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
-    const body = { mobile: this.phoneNumber, validateCode: this.verificationCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    return this.signIn(
-      (replies) => signInByCode(body, replies),
-      (reply) => {
-        if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-        else void this._handleLoginSuccess(reply)
-      },
-    )
+  phoneLogin(): Promise<boolean> {
+    return this.holdSignIn(async () => {
+      if (this.phoneNumber.length !== 11) return this.refuse(this.l10n.incorrectPhone)
+      if (this.verificationCode.length !== 4) return this.refuse(this.l10n.incorrectCode)
+      if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
+      const body = { mobile: this.phoneNumber, validateCode: this.verificationCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
+      return this.signIn(
+        (replies) => signInByCode(body, replies),
+        (reply) => (reply.code === LoginOutcome.deletionPeriod ? this.confirmDeletionAndUnlock(reply) : this._handleLoginSuccess(reply)),
+      )
+    })
   }
 
-  async accountLogin(): Promise<boolean> {
-    if (this.account === '') return this.refuse('请输入手机号')
-    if (this.password === '') return this.refuse('请输入密码')
-    if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
-    const body = { mobile: this.account, password: this.password, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    return this.signIn(
-      (replies) => signInByPassword(body, replies),
-      (reply) => {
-        if (reply.code === LoginOutcome.noAccount) this.openSubFlow('register')
-        else if (reply.code === LoginOutcome.noPassword) this.openSubFlow('setPassword')
-        else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-        else if (reply.locked) ToastUtil.show('账号正处于锁定状态')
-        else void this._handleLoginSuccess(reply)
-      },
-    )
+  accountLogin(): Promise<boolean> {
+    return this.holdSignIn(async () => {
+      if (this.account === '') return this.refuse('请输入手机号')
+      if (this.password === '') return this.refuse('请输入密码')
+      if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
+      const body = { mobile: this.account, password: this.password, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
+      return this.signIn(
+        (replies) => signInByPassword(body, replies),
+        (reply) => {
+          if (reply.code === LoginOutcome.noAccount) this.openSubFlow('register')
+          else if (reply.code === LoginOutcome.noPassword) this.openSubFlow('setPassword')
+          else if (reply.code === LoginOutcome.deletionPeriod) return this.confirmDeletionAndUnlock(reply)
+          else if (reply.locked) ToastUtil.show('账号正处于锁定状态')
+          else return this._handleLoginSuccess(reply)
+        },
+      )
+    })
   }
 
   private refuse(text: string): false {
@@ -307,14 +315,32 @@ export abstract class LoginControllerBase {
     return false
   }
 
-  /** One sign-in request: `isLoading` while it runs, the reply's data to `onData`. */
-  protected async signIn(request: Request, onData: (reply: LoginReply) => void, failedText = this.l10n.loginFailed): Promise<boolean> {
+  /**
+   * Runs one sign-in from its press to its end with `signingIn` held; a press while one runs starts nothing and
+   * answers false. The flag goes down however the sign-in ends, so a failure leaves the page pressable again.
+   */
+  protected async holdSignIn<T>(run: () => Promise<T>): Promise<T | false> {
+    if (this.signingIn) return false
+    runInAction(() => (this.signingIn = true))
+    try {
+      return await run()
+    } finally {
+      runInAction(() => (this.signingIn = false))
+    }
+  }
+
+  /**
+   * One sign-in request: `isLoading` while it runs, the reply's data to `onData`; it ends when what `onData`
+   * started (the home shell's opening, a confirmation) has ended.
+   */
+  protected async signIn(request: Request, onData: (reply: LoginReply) => Promise<unknown> | void, failedText = this.l10n.loginFailed): Promise<boolean> {
     runInAction(() => (this.isLoading = true))
+    let landing: Promise<unknown> | void = undefined
     const sent = await this.send(request, {
       onSuccess: (data) => {
         this.isLoading = false
         const reply = readLoginReply(data)
-        if (reply) onData(reply)
+        if (reply) landing = onData(reply)
       },
       onError: (_code, message) => {
         this.isLoading = false
@@ -327,13 +353,16 @@ export abstract class LoginControllerBase {
       this.logLocalFailure(failedText, sent.error)
       return false
     }
+    await landing
     return true
   }
 
   private async confirmDeletionAndUnlock(reply: LoginReply): Promise<void> {
     const confirmed = await this.confirmDeletion('通知', '该账号已进行注销操作，14天内再次登录将取消注销。是否确认登录？')
     if (!confirmed) return
-    await this.send((replies) => unlockAccount(reply.token, replies), { onSuccess: () => void this._handleLoginSuccess(reply) })
+    let landing: Promise<unknown> | void = undefined
+    await this.send((replies) => unlockAccount(reply.token, replies), { onSuccess: () => void (landing = this._handleLoginSuccess(reply)) })
+    await landing
   }
 
   /** Stores the session and opens the home shell; a reply without a token is a failed sign-in. */
@@ -355,6 +384,7 @@ export abstract class LoginControllerBase {
   // ---- WeChat
 
   async openWx(): Promise<boolean> {
+    if (this.signingIn) return false
     if (!this.isAgree) return this.refuse(this.l10n.translate('agreeToTerms'))
     if (!(await this.wechat.hasWeChat())) {
       ToastUtil.show(this.l10n.installWechat)
@@ -388,33 +418,37 @@ export abstract class LoginControllerBase {
       return
     }
     const body = { code, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    await this.signIn(
-      (replies) => signInByWechat(body, replies),
-      (reply) => {
-        if (reply.code === LoginOutcome.wechatWithoutPhone) {
-          if (reply.token === '') {
-            ToastUtil.show(this.l10n.loginFailed) // nothing to bind with
-            return
-          }
-          this.wxAccessToken = reply.token
-          this.phoneNumber = ''
-          this.verificationCode = ''
-          this.loginStep = 1
-        } else if (reply.code === LoginOutcome.deletionPeriod) void this.confirmDeletionAndUnlock(reply)
-        else void this._handleLoginSuccess(reply)
-      },
+    await this.holdSignIn(() =>
+      this.signIn(
+        (replies) => signInByWechat(body, replies),
+        (reply) => {
+          if (reply.code === LoginOutcome.wechatWithoutPhone) {
+            if (reply.token === '') {
+              ToastUtil.show(this.l10n.loginFailed) // nothing to bind with
+              return
+            }
+            this.wxAccessToken = reply.token
+            this.phoneNumber = ''
+            this.verificationCode = ''
+            this.loginStep = 1
+          } else if (reply.code === LoginOutcome.deletionPeriod) return this.confirmDeletionAndUnlock(reply)
+          else return this._handleLoginSuccess(reply)
+        },
+      ),
     )
   }
 
-  async bindPhoneAfterWxLogin(accessToken: string, phone: string, code: string): Promise<boolean> {
-    if (phone.length !== 11) return this.refuse(this.l10n.incorrectPhone)
-    if (code.length !== 4) return this.refuse(this.l10n.incorrectCode)
-    const body = { accessToken, mobile: phone, validateCode: code }
-    return this.signIn(
-      (replies) => bindPhone(body, replies),
-      (reply) => void this._handleLoginSuccess(reply),
-      this.l10n.bindFailed,
-    )
+  bindPhoneAfterWxLogin(accessToken: string, phone: string, code: string): Promise<boolean> {
+    return this.holdSignIn(async () => {
+      if (phone.length !== 11) return this.refuse(this.l10n.incorrectPhone)
+      if (code.length !== 4) return this.refuse(this.l10n.incorrectCode)
+      const body = { accessToken, mobile: phone, validateCode: code }
+      return this.signIn(
+        (replies) => bindPhone(body, replies),
+        (reply) => this._handleLoginSuccess(reply),
+        this.l10n.bindFailed,
+      )
+    })
   }
 
   // ---- registration, password setting and reset
@@ -524,23 +558,32 @@ export abstract class LoginControllerBase {
   }
 
   async submitRegister(): Promise<void> {
-    if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: false })) return
-    const body = { mobile: this.sub.subPhone, validateCode: this.sub.subCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
-    await this.submitSignInSubFlow('register', (replies) => signInByCode(body, replies), '注册失败，请重试')
+    await this.holdSignIn(async () => {
+      if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: false })) return
+      const body = { mobile: this.sub.subPhone, validateCode: this.sub.subCode, inviteCode: this.inviteCodeToSend, endpoint: this.endpoint }
+      await this.submitSignInSubFlow('register', (replies) => signInByCode(body, replies), '注册失败，请重试')
+    })
   }
 
   async submitSetPassword(): Promise<void> {
-    if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: true })) return
-    const sub = this.sub
-    const body = { mobile: sub.subPhone, validateCode: sub.subCode, password: sub.subPassword, endpoint: this.endpoint }
-    await this.submitSignInSubFlow('setPassword', (replies) => setUpPassword(body, replies), '设置密码失败，请重试')
+    await this.holdSignIn(async () => {
+      if (!this.checkSubFlowForm({ phone: this.checksSubFlowPhone, password: true })) return
+      const sub = this.sub
+      const body = { mobile: sub.subPhone, validateCode: sub.subCode, password: sub.subPassword, endpoint: this.endpoint }
+      await this.submitSignInSubFlow('setPassword', (replies) => setUpPassword(body, replies), '设置密码失败，请重试')
+    })
   }
 
   async getForgotPasswordCode(): Promise<void> {
     await this.requestSubFlowCode(true)
   }
 
+  /** The reset takes no second press while it runs either, as a sign-in does. */
   async submitForgotPassword(): Promise<void> {
+    await this.holdSignIn(() => this.resetForgottenPassword())
+  }
+
+  private async resetForgottenPassword(): Promise<void> {
     if (!this.checkSubFlowForm({ phone: true, password: true })) return
     const sub = this.sub
     runInAction(() => (this.isLoading = true))

@@ -9,6 +9,7 @@ import type { LoginControllerBase } from '../controller/LoginControllerBase'
 import { openAgreement } from '../controller/agreementPages'
 import { CodeButton } from './CodeButton'
 import { EyeIcon } from './EyeIcon'
+import { LoginSubmit } from './LoginSubmit'
 import type { Layout } from '../../../../platform/screen/layout'
 
 /** Sizes in design units of each layout's scale. */
@@ -158,21 +159,18 @@ const InviteLine = observer(function InviteLine({ controller, layout }: FormProp
 const SubmitButton = observer(function SubmitButton({ controller, layout, label, onSubmit }: FormProps & { label: string; onSubmit: () => Promise<boolean> }) {
   const s = SIZES[layout]
   const press = () => {
-    if (controller.isLoading) return
     if (!controller.isAgree) ToastUtil.show(agreeToTerms(controller))
     else void onSubmit()
   }
   return (
-    <button
-      type="button"
-      className="login-submit"
-      data-idle={!controller.isAgree || undefined}
-      aria-disabled={!controller.isAgree || undefined}
-      onClick={press}
+    <LoginSubmit
+      controller={controller}
+      label={label}
+      idle={!controller.isAgree}
+      idleDisabled
+      onPress={press}
       style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont) }}
-    >
-      {label}
-    </button>
+    />
   )
 })
 
@@ -386,15 +384,13 @@ export const BindPhoneForm = observer(function BindPhoneForm({ controller, layou
           onPressed={() => void c.getValidationCode()}
         />
       </Field>
-      <button
-        type="button"
-        className="login-submit"
-        data-idle={!filled || undefined}
-        onClick={c.isLoading ? undefined : () => void c.bindPhoneAfterWxLogin(c.wxAccessToken, c.phoneNumber, c.verificationCode)}
+      <LoginSubmit
+        controller={c}
+        label={c.l10nText('login')}
+        idle={!filled}
+        onPress={() => void c.bindPhoneAfterWxLogin(c.wxAccessToken, c.phoneNumber, c.verificationCode)}
         style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont), marginTop: w(s.gap) }}
-      >
-        {c.l10nText('login')}
-      </button>
+      />
     </div>
   )
 })

@@ -12,6 +12,7 @@ import { StorageUtil } from '../../../../utils/StorageUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { MobileLoginController } from './MobileLoginController'
 import { resetApp } from '../../../../test/resetApp'
+import { settleStrayWork } from '../../../../test/strayWork'
 import { installLayout } from '../../../../common/layout/LayoutTable'
 import { mobileLayout } from '../../../mobileLayout'
 
@@ -47,9 +48,12 @@ beforeEach(async () => {
   server.events.on('request:start', onRequest)
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 })
-afterEach(() => {
+afterEach(async () => {
   server.events.removeListener('request:start', onRequest)
   vi.useRealTimers()
+  // a sign-in ends once the home shell is open, whose start goes on loading: the next test's fresh stand-in and
+  // session must not take its replies
+  await settleStrayWork()
 })
 
 async function typeCode(mobile: string) {

@@ -5,6 +5,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
 import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
 import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
+import { LoginSubmit } from '../../../../common/page/login/widget/LoginSubmit'
 import type { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileStyleUtil } from '../../../common/widget/MobileStyleUtil'
@@ -118,12 +119,8 @@ const PasswordBlock = observer(function PasswordBlock({ c }: { c: MobileLoginCon
   )
 })
 
-function Submit({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <button type="button" className="login-submit" onClick={onPressed} style={{ height: w(46), borderRadius: w(8), fontSize: sp(16), marginTop: w(8) }}>
-      {label}
-    </button>
-  )
+function Submit({ c, label, onPressed }: { c: MobileLoginController; label: string; onPressed: () => void }) {
+  return <LoginSubmit controller={c} label={label} onPress={onPressed} style={{ height: w(46), borderRadius: w(8), fontSize: sp(16), marginTop: w(8) }} />
 }
 
 export const MobileRegisterPage = observer(function MobileRegisterPage({ controller: c }: { controller: MobileLoginController }) {
@@ -132,7 +129,7 @@ export const MobileRegisterPage = observer(function MobileRegisterPage({ control
       <PhoneBlock c={c} editable={false} />
       <CodeBlock c={c} onCode={() => void c.getSubPageValidationCode()} />
       <ErrorLine text={c.sub.subError} size={12} />
-      <Submit label="完成注册" onPressed={() => void c.submitRegister()} />
+      <Submit c={c} label="完成注册" onPressed={() => void c.submitRegister()} />
     </SubPage>
   )
 })
@@ -144,7 +141,7 @@ export const MobileSetPasswordPage = observer(function MobileSetPasswordPage({ c
       <CodeBlock c={c} onCode={() => void c.getSubPageValidationCode()} />
       <PasswordBlock c={c} />
       <ErrorLine text={c.sub.subError} size={12} />
-      <Submit label="完成" onPressed={() => void c.submitSetPassword()} />
+      <Submit c={c} label="完成" onPressed={() => void c.submitSetPassword()} />
     </SubPage>
   )
 })
@@ -156,7 +153,7 @@ export const MobileForgotPasswordPage = observer(function MobileForgotPasswordPa
       <CodeBlock c={c} onCode={() => void c.getForgotPasswordCode()} />
       <PasswordBlock c={c} />
       <ErrorLine text={c.sub.subError} size={12} />
-      <Submit label="完成" onPressed={() => void c.submitForgotPassword()} />
+      <Submit c={c} label="完成" onPressed={() => void c.submitForgotPassword()} />
     </SubPage>
   )
 })

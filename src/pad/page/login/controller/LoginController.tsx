@@ -13,6 +13,7 @@ import { openHomeShell } from '../../../../common/page/login/page/homeShell'
 import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
 import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
 import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
+import { LoginSubmit } from '../../../../common/page/login/widget/LoginSubmit'
 import { CODE_LIMIT, PHONE_LIMIT } from '../../../../common/page/login/loginLimits'
 import { useLimitedText } from '../../../../common/widget/useLimitedText'
 import type { TextLimit } from '../../../../utils/graphemes'
@@ -176,11 +177,9 @@ function DialogFrame({ title, text, onClose, children }: { title: string; text: 
   )
 }
 
-function SubmitButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function SubmitButton({ controller, label, onPressed }: { controller: LoginControllerBase; label: string; onPressed: () => void }) {
   return (
-    <button type="button" className="login-submit" style={{ height: w(80), borderRadius: w(14), fontSize: sp(28), marginTop: w(8) }} onClick={onPressed}>
-      {label}
-    </button>
+    <LoginSubmit controller={controller} label={label} onPress={onPressed} style={{ height: w(80), borderRadius: w(14), fontSize: sp(28), marginTop: w(8) }} />
   )
 }
 
@@ -224,7 +223,7 @@ const RegisterDialog = observer(function RegisterDialog({ controller }: { contro
       />
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getDialogValidationCode()} />
       <ErrorLine text={sub.subError} />
-      <SubmitButton label="完成注册" onPressed={() => void controller.submitRegister()} />
+      <SubmitButton controller={controller} label="完成注册" onPressed={() => void controller.submitRegister()} />
     </DialogFrame>
   )
 })
@@ -246,7 +245,7 @@ const SetPasswordDialog = observer(function SetPasswordDialog({ controller }: { 
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getDialogValidationCode()} />
       <PasswordFields controller={controller} />
       <ErrorLine text={sub.subError} />
-      <SubmitButton label="完成" onPressed={() => void controller.submitSetPassword()} />
+      <SubmitButton controller={controller} label="完成" onPressed={() => void controller.submitSetPassword()} />
     </DialogFrame>
   )
 })
@@ -267,7 +266,7 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getForgotPasswordCode()} />
       <PasswordFields controller={controller} />
       <ErrorLine text={sub.subError} />
-      <SubmitButton label="完成" onPressed={() => void controller.submitForgotPassword()} />
+      <SubmitButton controller={controller} label="完成" onPressed={() => void controller.submitForgotPassword()} />
     </DialogFrame>
   )
 })
