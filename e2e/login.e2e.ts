@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap, tapAt } from './harness'
-import { checkScreen, expectAccessible, watchConsole } from './axe'
+import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, smsCode, tap, tapAt } from './harness'
+import { checkScreen, expectAccessible, touchSquare, watchConsole } from './axe'
 import { passwordSignInFilled } from './kit/passwordSignIn'
 import { nothingFollows, settle } from './kit/settle'
 import { recordToasts, toasts } from './kit/toasts'
@@ -149,6 +149,11 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     const { context, page, errors } = await openApp(layout)
     const name = layout.name
     const login = await passwordSignInFilled(layout, page)
+    await checkScreen(page, layout, 'the password sign-in')
+    // the eye and the link under it lie close: each keeps a finger's square of its own (a hit area of exactly
+    // 44 px reads 43)
+    if (layout === PHONE)
+      for (const name of ['显示密码', '忘记密码?']) expect(await touchSquare(login.getByRole('button', { name })), name).toBeGreaterThanOrEqual(43)
     await recordToasts(page)
     const sent: string[] = []
     page.on('request', (r) => void (r.method() === 'POST' && new URL(r.url()).pathname === '/auth/client/login/password' && sent.push(r.url())))

@@ -282,7 +282,17 @@ export const AccountLoginForm = observer(function AccountLoginForm({ controller,
         />
         <EyeIcon visible={c.isPasswordVisible} onToggle={() => c.togglePasswordVisibility()} size={w(s.icon)} />
       </Field>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', fontSize: sp(s.hintFont), height: w(s.hintFont * 1.4) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          fontSize: sp(s.hintFont),
+          height: w(s.hintFont * 1.4),
+          // the link's centre a finger's reach (and the pixel a drawn edge may round by) below the eye's, so neither
+          // touch area takes the other's
+          paddingTop: `max(0px, calc(var(--kit-hit) + 2px - ${w(s.fieldH / 2 + s.gap * 0.8 + s.hintFont * 0.7)}))`,
+        }}
+      >
         <button type="button" className="login-link kit-hit" onClick={onForgot}>
           忘记密码?
         </button>
