@@ -9,10 +9,14 @@ import { InitializerUtil } from './common/services/InitializerUtil'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
 import { StorageUtil } from './utils/StorageUtil'
+import { ToastUtil } from './utils/ToastUtil'
 import { layout as layoutTable, startPages } from './common/layout/LayoutTable'
 import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 import { layoutOf, type Layout } from './platform/screen/layout'
+
+/** What a press whose page's code did not arrive says: it may be pressed again. */
+export const CODE_MISSING_TEXT = '网络异常，请稍后重试'
 
 export interface StartUpDeps {
   metrics: ScreenMetrics
@@ -46,7 +50,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
     LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${layout}`)
-  installErrorHooks(win)
+  installErrorHooks(win, () => ToastUtil.show(CODE_MISSING_TEXT))
   // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
   const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null
   TrackerManager.setSender((body) => void sendVisitLog(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))

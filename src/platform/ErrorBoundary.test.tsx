@@ -37,3 +37,22 @@ it('prints an unhandled rejection in the four-space block and marks it handled',
   expect(event.defaultPrevented).toBe(true)
   expect(block.mock.calls[0][0].slice(0, 2)).toEqual(['    🚀🚀🚀 unhandledrejection error:', '    Error: late'])
 })
+
+it('tells of a rejection that is the app’s own code not arriving, and of no other', () => {
+  vi.spyOn(LoggerUtil, 'block').mockImplementation(() => {})
+  const missing = vi.fn()
+  const off = installErrorHooks(window, missing)
+  const reject = (reason: unknown) => {
+    const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent
+    Object.defineProperty(event, 'reason', { value: reason })
+    window.dispatchEvent(event)
+  }
+  reject(new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/HomePage-1.js'))
+  reject(new TypeError('Importing a module script failed.'))
+  reject(new Error('Unable to preload CSS for /assets/HomePage-1.css'))
+  expect(missing).toHaveBeenCalledTimes(3)
+  reject(new TypeError('Failed to fetch'))
+  reject('dynamically imported module')
+  off()
+  expect(missing).toHaveBeenCalledTimes(3)
+})
