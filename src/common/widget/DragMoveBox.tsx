@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { clampDrag } from './overlayPlacement'
 
 /** How far a press moves before it counts as a drag, in px: a shorter one stays a tap of the child. */
@@ -6,8 +6,9 @@ const DRAG_SLOP = 6
 
 /**
  * Lets its child be dragged anywhere inside the box that contains it, never
- * past its edges. A press becomes a drag only once it has moved; from then
- * on the page's pointer moves follow it, also where the pointer outruns the box.
+ * past its edges, also when either changes its size. A press becomes a drag
+ * only once it has moved; from then on the page's pointer moves follow it,
+ * also where the pointer outruns the box.
  * `onMove` hears of each step of a drag, in the same render as the move, so
  * that what hangs from the child is measured again where it is drawn.
  */
@@ -22,10 +23,8 @@ export function DragMoveBox({ child, onMove }: { child: ReactNode; onMove?: () =
   const stop = useRef<(() => void) | null>(null)
   const [shown, setShown] = useState({ x: 0, y: 0 })
 
-  const follow = (x: number, y: number) => {
-    if (!last.current) return
-    drag.current = { x: drag.current.x + x - last.current.x, y: drag.current.y + y - last.current.y }
-    last.current = { x, y }
+  /** Draws the child at the drag's offset, held inside the box; `always` tells the listener of an unchanged place too. */
+  const place = (always: boolean) => {
     const el = ref.current
     const parent = el?.parentElement
     if (!el || !parent) return
@@ -35,10 +34,30 @@ export function DragMoveBox({ child, onMove }: { child: ReactNode; onMove?: () =
     const at = shownRef.current
     const box = { width: own.width, height: own.height, left: own.left - at.x - p.left, top: own.top - at.y - p.top }
     const next = clampDrag(drag.current, { width: p.width, height: p.height }, box)
+    if (!always && next.x === at.x && next.y === at.y) return
     shownRef.current = next
     setShown(next)
     moved.current?.()
   }
+
+  const follow = (x: number, y: number) => {
+    if (!last.current) return
+    drag.current = { x: drag.current.x + x - last.current.x, y: drag.current.y + y - last.current.y }
+    last.current = { x, y }
+    place(true)
+  }
+
+  // the child is held inside the box also when either changes its size (a phone turned, the child grown): from where
+  // it was dragged to, so that it comes back there when the room is back
+  useLayoutEffect(() => {
+    const el = ref.current
+    const parent = el?.parentElement
+    if (!el || !parent || typeof ResizeObserver === 'undefined') return
+    const sized = new ResizeObserver(() => place(false))
+    sized.observe(el)
+    sized.observe(parent)
+    return () => sized.disconnect()
+  }, [])
 
   useEffect(() => () => stop.current?.(), [])
 

@@ -40,6 +40,21 @@ export function applyDesignUnits(root: HTMLElement, size: LogicalSize, design: D
   }
 }
 
+/**
+ * The app's width, as CSS: the view's, or that of the centred column a phone held in landscape is drawn in, where
+ * `100vw` would reach past the column into the screen beside it.
+ */
+export const APP_WIDTH = 'var(--app-column, 100vw)'
+/** A share of the app's width in hundredths (as `vw` gives of the view's), as CSS. */
+export const vw = (hundredths: number): string => `calc(${hundredths} * ${APP_WIDTH} / 100)`
+
+/**
+ * The least size that still holds a box's content, as CSS, given as a box's min-width or min-height beside its size
+ * in design units: a box of controls then grows to their touch areas, which are fixed in CSS px, where the design
+ * units are small (a phone held in landscape draws its portrait design in a narrow column).
+ */
+export const HOLDS_CONTENT = 'min-content'
+
 /** A width in design units, as CSS. */
 export const w = (units: number): string => `calc(${units} * var(--dw, 1px))`
 /** A height in design units, as CSS. */

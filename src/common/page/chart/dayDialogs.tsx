@@ -15,7 +15,7 @@ import {
   trialName,
 } from '../../../model/intervene/chart/dayDetail'
 import type { RecordPoint } from '../../../model/intervene/chart/targetChartData'
-import { sp, w } from '../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../platform/screen/designUnits'
 import { pushKitRoute } from '../../widget/dialog/kitRoute'
 import { isPercentage } from './targetChartBodies'
 import type { Layout } from '../../../platform/screen/layout'
@@ -85,7 +85,7 @@ function Box({ size, look, label, children }: { size: readonly [number, number];
       aria-label={label}
       style={{
         width: w(size[0]),
-        maxWidth: '94vw',
+        maxWidth: vw(94),
         maxHeight: `min(${w(size[1])}, 90vh)`,
         background: '#fff',
         borderRadius: w(look.radius * 2),

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile'
 import { useId, useRef, type CSSProperties } from 'react'
 import { useRoute } from '../../../platform/NavigatorView'
-import { sp, w } from '../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../platform/screen/designUnits'
 import { graphemeCount } from '../../../utils/graphemes'
 import { KitButton } from '../../widget/dialog/KitButton'
 import { closeRoute } from '../../widget/dialog/kitRoute'
@@ -52,7 +52,7 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
   return (
     <div
       className="kit-dialog-card"
-      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}
+      style={{ width: w(s.width), maxWidth: `calc(${APP_WIDTH} - 32px)`, borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}
     >
       <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>{title}</DialogTitle>
       <label htmlFor={fieldId} style={{ display: 'block', fontSize: sp(s.label), color: KitColors.title, marginTop: w(s.gap) }}>

@@ -24,6 +24,7 @@ export interface PickerProps {
 /**
  * A bottom sheet of wheels in antd-mobile's picker look, the project's own wheels inside (turned by the mouse wheel
  * and dragged by the mouse as by a finger). What they show is confirmed or dropped; each opening starts from `value`.
+ * The header's two buttons take a finger's press about their words (the kit draws them lower than a finger).
  */
 export function Picker({ columns, hold, value, visible, title, confirmText, cancelText, onClose, onConfirm }: PickerProps) {
   const [chosen, setChosen] = useState(value)
@@ -35,13 +36,13 @@ export function Picker({ columns, hold, value, visible, title, confirmText, canc
     <Popup visible={visible} position="bottom" className="adm-picker-popup" onMaskClick={onClose}>
       <div className="adm-picker">
         <div className="adm-picker-header">
-          <a role="button" className="adm-picker-header-button" onClick={onClose}>
+          <a role="button" className="adm-picker-header-button kit-hit" onClick={onClose}>
             {cancelText}
           </a>
           <div className="adm-picker-header-title">{title}</div>
           <a
             role="button"
-            className="adm-picker-header-button"
+            className="adm-picker-header-button kit-hit"
             onClick={() => {
               onConfirm(chosen)
               onClose()

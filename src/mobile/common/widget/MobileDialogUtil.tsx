@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Navigator } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
-import { sp, w } from '../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../platform/screen/designUnits'
 import { keyboard } from '../../../platform/keyboard/Keyboard'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
@@ -143,7 +143,7 @@ export const MobileDialogUtil = {
 
   async showLeftSlideDialog(content: ReactNode = conversationDrawer?.() ?? null): Promise<void> {
     await pushKitRoute(
-      <div className="kit-side-panel" style={{ width: '84vw' }}>
+      <div className="kit-side-panel" style={{ width: vw(84) }}>
         {content}
       </div>,
       {

@@ -1,15 +1,15 @@
 import { useRef } from 'react'
 import type { Navigator } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
-import { sp, w } from '../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../platform/screen/designUnits'
 import { closeThen } from '../../../common/widget/dialog/kitRoute'
 
 /** What the phone's dialogs are built of. */
 
 export type Callback = (() => void) | null | undefined
 
-/** The standard card around a 345 w body, inside the card's own margins (the kit's 40 px a side). */
-export const STANDARD_CARD = `min(${w(345 + 2 * 20)}, calc(100vw - 80px))`
+/** The standard card around a 345 w body, inside the card's own margins (the kit's, see dialog.css). */
+export const STANDARD_CARD = `min(${w(345 + 2 * 20)}, calc(${APP_WIDTH} - var(--kit-dialog-margins, 80px)))`
 
 export function Gap({ size }: { size: number }) {
   return <div style={{ height: w(size), flex: 'none' }} />

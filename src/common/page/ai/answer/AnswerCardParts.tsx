@@ -61,7 +61,13 @@ export const AnswerActionRow = observer(function AnswerActionRow({
     <span key={key} aria-hidden="true" style={{ width: 1, height: w(icon * 0.87), background: '#DCDFE6', marginRight: w(gap) }} />
   )
   return (
-    <div data-part="actions" role="toolbar" aria-label="回答操作" style={{ display: 'flex', alignItems: 'center', marginTop: w(top - 7), marginLeft: -7 }}>
+    // the buttons' touch areas wrap onto a second row where the answer is narrower than they are
+    <div
+      data-part="actions"
+      role="toolbar"
+      aria-label="回答操作"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: w(top - 7), marginLeft: -7 }}
+    >
       {row.save && [button('save', '保存到资料库', () => void actions.save(message)), divider('d1')]}
       {row.download && button('download', '下载', () => void actions.download(message))}
       {row.copy && button('copy', '复制', () => void actions.copy(message))}

@@ -1,6 +1,6 @@
 import { BackIcon } from '../../../widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { useMemo } from 'react'
 import '../answer/answerViews.css'
 import { sanitizeAnswerHtml } from '../answer/answerHtml'
@@ -37,7 +37,17 @@ export function LessonFullViewPage({ title, html, look }: { title: string; html:
         boxSizing: 'border-box',
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: w(look.bar), padding: `0 ${w(look.pad)}`, gap: w(look.pad / 2), flex: 'none' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(look.bar),
+          minHeight: HOLDS_CONTENT,
+          padding: `0 ${w(look.pad)}`,
+          gap: w(look.pad / 2),
+          flex: 'none',
+        }}
+      >
         <button
           type="button"
           aria-label="返回"

@@ -5,7 +5,7 @@ import { useState } from 'react'
 import type { DisableCityListEntity } from '../../../../model/children/federation/DisableCityListEntity'
 import { regionEntries } from '../../../../model/children/federation/federationRules'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute, runAfterClose } from '../../../widget/dialog/kitRoute'
 import '../../../widget/dialog/dialog.css'
@@ -30,7 +30,7 @@ function RegionPickerCard({ entries, onPicked, look }: { entries: string[]; onPi
     void closeRoute(route)
   }
   return (
-    <div className="kit-dialog-card" style={{ width: w(look.width), maxWidth: '92vw', borderRadius: w(16), padding: w(24), boxSizing: 'border-box' }}>
+    <div className="kit-dialog-card" style={{ width: w(look.width), maxWidth: vw(92), borderRadius: w(16), padding: w(24), boxSizing: 'border-box' }}>
       <DialogTitle style={{ textAlign: 'center', fontSize: sp(look.font + 2), fontWeight: 600, color: '#1F2633' }}>选择地区</DialogTitle>
       <div style={{ minHeight: w(look.height), display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span style={{ fontSize: sp(look.font), color: '#1F2633', flexShrink: 0 }}>地区：</span>

@@ -6,7 +6,7 @@ import { buildSettings } from '../../../../api/base/buildSettings'
 import type { DisableReportList } from '../../../../model/children/federation/DisableReportList'
 import { authorLine, editKind, reportActions, updatedLine } from '../../../../model/children/federation/federationRules'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../../platform/screen/designUnits'
 import { ClickUtil } from '../../../../utils/ClickUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { pickDate } from '../../../widget/dialog/DatePickerSheet'
@@ -223,7 +223,7 @@ const CreateDialogCard = observer(function CreateDialogCard({ c, layout, look }:
       className="kit-dialog-card"
       style={{
         width: w(look.width),
-        maxWidth: '94vw',
+        maxWidth: vw(94),
         borderRadius: w(16),
         padding: w(24),
         boxSizing: 'border-box',

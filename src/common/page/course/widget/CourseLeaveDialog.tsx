@@ -5,7 +5,7 @@ import type { CourseDetailEntity } from '../../../../model/course/CourseDetailEn
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../../model/course/CourseListEntity'
 import { leaveCandidates } from '../../../../model/course/lessonRules'
 import { useLeaveGuard, useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { graphemeCount } from '../../../../utils/graphemes'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
@@ -109,7 +109,7 @@ export function CourseLeaveDialog({
     <div
       data-course-leave
       style={{
-        width: layout === 'tablet' ? w(800) : `calc(100vw - ${w(40)})`,
+        width: layout === 'tablet' ? w(800) : `calc(${APP_WIDTH} - ${w(40)})`,
         maxWidth: layout === 'tablet' ? undefined : 420,
         background: '#fff',
         borderRadius: u(12),
@@ -197,7 +197,7 @@ function StudentPicker({ candidates, picked, layout }: { candidates: readonly Sc
     <div
       data-leave-students
       style={{
-        width: layout === 'tablet' ? w(600) : `calc(100vw - ${w(60)})`,
+        width: layout === 'tablet' ? w(600) : `calc(${APP_WIDTH} - ${w(60)})`,
         maxWidth: layout === 'tablet' ? undefined : 400,
         maxHeight: layout === 'tablet' ? undefined : '50vh',
         display: 'flex',

@@ -1,7 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { CycleChoiceTexts } from '../courseFlows'
 import type { Layout } from '../../../../platform/screen/layout'
@@ -79,7 +79,7 @@ function CycleChoice({ texts, layout }: { texts: CycleChoiceTexts; layout: Layou
   return (
     <div
       style={{
-        width: tablet ? w(700) : `calc(100vw - ${w(40)})`,
+        width: tablet ? w(700) : `calc(${APP_WIDTH} - ${w(40)})`,
         maxWidth: tablet ? undefined : 420,
         background: '#fff',
         borderRadius: u(12, 20),

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { useBackLayer } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { currentScreen } from '../../../widget/anchored/AnchoredPopup'
 import { placeBubble } from '../../../widget/anchored/anchoredPlacement'
@@ -124,12 +124,17 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
             style={{
               pointerEvents: 'auto',
               display: 'flex',
+              // where the buttons' touch areas are wider than the design's box (a phone held in landscape draws it
+              // in a narrow column), the box grows to hold them, and its rows wrap rather than pass its edge
+              flexWrap: 'wrap',
+              rowGap: w(p.pad),
               alignItems: 'center',
               justifyContent: kind === 'trials' ? 'flex-start' : 'center',
               width: w(kind === 'trials' ? p.trials : p.count),
-              height: w(p.height),
+              minWidth: HOLDS_CONTENT,
+              minHeight: w(p.height),
               boxSizing: 'border-box',
-              padding: `0 ${w(p.pad)}`,
+              padding: w(p.pad),
               background: '#fff',
               border: `1px solid ${LINE}`,
               borderRadius: w(p.radius),

@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import type { Route } from '../../../../platform/navigator'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { pushKitRoute } from '../../../widget/dialog/kitRoute'
@@ -114,7 +114,7 @@ function DialogFrame({ layout, width, title, onSave, children }: { layout: Layou
   return (
     <div
       className="kit-dialog-card"
-      style={{ width: w(width), maxWidth: 'calc(100vw - 24px)', borderRadius: w(s.radius), padding: w(s.padding), gap: w(s.gap) }}
+      style={{ width: w(width), maxWidth: `calc(${APP_WIDTH} - 24px)`, borderRadius: w(s.radius), padding: w(s.padding), gap: w(s.gap) }}
     >
       <div style={{ position: 'relative', textAlign: 'center' }}>
         <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 600, color: '#1F2633' }}>{title}</DialogTitle>

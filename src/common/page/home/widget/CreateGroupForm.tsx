@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { KitButton } from '../../../widget/dialog/KitButton'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { KitColors } from '../../../widget/kitColors'
@@ -35,7 +35,7 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
   )
 
   return (
-    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
+    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: `calc(${APP_WIDTH} - 32px)`, borderRadius: w(s.radius), padding: w(s.pad) }}>
       <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>新建团队/企业</DialogTitle>
       {field('团队/企业全称', '请输入公司全称', name, NAME_LIMIT, (text) => {
         setName(text)

@@ -1,7 +1,7 @@
 import { Button, Input } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { useCommittedText } from '../../../widget/useLimitedText'
@@ -52,7 +52,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
   const row: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: w(s.gap) }
 
   return (
-    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
+    <div className="kit-dialog-card" style={{ width: w(s.width), maxWidth: `calc(${APP_WIDTH} - 32px)`, borderRadius: w(s.radius), padding: w(s.pad) }}>
       <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 700 }}>请完善您的个人信息</DialogTitle>
       <div style={row}>
         {label('昵称')}

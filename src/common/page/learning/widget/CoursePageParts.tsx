@@ -5,7 +5,7 @@ import { PlayLearnVideo } from '../../../events/events'
 import type { LearnVideoControllerBase } from '../LearnVideoControllerBase'
 import { salesCodeOf } from '../learnVideoRules'
 import { getLearnCustomerQrcode } from './SalesQrDialog'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
@@ -36,7 +36,7 @@ const LOOK = {
       style: { width: w(16), height: w(3), marginTop: w(4), visibility: on ? 'visible' : 'hidden' },
     }),
     tabRule: { width: 1, height: w(14), background: '#E5E6EB' },
-    bar: { className: 'mlearn-bottom', style: { height: w(64), gap: w(16), padding: `0 ${w(15)}` } },
+    bar: { className: 'mlearn-bottom', style: { height: w(64), minHeight: HOLDS_CONTENT, gap: w(16), padding: `0 ${w(15)}` } },
     iconButton: { minWidth: 44, minHeight: 44, fontSize: sp(11) },
     likeColor: (liked: boolean) => (liked ? BLUE : '#1F2633'),
     likeIcon: (): CSSProperties => ({ width: w(20) }),
@@ -107,7 +107,10 @@ interface BuyProps extends PartProps {
   onBuy: () => void
 }
 
-/** Over the cover once the free minutes are up: the price to pay, or the lesson again from its start. */
+/**
+ * Over the cover once the free minutes are up: the price to pay, or the lesson again from its start. Where the
+ * buttons' touch areas make it taller than the cover, it starts at the cover's top and scrolls.
+ */
 export const BuyTipNotice = observer(function BuyTipNotice({ layout, controller: c, onBuy }: BuyProps) {
   const k = LOOK[layout]
   const price = c.classInfo.currentPrice
@@ -116,12 +119,13 @@ export const BuyTipNotice = observer(function BuyTipNotice({ layout, controller:
       style={{
         position: 'absolute',
         inset: 0,
+        overflowY: 'auto',
         background: 'rgba(0,0,0,0.75)',
         color: '#fff',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: 'safe center',
         gap: k.tipGap,
       }}
     >

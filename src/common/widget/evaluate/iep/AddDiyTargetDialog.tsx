@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../dialog/kitRoute'
 import { LimitedInput } from '../../LimitedFields'
@@ -103,7 +103,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
       style={{
         width: w(s.width),
         height: w(s.height),
-        maxWidth: '94vw',
+        maxWidth: vw(94),
         boxSizing: 'border-box',
         padding: w(s.padding),
         borderRadius: w(s.radius),

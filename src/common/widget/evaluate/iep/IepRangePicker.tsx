@@ -2,7 +2,7 @@ import { Button, Calendar } from 'antd-mobile'
 import { useState } from 'react'
 import { RANGE_MAX, RANGE_MIN } from '../../../../model/intervene/iep/iepTabRules'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../dialog/kitRoute'
 import type { IepKit } from './iepKit'
@@ -29,7 +29,7 @@ function RangeCard({ initial, kit }: { initial: Range; kit: Pick<IepKit, 'layout
     ? { width: `min(${w(1000)}, calc(100vw - 80px))`, borderRadius: 16, maxHeight: 'calc(100vh - 48px)' }
     : kit.generation === 1
       ? { width: w(345), borderRadius: w(16), maxHeight: '90vh' }
-      : { width: 'calc(100vw - 40px)', borderRadius: 12, maxHeight: 'calc(100vh - 48px)' }
+      : { width: `calc(${APP_WIDTH} - 40px)`, borderRadius: 12, maxHeight: 'calc(100vh - 48px)' }
   return (
     <div
       data-dialog="iep-range"

@@ -8,7 +8,7 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileCustomerWidget } from '../../mine/widget/MobileCustomerWidget'
 import { MobileAiController } from '../controller/MobileAiController'
@@ -49,6 +49,8 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
           position: 'relative',
           zIndex: 1,
           height: w(44),
+          // as tall as its buttons' touch areas where 44 w is less
+          minHeight: HOLDS_CONTENT,
           flex: 'none',
           display: 'flex',
           alignItems: 'center',

@@ -5,7 +5,7 @@ import { attachmentsReady } from '../../../../common/page/ai/controller/attachme
 import { defaultHintOf } from '../../../../common/page/ai/input/inputHints'
 import { useLentFocus } from '../../../../common/page/ai/input/useLentFocus'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { MobileAiController } from '../controller/MobileAiController'
 import { ACCENT_DARK, ComposeIcon, toolButton } from './composeLook'
 import { MobileAddChildButton } from './MobileSelectChildrenWidget'
@@ -113,12 +113,13 @@ const MobileTextInputBottom = observer(function MobileTextInputBottom() {
   return (
     <MobileVoiceInput
       toolbar={
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: w(48) }}>
-          {/* both chips fit beside the three round buttons, whose touch areas already leave room around their icons */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: w(48) }}>
+          {/* both chips fit beside the three round buttons, whose touch areas already leave room around their icons; where
+              the buttons' touch areas leave the chips too little (a phone held in landscape), the buttons go under them */}
           <div
             data-part="input-chips"
             {...SWIPE_ROW}
-            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}
+            style={{ flex: 1, minWidth: HOLDS_CONTENT, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}
           >
             <MobileAddChildButton />
             <DiagnosisTagButton />

@@ -8,7 +8,7 @@ import { TargetSearch, type TargetSearchLook } from '../../../../common/page/int
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
@@ -141,6 +141,7 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
         alignItems: 'center',
         gap: w(6),
         height: w(58),
+        minHeight: HOLDS_CONTENT,
         padding: `0 ${w(15)}`,
         overflowX: 'auto',
         borderBottom: '1px solid #EEEEEE',

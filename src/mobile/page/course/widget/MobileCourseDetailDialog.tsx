@@ -7,7 +7,7 @@ import { closeThen, pushKitRoute } from '../../../../common/widget/dialog/kitRou
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { MobileCourseController } from '../controller/MobileCourseController'
 import { mobileCourseDialogs } from './mobileCourseDialogs'
 
@@ -17,7 +17,7 @@ export function openMobileCourseDetailDialog(course: CourseListEntity): Promise<
 }
 
 const look: CourseDetailLook = {
-  frame: { width: `calc(100vw - ${w(40)})`, maxWidth: 480, borderRadius: w(12), padding: w(16), boxSizing: 'border-box' },
+  frame: { width: `calc(${APP_WIDTH} - ${w(40)})`, maxWidth: 480, borderRadius: w(12), padding: w(16), boxSizing: 'border-box' },
   columns: 2,
   title: { font: 17, gapBelow: 12 },
   gaps: { rows: 12, items: 8 },

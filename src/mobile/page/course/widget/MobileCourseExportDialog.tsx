@@ -5,7 +5,7 @@ import { CourseExportForm, EXPORT_BLUE, type CourseExportLook, type ExportPicker
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileCourseController } from '../controller/MobileCourseController'
 import { TeacherAvatar, tileStyle, TileRows } from './MobileCoursePicker'
@@ -18,7 +18,7 @@ export function openMobileCourseExportDialog(): Promise<unknown> {
 }
 
 const look: CourseExportLook = {
-  frame: { width: `calc(100vw - ${w(40)})`, maxWidth: 480, maxHeight: '90vh', borderRadius: w(12), padding: w(16), gap: w(14) },
+  frame: { width: `calc(${APP_WIDTH} - ${w(40)})`, maxWidth: 480, maxHeight: '90vh', borderRadius: w(12), padding: w(16), gap: w(14) },
   titleFont: 17,
   label: { font: 13, gap: 6 },
   font: 14,
@@ -59,7 +59,7 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
     <div
       data-export-picker={kind}
       style={{
-        width: `calc(100vw - ${w(40)})`,
+        width: `calc(${APP_WIDTH} - ${w(40)})`,
         maxWidth: 420,
         height: '55vh',
         background: '#fff',

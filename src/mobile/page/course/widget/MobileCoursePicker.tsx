@@ -8,7 +8,7 @@ import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 
 const ACCENT = '#0066D9'
@@ -32,7 +32,7 @@ export const MobileCoursePicker = observer(function MobileCoursePicker({
     <div
       data-course-picker={kind}
       style={{
-        width: `calc(100vw - ${w(40)})`,
+        width: `calc(${APP_WIDTH} - ${w(40)})`,
         maxWidth: 420,
         maxHeight: '55vh',
         background: '#fff',

@@ -14,7 +14,7 @@ import { askRecordType } from '../../../../common/page/course/widget/recordTypeQ
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { APP_WIDTH, sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 
 /** The phone's dialogs and pages on the roads of a course's detail buttons. */
@@ -84,7 +84,7 @@ function DialogButton({ label, fill, onTap }: { label: string; fill?: string; on
 }
 
 const cardStyle: CSSProperties = {
-  width: `calc(100vw - ${w(40)})`,
+  width: `calc(${APP_WIDTH} - ${w(40)})`,
   maxWidth: 420,
   background: '#fff',
   borderRadius: w(12),

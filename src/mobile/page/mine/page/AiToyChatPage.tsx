@@ -6,7 +6,7 @@ import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import type { AiToyChatModel } from '../../../../model/ai/toy/AiToyChatEntity'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { AiToyController } from '../controller/AiToyController'
 import { toyPicture } from '../widget/aiToyRules'
 import { ToyDrawing } from '../widget/ToyDrawing'
@@ -69,7 +69,7 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
         boxSizing: 'border-box',
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(10)}` }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: w(44), minHeight: HOLDS_CONTENT, padding: `0 ${w(10)}` }}>
         <button
           type="button"
           className="kit-app-bar-back"

@@ -5,7 +5,7 @@ import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../platform/screen/designUnits'
 import { AiToyController } from '../controller/AiToyController'
 import { showRenameDialog, showUnbindDialog } from '../widget/aiToyDialogs'
 import { ToyDrawing } from '../widget/ToyDrawing'
@@ -42,7 +42,7 @@ export const AiToyPage = observer(function AiToyPage({ deviceId }: { deviceId: s
         boxSizing: 'border-box',
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: w(44), minHeight: HOLDS_CONTENT }}>
         <button
           type="button"
           className="kit-app-bar-back"

@@ -6,7 +6,7 @@ import { CreateReportState, type ReportCreator } from '../CreateReportState'
 import { chineseDayText, dayText, endPickerBounds, ReportType, startPickerBounds } from '../../../../../model/children/report/reportPeriods'
 import { useRoute } from '../../../../../platform/NavigatorView'
 import { navigator } from '../../../../../platform/navigator'
-import { sp, w } from '../../../../../platform/screen/designUnits'
+import { sp, vw, w } from '../../../../../platform/screen/designUnits'
 
 const BLUE = '#0066D9'
 const CHIPS: [string, number][] = [
@@ -128,7 +128,7 @@ export const CreateReportView = observer(function CreateReportView({
         flexDirection: 'column',
         gap: w(look.gap),
         width: '100%',
-        minWidth: look.minWidth === undefined ? undefined : `min(${w(look.minWidth)}, 80vw)`,
+        minWidth: look.minWidth === undefined ? undefined : `min(${w(look.minWidth)}, ${vw(80)})`,
         boxSizing: 'border-box',
       }}
     >

@@ -17,7 +17,7 @@ import { useReportScroll } from '../../../../../common/page/childInfo/report/use
 import { ReportText } from '../../../../../common/page/childInfo/report/widget/ReportText'
 import { appLifecycle, type AppLifecycleListener } from '../../../../../platform/lifecycle/AppLifecycle'
 import { registry } from '../../../../../platform/registry'
-import { sp, w } from '../../../../../platform/screen/designUnits'
+import { HOLDS_CONTENT, sp, w } from '../../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../../common/widget/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../../common/widget/MobilePressPopMenu'
 import { MobileReportController } from '../../controller/MobileReportController'
@@ -200,6 +200,7 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
         top: 0,
         zIndex: 2,
         height: w(TAB_HEADER_HEIGHT),
+        minHeight: HOLDS_CONTENT,
         background: `rgba(255,255,255,${collapsed})`,
         boxShadow: collapsed > 0.5 ? '0 2px 4px rgba(0,0,0,0.1)' : 'none',
       }}
@@ -208,7 +209,7 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
         role="tablist"
         aria-label="报告内容"
         {...SWIPE_ROW}
-        style={{ display: 'flex', alignItems: 'center', height: w(44), background: '#fff', overflowX: 'auto' }}
+        style={{ display: 'flex', alignItems: 'center', height: w(44), minHeight: HOLDS_CONTENT, background: '#fff', overflowX: 'auto' }}
       >
         {c.tabList.map((tab, i) => (
           <Fragment key={tab}>
@@ -430,6 +431,8 @@ const ActionBar = observer(function ActionBar({
     justifyContent: 'center',
     boxSizing: 'content-box',
     height: w(60),
+    // as tall as the buttons' touch areas where 60 w is less
+    minHeight: HOLDS_CONTENT,
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
     background: '#fff',
     boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
