@@ -82,6 +82,8 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     const record = page.locator(layout.phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
     // the first opening shows the record's guide
     // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    // (the page's code may still be on its way: the square stands from when the page came)
+    await page.locator('[data-guide-step="1"]').waitFor()
     await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await record.waitFor()
@@ -134,6 +136,8 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await tap(page, layout, 'section[aria-label="重点关注"] .adm-list-item button:has-text("徐思远")')
     // the first opening shows the record's guide
     // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    // (the page's code may still be on its way: the square stands from when the page came)
+    await page.locator('[data-guide-step="1"]').waitFor()
     await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await expect.poll(() => record.getByText('徐思远').count()).toBeGreaterThan(0)
@@ -254,6 +258,8 @@ describe.each([
     await page.mouse.up()
     // the first opening shows the record's guide
     // the guide's button fills the screen, where the press that opened the page was too: its first step is pressed once a repeat of that press would no longer be swallowed
+    // (the page's code may still be on its way: the square stands from when the page came)
+    await page.locator('[data-guide-step="1"]').waitFor()
     await routeChangeOver(page)
     for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
     await page.locator('[data-page="child-index"]').waitFor()
