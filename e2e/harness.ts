@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { expect, inject, onTestFinished } from 'vitest'
+import { standinTokens } from '../standin/accounts'
 
 // a common landscape tablet; the 1920 × 1080 design scales down to it
 export const TABLET = { name: 'tablet', width: 1280, height: 800 } as const
@@ -75,8 +76,23 @@ export interface AppSession {
   errors: string[]
 }
 
-/** A fresh browser profile at the layout's viewport, with the app opened; on a clock that starts at `clock` when given. */
-export async function openApp(layout: Layout, path = '/', { clock, before }: { clock?: Date; before?: () => void } = {}): Promise<AppSession> {
+/** The consent given and the organisation's administrator 王老师 signed in, for every page the tab opens from now on. */
+export async function signInAsMember(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+  }, standinTokens.member)
+}
+
+/**
+ * A fresh browser profile at the layout's viewport, with the app opened; on a clock that starts at `clock` when
+ * given, and with 王老师 signed in when `member`.
+ */
+export async function openApp(
+  layout: Layout,
+  path = '/',
+  { clock, before, member = false }: { clock?: Date; before?: () => void; member?: boolean } = {},
+): Promise<AppSession> {
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
@@ -90,6 +106,7 @@ export async function openApp(layout: Layout, path = '/', { clock, before }: { c
   if (clock) await page.clock.install({ time: clock })
   // what the page's own scripts find set up when they start
   if (before) await page.addInitScript(before)
+  if (member) await signInAsMember(page)
   await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
 }

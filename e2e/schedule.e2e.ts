@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
+import { afterAll, describe, expect, inject, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout, signInAsMember } from './harness'
 import { typeWord } from './kit/inputMethod'
 import { drawn, settle } from './kit/settle'
 
@@ -24,10 +24,7 @@ async function openWorkbench(layout: Layout) {
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.clock.install({ time: CLOCK })
   // signed in as the organisation's administrator, with the home shell round the workbench
-  await page.addInitScript((token) => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('user_token', token)
-  }, standinTokens.member)
+  await signInAsMember(page)
   await page.goto(new URL('/', inject('baseUrl')).href)
   await page.locator('[data-page="home"]').waitFor()
   await page.waitForSelector('[data-page="workbench"]')

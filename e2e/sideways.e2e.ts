@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { standinTokens } from '../standin/accounts'
 import { smallTouchTargets } from './axe'
-import { closeBrowser, newContext, openApp, PHONE, screenshot, tap, tapAt } from './harness'
+import { closeBrowser, newContext, openApp, PHONE, screenshot, tap, tapAt, signInAsMember } from './harness'
 import { controlFit } from './kit/controlFit'
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { settle, stable, tabSwitchWindow } from './kit/settle'
@@ -130,10 +129,7 @@ describe('a phone turned sideways', () => {
     page.on('pageerror', (e) => errors.push(String(e)))
     // 10:10 on a Wednesday, the organisation's member signed in: the day's courses stand in the schedule
     await page.clock.install({ time: new Date(2025, 2, 5, 10, 10) })
-    await page.addInitScript((token) => {
-      localStorage.setItem('app_privacy', 'true')
-      localStorage.setItem('user_token', token)
-    }, standinTokens.member)
+    await signInAsMember(page)
     await page.goto(new URL('/', inject('baseUrl')).href)
     await page.locator('[data-page="workbench"]').waitFor()
     await turn(page, SIDEWAYS)
