@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { smallTouchTargets } from './axe'
 import { closeBrowser, newContext, openApp, PHONE, screenshot, tap, tapAt, signInAsMember } from './harness'
+import { openEvaluate } from './evaluateKit'
 import { controlFit } from './kit/controlFit'
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
 import { settle, stable, tabSwitchWindow } from './kit/settle'
@@ -195,4 +196,98 @@ describe('a phone turned sideways', () => {
     await wheels.waitFor({ state: 'hidden' })
     expect(errors).toEqual([])
   })
+})
+
+/**
+ * Each control, scrolled to the middle of its scroller, lies whole inside the box and its boxes and takes a press at
+ * its middle (a control a scroller's edge cuts is measured where it is scrolled to).
+ */
+async function wholeScrolledTo(box: Locator, controls: [Locator, string][], what: string): Promise<void> {
+  for (const [control, name] of controls) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await settle(box.page())
+    const fit = await controlFit(box)
+    expect(fit.checked, `${what}: ${name} in view`).toContain(name)
+    expect(
+      fit.outside.filter((o) => o.startsWith(`"${name}" `)),
+      `${what}: ${name} not whole`,
+    ).toEqual([])
+  }
+}
+
+describe('a phone turned sideways in a first-generation assessment', () => {
+  it('keeps the start page’s and the session’s controls whole in the column and pressed at their middle', async () => {
+    const context = await newContext({ viewport: UPRIGHT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await openEvaluate(PHONE, '101', { session: { context, page, errors } })
+    const evaluate = page.locator('[data-page="evaluate"]')
+    const start = evaluate.getByRole('button', { name: '选择初始阶段开始评估' })
+    await start.waitFor()
+    await settle(page)
+
+    await turn(page, SIDEWAYS)
+    await screenshot(page, 'sideways-evaluate-start')
+    expect(await whole(evaluate.locator('.kit-app-bar'), 'the start page’s bar')).toEqual(['返回'])
+    expect(await whole(evaluate.locator('.evaluate-bottom-bar'), 'the start page’s bottom bar')).toEqual(['选择初始阶段开始评估'])
+    await wholeScrolledTo(
+      evaluate,
+      [
+        [evaluate.locator('.adm-checkbox', { hasText: '无' }), '无'],
+        [evaluate.locator('.adm-checkbox', { hasText: '音乐' }), '音乐'],
+        [evaluate.locator('.adm-radio', { hasText: '是' }), '是'],
+        [evaluate.locator('.adm-radio', { hasText: '否' }), '否'],
+        [evaluate.getByRole('textbox', { name: '具体问题行为' }), '具体问题行为'],
+        [evaluate.getByRole('textbox', { name: '家长期望' }), '家长期望'],
+      ],
+      'the start page',
+    )
+    await screenshot(page, 'sideways-evaluate-start-fields')
+    await pressMiddle(page, evaluate.locator('.adm-radio', { hasText: '是' }))
+    await expect.poll(() => evaluate.getByRole('textbox', { name: '具体问题行为' }).isDisabled()).toBe(false)
+    await pressMiddle(page, evaluate.locator('.adm-radio', { hasText: '否' }))
+    await expect.poll(() => evaluate.getByRole('textbox', { name: '具体问题行为' }).isDisabled()).toBe(true)
+
+    await pressMiddle(page, start)
+    const brackets = page.locator('[data-route-name="evaluate-age-bracket"]')
+    await brackets.waitFor()
+    await settle(page)
+    await press(PHONE, brackets.getByRole('radio').first())
+    await press(PHONE, brackets.getByRole('button', { name: '开始评估' }))
+    await press(PHONE, page.locator('[data-route-name="dialog-default"]').getByText('确定', { exact: true }))
+    const notice = page.locator('[data-route-name="dialog-notification"]')
+    await press(PHONE, notice.getByText('我知道了', { exact: true }))
+    await notice.waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('.evaluate-content-title').textContent()).toBe('认知-注意力（第一阶段）')
+    await settle(page)
+    await screenshot(page, 'sideways-evaluate-session')
+    const header = evaluate.locator('.evaluate-mobile-header')
+    expect(await whole(header, 'the session’s header')).toEqual(['返回', '切换领域', '完成'])
+    const bottom = evaluate.locator('.evaluate-bottom-phone')
+    expect(await whole(bottom, 'the session’s bottom bar')).toEqual(['一键不通过', '下一领域', '一键通过'])
+    const first = evaluate.locator('.evaluate-item').first()
+    const options = await first.getByRole('radio').allTextContents()
+    expect(options.length).toBeGreaterThan(1)
+    await wholeScrolledTo(
+      first,
+      options.map((o) => [first.getByRole('radio', { name: o, exact: true }), o] as [Locator, string]),
+      'the first item',
+    )
+    await screenshot(page, 'sideways-evaluate-options')
+    const option = first.getByRole('radio', { name: options[1], exact: true })
+    await pressMiddle(page, option)
+    await expect.poll(() => option.getAttribute('aria-checked')).toBe('true')
+    await evaluate.getByRole('button', { name: '保存草稿' }).waitFor()
+    await settle(page)
+    await screenshot(page, 'sideways-evaluate-answered')
+    expect(await whole(header, 'the session’s header, one item answered')).toEqual(['返回', '保存草稿', '切换领域', '完成'])
+
+    await turn(page, UPRIGHT)
+    await screenshot(page, 'sideways-evaluate-session-upright-again')
+    expect(await whole(header, 'the session’s header upright again')).toEqual(['返回', '保存草稿', '切换领域', '完成'])
+    expect(await whole(bottom, 'the session’s bottom bar upright again')).toEqual(['一键不通过', '下一领域', '一键通过'])
+    expect(errors).toEqual([])
+  }, 180_000)
 })
