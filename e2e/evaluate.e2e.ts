@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
-import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tap, reloadKept } from './harness'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, reloadKept } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
 import { checkScreen, expectFingerSquares, watchConsole } from './axe'
@@ -199,12 +199,9 @@ describe.each([
   { width: 390, height: 844 },
 ])('the scored bar of a phone of $width × $height', (size) => {
   it('shows that its options go on beyond its edge, and the bottom buttons keep to one line', async () => {
-    const context = await newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
-    await page.goto(new URL('/', inject('baseUrl')).href)
-    await openEvaluate(PHONE, '103', { session: { context, page, errors } })
+    const session = await openApp(PHONE, '/', { viewport: size })
+    const { page, errors } = session
+    await openEvaluate(PHONE, '103', { session })
     await expect.poll(() => currentRow(page).textContent()).toBe('认知-记忆（第二阶段）')
     const bar = item(page, 0).getByRole('radiogroup')
     const frame = item(page, 0).locator('.evaluate-segments-frame')

@@ -85,16 +85,21 @@ export async function signInAsMember(page: Page): Promise<void> {
 }
 
 /**
- * A fresh browser profile at the layout's viewport, with the app opened; on a clock that starts at `clock` when
- * given, and with 王老师 signed in when `member`.
+ * A fresh browser profile at the layout's viewport (or at `viewport`, a device of the layout of another size), with
+ * the app opened; on a clock that starts at `clock` when given, and with 王老师 signed in when `member`.
  */
 export async function openApp(
   layout: Layout,
   path = '/',
-  { clock, before, member = false }: { clock?: Date; before?: () => void; member?: boolean } = {},
+  {
+    clock,
+    before,
+    member = false,
+    viewport = { width: layout.width, height: layout.height },
+  }: { clock?: Date; before?: () => void; member?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<AppSession> {
   const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
+    viewport,
     deviceScaleFactor: layout === PHONE ? 2 : 1,
     hasTouch: true,
     isMobile: layout === PHONE,

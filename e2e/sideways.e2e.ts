@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { smallTouchTargets } from './axe'
-import { closeBrowser, newContext, openApp, PHONE, screenshot, tap, tapAt, signInAsMember } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, tap, tapAt } from './harness'
 import { openEvaluate } from './evaluateKit'
 import { controlFit } from './kit/controlFit'
 import { openPlan, openRecord, openTrialsPlan, press } from './kit/openPlan'
@@ -124,14 +124,8 @@ describe('a phone turned sideways', () => {
   })
 
   it('keeps the tab bar, the assistant’s bar and the schedule’s dialogs whole in the column', async () => {
-    const context = await newContext({ viewport: UPRIGHT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
     // 10:10 on a Wednesday, the organisation's member signed in: the day's courses stand in the schedule
-    await page.clock.install({ time: new Date(2025, 2, 5, 10, 10) })
-    await signInAsMember(page)
-    await page.goto(new URL('/', inject('baseUrl')).href)
+    const { page, errors } = await openApp(PHONE, '/', { viewport: UPRIGHT, clock: new Date(2025, 2, 5, 10, 10), member: true })
     await page.locator('[data-page="workbench"]').waitFor()
     await turn(page, SIDEWAYS)
     await screenshot(page, 'sideways-workbench')
@@ -217,12 +211,9 @@ async function wholeScrolledTo(box: Locator, controls: [Locator, string][], what
 
 describe('a phone turned sideways in a first-generation assessment', () => {
   it('keeps the start page’s and the session’s controls whole in the column and pressed at their middle', async () => {
-    const context = await newContext({ viewport: UPRIGHT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
-    await page.goto(new URL('/', inject('baseUrl')).href)
-    await openEvaluate(PHONE, '101', { session: { context, page, errors } })
+    const session = await openApp(PHONE, '/', { viewport: UPRIGHT })
+    const { page, errors } = session
+    await openEvaluate(PHONE, '101', { session })
     const evaluate = page.locator('[data-page="evaluate"]')
     const start = evaluate.getByRole('button', { name: '选择初始阶段开始评估' })
     await start.waitFor()
